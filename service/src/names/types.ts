@@ -1,0 +1,42 @@
+/**
+ * The names and labels of one language. Every language has one JSON data file of this shape;
+ * arrays are indexed from 0 in the order given beside each member.
+ */
+export interface NameTable {
+  /** 30 tithis: Shukla Pratipada … Purnima (0–14), Krishna Pratipada … Amavasya (15–29). */
+  tithi: string[];
+  /** 2 fortnights: Shukla, Krishna. */
+  paksha: string[];
+  /** 12 lunar months: Chaitra … Phalguna. */
+  month: string[];
+  /** 27 nakshatras: Ashwini … Revati. */
+  nakshatra: string[];
+  /** 27 abbreviated nakshatra names for the planet table ("U Sadha" style). */
+  nakshatraShort: string[];
+  /** 27 nitya yogas: Vishkambha … Vaidhriti. */
+  yoga: string[];
+  /** 11 karanas: Bava, Balava, Kaulava, Taitila, Garaja, Vanija, Vishti, Shakuni, Chatushpada, Naga, Kimstughna. */
+  karana: string[];
+  /** 12 signs: Mesha … Meena. */
+  rasi: string[];
+  /** 60 samvatsaras: Prabhava … Akshaya. */
+  samvatsara: string[];
+  /** 2 ayanas: Uttarayan, Dakshinayan. */
+  ayana: string[];
+  /** 2 golas: Uttar (northern), Dakshin (southern). */
+  gola: string[];
+  /** 6 ritus: Shishir, Vasant, Grishm, Varsha, Sharad, Hemant (numbers 1–6). */
+  ritu: string[];
+  /** 7 weekdays: Sunday … Saturday. */
+  weekday: string[];
+  /** 10 bodies: Ascendent, Sun, Moon, Mars, Mercury, Jupiter, Venus, Saturn, Rahu, Ketu. */
+  planet: string[];
+  /** 7 chaugharias: Amrit, Shubh, Labha, Char, Roga, Kaal, Udvega. */
+  chaugharia: string[];
+  /** 3 abodes of fire: Prithvi (earth), Aakash (sky), Paatal (netherworld). */
+  agnivaas: string[];
+  /** Special yogas of the day, by key ("sarvarthaSiddhi", "amritSiddhi", "ravi", "dwipushkar", …). */
+  specialYoga: Record<string, string>;
+  /** Fixed labels and words, by key; see the English table for the full list. */
+  label: Record<string, string>;
+}
