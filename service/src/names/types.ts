@@ -19,7 +19,7 @@ export interface NameTable {
   karana: string[];
   /** 12 signs: Mesha … Meena. */
   rasi: string[];
-  /** 60 samvatsaras: Prabhava … Akshaya. */
+  /** 60 samvatsaras: Prabhava … Kshaya (also called Akshaya), numbers 1–60 at indexes 0–59. */
   samvatsara: string[];
   /** 2 ayanas: Uttarayan, Dakshinayan. */
   ayana: string[];
@@ -35,7 +35,10 @@ export interface NameTable {
   chaugharia: string[];
   /** 3 abodes of fire: Prithvi (earth), Aakash (sky), Paatal (netherworld). */
   agnivaas: string[];
-  /** Special yogas of the day, by key ("sarvarthaSiddhi", "amritSiddhi", "ravi", "dwipushkar", …). */
+  /**
+   * Special yogas of the day, by key: sarvarthaSiddhi, amritSiddhi, ravi, dwipushkar, tripushkar,
+   * guruPushya, raviPushya, raja, kumara, siddha. Each text already ends with the word "Yoga".
+   */
   specialYoga: Record<string, string>;
   /** Fixed labels and words, by key; see the English table for the full list. */
   label: Record<string, string>;

@@ -1,0 +1,28 @@
+import type { LangName } from "../core/types";
+import english from "./english.json" with { type: "json" };
+import type { NameTable } from "./types";
+
+export type { NameTable } from "./types";
+
+// Bundled once at module load: a lookup per answer costs one property read, no I/O.
+const TABLES: Record<LangName, NameTable> = {
+  English: english,
+  // The other languages answer in English until their own tables are added.
+  Hindi: english,
+  Punjabi: english,
+  Gujarati: english,
+  Bengali: english,
+  Oriya: english,
+};
+
+/**
+ * The names and labels of one answer language.
+ *
+ * @param lang One of the six languages the service answers in.
+ * @returns The language's table, shared by every caller: read it, never change it. Array indexes
+ *   start at 0 in the orders documented on `NameTable` (tithi 0–29, nakshatra 0–26, …); no
+ *   table holds numbers, which the service always writes as ASCII digits.
+ */
+export function names(lang: LangName): NameTable {
+  return TABLES[lang];
+}

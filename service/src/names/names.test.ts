@@ -1,0 +1,201 @@
+import { describe, expect, it } from "vitest";
+import type { LangName } from "../core/types";
+import { type NameTable, names } from "./index";
+
+type ListMember = {
+  [K in keyof NameTable]: NameTable[K] extends string[] ? K : never;
+}[keyof NameTable];
+
+const COUNTS: Record<ListMember, number> = {
+  tithi: 30,
+  paksha: 2,
+  month: 12,
+  nakshatra: 27,
+  nakshatraShort: 27,
+  yoga: 27,
+  karana: 11,
+  rasi: 12,
+  samvatsara: 60,
+  ayana: 2,
+  gola: 2,
+  ritu: 6,
+  weekday: 7,
+  planet: 10,
+  chaugharia: 7,
+  agnivaas: 3,
+};
+
+const SPECIAL_YOGA_KEYS = [
+  "sarvarthaSiddhi",
+  "amritSiddhi",
+  "ravi",
+  "dwipushkar",
+  "tripushkar",
+  "guruPushya",
+  "raviPushya",
+  "raja",
+  "kumara",
+  "siddha",
+];
+
+// The texts the app and its users rely on word for word.
+const ENGLISH_LABELS: Record<string, string> = {
+  tithiLabel: "Tithi",
+  nakshatraLabel: "Nakshatra",
+  yogaLabel: "Yoga",
+  karanLabel: "Karan",
+  moonRasiLabel: "Moon Sign",
+  pakshaLabel: "Paksha",
+  nationalLabel: "Shaka Samvat",
+  calendarName: "Vikram",
+  sunNakshatraLabel: "Sun Nakshatra",
+  ayanLabel: "Ayan",
+  golaLabel: "Gola",
+  adhik: "Adhik",
+  hours: "Hrs",
+  panchakStart: "Panchak Start",
+  panchakEnd: "Panchak End",
+  gandmoolStart: "Gandmool Start",
+  gandmoolEnd: "Gandmool End",
+  bhadraStart: "Bhadra Start",
+  bhadraEnd: "Bhadra Ends",
+  rahuKaal: "Rahu Kaal",
+  yamKaal: "Yamghantak Kaal",
+  gulikKaal: "Gulik Kaal",
+  abhijit: "Abhijit Muhurat",
+  combust: "C",
+  retro: "R",
+};
+
+const PERIODS = ["panchak", "gandmool", "bhadra"] as const;
+type Period = (typeof PERIODS)[number];
+
+interface LanguageCase {
+  lang: LangName;
+  /** Every character a name may use: the language's letters, a space, an abbreviating dot. */
+  letters: RegExp;
+  /** The app tells a start time from an end time by comparing these six labels exactly. */
+  periodLabels: Record<Period, [start: string, end: string]>;
+  newMoon: string;
+}
+
+const LANGUAGES: LanguageCase[] = [
+  {
+    lang: "English",
+    letters: /^[A-Za-z .]+$/,
+    periodLabels: {
+      panchak: ["Panchak Start", "Panchak End"],
+      gandmool: ["Gandmool Start", "Gandmool End"],
+      bhadra: ["Bhadra Start", "Bhadra Ends"],
+    },
+    newMoon: "Amavasya",
+  },
+];
+
+function listMembers(table: NameTable): [ListMember, string[]][] {
+  return (Object.keys(COUNTS) as ListMember[]).map((member) => [member, table[member]]);
+}
+
+function everyText(table: NameTable): string[] {
+  return [
+    ...listMembers(table).flatMap(([, list]) => list),
+    ...Object.values(table.specialYoga),
+    ...Object.values(table.label),
+  ];
+}
+
+describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels, newMoon }) => {
+  const table = names(lang);
+
+  it("has every list member with its count", () => {
+    for (const [member, count] of Object.entries(COUNTS) as [ListMember, number][]) {
+      expect(table[member], member).toHaveLength(count);
+    }
+  });
+
+  it("has every special yoga and every label, and nothing else", () => {
+    expect(Object.keys(table.specialYoga).sort()).toEqual([...SPECIAL_YOGA_KEYS].sort());
+    expect(Object.keys(table.label).sort()).toEqual(Object.keys(ENGLISH_LABELS).sort());
+  });
+
+  it("writes every name in its own script, trimmed, single-spaced, NFC, without digits", () => {
+    for (const text of everyText(table)) {
+      expect(text, JSON.stringify(text)).toMatch(letters);
+      expect(text).toBe(text.trim());
+      expect(text).not.toMatch(/ {2}|\p{Nd}/u);
+      expect(text).toBe(text.normalize("NFC"));
+    }
+  });
+
+  it("repeats no name within a member, except the Krishna tithis that share Shukla names", () => {
+    for (const [member, list] of listMembers(table)) {
+      const distinct = member === "tithi" ? [...list.slice(0, 15), list[29]] : list;
+      expect(new Set(distinct).size, member).toBe(distinct.length);
+    }
+    expect(new Set(Object.values(table.specialYoga)).size).toBe(SPECIAL_YOGA_KEYS.length);
+    expect(table.tithi.slice(15, 29)).toEqual(table.tithi.slice(0, 14));
+  });
+
+  it("names the new moon with the text the app recognises", () => {
+    expect(table.tithi[29]).toBe(newMoon);
+  });
+
+  it.each(PERIODS)("labels %s start and end exactly as the app compares them", (period) => {
+    const [start, end] = periodLabels[period];
+    expect(table.label[`${period}Start`]).toBe(start);
+    expect(table.label[`${period}End`]).toBe(end);
+  });
+});
+
+describe("English name table", () => {
+  const english = names("English");
+
+  it("uses the exact texts the app and its users rely on", () => {
+    expect(english.label).toEqual(ENGLISH_LABELS);
+    expect(english.planet).toEqual([
+      "Ascendent",
+      "Sun",
+      "Moon",
+      "Mars",
+      "Mercury",
+      "Jupiter",
+      "Venus",
+      "Saturn",
+      "Rahu",
+      "Ketu",
+    ]);
+    expect(english.chaugharia).toEqual([
+      "Amrit",
+      "Shubh",
+      "Labha",
+      "Char",
+      "Roga",
+      "Kaal",
+      "Udvega",
+    ]);
+    expect(english.agnivaas).toEqual(["Prithvi", "Aakash", "Paatal"]);
+    expect(english.ritu).toEqual(["Shishir", "Vasant", "Grishm", "Varsha", "Sharad", "Hemant"]);
+  });
+
+  it.each([
+    ["tithi", 0, "Pratipada"],
+    ["tithi", 14, "Purnima"],
+    ["nakshatra", 0, "Ashwini"],
+    ["nakshatra", 20, "Uttara Ashadha"],
+    ["nakshatra", 26, "Revati"],
+    ["nakshatraShort", 20, "U Sadha"],
+    ["nakshatraShort", 10, "P Phalguni"],
+    ["yoga", 0, "Vishkambha"],
+    ["yoga", 26, "Vaidhriti"],
+    ["karana", 0, "Bava"],
+    ["karana", 10, "Kimstughna"],
+    ["rasi", 0, "Mesha"],
+    ["rasi", 11, "Meena"],
+    ["month", 0, "Chaitra"],
+    ["month", 11, "Phalguna"],
+    ["samvatsara", 0, "Prabhava"],
+    ["samvatsara", 51, "Kalayukta"],
+  ] as [ListMember, number, string][])("puts %s %i at its place: %s", (member, index, name) => {
+    expect(english[member][index]).toBe(name);
+  });
+});
