@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { deltaTSeconds } from "./deltaT";
+import {
+  ascendantLongitude,
+  type Graha,
+  longitudeRate,
+  meanAyanamsa,
+  normalizeDegrees,
+  siderealLongitude,
+  trueAyanamsa,
+} from "./ephemeris";
+
+const ARCSEC = 1 / 3600;
+const J2000_MS = Date.UTC(2000, 0, 1, 12);
+const utDays = (ms: number) => (ms - J2000_MS) / 86_400_000;
+/** The UTC instant whose TT is the given TT calendar moment, under the service's ΔT. */
+const fromTT = (ttMs: number) => ttMs - deltaTSeconds(utDays(ttMs)) * 1000;
+
+function angleGap(a: number, b: number): number {
+  const d = Math.abs(normalizeDegrees(a - b));
+  return Math.min(d, 360 - d);
+}
+
+describe("ΔT table", () => {
+  // Swiss Ephemeris 2.10.03 figures; the table uses them as knots.
+  it.each([
+    [1900, -1.95],
+    [1950, 28.93],
+    [2000, 63.83],
+    [2020, 69.36],
+    [2050, 74.58],
+    [2100, 93.18],
+  ])("ΔT(%i) = %f s", (year, seconds) => {
+    expect(deltaTSeconds((year - 2000) * 365.25)).toBeCloseTo(seconds, 2);
+  });
+
+  it("joins the long-term parabola without a jump at both table ends", () => {
+    for (const year of [1900, 2100]) {
+      const before = deltaTSeconds((year - 2000) * 365.25 - 1e-6);
+      const after = deltaTSeconds((year - 2000) * 365.25 + 1e-6);
+      expect(Math.abs(before - after)).toBeLessThan(1e-3);
+    }
+  });
+});
+
+describe("Lahiri ayanamsa", () => {
+  // Mean Lahiri check values (Swiss Ephemeris, mode 1), tolerance 0.01″.
+  it.each([
+    ["J1900.0", Date.UTC(1899, 11, 31, 12), 22.4605115],
+    ["J2000.0", Date.UTC(2000, 0, 1, 12), 23.8570923],
+    ["2025-01-01 0h TT", Date.UTC(2025, 0, 1), 24.206343],
+  ])("mean ayanamsa at %s", (_label, ttMs, degrees) => {
+    expect(Math.abs(meanAyanamsa(fromTT(ttMs)) - degrees)).toBeLessThan(0.01 * ARCSEC);
+  });
+
+  it("true ayanamsa on 2019-01-01 0h UT is 24°07′05.92″ within 0.5″", () => {
+    const expected = 24 + 7 / 60 + 5.92 / 3600;
+    expect(Math.abs(trueAyanamsa(Date.UTC(2019, 0, 1)) - expected)).toBeLessThan(0.5 * ARCSEC);
+  });
+});
+
+describe("sidereal longitudes at 2025-01-01 01:43:58 UT (Swiss Ephemeris, Lahiri)", () => {
+  const t = Date.UTC(2025, 0, 1, 1, 43, 58);
+  // Tolerances: a few arcseconds for Sun and Moon, the library's 1′ design bound for planets.
+  it.each<[Graha, number, number, boolean]>([
+    ["Sun", 256.6808, 10, false],
+    ["Moon", 270.6784, 10, false],
+    ["Mercury", 235.7565, 60, false],
+    ["Venus", 303.5832, 60, false],
+    ["Mars", 97.6878, 60, true],
+    ["Jupiter", 49.0014, 60, true],
+    ["Saturn", 320.3231, 60, false],
+    ["Rahu", 337.2872, 1, true],
+  ])("%s at %f° within %f″, retrograde %s", (body, degrees, tolerance, retro) => {
+    expect(angleGap(siderealLongitude(body, t), degrees)).toBeLessThan(tolerance * ARCSEC);
+    expect(longitudeRate(body, t) < 0).toBe(retro);
+  });
+
+  it("Ketu is opposite Rahu", () => {
+    expect(angleGap(siderealLongitude("Ketu", t), 337.2872 + 180)).toBeLessThan(ARCSEC);
+  });
+
+  it("the sidereal ascendant at New Delhi is 255.6609° within 5″", () => {
+    const tropical = ascendantLongitude(t, 28.6139, 77.209);
+    expect(angleGap(tropical - trueAyanamsa(t), 255.6609)).toBeLessThan(5 * ARCSEC);
+  });
+});
