@@ -20,3 +20,29 @@ export function divideInterval(start: number, end: number, parts: number): Inter
     end: start + (k + 1) * length,
   }));
 }
+
+/**
+ * One element of a running sequence (a tithi 0–29, a nakshatra 0–26, …) and the time it is in
+ * force. Sequences covering a day come in time order, each span starting where the one before ends.
+ */
+export interface IndexedSpan extends Interval {
+  index: number;
+}
+
+/**
+ * Cuts a sequence of spans to `[start, end]`, dropping spans wholly outside it.
+ *
+ * @param spans  Spans in time order.
+ * @param start  Instant in ms since 1970-01-01 UTC.
+ * @param end    Instant in ms, after `start`.
+ * @returns      The spans that overlap the window, their ends clamped to it; empty when none do.
+ */
+export function clipSpans(
+  spans: readonly IndexedSpan[],
+  start: number,
+  end: number,
+): IndexedSpan[] {
+  return spans
+    .filter((s) => s.end > start && s.start < end)
+    .map((s) => ({ index: s.index, start: Math.max(s.start, start), end: Math.min(s.end, end) }));
+}
