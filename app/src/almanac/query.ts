@@ -1,0 +1,74 @@
+import type { AppState, MainString } from "../core/state";
+import type { Http, MarkupReader, Overlay, Tracker } from "../platform/types";
+import { answerText } from "./answer";
+import { getLatitude, getLongitude } from "./texts";
+
+/** Paths of the three queries on the almanac service host. */
+export const QUERY_PATHS = {
+  timeZone: "/gettimeZone/Service.asmx/GetTimeCorrAndZone",
+  panchang: "/NimMuhurtService/service.asmx/CallPanchangString",
+  muhurat: "/NimMuhurtService/service.asmx/CallPanchangMuhuratString",
+} as const;
+
+/** A query that never answers ends as an HTTP failure after this long. */
+export const QUERY_TIMEOUT_MS = 30_000;
+
+/** A query that did not give its value, with the short English text of why. */
+export class QueryFailure extends Error {}
+
+/** What the almanac queries need: the host, the shared state and the outside facilities. */
+export interface QueryDeps {
+  host: string;
+  http: Http;
+  markup: MarkupReader;
+  overlay: Overlay;
+  tracker: Tracker | null;
+  main: MainString;
+  app: AppState;
+}
+
+/** Parameters of the time-zone query; a state code longer than two characters is sent empty. */
+export function timeZoneParams(main: MainString): Record<string, string> {
+  const { Place } = main;
+  return {
+    DOB: main.DOB,
+    CountryCode: Place.CountryCode,
+    StateCode: Place.StateCode.length <= 2 ? Place.StateCode : "",
+    dLatitude: Place.Latitude,
+    dLongitude: Place.Longitude,
+  };
+}
+
+/** Parameters of the Panchang and Muhurat queries (the same for both). */
+export function dayParams(main: MainString): Record<string, string> {
+  return {
+    DOB: main.DOB,
+    TOB: main.TOB,
+    Latitude: getLatitude(main.Place.Latitude),
+    Longitude: getLongitude(main.Place.Longitude),
+    Zone: main.TCorr.Zone,
+    TCorStr: main.TCorr.TCorStr,
+    AyanCode: main.AyanCode,
+    vCode: main.vCode,
+    LangName: main.LangName,
+    WebUrl: main.WebUrl,
+  };
+}
+
+/**
+ * Sends one GET to the almanac service. Resolves with the answer's text, or null on an HTTP
+ * failure: no answer within the time-out, a status outside 200–299, or a body that is not XML.
+ * There is no cache: every call sends its request.
+ */
+export async function ask(
+  deps: QueryDeps,
+  path: string,
+  params: Record<string, string>,
+): Promise<string | null> {
+  try {
+    const answer = await deps.http.get(deps.host + path, params, QUERY_TIMEOUT_MS);
+    return answerText(answer, deps.markup);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,100 @@
+import type { AppConfig } from "./config";
+import { dobText } from "./dates";
+
+/** The place asked for. Coordinates stay the decimal texts in which they arrived. */
+export interface Place {
+  Latitude: string;
+  Longitude: string;
+  CountryCode: string;
+  StateCode: string;
+  /** Latitude as shown, in the current language. */
+  Lati: string;
+  /** Longitude as shown, in the current language. */
+  Longi: string;
+  CountryName: string;
+  CityName: string;
+}
+
+/** The place's time correction and zone, as the time-zone query last gave them. */
+export interface TimeCorrection {
+  TCorStr: string;
+  Zone: string;
+}
+
+/**
+ * The shared query state: one instance for the run, shared by reference and changed field by
+ * field (the day view watches its fields), never replaced.
+ */
+export interface MainString {
+  DOB: string;
+  TOB: string;
+  Place: Place;
+  TCorr: TimeCorrection;
+  vCode: string;
+  LangName: string;
+  WebUrl: string;
+  AyanCode: string;
+}
+
+/** One switch of the reminder settings page. */
+export interface SwitchItem {
+  text: string;
+  checked: boolean;
+}
+
+/** The app-wide values; one instance for the run, changed field by field. */
+export interface AppState {
+  /** The time-zone text shown on the day view. */
+  Zone: string;
+  /** Time of day of the daily reminder; only its time of day counts. */
+  NotifyTime: Date;
+  enablePanchang: boolean;
+  /** Start counter of the rating prompt; -1 means never ask again. */
+  rateMeFlag: number;
+  /** Interface language code: "en", "hi", "punjabi", "oriya", "bengali" or "gujarati". */
+  langset: string;
+  /** The reminder page's switches; absent until the platform has been ready for 2000 ms. */
+  settingsList: SwitchItem[] | undefined;
+}
+
+/** Ujjain, India: the place of a first start. */
+export function defaultPlace(): Place {
+  return {
+    Latitude: "23.1793013",
+    Longitude: "75.78490970000007",
+    CountryCode: "IN",
+    StateCode: "MP",
+    Lati: "23:10 N",
+    Longi: "75:47 E",
+    CountryName: "India",
+    CityName: "Ujjain",
+  };
+}
+
+/** The shared query state with its defaults; `DOB` is the local date of `now`. */
+export function createMainString(now: Date, config: AppConfig): MainString {
+  return {
+    DOB: dobText(now),
+    TOB: "12:00:00",
+    Place: defaultPlace(),
+    TCorr: { TCorStr: "S", Zone: "82:30 E" },
+    vCode: config.vCode,
+    LangName: "",
+    WebUrl: config.webUrl,
+    AyanCode: "L",
+  };
+}
+
+/** The app-wide values with their defaults: reminder at 8 o'clock of the start moment, on. */
+export function createAppState(now: Date): AppState {
+  const notifyTime = new Date(now.getTime());
+  notifyTime.setHours(8);
+  return {
+    Zone: "82:30 E",
+    NotifyTime: notifyTime,
+    enablePanchang: true,
+    rateMeFlag: 0,
+    langset: "en",
+    settingsList: undefined,
+  };
+}

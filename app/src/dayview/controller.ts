@@ -1,0 +1,330 @@
+import { type MuhuratVals, type PanchangVals, readMuhurat, readPanchang } from "../almanac/records";
+import type { CallMuhuratVals, CallPanchangVals, MainService } from "../almanac/services";
+import { dobText, parseDob, startOfDay } from "../core/dates";
+import type { Scope } from "../core/scope";
+import type { AppState, MainString, Place } from "../core/state";
+import type { Translator } from "../language/translator";
+import {
+  type Alerts,
+  type DatePicker,
+  isOnline,
+  type LaunchScreen,
+  type Network,
+  type Overlay,
+  type Timers,
+} from "../platform/types";
+import {
+  deriveMuhurat,
+  derivePanchang,
+  emptyMuhuratDerived,
+  emptyPanchangDerived,
+  type MuhuratDerived,
+  type PanchangDerived,
+} from "./derivations";
+
+/** How often the view retries while no Panchang record counts as shown. */
+export const RETRY_POLL_MS = 5000;
+
+export interface PanchangCtrlDeps {
+  main: MainString;
+  app: AppState;
+  mainService: MainService;
+  panchangVals: CallPanchangVals;
+  muhuratVals: CallMuhuratVals;
+  scope: Scope;
+  translator: Translator;
+  network: Network;
+  overlay: Overlay;
+  alerts: Alerts;
+  datePicker: DatePicker;
+  launchScreen: LaunchScreen;
+  timers: Timers;
+  now: () => Date;
+}
+
+const PLACE_FIELDS: (keyof Place)[] = [
+  "Latitude",
+  "Longitude",
+  "CountryCode",
+  "StateCode",
+  "Lati",
+  "Longi",
+  "CountryName",
+  "CityName",
+];
+
+/**
+ * The day view's logic: holds the date shown and the last Panchang and Muhurat records, reloads
+ * when the place, the date or the language of the shared query state changes, steps and picks
+ * the date, retries while no Panchang record counts as shown, and reports failures.
+ *
+ * Loads may overlap. An answer to a load that a later load has replaced, or whose date, place or
+ * language is no longer the one asked for, is dropped, so an old day never replaces a newer one.
+ */
+export class PanchangCtrl {
+  date1: Date;
+  dateOld: Date | null = null;
+  countDate = 0;
+  errorMsg: string | null = null;
+  panchangNew: PanchangVals | null = null;
+  resultAbsent = true;
+  muhurat: MuhuratVals | null = null;
+  panchangDerived: PanchangDerived = emptyPanchangDerived();
+  muhuratDerived: MuhuratDerived = emptyMuhuratDerived();
+
+  /** Number of the latest load and of the latest time-zone query the place watch asked. */
+  private loadSeq = 0;
+  private timeZoneSeq = 0;
+  /** Queries asked and not yet settled. */
+  private inFlight = 0;
+
+  constructor(private readonly deps: PanchangCtrlDeps) {
+    const { main, overlay, scope, timers } = deps;
+    overlay.show(this.t("Loading"));
+    this.date1 = parseDob(main.DOB) ?? startOfDay(deps.now());
+    this.SelectDate(startOfDay(deps.now()));
+    timers.setInterval(() => scope.apply(() => this.poll()), RETRY_POLL_MS);
+    scope.watch(
+      () => PLACE_FIELDS.map((field) => main.Place[field]),
+      (_now, _before, initial) => (initial ? overlay.hide() : this.placeChanged()),
+    );
+    scope.watch(
+      () => main.DOB,
+      (_now, _before, initial) => initial || this.dateChanged(),
+    );
+    scope.watch(
+      () => main.LangName,
+      (now, _before, initial) => initial || now === "" || this.languageChanged(),
+    );
+  }
+
+  private t(key: string): string {
+    return this.deps.translator.t(key);
+  }
+
+  private online(): boolean {
+    return isOnline(this.deps.network.current());
+  }
+
+  private noInternetAlert(): void {
+    this.deps.alerts.show(this.t("NoInternet"), this.t("NoInternetMsg"));
+  }
+
+  /** Marks the day as not shown and tells the user that there is no connection. */
+  private refuseOffline(markAbsent: boolean): void {
+    if (markAbsent) this.resultAbsent = true;
+    this.errorMsg = "NoInternet";
+    this.noInternetAlert();
+  }
+
+  /** Sets the date shown and `DOB` to `date`. */
+  SelectDate(date: Date): void {
+    this.date1 = startOfDay(date);
+    this.deps.main.DOB = dobText(date);
+  }
+
+  /**
+   * Steps the date by `step` days (the footer arrows). While one load runs the first tap steps,
+   * the second is swallowed and the third steps again.
+   */
+  setDate(step: number): void {
+    const { overlay, mainService } = this.deps;
+    this.dateOld = this.date1;
+    if (!this.online()) {
+      overlay.hide();
+      this.refuseOffline(true);
+      return;
+    }
+    overlay.show(this.t("Loading"));
+    this.countDate += 1;
+    if (this.countDate === 1) {
+      this.date1 = mainService.ChangeDate(step);
+    } else {
+      this.countDate = 0;
+    }
+  }
+
+  /** Next day, on a swipe to the left. */
+  swipeLeft(): void {
+    this.swipe(1);
+  }
+
+  /** Previous day, on a swipe to the right. */
+  swipeRight(): void {
+    this.swipe(-1);
+  }
+
+  private swipe(step: number): void {
+    if (!this.online()) {
+      this.refuseOffline(true);
+      return;
+    }
+    this.deps.overlay.show(this.t("Loading"));
+    this.setDate(step);
+  }
+
+  /** Opens the date picker at the date shown; a picked date is loaded at once. */
+  dateChange(): Promise<void> {
+    const { datePicker, scope } = this.deps;
+    return datePicker.pick(this.date1).then((picked) =>
+      scope.apply(() => {
+        if (!this.online()) {
+          this.refuseOffline(true);
+          this.SelectDate(this.date1);
+          return;
+        }
+        const usable = picked !== null && !Number.isNaN(picked.getTime());
+        this.SelectDate(usable ? picked : this.date1);
+      }),
+    );
+  }
+
+  private dateChanged(): void {
+    const { main, overlay } = this.deps;
+    if (!this.online()) {
+      overlay.hide();
+      this.refuseOffline(true);
+      if (this.dateOld) this.SelectDate(this.dateOld);
+      return;
+    }
+    overlay.show(this.t("Loading"));
+    if (main.Place.Latitude !== "" && main.LangName !== "") this.GetPanchang();
+  }
+
+  private placeChanged(): void {
+    const { main, overlay, mainService, scope } = this.deps;
+    this.dateOld = this.date1;
+    if (!this.online()) {
+      overlay.hide();
+      this.refuseOffline(false);
+      return;
+    }
+    overlay.show(this.t("Loading"));
+    if (main.Place.Latitude === "" || main.LangName === "") return;
+    const seq = ++this.timeZoneSeq;
+    this.settle(mainService.TimeZone()).then(
+      (result) =>
+        scope.apply(() => {
+          if (seq !== this.timeZoneSeq) return this.dropped();
+          main.TCorr.Zone = result.Zone;
+          main.TCorr.TCorStr = result.TimeCorrection;
+          this.GetPanchang();
+        }),
+      () =>
+        scope.apply(() => {
+          if (seq === this.timeZoneSeq) overlay.hide();
+          else this.dropped();
+        }),
+    );
+  }
+
+  private languageChanged(): void {
+    const { main, overlay } = this.deps;
+    if (!this.online()) {
+      overlay.hide();
+      this.refuseOffline(true);
+      return;
+    }
+    overlay.show(this.t("Loading"));
+    if (main.Place.Latitude !== "") this.GetPanchang();
+  }
+
+  private poll(): void {
+    if (!this.online() || !this.resultAbsent) return;
+    this.deps.overlay.show(this.t("Loading"));
+    this.GetPanchang();
+  }
+
+  /** The date, place, zone and language a load asks for; a load for other ones is superseded. */
+  private askedFor(): string {
+    const { DOB, Place, TCorr, LangName } = this.deps.main;
+    return [DOB, Place.Latitude, Place.Longitude, TCorr.Zone, TCorr.TCorStr, LangName].join("|");
+  }
+
+  private superseded(seq: number, asked: string): boolean {
+    return seq !== this.loadSeq || asked !== this.askedFor();
+  }
+
+  /** Counts a query as in flight until it settles. */
+  private settle<T>(query: Promise<T>): Promise<T> {
+    this.inFlight += 1;
+    const done = () => {
+      this.inFlight -= 1;
+    };
+    query.then(done, done);
+    return query;
+  }
+
+  /** A superseded answer ends its load without touching the day; the overlay goes when idle. */
+  private dropped(): void {
+    this.countDate = 0;
+    if (this.inFlight === 0) this.deps.overlay.hide();
+  }
+
+  /** Ends a load that brought no new data. */
+  private endLoad(): void {
+    this.deps.overlay.hide();
+    this.countDate = 0;
+  }
+
+  /** The load: the Panchang query, then, on a record, the Muhurat query. */
+  GetPanchang(): void {
+    const { panchangVals, scope } = this.deps;
+    const seq = ++this.loadSeq;
+    const asked = this.askedFor();
+    this.settle(panchangVals.GetPanchang()).then(
+      (answer) =>
+        scope.apply(() => {
+          if (this.superseded(seq, asked)) return this.dropped();
+          if (answer === "error") return this.endLoad();
+          const record = readPanchang(answer);
+          if (!record) return this.panchangFailed();
+          this.panchangNew = record;
+          this.resultAbsent = false;
+          this.panchangDerived = derivePanchang(record, this.deps.main.LangName);
+          this.GetMuhurat(seq, asked);
+        }),
+      () =>
+        scope.apply(() => {
+          if (this.superseded(seq, asked)) return this.dropped();
+          this.panchangFailed();
+        }),
+    );
+  }
+
+  private panchangFailed(): void {
+    this.errorMsg = "NoInternet";
+    this.endLoad();
+    this.resultAbsent = true;
+  }
+
+  private GetMuhurat(seq: number, asked: string): void {
+    const { muhuratVals, scope, launchScreen } = this.deps;
+    this.settle(muhuratVals.GetMuhurat()).then(
+      (answer) =>
+        scope.apply(() => {
+          if (this.superseded(seq, asked)) return this.dropped();
+          if (answer === "error") return this.endLoad();
+          launchScreen.hide();
+          const record = readMuhurat(answer);
+          if (!record) return this.muhuratFailed("Muhurat Service Not Responding");
+          this.muhurat = record;
+          this.muhuratDerived = deriveMuhurat(record);
+          this.endLoad();
+        }),
+      (failure: Error) =>
+        scope.apply(() => {
+          if (this.superseded(seq, asked)) return this.dropped();
+          this.muhuratFailed(failure.message);
+        }),
+    );
+  }
+
+  private muhuratFailed(message: string): void {
+    this.errorMsg = "NoInternet";
+    this.resultAbsent = true;
+    this.endLoad();
+    this.deps.launchScreen.hide();
+    this.deps.alerts.show("Error", message);
+  }
+}
