@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Abode, agnivaasAbode, agnivaasSegments } from "./agnivaas.js";
-import { clock, wallTime } from "./testTimes.js";
+import { Abode, agnivaasAbode, agnivaasSegments } from "./agnivaas";
+import { clock, wallTime } from "./testTimes";
 
 const ABODE = ["Prithvi", "Aakash", "Paatal"];
 

@@ -1,4 +1,4 @@
-import { clipSpans, type IndexedSpan, type Interval } from "./interval.js";
+import { clipSpans, type IndexedSpan, type Interval } from "./interval";
 
 /** The fire's abode, as an index of the name table's `agnivaas` list. */
 export const Abode = { Prithvi: 0, Aakash: 1, Paatal: 2 } as const;

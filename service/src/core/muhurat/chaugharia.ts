@@ -1,5 +1,5 @@
-import { divideInterval, type Interval } from "./interval.js";
-import { type ClassicalPlanet, chaldeanStep, Planet, weekdayLord } from "./lords.js";
+import { divideInterval, type Interval } from "./interval";
+import { type ClassicalPlanet, chaldeanStep, Planet, weekdayLord } from "./lords";
 
 /**
  * Index in the name table's `chaugharia` list (Amrit, Shubh, Labha, Char, Roga, Kaal, Udvega) of

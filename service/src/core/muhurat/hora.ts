@@ -1,5 +1,5 @@
-import { divideInterval, type Interval } from "./interval.js";
-import { type ClassicalPlanet, chaldeanStep, weekdayLord } from "./lords.js";
+import { divideInterval, type Interval } from "./interval";
+import { type ClassicalPlanet, chaldeanStep, weekdayLord } from "./lords";
 
 /** One planetary hour: its ruling planet (an index of the name table's `planet` list) and its time. */
 export interface HoraSlot extends Interval {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { abhijitMuhurat } from "./abhijit.js";
-import { dayKaals } from "./kaal.js";
-import { clock, wallTime } from "./testTimes.js";
+import { abhijitMuhurat } from "./abhijit";
+import { dayKaals } from "./kaal";
+import { clock, wallTime } from "./testTimes";
 
 const span = (i: { start: number; end: number }, offset = 0) =>
   `${wallTime(i.start, offset)}–${wallTime(i.end, offset)}`;

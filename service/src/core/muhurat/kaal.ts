@@ -1,4 +1,4 @@
-import { divideInterval, type Interval } from "./interval.js";
+import { divideInterval, type Interval } from "./interval";
 
 /**
  * Which eighth of the daytime (1–8) each period takes, by weekday Sunday (0) … Saturday (6).

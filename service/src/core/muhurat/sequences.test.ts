@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { chaughariaSlots } from "./chaugharia.js";
-import { horaSlots } from "./hora.js";
-import { clock, wallTime } from "./testTimes.js";
+import { chaughariaSlots } from "./chaugharia";
+import { horaSlots } from "./hora";
+import { clock, wallTime } from "./testTimes";
 
 const CHAUGHARIA = ["Amrit", "Shubh", "Labha", "Char", "Roga", "Kaal", "Udvega"];
 const PLANET = ["Asc", "Sun", "Moon", "Mars", "Mercury", "Jupiter", "Venus", "Saturn"];

@@ -1,5 +1,5 @@
-import { clipSpans, type IndexedSpan, type Interval } from "./interval.js";
-import { Nakshatra as N } from "./nakshatra.js";
+import { clipSpans, type IndexedSpan, type Interval } from "./interval";
+import { Nakshatra as N } from "./nakshatra";
 
 /** Keys of the special yogas, as in the name table's `specialYoga` map. */
 export type SpecialYogaKey =
