@@ -1,5 +1,6 @@
 import type { LangName } from "../core/types";
 import english from "./english.json" with { type: "json" };
+import hindi from "./hindi.json" with { type: "json" };
 import type { NameTable } from "./types";
 
 export type { NameTable } from "./types";
@@ -7,8 +8,8 @@ export type { NameTable } from "./types";
 // Bundled once at module load: a lookup per answer costs one property read, no I/O.
 const TABLES: Record<LangName, NameTable> = {
   English: english,
+  Hindi: hindi,
   // The other languages answer in English until their own tables are added.
-  Hindi: english,
   Punjabi: english,
   Gujarati: english,
   Bengali: english,

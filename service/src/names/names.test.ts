@@ -76,7 +76,6 @@ interface LanguageCase {
   letters: RegExp;
   /** The app tells a start time from an end time by comparing these six labels exactly. */
   periodLabels: Record<Period, [start: string, end: string]>;
-  newMoon: string;
 }
 
 const LANGUAGES: LanguageCase[] = [
@@ -88,7 +87,15 @@ const LANGUAGES: LanguageCase[] = [
       gandmool: ["Gandmool Start", "Gandmool End"],
       bhadra: ["Bhadra Start", "Bhadra Ends"],
     },
-    newMoon: "Amavasya",
+  },
+  {
+    lang: "Hindi",
+    letters: /^[\u0900-\u097F .]+$/,
+    periodLabels: {
+      panchak: ["पंचक प्रारम्भ", "पंचक समाप्त"],
+      gandmool: ["गंडमूल प्रारम्भ", "गंडमूल समाप्त"],
+      bhadra: ["भद्रा प्रारम्भ", "भद्रा समाप्त"],
+    },
   },
 ];
 
@@ -104,7 +111,7 @@ function everyText(table: NameTable): string[] {
   ];
 }
 
-describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels, newMoon }) => {
+describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels }) => {
   const table = names(lang);
 
   it("has every list member with its count", () => {
@@ -136,15 +143,19 @@ describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels, new
     expect(table.tithi.slice(15, 29)).toEqual(table.tithi.slice(0, 14));
   });
 
-  it("names the new moon with the text the app recognises", () => {
-    expect(table.tithi[29]).toBe(newMoon);
-  });
-
   it.each(PERIODS)("labels %s start and end exactly as the app compares them", (period) => {
     const [start, end] = periodLabels[period];
     expect(table.label[`${period}Start`]).toBe(start);
     expect(table.label[`${period}End`]).toBe(end);
   });
+});
+
+// The app recognises the new-moon day by these two texts alone.
+it.each([
+  ["English", "Amavasya"],
+  ["Hindi", "अमावस्या"],
+] as [LangName, string][])("names the %s new moon %s", (lang, text) => {
+  expect(names(lang).tithi[29]).toBe(text);
 });
 
 describe("English name table", () => {
