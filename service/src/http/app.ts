@@ -1,0 +1,156 @@
+import { serveStatic } from "@hono/node-server/serve-static";
+import { type Context, Hono } from "hono";
+import type { DayQuery } from "../core/types.js";
+import { timeZoneText } from "../timezone/timeZoneText.js";
+import { accessCheck } from "./accessCode.js";
+import { ENVELOPE_TYPE, envelope } from "./envelope.js";
+import { etagOf, matchesIfNoneMatch } from "./etag.js";
+import { LruCache } from "./lruCache.js";
+import { BadInput, readDayQuery, readTimeZoneQuery } from "./queries.js";
+
+/** Paths of the three queries, exactly as the app asks them. */
+export const TIME_ZONE_PATH = "/gettimeZone/Service.asmx/GetTimeCorrAndZone";
+export const PANCHANG_PATH = "/NimMuhurtService/service.asmx/CallPanchangString";
+export const MUHURAT_PATH = "/NimMuhurtService/service.asmx/CallPanchangMuhuratString";
+const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/"];
+
+/** A query string longer than this is refused before it is read; real ones are ~300 bytes. */
+const MAX_QUERY_LENGTH = 2048;
+/** Answers are the same for their parameters; a day is long enough for a client to keep one. */
+const CACHE_CONTROL = "public, max-age=86400";
+
+/** Computes one record of the day, the plain object that is sent as JSON. */
+export type DayRecordFunction = (q: DayQuery) => object;
+
+export interface AppDeps {
+  /** Computes the Panchang record. */
+  panchang: DayRecordFunction;
+  /** Computes the Muhurat record. */
+  muhurat: DayRecordFunction;
+  /** The `vCode` values accepted; an empty list refuses every Panchang and Muhurat query. */
+  accessCodes: readonly string[];
+  /** Folder of the built app, served at `/`; none when absent. */
+  staticRoot?: string;
+  /** Most answers kept in memory; 2000 when absent. */
+  cacheEntries?: number;
+  /** Where failures are written; `console.error` when absent. Never given query parameters. */
+  log?: (line: string) => void;
+  /** Told the `WebUrl` of every query with a right access code. */
+  recordSite?: (site: string) => void;
+}
+
+interface CachedAnswer {
+  body: string;
+  etag: string;
+}
+
+/** Thrown by a computing function; carries the text to log, which has no secret in it. */
+class ComputeFailure extends Error {}
+
+/**
+ * The almanac service as a web-standard Hono app: the three queries, each answered in the XML
+ * envelope, bad input answered with the text `error` and the reason in `X-Almanac-Error`, answers
+ * cached in memory and tagged for HTTP caches, and optionally the built app.
+ */
+export function createApp(deps: AppDeps): Hono {
+  const app = new Hono();
+  const cache = new LruCache<CachedAnswer>(deps.cacheEntries ?? 2000);
+  const isAccepted = accessCheck(deps.accessCodes);
+  const log = deps.log ?? ((line: string) => console.error(line));
+
+  const errorAnswer = (c: Context, reason: string): Response =>
+    c.body(envelope("error"), 200, {
+      "Content-Type": ENVELOPE_TYPE,
+      "Cache-Control": "no-store",
+      "X-Almanac-Error": reason,
+    });
+
+  const answer = (c: Context, cached: CachedAnswer): Response => {
+    const headers = { ETag: cached.etag, "Cache-Control": CACHE_CONTROL };
+    if (matchesIfNoneMatch(c.req.header("If-None-Match"), cached.etag)) {
+      return c.body(null, 304, headers);
+    }
+    return c.body(cached.body, 200, { ...headers, "Content-Type": ENVELOPE_TYPE });
+  };
+
+  /** Answers from the cache, or computes, caches and answers. */
+  const cachedAnswer = async (c: Context, key: string, text: () => string): Promise<Response> => {
+    let cached = cache.get(key);
+    if (!cached) {
+      const body = envelope(text());
+      cached = { body, etag: await etagOf(body) };
+      cache.set(key, cached);
+    }
+    return answer(c, cached);
+  };
+
+  /** Runs a handler, turning every failure into an `error` answer and never into a 5xx. */
+  const guarded =
+    (handler: (c: Context) => Promise<Response>) =>
+    async (c: Context): Promise<Response> => {
+      try {
+        const search = new URL(c.req.url).search;
+        if (search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
+        return await handler(c);
+      } catch (error) {
+        if (error instanceof BadInput) return errorAnswer(c, error.reason);
+        log(
+          error instanceof ComputeFailure
+            ? error.message
+            : `${c.req.path} failed: ${String(error instanceof Error ? error.stack : error)}`,
+        );
+        return errorAnswer(c, "internal error");
+      }
+    };
+
+  app.get(
+    TIME_ZONE_PATH,
+    guarded(async (c) => {
+      const { query, key } = readTimeZoneQuery((k) => c.req.query(k));
+      return cachedAnswer(c, key, () => {
+        const text = timeZoneText(query);
+        if (text === null) throw new BadInput("coordinates out of range");
+        return text;
+      });
+    }),
+  );
+
+  const dayRoute = (name: string, compute: DayRecordFunction) =>
+    guarded(async (c) => {
+      const sent = readDayQuery((k) => c.req.query(k));
+      if (!isAccepted(sent.vCode)) throw new BadInput("wrong access code");
+      deps.recordSite?.(sent.webUrl);
+      const { query, key } = sent.interpret();
+      return cachedAnswer(c, `${name}|${key}`, () => {
+        let record: object;
+        try {
+          record = compute(query);
+        } catch (error) {
+          const detail = error instanceof Error ? error.stack : String(error);
+          throw new ComputeFailure(`${name} failed for ${JSON.stringify(query)}: ${detail}`);
+        }
+        return JSON.stringify(record);
+      });
+    });
+
+  app.get(PANCHANG_PATH, dayRoute("panchang", deps.panchang));
+  app.get(MUHURAT_PATH, dayRoute("muhurat", deps.muhurat));
+
+  if (deps.staticRoot !== undefined) {
+    const root = deps.staticRoot;
+    const appShell = serveStatic({ root, path: "index.html" });
+    app.use("*", serveStatic({ root }));
+    // Paths the app routes itself get its shell; unknown query paths stay 404.
+    app.get("*", async (c, next) => {
+      if (API_PREFIXES.some((prefix) => c.req.path.startsWith(prefix))) return next();
+      return appShell(c, next);
+    });
+  }
+
+  app.onError((error, c) => {
+    log(`${c.req.path} failed: ${error.stack ?? error.message}`);
+    return errorAnswer(c, "internal error");
+  });
+
+  return app;
+}

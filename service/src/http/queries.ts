@@ -1,0 +1,157 @@
+// Turns the query strings of the service's three queries into the values the computing code
+// takes, with the cache key that identifies each answer. Any rejected input throws BadInput,
+// whose reason goes to the client in the X-Almanac-Error header: reasons are fixed texts and
+// parameter names, never the values sent.
+import { type DayQuery, LANG_NAMES, type LangName } from "../core/types.js";
+import type { TimeZoneQuery } from "../timezone/timeZoneText.js";
+import { parseCorrection, parseZone } from "../timezone/zoneText.js";
+import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "./values.js";
+
+/** An input the service will not answer; `reason` is safe to send back. */
+export class BadInput extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = "BadInput";
+  }
+}
+
+/** Reads one query parameter; `undefined` when the key is absent. */
+export type ParamReader = (key: string) => string | undefined;
+
+/** Longest value accepted for most parameters; real ones are a few dozen characters. */
+const MAX_VALUE_LENGTH = 64;
+/** A domain name is at most 253 characters. */
+const MAX_WEB_URL_LENGTH = 253;
+
+const TIME_ZONE_KEYS = ["DOB", "CountryCode", "StateCode", "dLatitude", "dLongitude"] as const;
+const DAY_KEYS = [
+  "DOB",
+  "TOB",
+  "Latitude",
+  "Longitude",
+  "Zone",
+  "TCorStr",
+  "AyanCode",
+  "vCode",
+  "LangName",
+  "WebUrl",
+] as const;
+
+/** The only ayanamsa the service computes with: Lahiri. */
+const LAHIRI = "L";
+
+/** Reads every key, rejecting the first that is absent or longer than its limit. */
+function readAll<K extends string>(read: ParamReader, keys: readonly K[]): Record<K, string> {
+  const values = {} as Record<K, string>;
+  for (const key of keys) {
+    const value = read(key);
+    if (value === undefined) throw new BadInput(`missing parameter ${key}`);
+    const limit = key === "WebUrl" ? MAX_WEB_URL_LENGTH : MAX_VALUE_LENGTH;
+    if (value.length > limit) throw new BadInput(`parameter ${key} too long`);
+    values[key] = value;
+  }
+  return values;
+}
+
+function dateOf(text: string) {
+  const date = parseCivilDate(text);
+  if (!date) throw new BadInput("DOB is not a real date d/m/yyyy");
+  return date;
+}
+
+/** The time-zone query with the cache key of its answer. */
+export interface ParsedTimeZoneQuery {
+  query: TimeZoneQuery;
+  key: string;
+}
+
+/**
+ * Reads the time-zone query (`DOB`, `CountryCode`, `StateCode`, `dLatitude`, `dLongitude`).
+ * @throws BadInput for a missing, oversized or malformed parameter.
+ */
+export function readTimeZoneQuery(read: ParamReader): ParsedTimeZoneQuery {
+  const raw = readAll(read, TIME_ZONE_KEYS);
+  const date = dateOf(raw.DOB);
+  const latitude = parseDecimalDegrees(raw.dLatitude, 90);
+  if (latitude === null) throw new BadInput("dLatitude is not decimal degrees within ±90");
+  const longitude = parseDecimalDegrees(raw.dLongitude, 180);
+  if (longitude === null) throw new BadInput("dLongitude is not decimal degrees within ±180");
+  const query: TimeZoneQuery = {
+    ...date,
+    latitude,
+    longitude,
+    countryCode: raw.CountryCode.toUpperCase(),
+    stateCode: raw.StateCode.toUpperCase(),
+  };
+  const key = [
+    "tz",
+    date.year,
+    date.month,
+    date.day,
+    latitude,
+    longitude,
+    query.countryCode,
+    query.stateCode,
+  ].join("|");
+  return { query, key };
+}
+
+/** The Panchang or Muhurat query with the cache key of its answer. */
+export interface ParsedDayQuery {
+  query: DayQuery;
+  /** Identifies the answer: every value the computation uses, and nothing else (no vCode). */
+  key: string;
+}
+
+/**
+ * Checks presence and size of the Panchang/Muhurat parameters and returns the access fields
+ * first, so that the access code can be checked before any value is interpreted.
+ * @returns The access fields and a function that interprets the rest.
+ * @throws BadInput for a missing or oversized parameter, or (from `interpret`) a malformed one.
+ */
+export function readDayQuery(read: ParamReader): {
+  /** The access code sent; for the caller to check, never to log or cache. */
+  vCode: string;
+  /** The site identifier sent, recorded for usage counts. */
+  webUrl: string;
+  interpret: () => ParsedDayQuery;
+} {
+  const raw = readAll(read, DAY_KEYS);
+  const interpret = (): ParsedDayQuery => {
+    const date = dateOf(raw.DOB);
+    if (!isClockTime(raw.TOB)) throw new BadInput("TOB is not a time H:MM:SS");
+    const latitudeArc = parseArcText(raw.Latitude, "latitude");
+    if (latitudeArc === null) throw new BadInput("Latitude is not D:M N|S within 90");
+    const longitudeArc = parseArcText(raw.Longitude, "longitude");
+    if (longitudeArc === null) throw new BadInput("Longitude is not D:M E|W within 180");
+    const zoneMinutes = parseZone(raw.Zone);
+    if (zoneMinutes === null) throw new BadInput("Zone is not a meridian D:MM E|W");
+    const dstMinutes = parseCorrection(raw.TCorStr);
+    if (dstMinutes === null) throw new BadInput("TCorStr is not S or Dh:mm");
+    if (raw.AyanCode !== LAHIRI) throw new BadInput("AyanCode is not supported");
+    if (!(LANG_NAMES as readonly string[]).includes(raw.LangName)) {
+      throw new BadInput("LangName is not a supported language");
+    }
+    const lang = raw.LangName as LangName;
+    const query: DayQuery = {
+      ...date,
+      latitude: latitudeArc / 60,
+      longitude: longitudeArc / 60,
+      zoneMinutes,
+      dstMinutes,
+      lang,
+    };
+    const key = [
+      date.year,
+      date.month,
+      date.day,
+      latitudeArc,
+      longitudeArc,
+      zoneMinutes,
+      dstMinutes,
+      lang,
+    ].join("|");
+    return { query, key };
+  };
+  return { vCode: raw.vCode, webUrl: raw.WebUrl, interpret };
+}
