@@ -236,3 +236,31 @@ export function ascendantLongitude(ms: number, latitude: number, longitude: numb
   );
   return normalizeDegrees(lambda / rad);
 }
+
+/**
+ * The next rise or set of the Sun or the Moon seen from a place at sea level: the moment the
+ * upper limb touches the horizon, with astronomy-engine's standard 34′ refraction. The Moon is
+ * topocentric (its parallax is included); the Sun's parallax is negligible.
+ *
+ * @param body "Sun" or "Moon".
+ * @param direction +1 for a rise, −1 for a set.
+ * @param fromMs UTC epoch milliseconds at which the search starts.
+ * @param limitDays Length of the search window in days (> 0).
+ * @param latitude Degrees, north positive.
+ * @param longitude Degrees, east positive.
+ * @returns UTC epoch milliseconds of the event, or `null` when the body does not rise (or set)
+ *   inside the window, as in polar day and night or on a day without moonrise.
+ */
+export function searchRiseSet(
+  body: "Sun" | "Moon",
+  direction: 1 | -1,
+  fromMs: number,
+  limitDays: number,
+  latitude: number,
+  longitude: number,
+): number | null {
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const target = body === "Sun" ? Astronomy.Body.Sun : Astronomy.Body.Moon;
+  const found = Astronomy.SearchRiseSet(target, observer, direction, astroTime(fromMs), limitDays);
+  return found === null ? null : J2000_MS + found.ut * MS_PER_DAY;
+}
