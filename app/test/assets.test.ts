@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { PNG } from "pngjs";
 import { describe, expect, it } from "vitest";
+import { readFont } from "../scripts/font-file";
 
 const assets = new URL("../src/assets/", import.meta.url);
 
@@ -24,8 +24,7 @@ describe("moon-phase pictures", () => {
   const pictures = Array.from({ length: 16 }, (_, i) => i + 1);
 
   it.each(pictures)("picture %i is a 128 × 128 PNG with a transparent corner", (picture) => {
-    const file = fileURLToPath(new URL(`img/moon-phase/${picture}.png`, assets));
-    const png = PNG.sync.read(readFileSync(file));
+    const png = PNG.sync.read(readFileSync(new URL(`img/moon-phase/${picture}.png`, assets)));
     expect([png.width, png.height]).toEqual([128, 128]);
     expect(png.data[3]).toBe(0);
   });
@@ -39,5 +38,23 @@ describe("moon-phase pictures", () => {
     expect(shares[14]).toBeGreaterThan(0.99);
     expect(shares[15]).toBe(0);
     expect(shares[0]).toBeGreaterThan(0);
+  });
+});
+
+describe("zodiac glyph font", () => {
+  const font = readFont(new URL("fonts/zodiac/zodiac.otf", assets));
+  // Sign n (1 = Aries … 12 = Pisces) is drawn by the n-th letter.
+  const signs = [..."ucosmakegqwi"].map((letter, i) => ({ letter, sign: i + 1 }));
+
+  it.each(signs)('draws "$letter" as the symbol of sign $sign', ({ letter, sign }) => {
+    const glyph = font.charToGlyph(letter);
+    const symbol = font.charToGlyph(String.fromCodePoint(0x2647 + sign));
+    expect(glyph.index).toBeGreaterThan(0);
+    expect(glyph.path.commands.length).toBeGreaterThan(0);
+    expect(glyph.index).toBe(symbol.index);
+  });
+
+  it("is named VeloraZodiac", () => {
+    expect(font.names.windows?.fontFamily?.en).toBe("VeloraZodiac");
   });
 });
