@@ -1,6 +1,7 @@
 import type { LangName } from "../core/types";
 import english from "./english.json" with { type: "json" };
 import hindi from "./hindi.json" with { type: "json" };
+import punjabi from "./punjabi.json" with { type: "json" };
 import type { NameTable } from "./types";
 
 export type { NameTable } from "./types";
@@ -9,8 +10,8 @@ export type { NameTable } from "./types";
 const TABLES: Record<LangName, NameTable> = {
   English: english,
   Hindi: hindi,
+  Punjabi: punjabi,
   // The other languages answer in English until their own tables are added.
-  Punjabi: english,
   Gujarati: english,
   Bengali: english,
   Oriya: english,

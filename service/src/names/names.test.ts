@@ -97,6 +97,15 @@ const LANGUAGES: LanguageCase[] = [
       bhadra: ["भद्रा प्रारम्भ", "भद्रा समाप्त"],
     },
   },
+  {
+    lang: "Punjabi",
+    letters: /^[\u0A00-\u0A7F .]+$/,
+    periodLabels: {
+      panchak: ["ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ", "ਪਂਚਕ ਸਮਾਪ੍ਤ"],
+      gandmool: ["ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ", "ਗਂਡਮੂਲ ਸਮਾਪ੍ਤ"],
+      bhadra: ["ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ", "ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ"],
+    },
+  },
 ];
 
 function listMembers(table: NameTable): [ListMember, string[]][] {
