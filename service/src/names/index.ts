@@ -1,5 +1,6 @@
 import type { LangName } from "../core/types";
 import english from "./english.json" with { type: "json" };
+import gujarati from "./gujarati.json" with { type: "json" };
 import hindi from "./hindi.json" with { type: "json" };
 import punjabi from "./punjabi.json" with { type: "json" };
 import type { NameTable } from "./types";
@@ -11,8 +12,8 @@ const TABLES: Record<LangName, NameTable> = {
   English: english,
   Hindi: hindi,
   Punjabi: punjabi,
+  Gujarati: gujarati,
   // The other languages answer in English until their own tables are added.
-  Gujarati: english,
   Bengali: english,
   Oriya: english,
 };

@@ -106,6 +106,15 @@ const LANGUAGES: LanguageCase[] = [
       bhadra: ["ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ", "ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ"],
     },
   },
+  {
+    lang: "Gujarati",
+    letters: /^[\u0A80-\u0AFF .]+$/,
+    periodLabels: {
+      panchak: ["પંચક પ્રારમ્ભ", "પંચક સમાપ્ત"],
+      gandmool: ["ગંડમૂલ પ્રારમ્ભ", "ગંડમૂલ સમાપ્ત"],
+      bhadra: ["ભદ્રા પ્રારમ્ભ", "ભદ્રા સમાપ્ત"],
+    },
+  },
 ];
 
 function listMembers(table: NameTable): [ListMember, string[]][] {
