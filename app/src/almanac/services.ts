@@ -1,13 +1,7 @@
 import { addDays, dobText, parseDob } from "../core/dates";
 import { trimAnswer } from "./answer";
 import { ask, dayParams, QUERY_PATHS, type QueryDeps, QueryFailure, timeZoneParams } from "./query";
-import {
-  getLatitude,
-  getLongitude,
-  shownLatitude,
-  shownLongitude,
-  shownZone,
-} from "./texts";
+import { getLatitude, getLongitude, shownLatitude, shownLongitude, shownZone } from "./texts";
 
 /** The success value of the time-zone query. */
 export interface TimeZoneResult {

@@ -1,4 +1,11 @@
-import { type JsonObject, list, type MuhuratVals, objectAt, type PanchangVals, text } from "../almanac/records";
+import {
+  type JsonObject,
+  list,
+  type MuhuratVals,
+  objectAt,
+  type PanchangVals,
+  text,
+} from "../almanac/records";
 
 /** Display values derived from a Panchang record. */
 export interface PanchangDerived {

@@ -1,0 +1,361 @@
+import { describe, expect, it } from "vitest";
+import { createHarness, MUHURAT_TEXT, PANCHANG_TEXT, settle } from "../../test/harness";
+
+/** A day view whose first day (English, Ujjain, 1 January 2025) has loaded. */
+async function loaded() {
+  const h = createHarness();
+  const ctrl = h.controller();
+  h.scope.apply(() => {
+    h.main.LangName = "English";
+  });
+  await h.answer("CallPanchangString", PANCHANG_TEXT);
+  await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
+  return { h, ctrl };
+}
+
+function queries(h: ReturnType<typeof createHarness>): string[] {
+  return h.http.requests.map((request) => request.path.split("/").pop() as string);
+}
+
+describe("start", () => {
+  it("shows the overlay until the first refresh, then loads once the language is set", async () => {
+    const h = createHarness();
+    h.main.DOB = "5/3/2020";
+    h.overlay.show("stale");
+    const ctrl = h.controller();
+    expect(h.main.DOB).toBe("1/1/2025");
+    expect(h.overlay.shown).toBe(false);
+    expect(h.http.requests).toEqual([]);
+
+    h.scope.apply(() => {
+      h.main.LangName = "English";
+    });
+    expect(h.overlay).toMatchObject({ shown: true, text: "Loading Panchang..." });
+    await h.answer("CallPanchangString", PANCHANG_TEXT);
+    expect(ctrl.resultAbsent).toBe(false);
+    expect(ctrl.panchangDerived).toMatchObject({
+      imgsrc: "img/moon-phase/2.png",
+      zodiacSignNiryan: "g",
+      Seasonicon: "partly-sunny",
+    });
+    expect(h.overlay.shown).toBe(true);
+    await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
+    expect(ctrl.muhuratDerived.horaDay).toHaveLength(12);
+    expect(h.overlay.shown).toBe(false);
+    expect(h.launchScreen.hidden).toBe(1);
+    expect(queries(h)).toEqual(["CallPanchangString", "CallPanchangMuhuratString"]);
+  });
+
+  it("loads from the retry poll when the language was set before the first refresh", async () => {
+    const h = createHarness();
+    h.main.LangName = "English";
+    h.controller();
+    expect(h.http.requests).toEqual([]);
+    h.timers.advance(5000);
+    expect(queries(h)).toEqual(["CallPanchangString"]);
+  });
+});
+
+describe("watches", () => {
+  it("run place, then date, then language when all three changed", async () => {
+    const { h } = await loaded();
+    h.scope.apply(() => {
+      h.main.LangName = "Oriya";
+      h.main.DOB = "2/1/2025";
+      h.main.Place.CityName = "Puri";
+    });
+    expect(queries(h).slice(2)).toEqual([
+      "GetTimeCorrAndZone",
+      "CallPanchangString",
+      "CallPanchangString",
+    ]);
+  });
+
+  it("a place change asks the time zone, stores it, then loads with it", async () => {
+    const { h } = await loaded();
+    h.scope.apply(() => {
+      Object.assign(h.main.Place, {
+        Latitude: "40.7128",
+        Longitude: "-74.006",
+        CountryCode: "US",
+        StateCode: "NY",
+        CityName: "New York",
+      });
+    });
+    await h.answer("GetTimeCorrAndZone", "S,75:00 W");
+    expect(h.main.TCorr).toEqual({ Zone: "75:00 W", TCorStr: "S" });
+    expect(h.app.Zone).toBe("75:00  W");
+    expect(h.waiting("CallPanchangString")[0]?.params).toMatchObject({
+      Latitude: "40:42 N",
+      Longitude: "74:0 W",
+      Zone: "75:00 W",
+    });
+  });
+
+  it("a lone comma asks the time zone once more without the state code, and no more", async () => {
+    const { h } = await loaded();
+    h.scope.apply(() => {
+      Object.assign(h.main.Place, { CountryCode: "NP", StateCode: "MP", CityName: "Kathmandu" });
+    });
+    await h.answer("GetTimeCorrAndZone", ",");
+    const again = h.waiting("GetTimeCorrAndZone");
+    expect(again.map((request) => request.params.StateCode)).toEqual([""]);
+    await h.answer("GetTimeCorrAndZone", ",");
+    expect(h.waiting("GetTimeCorrAndZone")).toEqual([]);
+    expect(h.overlay.shown).toBe(false);
+  });
+
+  it("a Hindi load re-makes the coordinates, which asks time zone and day once more", async () => {
+    const { h } = await loaded();
+    h.scope.apply(() => {
+      h.main.LangName = "Hindi";
+    });
+    expect(h.main.Place.Lati).toBe("23:10 उत्तर");
+    expect(queries(h).slice(2)).toEqual(["CallPanchangString", "GetTimeCorrAndZone"]);
+  });
+});
+
+describe("date steps", () => {
+  it("three taps during one load step two days; the older answer is dropped", async () => {
+    const { h, ctrl } = await loaded();
+    h.scope.apply(() => ctrl.setDate(1));
+    h.scope.apply(() => ctrl.setDate(1));
+    h.scope.apply(() => ctrl.setDate(1));
+    expect(h.main.DOB).toBe("3/1/2025");
+    expect(ctrl.date1).toEqual(new Date(2025, 0, 3));
+    const asked = h.waiting("CallPanchangString").map((request) => request.params.DOB);
+    expect(asked).toEqual(["2/1/2025", "3/1/2025"]);
+
+    await h.answer("CallPanchangString", PANCHANG_TEXT.replace("Dwitiya", "Stale"));
+    expect(h.waiting("CallPanchangMuhuratString")).toEqual([]);
+    expect(h.overlay.shown).toBe(true);
+    await h.answer("CallPanchangString", PANCHANG_TEXT.replace("Dwitiya", "Chaturthi"));
+    await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
+    expect(JSON.stringify(ctrl.panchangNew)).toContain("Chaturthi");
+    expect(h.overlay.shown).toBe(false);
+    expect(ctrl.countDate).toBe(0);
+  });
+
+  it("steps across month and year ends, both ways", async () => {
+    const { h, ctrl } = await loaded();
+    h.scope.apply(() => ctrl.setDate(-1));
+    expect(h.main.DOB).toBe("31/12/2024");
+    await h.answer("CallPanchangString", PANCHANG_TEXT);
+    await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
+    h.scope.apply(() => ctrl.swipeLeft());
+    expect(h.main.DOB).toBe("1/1/2025");
+  });
+
+  it("a picked date loads at once; a closed or invalid pick changes nothing", async () => {
+    const { h, ctrl } = await loaded();
+    for (const answer of [null, new Date(Number.NaN)]) {
+      const done = ctrl.dateChange();
+      h.datePicker.choose(answer);
+      await done;
+    }
+    expect(h.main.DOB).toBe("1/1/2025");
+    expect(queries(h)).toHaveLength(2);
+    const done = ctrl.dateChange();
+    expect(h.datePicker.opened.at(-1)).toEqual(new Date(2025, 0, 1));
+    h.datePicker.choose(new Date(2025, 7, 15, 13, 0));
+    await done;
+    expect(h.main.DOB).toBe("15/8/2025");
+    expect(ctrl.date1).toEqual(new Date(2025, 7, 15));
+    expect(h.waiting("CallPanchangString")).toHaveLength(1);
+  });
+});
+
+describe("failures and refusals", () => {
+  type Loaded = Awaited<ReturnType<typeof loaded>>;
+  const cases: [
+    string,
+    (l: Loaded) => Promise<unknown> | unknown,
+    { overlay: boolean; absent: boolean; error: boolean; alerts: string[] },
+  ][] = [
+    [
+      "offline arrow tap",
+      ({ h, ctrl }) => {
+        h.network.goOffline();
+        h.overlay.show("x");
+        h.scope.apply(() => ctrl.setDate(1));
+      },
+      { overlay: false, absent: true, error: true, alerts: ["No Internet Connection"] },
+    ],
+    [
+      "offline swipe",
+      ({ h, ctrl }) => {
+        h.network.goOffline();
+        h.overlay.show("x");
+        h.scope.apply(() => ctrl.swipeRight());
+      },
+      { overlay: true, absent: true, error: true, alerts: ["No Internet Connection"] },
+    ],
+    [
+      "offline date pick",
+      async ({ h, ctrl }) => {
+        h.network.goOffline();
+        const d = ctrl.dateChange();
+        h.datePicker.choose(new Date(2025, 1, 1));
+        await d;
+      },
+      { overlay: false, absent: true, error: true, alerts: ["No Internet Connection"] },
+    ],
+    [
+      "offline language switch between English and Oriya",
+      ({ h }) => {
+        h.network.goOffline();
+        h.scope.apply(() => {
+          h.main.LangName = "Oriya";
+        });
+      },
+      { overlay: false, absent: true, error: true, alerts: ["No Internet Connection"] },
+    ],
+    [
+      "offline language switch to Hindi",
+      ({ h }) => {
+        h.network.goOffline();
+        h.scope.apply(() => {
+          h.main.LangName = "Hindi";
+          h.main.Place.Lati = "23:10 उत्तर";
+        });
+      },
+      {
+        overlay: false,
+        absent: true,
+        error: true,
+        alerts: ["No Internet Connection", "No Internet Connection"],
+      },
+    ],
+    [
+      "offline place change",
+      ({ h }) => {
+        h.network.goOffline();
+        h.scope.apply(() => {
+          h.main.Place.CityName = "Indore";
+        });
+      },
+      { overlay: false, absent: false, error: true, alerts: ["No Internet Connection"] },
+    ],
+    [
+      "time-zone failure",
+      async ({ h }) => {
+        h.scope.apply(() => {
+          h.main.Place.CityName = "Indore";
+        });
+        await h.fail("GetTimeCorrAndZone");
+      },
+      { overlay: false, absent: false, error: false, alerts: [] },
+    ],
+    [
+      "Panchang failure",
+      async ({ h, ctrl }) => {
+        h.scope.apply(() => ctrl.setDate(1));
+        await h.fail("CallPanchangString");
+      },
+      { overlay: false, absent: true, error: true, alerts: [] },
+    ],
+    [
+      "unreadable Panchang answer",
+      async ({ h, ctrl }) => {
+        h.scope.apply(() => ctrl.setDate(1));
+        await h.answer("CallPanchangString", "{not json");
+      },
+      { overlay: false, absent: true, error: true, alerts: [] },
+    ],
+    [
+      "Muhurat failure",
+      async ({ h, ctrl }) => {
+        h.scope.apply(() => ctrl.setDate(1));
+        await h.answer("CallPanchangString", PANCHANG_TEXT);
+        await h.fail("CallPanchangMuhuratString");
+      },
+      { overlay: false, absent: true, error: true, alerts: ["Error"] },
+    ],
+    [
+      'Panchang answer "error"',
+      async ({ h, ctrl }) => {
+        h.scope.apply(() => ctrl.setDate(1));
+        await h.answer("CallPanchangString", "error");
+      },
+      { overlay: false, absent: false, error: false, alerts: [] },
+    ],
+    [
+      'Muhurat answer "error"',
+      async ({ h, ctrl }) => {
+        h.scope.apply(() => ctrl.setDate(1));
+        await h.answer("CallPanchangString", PANCHANG_TEXT);
+        await h.answer("CallPanchangMuhuratString", "error");
+      },
+      { overlay: false, absent: false, error: false, alerts: [] },
+    ],
+  ];
+
+  it.each(cases)("%s", async (_case, act, expected) => {
+    const l = await loaded();
+    const heldMuhurat = l.ctrl.muhurat;
+    await act(l);
+    await settle();
+    expect({
+      overlay: l.h.overlay.shown,
+      absent: l.ctrl.resultAbsent,
+      error: l.ctrl.errorMsg === "NoInternet",
+      alerts: l.h.alerts.shown.map((alert) => alert.title),
+    }).toEqual(expected);
+    expect(l.ctrl.countDate).toBe(0);
+    expect(l.ctrl.panchangNew).not.toBeNull();
+    expect(l.ctrl.muhurat).toBe(heldMuhurat);
+  });
+
+  it("an offline arrow keeps the date; an offline date change brings the earlier one back", async () => {
+    const { h, ctrl } = await loaded();
+    h.network.goOffline();
+    h.scope.apply(() => ctrl.setDate(1));
+    expect([h.main.DOB, ctrl.date1]).toEqual(["1/1/2025", new Date(2025, 0, 1)]);
+    h.scope.apply(() => {
+      h.main.DOB = "9/9/2025";
+    });
+    expect(h.main.DOB).toBe("1/1/2025");
+  });
+
+  it("after a Muhurat failure the poll repeats the whole load until a record is shown", async () => {
+    const { h, ctrl } = await loaded();
+    h.scope.apply(() => ctrl.setDate(1));
+    await h.answer("CallPanchangString", PANCHANG_TEXT);
+    await h.fail("CallPanchangMuhuratString");
+    expect(h.alerts.shown).toEqual([{ title: "Error", message: "Muhurat Service Not Responding" }]);
+    expect(h.launchScreen.hidden).toBe(2);
+    h.timers.advance(5000);
+    expect(h.overlay.shown).toBe(true);
+    expect(h.waiting("CallPanchangString").map((request) => request.params.DOB)).toEqual([
+      "2/1/2025",
+    ]);
+    await h.answer("CallPanchangString", PANCHANG_TEXT);
+    await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
+    h.timers.advance(10_000);
+    expect(h.waiting("CallPanchangString")).toEqual([]);
+    expect(ctrl.resultAbsent).toBe(false);
+  });
+
+  it("the poll does not ask while offline", async () => {
+    const { h, ctrl } = await loaded();
+    h.scope.apply(() => ctrl.setDate(1));
+    await h.fail("CallPanchangString");
+    h.network.goOffline();
+    h.timers.advance(15_000);
+    expect(h.waiting("CallPanchangString")).toEqual([]);
+  });
+
+  it("drops a time zone answered for a place that was changed again meanwhile", async () => {
+    const { h } = await loaded();
+    h.scope.apply(() => {
+      h.main.Place.CityName = "Indore";
+    });
+    h.scope.apply(() => {
+      h.main.Place.CityName = "Bhopal";
+    });
+    await h.answer("GetTimeCorrAndZone", "S,11:11 E");
+    expect(h.main.TCorr.Zone).toBe("82:30 E");
+    await h.answer("GetTimeCorrAndZone", "S,82:30 E");
+    expect(h.waiting("CallPanchangString")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,127 @@
+import { DOMParser } from "@xmldom/xmldom";
+import { CallMuhuratVals, CallPanchangVals, MainService } from "../src/almanac/services";
+import { readConfig } from "../src/core/config";
+import { Scope } from "../src/core/scope";
+import { createAppState, createMainString } from "../src/core/state";
+import { PanchangCtrl } from "../src/dayview/controller";
+import { Translator } from "../src/language/translator";
+import {
+  FakeAlerts,
+  FakeDatePicker,
+  FakeHttp,
+  FakeLaunchScreen,
+  FakeLog,
+  FakeNetwork,
+  FakeOverlay,
+  FakeTimers,
+  FakeTracker,
+  type PendingRequest,
+} from "../src/platform/fakes";
+import { DomMarkupReader, type XmlParser } from "../src/platform/markup";
+import muhurat from "./fixtures/muhurat.json";
+import panchang from "./fixtures/panchang.json";
+
+export const PANCHANG_TEXT = JSON.stringify(panchang);
+export const MUHURAT_TEXT = JSON.stringify(muhurat);
+
+/** `text` in the service's XML envelope, escaped. */
+export function envelope(text: string): string {
+  const escaped = text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+  return `<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">${escaped}</string>`;
+}
+
+export const xmlReader = new DomMarkupReader(
+  () => new DOMParser({ onError: () => {} }) as unknown as XmlParser,
+);
+
+/** Shared state, real services over fake facilities; the controller is made on demand. */
+export function createHarness(now = new Date(2025, 0, 1, 9, 30)) {
+  const config = readConfig({ VITE_ALMANAC_VCODE: "code" }, "http://almanac.test");
+  const main = createMainString(now, config);
+  const app = createAppState(now);
+  const http = new FakeHttp();
+  const overlay = new FakeOverlay();
+  const tracker = new FakeTracker();
+  const log = new FakeLog();
+  const deps = { host: config.almanacHost, http, markup: xmlReader, overlay, tracker, main, app };
+  const mainService = new MainService(deps);
+  const panchangVals = new CallPanchangVals(deps, mainService);
+  const muhuratVals = new CallMuhuratVals(deps);
+  const scope = new Scope(log);
+  const translator = new Translator();
+  const network = new FakeNetwork();
+  const alerts = new FakeAlerts();
+  const datePicker = new FakeDatePicker();
+  const launchScreen = new FakeLaunchScreen();
+  const timers = new FakeTimers();
+
+  const harness = {
+    main,
+    app,
+    http,
+    overlay,
+    tracker,
+    log,
+    mainService,
+    panchangVals,
+    muhuratVals,
+    scope,
+    network,
+    alerts,
+    datePicker,
+    launchScreen,
+    timers,
+    /** Creates the day view's controller and runs its first refresh. */
+    controller(): PanchangCtrl {
+      const ctrl = new PanchangCtrl({
+        main,
+        app,
+        mainService,
+        panchangVals,
+        muhuratVals,
+        scope,
+        translator,
+        network,
+        overlay,
+        alerts,
+        datePicker,
+        launchScreen,
+        timers,
+        now: () => now,
+      });
+      scope.refresh();
+      return ctrl;
+    },
+    /** The requests waiting for an answer, by query. */
+    waiting(query: "GetTimeCorrAndZone" | "CallPanchangString" | "CallPanchangMuhuratString") {
+      return http.waiting(query).filter((request) => !answered.has(request));
+    },
+    /** Answers the oldest waiting request of `query` with `text` in the envelope. */
+    async answer(
+      query: "GetTimeCorrAndZone" | "CallPanchangString" | "CallPanchangMuhuratString",
+      text: string,
+      status = 200,
+    ): Promise<PendingRequest> {
+      const request = harness.waiting(query)[0];
+      if (!request) throw new Error(`no ${query} request is waiting`);
+      answered.add(request);
+      request.answer(status, envelope(text));
+      await settle();
+      return request;
+    },
+    async fail(query: "GetTimeCorrAndZone" | "CallPanchangString" | "CallPanchangMuhuratString") {
+      const request = harness.waiting(query)[0];
+      if (!request) throw new Error(`no ${query} request is waiting`);
+      answered.add(request);
+      request.fail();
+      await settle();
+    },
+  };
+  const answered = new Set<PendingRequest>();
+  return harness;
+}
+
+/** Lets every settled promise's continuations run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
