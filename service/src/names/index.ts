@@ -1,4 +1,5 @@
 import type { LangName } from "../core/types";
+import bengali from "./bengali.json" with { type: "json" };
 import english from "./english.json" with { type: "json" };
 import gujarati from "./gujarati.json" with { type: "json" };
 import hindi from "./hindi.json" with { type: "json" };
@@ -13,8 +14,8 @@ const TABLES: Record<LangName, NameTable> = {
   Hindi: hindi,
   Punjabi: punjabi,
   Gujarati: gujarati,
+  Bengali: bengali,
   // The other languages answer in English until their own tables are added.
-  Bengali: english,
   Oriya: english,
 };
 

@@ -115,6 +115,15 @@ const LANGUAGES: LanguageCase[] = [
       bhadra: ["ભદ્રા પ્રારમ્ભ", "ભદ્રા સમાપ્ત"],
     },
   },
+  {
+    lang: "Bengali",
+    letters: /^[\u0980-\u09FF .]+$/,
+    periodLabels: {
+      panchak: ["পংচক প্রারম্ভ", "পংচক সমাপ্ত"],
+      gandmool: ["গংডমূল প্রারম্ভ", "গংডমূল সমাপ্ত"],
+      bhadra: ["ভদ্রা প্রারম্ভ", "ভদ্রা সমাপ্ত"],
+    },
+  },
 ];
 
 function listMembers(table: NameTable): [ListMember, string[]][] {
