@@ -1,0 +1,52 @@
+// Starts the almanac service on Node: reads the settings, wires the computing core into the HTTP
+// app and listens on PORT.
+import { existsSync } from "node:fs";
+import { serve } from "@hono/node-server";
+import type { DayQuery } from "./core/types.js";
+import { createApp } from "./http/app.js";
+import { SiteTally } from "./http/siteTally.js";
+import { readSettings, SettingsError } from "./settings.js";
+
+/** Stands in for a computing function until the core provides it; every query answers error. */
+const notBuiltYet =
+  (name: string) =>
+  (_q: DayQuery): object => {
+    throw new Error(`${name} computing is not built yet`);
+  };
+
+function start(): void {
+  const settings = readSettings();
+  if (settings.accessCodes.length === 0) {
+    console.warn(
+      "ALMANAC_ACCESS_CODES is empty: every Panchang and Muhurat query will be refused.",
+    );
+  }
+  if (settings.appDist !== null && !existsSync(`${settings.appDist}/index.html`)) {
+    console.warn(`APP_DIST has no index.html (${settings.appDist}); build the app first.`);
+  }
+  const sites = new SiteTally();
+  const app = createApp({
+    panchang: notBuiltYet("Panchang"),
+    muhurat: notBuiltYet("Muhurat"),
+    accessCodes: settings.accessCodes,
+    recordSite: (site) => sites.record(site),
+    ...(settings.appDist !== null && { staticRoot: settings.appDist }),
+  });
+  const server = serve({ fetch: app.fetch, port: settings.port }, (info) => {
+    console.log(`Velora Panchang service listening on http://localhost:${info.port}/`);
+  });
+  const stop = () => {
+    console.log(`Queries by site: ${JSON.stringify(sites.snapshot())}`);
+    server.close(() => process.exit(0));
+  };
+  process.once("SIGINT", stop);
+  process.once("SIGTERM", stop);
+}
+
+try {
+  start();
+} catch (error) {
+  if (!(error instanceof SettingsError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
