@@ -3,6 +3,7 @@ import bengali from "./bengali.json" with { type: "json" };
 import english from "./english.json" with { type: "json" };
 import gujarati from "./gujarati.json" with { type: "json" };
 import hindi from "./hindi.json" with { type: "json" };
+import oriya from "./oriya.json" with { type: "json" };
 import punjabi from "./punjabi.json" with { type: "json" };
 import type { NameTable } from "./types";
 
@@ -15,8 +16,7 @@ const TABLES: Record<LangName, NameTable> = {
   Punjabi: punjabi,
   Gujarati: gujarati,
   Bengali: bengali,
-  // The other languages answer in English until their own tables are added.
-  Oriya: english,
+  Oriya: oriya,
 };
 
 /**

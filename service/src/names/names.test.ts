@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { LangName } from "../core/types";
+import { LANG_NAMES, type LangName } from "../core/types";
 import { type NameTable, names } from "./index";
 
 type ListMember = {
@@ -124,6 +124,15 @@ const LANGUAGES: LanguageCase[] = [
       bhadra: ["ভদ্রা প্রারম্ভ", "ভদ্রা সমাপ্ত"],
     },
   },
+  {
+    lang: "Oriya",
+    letters: /^[\u0B00-\u0B7F .]+$/,
+    periodLabels: {
+      panchak: ["ପଂଚକ ପ୍ରାରମ୍ଭ", "ପଂଚକ ସମାପ୍ତ"],
+      gandmool: ["ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ", "ଗଣ୍ଡମୂଳ ସମାପ୍ତ"],
+      bhadra: ["ଭଦ୍ରା ପ୍ରାରମ୍ଭ", "ଭଦ୍ରା ସମାପ୍ତ"],
+    },
+  },
 ];
 
 function listMembers(table: NameTable): [ListMember, string[]][] {
@@ -175,6 +184,10 @@ describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels }) =
     expect(table.label[`${period}Start`]).toBe(start);
     expect(table.label[`${period}End`]).toBe(end);
   });
+});
+
+it("checks every language the service answers in", () => {
+  expect(LANGUAGES.map(({ lang }) => lang)).toEqual([...LANG_NAMES]);
 });
 
 // The app recognises the new-moon day by these two texts alone.
