@@ -1,0 +1,81 @@
+/**
+ * The lunar month (masa): the lunation from one new moon to the next, named after the sidereal
+ * sign the Sun enters during it, with leap (adhik) months detected, its purnimanta name and its
+ * season.
+ */
+import { crossingTime, MS_PER_DAY, unwrap } from "./crossing";
+import { elongationAt } from "./day";
+import { siderealLongitude } from "./ephemeris";
+
+/** Mean elongation rate, degrees per day (one synodic month is 29.53 days). */
+const ELONGATION_RATE = 360 / 29.530589;
+
+/** One lunation, amanta reckoning (new moon to new moon). */
+export interface Lunation {
+  /** New moon that opens it, UTC epoch ms (apparent elongation 0°). */
+  start: number;
+  /** New moon that closes it. */
+  end: number;
+  /**
+   * Month 0–11 (Chaitra … Phalguna): named after the sign the Sun enters during the lunation; an
+   * adhik month bears the name of the (nija) month that follows it.
+   */
+  month: number;
+  /** True when the Sun enters no sign during the lunation (a leap month). */
+  adhik: boolean;
+}
+
+function sunSign(ms: number): number {
+  return Math.floor(siderealLongitude("Sun", ms) / 30);
+}
+
+/**
+ * The lunation in force at an instant.
+ *
+ * @param ms UTC epoch milliseconds, 1900–2100 tested.
+ * @returns Its bounding new moons (to under 1 s) and its name. A lunation with two sign entries
+ *   (a kshaya month, which occurs only around 1963 and 1983 in this range) is named after the
+ *   first sign entered.
+ */
+export function lunationAt(ms: number): Lunation {
+  const angle = unwrap(elongationAt, ms, ELONGATION_RATE);
+  const back = (angle.anchorDegrees / ELONGATION_RATE) * MS_PER_DAY;
+  const start = crossingTime(angle, 0, ms - back);
+  const end = crossingTime(angle, 360, start + (360 / ELONGATION_RATE) * MS_PER_DAY);
+  const signAtStart = sunSign(start);
+  const signAtEnd = sunSign(end);
+  return {
+    start,
+    end,
+    month: (signAtStart + 1) % 12,
+    adhik: signAtStart === signAtEnd,
+  };
+}
+
+/**
+ * The purnimanta name of a fortnight: months end at the full moon, so the dark fortnight of an
+ * amanta month belongs to the following month. An adhik lunation keeps its amanta bounds and
+ * name in both fortnights.
+ *
+ * @param lunation The amanta lunation of the day.
+ * @param waning True in the Krishna paksha.
+ * @returns Month 0–11 and whether it is adhik.
+ */
+export function purnimantaMonth(
+  lunation: Lunation,
+  waning: boolean,
+): { month: number; adhik: boolean } {
+  if (!waning || lunation.adhik) return { month: lunation.month, adhik: lunation.adhik };
+  return { month: (lunation.month + 1) % 12, adhik: false };
+}
+
+/**
+ * The season (ritu) of a lunar month: two months each, Vasanta for Chaitra and Vaishakha through
+ * Shishira for Magha and Phalguna. An adhik month has its nija month's season.
+ *
+ * @param month Amanta month 0–11.
+ * @returns Season 0–5 in the name-table order: Shishir, Vasant, Grishm, Varsha, Sharad, Hemant.
+ */
+export function lunarSeason(month: number): number {
+  return (Math.floor(month / 2) + 1) % 6;
+}

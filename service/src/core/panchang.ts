@@ -1,0 +1,253 @@
+/**
+ * The Panchang record of one day at one place: lunar month, fortnight, tithis, era years, sun and
+ * moon times, nakshatras, yogas, karanas, signs, ayan, gola, season, Panchak, Gandmool and Bhadra.
+ * Plain data, every leaf a string (numbers as ASCII digits in every language); `JSON.stringify`
+ * of it is the answer text.
+ */
+import { names } from "../names/index";
+import type { NameTable } from "../names/types";
+import { clockTime, durationText } from "./clock";
+import { computeDay, type DayContext, type Span } from "./day";
+import { luniSolar, normalizeDegrees } from "./ephemeris";
+import { lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
+import { bhadraMoments, gandmoolMoment, type PeriodEvent, panchakMoment } from "./panchangEvents";
+import { shakaSamvat, vikramChaitradi, vikramKartikadi } from "./samvat";
+import type { DayQuery } from "./types";
+
+/** One element of an entry map: row label, the element's name, its end time. */
+export interface EntryVal {
+  Name: string;
+  Val: string;
+  End: string;
+}
+
+/** One tithi of the day: `Type` its name, `Val` its number 1–15 within the fortnight. */
+export interface TithiEntry {
+  Name: string;
+  Type: string;
+  Val: string;
+  End: string;
+}
+
+/** An ordered map whose first key is the map's own name, then `<name>1`, `<name>2`, … */
+export type EntryMap<T> = Record<string, T>;
+
+export interface Labelled {
+  Name: string;
+  Val: string;
+}
+
+export interface BhadraVal extends Labelled {
+  Bhadra?: Labelled;
+  Bhadra1?: Labelled;
+}
+
+export interface PanchangVals {
+  Mah: { Val: string };
+  Paksh: { Val: string; Name: string; No: string };
+  Tithi: EntryMap<TithiEntry>;
+  National: { Samvat: Labelled };
+  Chaitradi: { Samvat: { Val: string } };
+  Kartikadi: { Calendar: { Val: string }; Samvat: { Val: string } };
+  Duration: { Val: string };
+  SunRise: { Val: string };
+  SunSet: { Val: string };
+  MoonRise: { Val: string };
+  MoonSet: { Val: string };
+  MoonNakshatra: EntryMap<EntryVal>;
+  Charan: { Val: string };
+  Yoga: EntryMap<EntryVal>;
+  Karan: EntryMap<EntryVal>;
+  MoonRasi: EntryMap<EntryVal>;
+  SunRasiNiryan: { Rasi: { Val: string; No: string } };
+  SunRasiSayan: { Val: string; No: string };
+  SunNakshatra: Labelled;
+  Ayan: Labelled;
+  Gola: Labelled;
+  Season: { Val: string; No: string };
+  Panchak: Labelled;
+  Gandmool: Labelled;
+  Bhadra: BhadraVal;
+}
+
+/** English wording of the labels, used when a language's table lacks one. */
+const LABEL_FALLBACK: Record<string, string> = {
+  tithiLabel: "Tithi",
+  nakshatraLabel: "Nakshatra",
+  yogaLabel: "Yoga",
+  karanLabel: "Karan",
+  moonRasiLabel: "Moon Sign",
+  pakshaLabel: "Paksha",
+  nationalLabel: "Shaka Samvat",
+  calendarName: "Vikram",
+  sunNakshatraLabel: "Sun Nakshatra",
+  ayanLabel: "Ayan",
+  golaLabel: "Gola",
+  adhik: "Adhik",
+  hours: "Hrs",
+  panchakStart: "Panchak Start",
+  panchakEnd: "Panchak End",
+  gandmoolStart: "Gandmool Start",
+  gandmoolEnd: "Gandmool End",
+  bhadraStart: "Bhadra Start",
+  bhadraEnd: "Bhadra Ends",
+};
+
+function labelOf(table: NameTable, key: string): string {
+  return table.label[key] ?? LABEL_FALLBACK[key] ?? key;
+}
+
+function nameAt(list: readonly string[], index: number): string {
+  return list[index] ?? "";
+}
+
+/** Entries keyed `key`, `key1`, `key2`, … in time order (object keys keep insertion order). */
+function entryMap<T>(key: string, entries: T[]): EntryMap<T> {
+  const map: EntryMap<T> = {};
+  entries.forEach((entry, i) => {
+    map[i === 0 ? key : `${key}${i}`] = entry;
+  });
+  return map;
+}
+
+function spanAtSunrise(spans: Span[], sunrise: number): Span {
+  return (spans.find((s) => s.start <= sunrise && s.end > sunrise) ?? spans[0]) as Span;
+}
+
+const NAKSHATRA_WIDTH = 360 / 27;
+
+/** Ayan by the sidereal Sun: Uttarayan from Makara sankranti (270°) to Karka sankranti (90°). */
+function ayanIndex(sunSidereal: number): number {
+  return sunSidereal >= 270 || sunSidereal < 90 ? 0 : 1;
+}
+
+/** Gola by the Sun's declination: northern while its tropical longitude is in [0°, 180°). */
+function golaIndex(sunTropical: number): number {
+  return sunTropical < 180 ? 0 : 1;
+}
+
+function periodSlot(
+  event: PeriodEvent | null,
+  table: NameTable,
+  keys: readonly [string, string],
+  midnight: number,
+): Labelled {
+  if (event === null) return { Name: labelOf(table, keys[0]), Val: "" };
+  return {
+    Name: labelOf(table, event.kind === "start" ? keys[0] : keys[1]),
+    Val: clockTime(event.at, midnight),
+  };
+}
+
+/**
+ * Bhadra's three slots in the order the day view lists them (nested `Bhadra`, its own pair, nested
+ * `Bhadra1`). A lone moment goes in the own pair, which is always present; two moments take the
+ * nested `Bhadra` and the own pair in time order.
+ */
+function bhadraSlots(events: PeriodEvent[], table: NameTable, midnight: number): BhadraVal {
+  const keys = ["bhadraStart", "bhadraEnd"] as const;
+  const slots = events.map((e) => periodSlot(e, table, keys, midnight));
+  const [first, second, third] = slots;
+  if (first === undefined) return periodSlot(null, table, keys, midnight);
+  if (second === undefined) return { ...first };
+  return third === undefined
+    ? { ...second, Bhadra: first }
+    : { ...second, Bhadra: first, Bhadra1: third };
+}
+
+/**
+ * The Panchang record of an already computed day, in one language.
+ *
+ * @param day The almanac day (`computeDay`).
+ * @param table The answer language's names and labels.
+ * @returns `{ PanchangVals }`; every leaf is a string. Times are the place's clock ("HH:MM",
+ *   counting past 24 after midnight); a missing moonrise or moonset reads "--".
+ */
+export function buildPanchangRecord(
+  day: DayContext,
+  table: NameTable,
+): { PanchangVals: PanchangVals } {
+  const { sunrise, midnight } = day;
+  const time = (ms: number) => clockTime(ms, midnight);
+  const entries = (spans: Span[], labelKey: string, namesList: readonly string[]): EntryVal[] =>
+    spans.map((s) => ({
+      Name: labelOf(table, labelKey),
+      Val: nameAt(namesList, s.index),
+      End: time(s.end),
+    }));
+
+  const tithiAtSunrise = spanAtSunrise(day.tithi, sunrise).index;
+  const waning = tithiAtSunrise > 15;
+  const lunation = lunationAt(sunrise);
+  const named = purnimantaMonth(lunation, waning);
+  const monthName = nameAt(table.month, named.month);
+
+  const sky = luniSolar(sunrise);
+  const sunSidereal = normalizeDegrees(sky.sun - sky.ayanamsa);
+  const sunRasi = Math.floor(sunSidereal / 30);
+  const sayanRasi = Math.floor(sky.sun / 30);
+  const season = lunarSeason(lunation.month);
+
+  const vals: PanchangVals = {
+    Mah: { Val: named.adhik ? `${labelOf(table, "adhik")} ${monthName}` : monthName },
+    Paksh: {
+      Val: nameAt(table.paksha, waning ? 1 : 0),
+      Name: labelOf(table, "pakshaLabel"),
+      No: waning ? "2" : "1",
+    },
+    Tithi: entryMap(
+      "Tithi",
+      day.tithi.map((s) => ({
+        Name: labelOf(table, "tithiLabel"),
+        Type: nameAt(table.tithi, s.index - 1),
+        Val: String(((s.index - 1) % 15) + 1),
+        End: time(s.end),
+      })),
+    ),
+    National: {
+      Samvat: { Name: labelOf(table, "nationalLabel"), Val: String(shakaSamvat(lunation)) },
+    },
+    Chaitradi: { Samvat: { Val: String(vikramChaitradi(lunation)) } },
+    Kartikadi: {
+      Calendar: { Val: labelOf(table, "calendarName") },
+      Samvat: { Val: String(vikramKartikadi(lunation)) },
+    },
+    Duration: { Val: `${durationText(day.sunset - sunrise)} ${labelOf(table, "hours")}` },
+    SunRise: { Val: time(sunrise) },
+    SunSet: { Val: time(day.sunset) },
+    MoonRise: { Val: day.moonrise === null ? "--" : time(day.moonrise) },
+    MoonSet: { Val: day.moonset === null ? "--" : time(day.moonset) },
+    MoonNakshatra: entryMap(
+      "MoonNakshatra",
+      entries(day.nakshatra, "nakshatraLabel", table.nakshatra),
+    ),
+    Charan: { Val: String(day.padaAtSunrise) },
+    Yoga: entryMap("Yoga", entries(day.yoga, "yogaLabel", table.yoga)),
+    Karan: entryMap("Karan", entries(day.karana, "karanLabel", table.karana)),
+    MoonRasi: entryMap("MoonRasi", entries(day.moonRasi, "moonRasiLabel", table.rasi)),
+    SunRasiNiryan: { Rasi: { Val: nameAt(table.rasi, sunRasi), No: String(sunRasi + 1) } },
+    SunRasiSayan: { Val: nameAt(table.rasi, sayanRasi), No: String(sayanRasi + 1) },
+    SunNakshatra: {
+      Name: labelOf(table, "sunNakshatraLabel"),
+      Val: nameAt(table.nakshatra, Math.floor(sunSidereal / NAKSHATRA_WIDTH)),
+    },
+    Ayan: { Name: labelOf(table, "ayanLabel"), Val: nameAt(table.ayana, ayanIndex(sunSidereal)) },
+    Gola: { Name: labelOf(table, "golaLabel"), Val: nameAt(table.gola, golaIndex(sky.sun)) },
+    Season: { Val: nameAt(table.ritu, season), No: String(season + 1) },
+    Panchak: periodSlot(panchakMoment(day), table, ["panchakStart", "panchakEnd"], midnight),
+    Gandmool: periodSlot(gandmoolMoment(day), table, ["gandmoolStart", "gandmoolEnd"], midnight),
+    Bhadra: bhadraSlots(bhadraMoments(day), table, midnight),
+  };
+  return { PanchangVals: vals };
+}
+
+/**
+ * The Panchang record for a day query.
+ *
+ * @param q A validated day query.
+ * @returns `{ PanchangVals }` in the query's language; never throws for a valid query (polar days
+ *   use the fallback documented on `computeDay`).
+ */
+export function panchangRecord(q: DayQuery): { PanchangVals: PanchangVals } {
+  return buildPanchangRecord(computeDay(q), names(q.lang));
+}
