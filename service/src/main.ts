@@ -2,17 +2,11 @@
 // app and listens on PORT.
 import { existsSync } from "node:fs";
 import { serve } from "@hono/node-server";
-import type { DayQuery } from "./core/types.js";
+import { muhuratRecord } from "./core/muhurat.js";
+import { panchangRecord } from "./core/panchang.js";
 import { createApp } from "./http/app.js";
 import { SiteTally } from "./http/siteTally.js";
 import { readSettings, SettingsError } from "./settings.js";
-
-/** Stands in for a computing function until the core provides it; every query answers error. */
-const notBuiltYet =
-  (name: string) =>
-  (_q: DayQuery): object => {
-    throw new Error(`${name} computing is not built yet`);
-  };
 
 function start(): void {
   const settings = readSettings();
@@ -26,8 +20,8 @@ function start(): void {
   }
   const sites = new SiteTally();
   const app = createApp({
-    panchang: notBuiltYet("Panchang"),
-    muhurat: notBuiltYet("Muhurat"),
+    panchang: panchangRecord,
+    muhurat: muhuratRecord,
     accessCodes: settings.accessCodes,
     recordSite: (site) => sites.record(site),
     ...(settings.appDist !== null && { staticRoot: settings.appDist }),
