@@ -40,6 +40,12 @@ export interface NameTable {
    * guruPushya, raviPushya, raja, kumara, siddha. Each text already ends with the word "Yoga".
    */
   specialYoga: Record<string, string>;
-  /** Fixed labels and words, by key; see the English table for the full list. */
+  /**
+   * Fixed labels and words, by key: tithiLabel, nakshatraLabel, yogaLabel, karanLabel,
+   * moonRasiLabel, pakshaLabel, nationalLabel, calendarName, sunNakshatraLabel, ayanLabel,
+   * golaLabel, adhik, hours, rahuKaal, yamKaal, gulikKaal, abhijit, the planet table's marks
+   * combust and retro, and panchakStart, panchakEnd, gandmoolStart, gandmoolEnd, bhadraStart,
+   * bhadraEnd, which the app compares character for character to tell a start time from an end.
+   */
   label: Record<string, string>;
 }
