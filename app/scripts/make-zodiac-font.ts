@@ -7,6 +7,7 @@ import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { readFont } from "./font-file";
 import { outlineDeviation } from "./path-compare";
+import { withModifiedAsCreated } from "./sfnt-timestamps";
 import { buildZodiacFont, SIGN_LETTERS, ZODIAC_FAMILY } from "./zodiac-font";
 
 /** Largest accepted drift of an outline point, in font units: writing rounds to whole units. */
@@ -26,7 +27,7 @@ if (!copyright) throw new Error(`${sourceFile} carries no copyright notice`);
 const font = buildZodiacFont(source, copyright);
 
 mkdirSync(outDir, { recursive: true });
-const bytes = Buffer.from(font.toArrayBuffer());
+const bytes = withModifiedAsCreated(new Uint8Array(font.toArrayBuffer()));
 writeFileSync(fontFile, bytes);
 copyFileSync(licenceFile, `${outDir}OFL.txt`);
 

@@ -47,6 +47,8 @@ declare module "opentype.js" {
     ascender: number;
     descender: number;
     glyphs: Glyph[];
+    /** Seconds since 1970-01-01 UTC, written as the font's creation date. */
+    createdTimestamp?: number;
     copyright?: string;
     license?: string;
     version?: string;

@@ -31,6 +31,9 @@ const ARIES_CODE_POINT = 0x2648;
 const ASCENDER = 1069;
 const DESCENDER = -293;
 
+/** Creation date written into the font, fixed so that rebuilding gives the same bytes. */
+const CREATED = Date.UTC(2026, 11, 23) / 1000;
+
 /**
  * Builds the glyph font: twelve glyphs whose outlines are the sign symbols of `source`, each
  * reached both by its letter and by the sign's own code point.
@@ -63,6 +66,7 @@ export function buildZodiacFont(source: Font, copyright: string): Font {
     ascender: ASCENDER,
     descender: DESCENDER,
     glyphs: [notdef, ...signs],
+    createdTimestamp: CREATED,
     copyright,
     license: "This Font Software is licensed under the SIL Open Font License, Version 1.1.",
     version: "Version 1.000",
