@@ -29,8 +29,16 @@ function start(): void {
   const server = serve({ fetch: app.fetch, port: settings.port }, (info) => {
     console.log(`Velora Panchang service listening on http://localhost:${info.port}/`);
   });
+  server.on("error", (error: NodeJS.ErrnoException) => {
+    console.error(
+      error.code === "EADDRINUSE"
+        ? `Port ${settings.port} is in use; set PORT to another one.`
+        : `The service could not listen: ${error.message}`,
+    );
+    process.exit(1);
+  });
   const stop = () => {
-    console.log(`Queries by site: ${JSON.stringify(sites.snapshot())}`);
+    console.log(`\nQueries by site: ${JSON.stringify(sites.snapshot())}`);
     server.close(() => process.exit(0));
   };
   process.once("SIGINT", stop);
