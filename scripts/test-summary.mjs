@@ -8,7 +8,8 @@ let failed = 0;
 if (report && existsSync(report)) {
   const result = JSON.parse(readFileSync(report, "utf8"));
   passed = result.numPassedTests ?? 0;
-  failed = (result.numFailedTests ?? 0) + (result.success === false && !result.numFailedTests ? 1 : 0);
+  failed =
+    (result.numFailedTests ?? 0) + (result.success === false && !result.numFailedTests ? 1 : 0);
 } else if (exitStatus !== "0") {
   failed = 1;
 }

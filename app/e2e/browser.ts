@@ -1,0 +1,80 @@
+import { execFileSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Reply } from "../test/standin/server";
+
+/** Chromium from CHROMIUM_PATH or from PATH (Debian's package); never a downloaded browser. */
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium was not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export const artefacts = fileURLToPath(new URL("../../test-results/screenshots/", import.meta.url));
+mkdirSync(artefacts, { recursive: true });
+
+/** Talks to the stand-in almanac service. */
+export class StandInControl {
+  constructor(private readonly url: string) {}
+
+  async reset(): Promise<void> {
+    await fetch(`${this.url}/__standin/reset`, { method: "POST" });
+  }
+
+  async next(query: "timeZone" | "panchang" | "muhurat", reply: Reply, times = 1): Promise<void> {
+    await fetch(`${this.url}/__standin/next`, {
+      method: "POST",
+      body: JSON.stringify({ query, reply, times }),
+    });
+  }
+
+  async log(): Promise<{ query: string; params: Record<string, string> }[]> {
+    return (await fetch(`${this.url}/__standin/log`)).json();
+  }
+}
+
+/** Opens the app in a fresh context of the given width and waits for the filled day view. */
+export async function openDayView(
+  browser: Browser,
+  url: string,
+  width = 390,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width, height: width < 768 ? 844 : 768 },
+    deviceScaleFactor: width < 768 ? 2 : 1,
+    hasTouch: width < 768,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await dayFilled(page);
+  return { context, page };
+}
+
+/** Waits until a Panchang and a Muhurat record are on screen and no overlay is up. */
+export async function dayFilled(page: Page): Promise<void> {
+  await page.locator("table.planets tbody tr").nth(9).waitFor();
+  await page.locator(".date-detail .tithi-line").waitFor();
+  await page.locator("ion-loading").waitFor({ state: "detached" });
+}

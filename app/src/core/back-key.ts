@@ -1,0 +1,15 @@
+import type { Navigation } from "../platform/types";
+
+/**
+ * One press of the hardware back key, beside the screen toolkit's own handling: in an open modal
+ * page it activates the element marked `backButtonForAndroid`, if there is one; otherwise it steps
+ * back one entry in the navigation history.
+ */
+export function pressBack(navigation: Navigation): void {
+  const modal = navigation.topModal();
+  if (modal) {
+    modal.querySelector<HTMLElement>(".backButtonForAndroid")?.click();
+    return;
+  }
+  navigation.back();
+}

@@ -1,0 +1,137 @@
+import "@ionic/core/css/core.css";
+import "@ionic/core/css/normalize.css";
+import "@ionic/core/css/structure.css";
+import "@ionic/core/css/typography.css";
+import "@fontsource/noto-sans/latin-300.css";
+import "@fontsource/noto-sans/latin-400.css";
+import "@fontsource/noto-sans/latin-600.css";
+import "../styles/app.css";
+import "../dayview/screen.css";
+import { initialize } from "@ionic/core/components";
+import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
+import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
+import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
+import { defineCustomElement as defineButtons } from "@ionic/core/components/ion-buttons.js";
+import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
+import { defineCustomElement as defineDatetime } from "@ionic/core/components/ion-datetime.js";
+import { defineCustomElement as defineFooter } from "@ionic/core/components/ion-footer.js";
+import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
+import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
+import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
+import { defineCustomElement as defineModal } from "@ionic/core/components/ion-modal.js";
+import { defineCustomElement as defineSplitPane } from "@ionic/core/components/ion-split-pane.js";
+import { defineCustomElement as defineTitle } from "@ionic/core/components/ion-title.js";
+import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
+import { addIcons } from "ionicons";
+import { defineCustomElement as defineIcon } from "ionicons/components/ion-icon.js";
+import {
+  arrowBack,
+  chatbubbleEllipsesOutline,
+  chevronBack,
+  chevronForward,
+  contrast,
+  ellipsisVertical,
+  flower,
+  leaf,
+  partlySunny,
+  rainy,
+  snow,
+  sunny,
+} from "ionicons/icons";
+import type { LanguageSurface } from "../language/apply";
+import {
+  CapacitorBackKey,
+  CapacitorChrome,
+  CapacitorLaunchScreen,
+  CapacitorNetwork,
+} from "../platform/capacitor";
+import { FetchHttp } from "../platform/http";
+import { IonicAlerts, IonicDatePicker, IonicOverlay, WindowNavigation } from "../platform/ionic";
+import { DomMarkupReader } from "../platform/markup";
+import type { Platform } from "../platform/types";
+import "../menu/shell";
+import { readConfig } from "./config";
+import { routeFor } from "./routes";
+import { startApp } from "./start";
+
+for (const define of [
+  defineApp,
+  defineAlert,
+  defineButton,
+  defineButtons,
+  defineContent,
+  defineDatetime,
+  defineFooter,
+  defineHeader,
+  defineLoading,
+  defineMenu,
+  defineModal,
+  defineSplitPane,
+  defineTitle,
+  defineToolbar,
+  defineIcon,
+]) {
+  define();
+}
+
+addIcons({
+  "arrow-back": arrowBack,
+  "chatbubble-ellipses-outline": chatbubbleEllipsesOutline,
+  "chevron-back": chevronBack,
+  "chevron-forward": chevronForward,
+  contrast,
+  "ellipsis-vertical": ellipsisVertical,
+  flower,
+  leaf,
+  "partly-sunny": partlySunny,
+  rainy,
+  snow,
+  sunny,
+});
+
+// No page transitions, a plain arrow as the back button, no debugging output.
+initialize({ animated: false, backButtonIcon: "arrow-back", backButtonText: "" });
+
+const platform: Platform = {
+  http: new FetchHttp(),
+  network: new CapacitorNetwork(),
+  markup: new DomMarkupReader(() => new DOMParser()),
+  overlay: new IonicOverlay(),
+  alerts: new IonicAlerts(),
+  datePicker: new IonicDatePicker(),
+  launchScreen: new CapacitorLaunchScreen(),
+  chrome: new CapacitorChrome(),
+  timers: {
+    setTimeout: (task, ms) => window.setTimeout(task, ms),
+    setInterval: (task, ms) => window.setInterval(task, ms),
+    clear: (handle) => window.clearTimeout(handle),
+  },
+  log: { line: (text) => console.log(text) },
+  tracker: null,
+  backKey: new CapacitorBackKey(),
+  navigation: new WindowNavigation(),
+  whenReady: (listener) => {
+    if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", listener);
+    else listener();
+  },
+  now: () => new Date(),
+};
+
+const surface: LanguageSurface = {
+  setFace: (face) => {
+    if (face) document.documentElement.dataset.face = face;
+    else delete document.documentElement.dataset.face;
+  },
+};
+
+const route = routeFor(window.location.pathname);
+if (window.location.pathname !== route) window.history.replaceState(null, "", route);
+
+const config = readConfig(import.meta.env, window.location.origin);
+const context = startApp(config, platform, surface);
+
+const shell = document.createElement("velora-shell") as HTMLElement & { context: typeof context };
+shell.context = context;
+const ionApp = document.createElement("ion-app");
+ionApp.append(shell);
+document.body.append(ionApp);

@@ -1,0 +1,49 @@
+import { html, LitElement, type TemplateResult } from "lit";
+import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { type AppContext, createDayView, PERIODIC_REFRESH_MS } from "../core/start";
+import { PanchangDayView } from "../dayview/screen";
+
+/**
+ * The side-menu shell: the menu at the right edge (always in view on wide screens) and the day
+ * view beside it. It refreshes every screen from the shared state every 2000 ms, which brings
+ * changes made outside user actions (store completions, timers, device answers) to the screens.
+ */
+export class VeloraShell extends LitElement {
+  context!: AppContext;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    const { scope, platform } = this.context;
+    scope.onRefresh(() => this.requestUpdate());
+    platform.timers.setInterval(() => scope.refresh(), PERIODIC_REFRESH_MS);
+  }
+
+  protected override firstUpdated(): void {
+    const view = new PanchangDayView();
+    view.context = this.context;
+    view.ctrl = createDayView(this.context);
+    view.id = "main-content";
+    this.querySelector("ion-split-pane")?.append(view);
+    this.context.scope.refresh();
+  }
+
+  protected override render(): TemplateResult {
+    const title = unsafeHTML(this.context.translator.t("Settings"));
+    return html`
+      <ion-split-pane when="(min-width: 768px)" content-id="main-content">
+        <ion-menu side="end" menu-id="app-menu" content-id="main-content" type="overlay">
+          <ion-header>
+            <ion-toolbar class="app-bar"><ion-title>${title}</ion-title></ion-toolbar>
+          </ion-header>
+          <ion-content class="menu-content"></ion-content>
+        </ion-menu>
+      </ion-split-pane>
+    `;
+  }
+}
+
+customElements.define("velora-shell", VeloraShell);
