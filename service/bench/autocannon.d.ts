@@ -30,6 +30,7 @@ declare module "autocannon" {
   /** A running load; awaiting it gives the result, `stop` ends it early with what it has. */
   interface Instance extends PromiseLike<Result> {
     stop(): void;
+    on(event: "response", listener: () => void): this;
   }
   function autocannon(options: Options): Instance;
   export default autocannon;

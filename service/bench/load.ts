@@ -65,11 +65,19 @@ export async function load(
     requests: [{ method: "GET", setupRequest: (request) => ({ ...request, path: pathFor(n++) }) }],
   });
   const timer = setTimeout(() => run.stop(), MAX_SECONDS * 1000);
+  // autocannon notices that the count is reached only at its once-a-second tick, so its own
+  // duration rounds up to whole seconds; the rate is taken up to the last response instead.
+  const started = performance.now();
+  let lastResponse = started;
+  run.on("response", () => {
+    lastResponse = performance.now();
+  });
   const result = await run;
+  const seconds = (lastResponse - started) / 1000;
   clearTimeout(timer);
   return {
     requests: result.requests.total,
-    perSecond: result.requests.total / result.duration,
+    perSecond: result.requests.total / seconds,
     latencyP50Ms: result.latency.p50,
     latencyP99Ms: result.latency.p99,
     failures: result.errors + result.timeouts + result.non2xx,

@@ -49,16 +49,17 @@ await onLoopbackServer(BENCH_CODE, async (origin) => {
   const refusal = probe.headers.get("X-Almanac-Error");
   if (refusal) throw new Error(`the service refused the benchmark query: ${refusal}`);
 
+  const cachedPath = `${PANCHANG_PATH}?${dayQuery(0)}`;
   const runs = [
-    ["Panchang, cached (one day)", 20_000, () => `${PANCHANG_PATH}?${dayQuery(0)}`],
+    ["Panchang, cached (one day)", 50_000, () => cachedPath],
     [
       "Panchang, uncached (a new day each)",
-      1_500,
+      2_500,
       (n: number) => `${PANCHANG_PATH}?${dayQuery(n + 1)}`,
     ],
     [
       "Muhurat, uncached (a new day each)",
-      1_500,
+      2_500,
       (n: number) => `${MUHURAT_PATH}?${dayQuery(n + 1)}`,
     ],
   ] as const;
