@@ -25,6 +25,15 @@ describe("answer envelope", () => {
     expect(JSON.parse(unwrap(body))).toEqual(tricky);
   });
 
+  it("lets an app on another origin read answers and error reasons", async () => {
+    const { app } = fakeService();
+    const res = await app.request(dayUrl({ vCode: "" }), {
+      headers: { Origin: "https://localhost" },
+    });
+    expect(res.headers.get("Access-Control-Allow-Origin")).toBe("*");
+    expect(res.headers.get("Access-Control-Expose-Headers")).toContain("X-Almanac-Error");
+  });
+
   it("serves both day queries from their own functions", async () => {
     const { app } = fakeService();
     const muhurat = await app.request(dayUrl({}, paths.muhurat));

@@ -1,5 +1,6 @@
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono } from "hono";
+import { cors } from "hono/cors";
 import type { DayQuery } from "../core/types.js";
 import { timeZoneText } from "../timezone/timeZoneText.js";
 import { accessCheck } from "./accessCode.js";
@@ -44,7 +45,7 @@ interface CachedAnswer {
   etag: string;
 }
 
-/** Thrown by a computing function; carries the text to log, which has no secret in it. */
+/** A computing function failed; the message is the line to log, which has no secret in it. */
 class ComputeFailure extends Error {}
 
 /**
@@ -57,6 +58,15 @@ export function createApp(deps: AppDeps): Hono {
   const cache = new LruCache<CachedAnswer>(deps.cacheEntries ?? 2000);
   const isAccepted = accessCheck(deps.accessCodes);
   const log = deps.log ?? ((line: string) => console.error(line));
+
+  // The app also runs from other origins (a native WebView, a separately hosted build), and its
+  // client must be able to read the answers and the error reason there.
+  const crossOrigin = cors({
+    origin: "*",
+    allowMethods: ["GET"],
+    exposeHeaders: ["X-Almanac-Error", "ETag"],
+  });
+  for (const prefix of API_PREFIXES) app.use(`${prefix}*`, crossOrigin);
 
   const errorAnswer = (c: Context, reason: string): Response =>
     c.body(envelope("error"), 200, {
