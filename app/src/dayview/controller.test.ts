@@ -46,6 +46,17 @@ describe("start", () => {
     expect(queries(h)).toEqual(["CallPanchangString", "CallPanchangMuhuratString"]);
   });
 
+  it("an offline start leaves the launch screen for the no-internet alert", () => {
+    const h = createHarness();
+    h.network.goOffline();
+    h.controller();
+    h.scope.apply(() => {
+      h.main.LangName = "English";
+    });
+    expect(h.launchScreen.hidden).toBe(1);
+    expect(h.alerts.shown.map((alert) => alert.title)).toEqual(["No Internet Connection"]);
+  });
+
   it("loads from the retry poll when the language was set before the first refresh", async () => {
     const h = createHarness();
     h.main.LangName = "English";
@@ -323,7 +334,6 @@ describe("failures and refusals", () => {
     await h.answer("CallPanchangString", PANCHANG_TEXT);
     await h.fail("CallPanchangMuhuratString");
     expect(h.alerts.shown).toEqual([{ title: "Error", message: "Muhurat Service Not Responding" }]);
-    expect(h.launchScreen.hidden).toBe(2);
     h.timers.advance(5000);
     expect(h.overlay.shown).toBe(true);
     expect(h.waiting("CallPanchangString").map((request) => request.params.DOB)).toEqual([

@@ -110,10 +110,14 @@ export class PanchangCtrl {
     this.deps.alerts.show(this.t("NoInternet"), this.t("NoInternetMsg"));
   }
 
-  /** Marks the day as not shown and tells the user that there is no connection. */
+  /**
+   * Marks the day as not shown and tells the user that there is no connection. The launch screen
+   * goes too, so that the alert is seen when the app starts offline.
+   */
   private refuseOffline(markAbsent: boolean): void {
     if (markAbsent) this.resultAbsent = true;
     this.errorMsg = "NoInternet";
+    this.deps.launchScreen.hide();
     this.noInternetAlert();
   }
 
@@ -212,7 +216,7 @@ export class PanchangCtrl {
         }),
       () =>
         scope.apply(() => {
-          if (seq === this.timeZoneSeq) overlay.hide();
+          if (seq === this.timeZoneSeq) this.hideOverlays();
           else this.dropped();
         }),
     );
@@ -261,9 +265,18 @@ export class PanchangCtrl {
     if (this.inFlight === 0) this.deps.overlay.hide();
   }
 
-  /** Ends a load that brought no new data. */
-  private endLoad(): void {
+  /**
+   * The overlay goes, and the launch screen with it, so that a start whose first load fails does
+   * not stay behind the launch screen.
+   */
+  private hideOverlays(): void {
     this.deps.overlay.hide();
+    this.deps.launchScreen.hide();
+  }
+
+  /** Ends a load: the overlays go and the tap counter starts again. */
+  private endLoad(): void {
+    this.hideOverlays();
     this.countDate = 0;
   }
 
@@ -299,13 +312,12 @@ export class PanchangCtrl {
   }
 
   private GetMuhurat(seq: number, asked: string): void {
-    const { muhuratVals, scope, launchScreen } = this.deps;
+    const { muhuratVals, scope } = this.deps;
     this.settle(muhuratVals.GetMuhurat()).then(
       (answer) =>
         scope.apply(() => {
           if (this.superseded(seq, asked)) return this.dropped();
           if (answer === "error") return this.endLoad();
-          launchScreen.hide();
           const record = readMuhurat(answer);
           if (!record) return this.muhuratFailed("Muhurat Service Not Responding");
           this.muhurat = record;
@@ -324,7 +336,6 @@ export class PanchangCtrl {
     this.errorMsg = "NoInternet";
     this.resultAbsent = true;
     this.endLoad();
-    this.deps.launchScreen.hide();
     this.deps.alerts.show("Error", message);
   }
 }

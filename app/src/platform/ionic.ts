@@ -47,7 +47,7 @@ export class IonicOverlay implements Overlay {
   }
 }
 
-/** Alerts through Ionic's alert controller; texts are shown as text, never as markup. */
+/** Alerts through Ionic's alert controller. Their texts are the app's own fixed texts. */
 export class IonicAlerts implements Alerts {
   show(title: string, message: string): void {
     void alertController
@@ -68,9 +68,20 @@ function isoDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** Loads the picker's components on first use; they are not needed to show the first day. */
+async function definePickerComponents(): Promise<void> {
+  const [datetime, modal] = await Promise.all([
+    import("@ionic/core/components/ion-datetime.js"),
+    import("@ionic/core/components/ion-modal.js"),
+  ]);
+  datetime.defineCustomElement();
+  modal.defineCustomElement();
+}
+
 /** The date picker: an `ion-datetime` in date mode in a small modal sheet. */
 export class IonicDatePicker implements DatePicker {
   async pick(initial: Date): Promise<Date | null> {
+    await definePickerComponents();
     const datetime = document.createElement("ion-datetime");
     datetime.presentation = "date";
     datetime.showDefaultButtons = true;
