@@ -101,3 +101,14 @@ describe("polar fallback", () => {
     expect(day.tithi.length).toBeGreaterThan(0);
   });
 });
+
+describe("grazing midnight Sun near the polar circle", () => {
+  it.each([
+    [1970, 1, 1, -65.90779396134016],
+    [2023, 12, 31, -65.99999999994063],
+  ])("%i-%i-%i at latitude %f keeps sunrise ≤ sunset ≤ next sunrise", (y, m, d, latitude) => {
+    const day = computeDay({ ...query(y, m, d), latitude, longitude: 0, zoneMinutes: 0 });
+    expect(day.sunrise).toBeLessThanOrEqual(day.sunset);
+    expect(day.sunset).toBeLessThanOrEqual(day.nextSunrise);
+  });
+});

@@ -121,14 +121,20 @@ interface SunDay {
   nextSunrise: number;
 }
 
+/**
+ * Sunrise, sunset and the next sunrise. Near the polar circles the Sun can graze the horizon, so
+ * that a set and the following rise (or a rise and its set) merge; the search may then return an
+ * instant a hair before its start, which is clamped so that the three stay in order.
+ */
 function sunDayAt(midnight: number, latitude: number, longitude: number): SunDay | null {
   const sunrise = searchRiseSet("Sun", 1, midnight, 1, latitude, longitude);
   if (sunrise === null) return null;
-  const sunset = searchRiseSet("Sun", -1, sunrise, 1, latitude, longitude);
-  if (sunset === null) return null;
-  const nextSunrise = searchRiseSet("Sun", 1, sunset, 1, latitude, longitude);
-  if (nextSunrise === null) return null;
-  return { sunrise, sunset, nextSunrise };
+  const set = searchRiseSet("Sun", -1, sunrise, 1, latitude, longitude);
+  if (set === null) return null;
+  const sunset = Math.max(set, sunrise);
+  const rise = searchRiseSet("Sun", 1, sunset, 1, latitude, longitude);
+  if (rise === null) return null;
+  return { sunrise, sunset, nextSunrise: Math.max(rise, sunset) };
 }
 
 /** Latitude whose Sun always rises and sets, used in polar day and night. */

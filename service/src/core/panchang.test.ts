@@ -259,8 +259,10 @@ describe("any date 1900–2100 at any latitude within the polar circles", () => 
           lang: "English",
         };
         const day = computeDay(q);
-        expect(day.sunrise).toBeLessThan(day.sunset);
-        expect(day.sunset).toBeLessThan(day.nextSunrise);
+        // Near the polar circles the night (or the day) can shrink to nothing: set and rise merge.
+        expect(day.sunrise).toBeLessThanOrEqual(day.sunset);
+        expect(day.sunset).toBeLessThanOrEqual(day.nextSunrise);
+        expect(day.nextSunrise - day.sunrise).toBeGreaterThan(20 * 3_600_000);
         for (const spans of [day.tithi, day.nakshatra, day.yoga, day.karana, day.moonRasi]) {
           expect((spans[0] as Span).start).toBeLessThanOrEqual(day.sunrise);
           expect((spans[spans.length - 1] as Span).end).toBeGreaterThanOrEqual(day.nextSunrise);
