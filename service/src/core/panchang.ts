@@ -140,19 +140,17 @@ function periodSlot(
 }
 
 /**
- * Bhadra's three slots in the order the day view lists them (nested `Bhadra`, its own pair, nested
- * `Bhadra1`). A lone moment goes in the own pair, which is always present; two moments take the
- * nested `Bhadra` and the own pair in time order.
+ * Bhadra's slots in the order the day view lists them (nested `Bhadra`, then the record's own
+ * pair). Vishti karanas recur at least three days apart, so a day holds at most two moments, the
+ * start and the end of one Bhadra: a lone moment goes in the own pair, which is always present;
+ * two take the nested `Bhadra` and the own pair in time order. The third slot, nested `Bhadra1`,
+ * is never needed.
  */
 function bhadraSlots(events: PeriodEvent[], table: NameTable, midnight: number): BhadraVal {
   const keys = ["bhadraStart", "bhadraEnd"] as const;
-  const slots = events.map((e) => periodSlot(e, table, keys, midnight));
-  const [first, second, third] = slots;
+  const [first, second] = events.map((e) => periodSlot(e, table, keys, midnight));
   if (first === undefined) return periodSlot(null, table, keys, midnight);
-  if (second === undefined) return { ...first };
-  return third === undefined
-    ? { ...second, Bhadra: first }
-    : { ...second, Bhadra: first, Bhadra1: third };
+  return second === undefined ? first : { ...second, Bhadra: first };
 }
 
 /**
