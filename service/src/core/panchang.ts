@@ -37,9 +37,9 @@ export interface Labelled {
   Val: string;
 }
 
+/** Bhadra: the record's own pair, and the nested `Bhadra` when the day holds two moments. */
 export interface BhadraVal extends Labelled {
   Bhadra?: Labelled;
-  Bhadra1?: Labelled;
 }
 
 export interface PanchangVals {
