@@ -5,7 +5,7 @@
  * All instants are UTC epoch milliseconds (plain numbers: cheap to compare and subtract, and
  * they cannot be mutated the way a shared `Date` can).
  */
-import { type CivilClock, localMidnight } from "./clock";
+import { localMidnight } from "./clock";
 import { MS_PER_DAY, type Slot, slotsBetween } from "./crossing";
 import { luniSolar, normalizeDegrees, searchRiseSet, siderealLongitude } from "./ephemeris";
 import type { DayQuery } from "./types";
@@ -149,8 +149,7 @@ const POLAR_FALLBACK_LATITUDE = 60;
  *   supplies the day; a missing moonrise or moonset is `null`.
  */
 export function computeDay(q: DayQuery): DayContext {
-  const civil: CivilClock = q;
-  const midnight = localMidnight(civil);
+  const midnight = localMidnight(q);
   let sun = sunDayAt(midnight, q.latitude, q.longitude);
   const polarFallback = sun === null;
   if (sun === null) {
