@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { deltaTSeconds } from "./deltaT";
 import {
   ascendantLongitude,
+  astroTime,
   type Graha,
   longitudeRate,
   meanAyanamsa,
@@ -32,6 +33,13 @@ describe("ΔT table", () => {
     [2100, 93.18],
   ])("ΔT(%i) = %f s", (year, seconds) => {
     expect(deltaTSeconds((year - 2000) * 365.25)).toBeCloseTo(seconds, 2);
+  });
+
+  it("is the one astronomy-engine uses for every time the core builds", () => {
+    // In 2100 the library's own model gives about 203 s, the pinned table 93 s.
+    const time = astroTime(Date.UTC(2100, 0, 1));
+    expect((time.tt - time.ut) * 86_400).toBeCloseTo(deltaTSeconds(time.ut), 3);
+    expect((time.tt - time.ut) * 86_400).toBeLessThan(100);
   });
 
   it("joins the long-term parabola without a jump at both table ends", () => {
