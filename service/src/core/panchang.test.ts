@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { names } from "../names";
 import type { NameTable } from "../names/types";
 import { computeDay, type DayContext, type Span } from "./day";
 import { buildPanchangRecord } from "./panchang";
@@ -26,17 +27,7 @@ const FIXTURE: NameTable = {
   chaugharia: listed("C", 7),
   agnivaas: listed("A", 3),
   specialYoga: {},
-  label: {
-    tithiLabel: "Tithi",
-    adhik: "Adhik",
-    hours: "Hrs",
-    panchakStart: "Panchak Start",
-    panchakEnd: "Panchak End",
-    gandmoolStart: "Gandmool Start",
-    gandmoolEnd: "Gandmool End",
-    bhadraStart: "Bhadra Start",
-    bhadraEnd: "Bhadra Ends",
-  },
+  label: names("English").label,
 };
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, zoneMinutes: 330, dstMinutes: 0 };

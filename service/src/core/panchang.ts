@@ -70,31 +70,8 @@ export interface PanchangVals {
   Bhadra: BhadraVal;
 }
 
-/** English wording of the labels, used when a language's table lacks one. */
-const LABEL_FALLBACK: Record<string, string> = {
-  tithiLabel: "Tithi",
-  nakshatraLabel: "Nakshatra",
-  yogaLabel: "Yoga",
-  karanLabel: "Karan",
-  moonRasiLabel: "Moon Sign",
-  pakshaLabel: "Paksha",
-  nationalLabel: "Shaka Samvat",
-  calendarName: "Vikram",
-  sunNakshatraLabel: "Sun Nakshatra",
-  ayanLabel: "Ayan",
-  golaLabel: "Gola",
-  adhik: "Adhik",
-  hours: "Hrs",
-  panchakStart: "Panchak Start",
-  panchakEnd: "Panchak End",
-  gandmoolStart: "Gandmool Start",
-  gandmoolEnd: "Gandmool End",
-  bhadraStart: "Bhadra Start",
-  bhadraEnd: "Bhadra Ends",
-};
-
 function labelOf(table: NameTable, key: string): string {
-  return table.label[key] ?? LABEL_FALLBACK[key] ?? key;
+  return table.label[key] ?? key;
 }
 
 function nameAt(list: readonly string[], index: number): string {
@@ -226,7 +203,7 @@ export function buildPanchangRecord(
     SunRasiNiryan: { Rasi: { Val: nameAt(table.rasi, sunRasi), No: String(sunRasi + 1) } },
     SunRasiSayan: { Val: nameAt(table.rasi, sayanRasi), No: String(sayanRasi + 1) },
     SunNakshatra: {
-      Name: labelOf(table, "sunNakshatraLabel"),
+      Name: labelOf(table, "nakshatraLabel"),
       Val: nameAt(table.nakshatra, Math.floor(sunSidereal / NAKSHATRA_WIDTH)),
     },
     Ayan: { Name: labelOf(table, "ayanLabel"), Val: nameAt(table.ayana, ayanIndex(sunSidereal)) },

@@ -48,7 +48,6 @@ const ENGLISH_LABELS: Record<string, string> = {
   pakshaLabel: "Paksha",
   nationalLabel: "Shaka Samvat",
   calendarName: "Vikram",
-  sunNakshatraLabel: "Sun Nakshatra",
   ayanLabel: "Ayan",
   golaLabel: "Gola",
   adhik: "Adhik",

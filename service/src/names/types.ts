@@ -42,7 +42,7 @@ export interface NameTable {
   specialYoga: Record<string, string>;
   /**
    * Fixed labels and words, by key: tithiLabel, nakshatraLabel, yogaLabel, karanLabel,
-   * moonRasiLabel, pakshaLabel, nationalLabel, calendarName, sunNakshatraLabel, ayanLabel,
+   * moonRasiLabel, pakshaLabel, nationalLabel, calendarName, ayanLabel,
    * golaLabel, adhik, hours, rahuKaal, yamKaal, gulikKaal, abhijit, the planet table's marks
    * combust and retro, and panchakStart, panchakEnd, gandmoolStart, gandmoolEnd, bhadraStart,
    * bhadraEnd, which the app compares character for character to tell a start time from an end.

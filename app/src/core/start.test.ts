@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import { xmlReader } from "../../test/harness";
+import {
+  FakeAlerts,
+  FakeDatePicker,
+  FakeHttp,
+  FakeLaunchScreen,
+  FakeLog,
+  FakeNetwork,
+  FakeOverlay,
+  FakeTimers,
+} from "../platform/fakes";
+import type { Platform } from "../platform/types";
+import { pressBack } from "./back-key";
+import { readConfig } from "./config";
+import { routeFor } from "./routes";
+import { startApp } from "./start";
+import { createAppState, createMainString } from "./state";
+
+function fakePlatform(now: Date, platformName: string) {
+  const launchScreen = new FakeLaunchScreen();
+  const timers = new FakeTimers();
+  const log = new FakeLog();
+  const network = new FakeNetwork();
+  const ready: (() => void)[] = [];
+  const platform: Platform = {
+    http: new FakeHttp(),
+    network,
+    markup: xmlReader,
+    overlay: new FakeOverlay(),
+    alerts: new FakeAlerts(),
+    datePicker: new FakeDatePicker(),
+    launchScreen,
+    chrome: {
+      hideKeyboardAccessoryBar: async () => {},
+      setDefaultStatusBarStyle: async () => {},
+      platformName: async () => platformName,
+    },
+    timers,
+    log,
+    tracker: null,
+    backKey: { onPress: () => {} },
+    navigation: { topModal: () => null, back: () => {} },
+    whenReady: (listener) => ready.push(listener),
+    now: () => now,
+  };
+  return { platform, launchScreen, timers, log, network, ready };
+}
+
+const config = readConfig({}, "http://localhost:8080");
+
+describe("defaults", () => {
+  it.each([
+    [new Date(2024, 2, 5, 14, 37, 12, 345), "5/3/2024", new Date(2024, 2, 5, 8, 37, 12, 345)],
+    [new Date(2024, 11, 31, 0, 5, 0, 0), "31/12/2024", new Date(2024, 11, 31, 8, 5, 0, 0)],
+  ])("a start at %o asks for %s and reminds at %o", (now, dob, notifyTime) => {
+    expect(createMainString(now, config).DOB).toBe(dob);
+    expect(createAppState(now).NotifyTime).toEqual(notifyTime);
+  });
+
+  it("starts in Ujjain with no language until the settings are applied, then English", async () => {
+    const { platform, timers } = fakePlatform(new Date(2025, 0, 1), "web");
+    const context = startApp(config, platform, { setFace: () => {} });
+    expect(context.main.LangName).toBe("");
+    expect([context.main.Place.Lati, context.main.Place.Longi]).toEqual(["23:10 N", "75:47 E"]);
+    expect(context.main.TCorr).toEqual({ TCorStr: "S", Zone: "82:30 E" });
+    timers.advance(0);
+    expect([context.main.LangName, context.app.langset]).toEqual(["English", "en"]);
+  });
+});
+
+describe("platform-ready steps", () => {
+  it.each([
+    ["Android", 1],
+    ["iOS", 0],
+  ])("on %s the launch screen is hidden %i time(s) 200 ms after ready", async (name, hidden) => {
+    const { platform, launchScreen, timers, log, network, ready } = fakePlatform(new Date(), name);
+    network.goOffline();
+    startApp(config, platform, { setFace: () => {} });
+    for (const listener of ready) listener();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.lines).toEqual(["No Internet Connection Available"]);
+    timers.advance(199);
+    expect(launchScreen.hidden).toBe(0);
+    timers.advance(1);
+    expect(launchScreen.hidden).toBe(hidden);
+  });
+});
+
+describe("navigation", () => {
+  it.each([
+    ["/app/panchang", "/app/panchang"],
+    ["/", "/app/panchang"],
+    ["/app", "/app/panchang"],
+    ["/elsewhere/x", "/app/panchang"],
+  ])("%s leads to %s", (path, route) => {
+    expect(routeFor(path)).toBe(route);
+  });
+
+  it("the back key steps back with no modal open, and does nothing in an unmarked modal", () => {
+    const calls: string[] = [];
+    pressBack({ topModal: () => null, back: () => calls.push("back") });
+    const modal = { querySelector: () => null } as unknown as Element;
+    pressBack({ topModal: () => modal, back: () => calls.push("back") });
+    expect(calls).toEqual(["back"]);
+  });
+});
