@@ -1,6 +1,6 @@
 import type { AppState, MainString } from "../core/state";
 import { type Face, languageOf } from "./languages";
-import en from "./tables/en.json";
+import { TABLES } from "./tables";
 import type { TranslationTable, Translator } from "./translator";
 
 /**
@@ -11,8 +11,6 @@ export interface LanguageSurface {
   /** Sets `face` on the body, the headings and the day view's card headings; null removes it. */
   setFace(face: Face | null): void;
 }
-
-const TABLES: Readonly<Record<string, TranslationTable>> = { en };
 
 /**
  * Applies a stored language at start: its code and name, the face it takes at start, and its
@@ -28,5 +26,5 @@ export function applyStoredLanguage(
   state.app.langset = language.code;
   state.main.LangName = language.langName;
   if (language.startFace !== undefined) surface.setFace(language.startFace);
-  translator.use(TABLES[language.code] ?? en);
+  translator.use(TABLES[language.code] ?? (TABLES.en as TranslationTable));
 }
