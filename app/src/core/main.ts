@@ -15,8 +15,13 @@ import { defineCustomElement as defineButtons } from "@ionic/core/components/ion
 import { defineCustomElement as defineContent } from "@ionic/core/components/ion-content.js";
 import { defineCustomElement as defineFooter } from "@ionic/core/components/ion-footer.js";
 import { defineCustomElement as defineHeader } from "@ionic/core/components/ion-header.js";
+import { defineCustomElement as defineItem } from "@ionic/core/components/ion-item.js";
+import { defineCustomElement as defineLabel } from "@ionic/core/components/ion-label.js";
+import { defineCustomElement as defineList } from "@ionic/core/components/ion-list.js";
+import { defineCustomElement as defineListHeader } from "@ionic/core/components/ion-list-header.js";
 import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
+import { defineCustomElement as definePopover } from "@ionic/core/components/ion-popover.js";
 import { defineCustomElement as defineSplitPane } from "@ionic/core/components/ion-split-pane.js";
 import { defineCustomElement as defineTitle } from "@ionic/core/components/ion-title.js";
 import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
@@ -60,8 +65,13 @@ for (const define of [
   defineContent,
   defineFooter,
   defineHeader,
+  defineItem,
+  defineLabel,
+  defineList,
+  defineListHeader,
   defineLoading,
   defineMenu,
+  definePopover,
   defineSplitPane,
   defineTitle,
   defineToolbar,

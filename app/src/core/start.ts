@@ -23,6 +23,8 @@ export interface AppContext {
   panchangVals: CallPanchangVals;
   muhuratVals: CallMuhuratVals;
   surface: LanguageSurface;
+  /** The settings writes other screens queue. */
+  settings: { setLanguage(): void };
 }
 
 /**
@@ -60,6 +62,7 @@ export function startApp(
     panchangVals: new CallPanchangVals(deps, mainService),
     muhuratVals: new CallMuhuratVals(deps),
     surface,
+    settings: { setLanguage: () => {} },
   };
 
   // The settings load completes later, like a store read: until the store exists every start is

@@ -24,6 +24,10 @@ function endOrDashes(end: string): string {
 export class PanchangDayView extends LitElement {
   context!: AppContext;
   ctrl!: PanchangCtrl;
+  /** Opens the language chooser next to the tapped language button. */
+  openLanguage: (event: MouseEvent) => void = () => {};
+  /** Opens the place search (the place box's `locationSuggestion` behaviour). */
+  openPlaceSearch: () => void = () => {};
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -90,7 +94,11 @@ export class PanchangDayView extends LitElement {
             <img class="app-name" src="/img/app-name.svg" alt="Velora Panchang" />
           </div>
           <ion-buttons slot="end">
-            <ion-button class="language-button" aria-label=${translator.t("Language")}>
+            <ion-button
+              class="language-button"
+              aria-label=${translator.t("Language")}
+              @click=${(event: MouseEvent) => this.openLanguage(event)}
+            >
               <ion-icon slot="start" name="chatbubble-ellipses-outline"></ion-icon>
               ${this.t(main.LangName)}
             </ion-button>
@@ -124,7 +132,7 @@ export class PanchangDayView extends LitElement {
     const { main, app } = this.context;
     const place = main.Place;
     return html`
-      <button class="box place-box locationSuggestion">
+      <button class="box place-box locationSuggestion" @click=${() => this.openPlaceSearch()}>
         <span class="box-main place-name">${place.CityName}, ${place.CountryName}</span>
         <span class="box-coords"><span>${place.Lati}</span><span>${place.Longi}</span></span>
         <span class="box-sub">${this.t("TimeZone")}: ${app.Zone}</span>

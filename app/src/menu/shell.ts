@@ -2,6 +2,8 @@ import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { type AppContext, createDayView, PERIODIC_REFRESH_MS } from "../core/start";
 import { PanchangDayView } from "../dayview/screen";
+import { LanguageChooser } from "../language/chooser";
+import { setLang } from "../language/switch";
 
 /**
  * The side-menu shell: the menu at the right edge (always in view on wide screens) and the day
@@ -23,9 +25,20 @@ export class VeloraShell extends LitElement {
   }
 
   protected override firstUpdated(): void {
+    const { context } = this;
+    const chooser = new LanguageChooser(this, context.translator, (code) =>
+      context.scope.apply(() =>
+        setLang(code, {
+          ...context,
+          storeLanguage: () => context.settings.setLanguage(),
+          closeChooser: () => chooser.closeLanguage(),
+        }),
+      ),
+    );
     const view = new PanchangDayView();
-    view.context = this.context;
-    view.ctrl = createDayView(this.context);
+    view.context = context;
+    view.ctrl = createDayView(context);
+    view.openLanguage = (event) => chooser.openLanguage(event);
     view.id = "main-content";
     this.querySelector("ion-split-pane")?.append(view);
     this.context.scope.refresh();

@@ -1,0 +1,66 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
+import { dayFilled, launch, openDayView, StandInControl } from "./browser";
+
+const url = inject("appUrl");
+const standIn = new StandInControl(url);
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+const text = async (page: Page, selector: string) =>
+  (await page.locator(selector).first().innerText()).replace(/\u00a0/g, " ");
+
+async function choose(page: Page, code: string): Promise<void> {
+  await page.locator(".language-button").click();
+  const entry = page.locator(`ion-popover.language-chooser ion-item[data-code="${code}"]`);
+  await entry.click();
+  await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+  await dayFilled(page);
+}
+
+describe("language switch", () => {
+  it("to Hindi re-makes the coordinate and zone texts and reloads the day in Hindi, and back", async () => {
+    const { context, page } = await openDayView(browser, url);
+    await standIn.reset();
+    await choose(page, "hi");
+    await expect.poll(() => text(page, ".place-box .box-coords")).toMatch(/23:10 उत्तर\s+75:47 पूर्व/);
+    expect(await text(page, ".place-box .box-sub")).toContain("82:30 पूर्व");
+    // The re-made coordinates are a change of place, whose watch runs before the language's.
+    const asked = (await standIn.log()).map(
+      (entry) => `${entry.query} ${entry.params.LangName ?? ""}`,
+    );
+    expect(asked.slice(0, 2)).toEqual(["timeZone ", "panchang Hindi"]);
+    expect(asked.at(-1)).toBe("muhurat Hindi");
+    expect(asked.filter((entry) => entry.startsWith("panchang"))).toEqual([
+      "panchang Hindi",
+      "panchang Hindi",
+    ]);
+    expect(await page.locator("ion-content.panchangWrap.langHi").count()).toBe(1);
+
+    await standIn.reset();
+    await choose(page, "en");
+    await expect.poll(() => text(page, ".place-box .box-coords")).toMatch(/23:10 N\s+75:47 E/);
+    expect((await standIn.log()).some((entry) => entry.params.LangName === "English")).toBe(true);
+    expect(await page.locator("ion-content.panchangWrap.langHi").count()).toBe(0);
+    await context.close();
+  });
+
+  it("between English and Oriya keeps the coordinates and sets the Oriya face", async () => {
+    const { context, page } = await openDayView(browser, url);
+    await choose(page, "oriya");
+    expect(await text(page, ".place-box .box-coords")).toMatch(/23:10 N\s+75:47 E/);
+    expect(await page.evaluate(() => document.documentElement.dataset.face)).toBe("oriyafont");
+    await context.close();
+  });
+});
