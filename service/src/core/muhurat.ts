@@ -16,7 +16,7 @@ import { horaSlots } from "./muhurat/hora";
 import type { IndexedSpan, Interval } from "./muhurat/interval";
 import { dayKaals } from "./muhurat/kaal";
 import { planetRows } from "./muhurat/planetRows";
-import { specialYogas } from "./muhurat/specialYoga";
+import { specialYogas } from "./muhurat/yogas";
 import { degreeText } from "./muhurat/zodiacPlace";
 import type { DayQuery } from "./types";
 

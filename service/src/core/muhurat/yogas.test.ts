@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { IndexedSpan } from "./interval";
 import { Nakshatra as N } from "./nakshatra";
-import { specialYogas } from "./specialYoga";
+import { specialYogas } from "./yogas";
 import { clock, wallTime } from "./testTimes";
 
 /** Spans from "index until HH:MM" steps; the first starts well before the 06:00 sunrise. */
