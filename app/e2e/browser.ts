@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 import type { Reply } from "../test/standin/server";
 
 /** Chromium from CHROMIUM_PATH or from PATH (Debian's package); never a downloaded browser. */
@@ -77,4 +78,29 @@ export async function dayFilled(page: Page): Promise<void> {
   await page.locator("table.planets tbody tr").nth(9).waitFor();
   await page.locator(".date-detail .tithi-line").waitFor();
   await page.locator("ion-loading").waitFor({ state: "detached" });
+}
+
+/** The text a user reads in the first match of `selector`, with no-break spaces as blanks. */
+export async function text(page: Page, selector: string): Promise<string> {
+  return (await page.locator(selector).first().innerText()).replace(/\u00a0/g, " ");
+}
+
+/**
+ * One browser for the file's scenarios and the stand-in reset before each; `browser()` is the
+ * running browser.
+ */
+export function useBrowser(): { url: string; standIn: StandInControl; browser: () => Browser } {
+  const url = inject("appUrl");
+  const standIn = new StandInControl(url);
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await standIn.reset();
+  });
+  return { url, standIn, browser: () => browser as Browser };
 }

@@ -1,22 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { artefacts, dayFilled, launch, openDayView, StandInControl } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
 
-const url = inject("appUrl");
-const standIn = new StandInControl(url);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
+const { url, standIn, browser: running } = useBrowser();
 
 function today(offsetDays = 0): Date {
   const now = new Date();
@@ -37,13 +23,9 @@ async function panchangDates(): Promise<string[]> {
     .map((entry) => entry.params.DOB as string);
 }
 
-/** The text a user reads in the first match of `selector`, with no-break spaces as blanks. */
-const text = async (page: Page, selector: string) =>
-  (await page.locator(selector).first().innerText()).replace(/\u00a0/g, " ");
-
 describe("first view", () => {
   it("opens on the day view for Ujjain today, filled, from any address", async () => {
-    const { context, page } = await openDayView(browser, `${url}/some/where`);
+    const { context, page } = await openDayView(running(), `${url}/some/where`);
     expect(new URL(page.url()).pathname).toBe("/app/panchang");
     expect(await text(page, ".place-box .place-name")).toBe("Ujjain, India");
     expect(await text(page, ".place-box .box-coords")).toMatch(/23:10 N\s+75:47 E/);
@@ -67,7 +49,7 @@ describe("first view", () => {
   });
 
   it("keeps the side menu in view on a wide screen and hides the menu button", async () => {
-    const { context, page } = await openDayView(browser, url, 1024);
+    const { context, page } = await openDayView(running(), url, 1024);
     await expect.poll(() => page.locator("ion-menu").isVisible()).toBe(true);
     expect(await page.locator(".menu-button").isVisible()).toBe(false);
     expect(await text(page, "ion-menu ion-title")).toBe("Settings");
@@ -78,7 +60,7 @@ describe("first view", () => {
 
 describe("stepping the date", () => {
   it("arrows, a swipe and the date picker change the day and load it", async () => {
-    const { context, page } = await openDayView(browser, url);
+    const { context, page } = await openDayView(running(), url);
     await page.locator(".next-day").click();
     await dayFilled(page);
     expect(await text(page, ".footer-date")).toBe(footerText(today(1)));
@@ -121,7 +103,7 @@ describe("stepping the date", () => {
 describe("recorded days", () => {
   it("shows two tithis, an (Adhik) end and service text as text, never as markup", async () => {
     await standIn.next("panchang", { kind: "ok", fixture: "panchang-two-tithis" });
-    const { context, page } = await openDayView(browser, url);
+    const { context, page } = await openDayView(running(), url);
     expect(await text(page, ".tithi-line")).toBe(
       '2/3 ( Dwitiya/Tritiya <img src=x onerror="window.__xss=1">)',
     );
@@ -138,7 +120,7 @@ describe("recorded days", () => {
 
   it('shows "No Yoga Today" for an empty Yoga list', async () => {
     await standIn.next("muhurat", { kind: "ok", fixture: "muhurat-no-yoga" });
-    const { context, page } = await openDayView(browser, url);
+    const { context, page } = await openDayView(running(), url);
     expect(await text(page, ".yoga-card .no-yoga")).toBe("No Yoga Today");
     expect(await page.locator(".yoga-card .row.head").count()).toBe(0);
     await context.close();
@@ -147,7 +129,7 @@ describe("recorded days", () => {
 
 describe("failures", () => {
   it("offline: the no-internet alert and message, other blocks keep their values", async () => {
-    const { context, page } = await openDayView(browser, url);
+    const { context, page } = await openDayView(running(), url);
     await context.setOffline(true);
     await page.locator(".next-day").click();
     const alert = page.locator("ion-alert");
@@ -165,7 +147,7 @@ describe("failures", () => {
 
   it('a Muhurat failure shows the "Error" alert and the poll retries until the day shows', async () => {
     await standIn.next("muhurat", { kind: "status", status: 500 });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await running().newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.goto(url);
     const alert = page.locator("ion-alert");
@@ -191,7 +173,7 @@ describe("failures", () => {
     ["the text error", { kind: "text", text: "error" } as const],
     ["malformed XML", { kind: "malformed" } as const],
   ])("a Panchang answer of %s leaves no overlay up", async (_case, reply) => {
-    const { context, page } = await openDayView(browser, url);
+    const { context, page } = await openDayView(running(), url);
     await standIn.next("panchang", reply);
     await page.locator(".next-day").click();
     await page.locator("ion-loading").waitFor({ state: "detached" });

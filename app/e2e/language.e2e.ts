@@ -1,25 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
-import { dayFilled, launch, openDayView, StandInControl } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { dayFilled, openDayView, text, useBrowser } from "./browser";
 
-const url = inject("appUrl");
-const standIn = new StandInControl(url);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await standIn.reset();
-});
-
-const text = async (page: Page, selector: string) =>
-  (await page.locator(selector).first().innerText()).replace(/\u00a0/g, " ");
+const { url, standIn, browser: running } = useBrowser();
 
 async function choose(page: Page, code: string): Promise<void> {
   await page.locator(".language-button").click();
@@ -31,7 +14,7 @@ async function choose(page: Page, code: string): Promise<void> {
 
 describe("language switch", () => {
   it("to Hindi re-makes the coordinate and zone texts and reloads the day in Hindi, and back", async () => {
-    const { context, page } = await openDayView(browser, url);
+    const { context, page } = await openDayView(running(), url);
     await standIn.reset();
     await choose(page, "hi");
     await expect.poll(() => text(page, ".place-box .box-coords")).toMatch(/23:10 उत्तर\s+75:47 पूर्व/);
@@ -57,7 +40,7 @@ describe("language switch", () => {
   });
 
   it("between English and Oriya keeps the coordinates and sets the Oriya face", async () => {
-    const { context, page } = await openDayView(browser, url);
+    const { context, page } = await openDayView(running(), url);
     await choose(page, "oriya");
     expect(await text(page, ".place-box .box-coords")).toMatch(/23:10 N\s+75:47 E/);
     expect(await page.evaluate(() => document.documentElement.dataset.face)).toBe("oriyafont");
