@@ -1,0 +1,136 @@
+import type { AppConfig } from "../core/config";
+import type { Scope } from "../core/scope";
+import type { AppState } from "../core/state";
+import { type LanguageSwitchDeps, setLang } from "../language/switch";
+import type { Translator } from "../language/translator";
+import type { ExternalLinks } from "../platform/links";
+import type { Timers, Tracker } from "../platform/types";
+import {
+  counterAfter,
+  countStart,
+  NEVER_ASK_AGAIN,
+  RATING_CHECK_DELAY_MS,
+  type RatingAnswer,
+} from "./rating";
+
+/** The About page: made once, then only shown and hidden. */
+export interface AboutPage {
+  show(): void;
+  hide(): void;
+}
+
+/** The rating prompt's texts (markup of our own), taken when the prompt is made. */
+export interface RatingTexts {
+  title: string;
+  message: string;
+  rate: string;
+  later: string;
+  never: string;
+}
+
+export interface RatingPrompt {
+  /** Shows the prompt; resolves once it closes, with what the user did. */
+  ask(texts: RatingTexts): Promise<RatingAnswer>;
+}
+
+/** What the side menu's operations touch. */
+export interface MenuDeps {
+  app: AppState;
+  config: Pick<AppConfig, "packageId" | "publisher">;
+  translator: Translator;
+  scope: Scope;
+  timers: Timers;
+  /** The event tracker; null when none is configured, and then no event is recorded. */
+  tracker: Tracker | null;
+  links: ExternalLinks;
+  about: AboutPage;
+  ratingPrompt: RatingPrompt;
+  /** What a switch of language touches; the menu's language list calls `setLang` with it. */
+  languageSwitch: LanguageSwitchDeps;
+  /** Shows the reminder settings page. */
+  openReminderSettings(): void;
+  /** Queues the write of the present `rateMeFlag` into the settings row; nothing waits for it. */
+  storeRateMe(): void;
+}
+
+/**
+ * The side menu's operations and the rating check. Each operation runs inside the handling of a
+ * tap; the rating prompt's answer arrives later and is handled, with a refresh, when it comes.
+ */
+export class MenuCtrl {
+  constructor(private readonly deps: MenuDeps) {}
+
+  /** Runs the rating check once, `RATING_CHECK_DELAY_MS` milliseconds from now. */
+  startRatingCheck(): void {
+    const { timers, scope } = this.deps;
+    timers.setTimeout(() => scope.apply(() => this.checkRating()), RATING_CHECK_DELAY_MS);
+  }
+
+  /**
+   * Counts this start and stores the count; on every fifth count shows the rating prompt. The
+   * count is stored before the prompt shows, so a start that ends with the prompt open leaves a
+   * multiple of five and the next prompt comes five starts later.
+   */
+  checkRating(): void {
+    const { app, translator, ratingPrompt, scope } = this.deps;
+    const due = countStart(app);
+    if (due === null) return;
+    this.deps.storeRateMe();
+    if (!due) return;
+    const texts: RatingTexts = {
+      title: translator.t("RateVeloraPanchang"),
+      message: translator.t("RateVeloraText"),
+      rate: translator.t("RateMe"),
+      later: translator.t("RemindMe"),
+      never: translator.t("Never"),
+    };
+    void ratingPrompt.ask(texts).then((answer) => scope.apply(() => this.answerRating(answer)));
+  }
+
+  private answerRating(answer: RatingAnswer): void {
+    if (answer === "rate") {
+      this.openRateMe();
+      return;
+    }
+    this.deps.app.rateMeFlag = counterAfter(answer);
+    this.deps.storeRateMe();
+  }
+
+  /** Stops the rating prompts for good and opens this app's page in the store. */
+  openRateMe(): void {
+    this.deps.app.rateMeFlag = NEVER_ASK_AGAIN;
+    this.deps.storeRateMe();
+    this.deps.links.openStore({ kind: "app", packageId: this.deps.config.packageId });
+  }
+
+  /** The menu entry `Rate`. */
+  rateApp(): void {
+    this.openRateMe();
+    this.deps.tracker?.event("Settings", "Rate App");
+  }
+
+  /** The menu entry `Moreapps`: the publisher's apps in the store. */
+  openMoreApps(): void {
+    this.deps.links.openStore({ kind: "publisher", publisher: this.deps.config.publisher });
+    this.deps.tracker?.event("Settings", "More Apps");
+  }
+
+  openAbout(): void {
+    this.deps.about.show();
+    this.deps.tracker?.event("Settings", "About");
+  }
+
+  closeAbout(): void {
+    this.deps.about.hide();
+  }
+
+  /** The menu entry `Notification`. */
+  openSettings(): void {
+    this.deps.openReminderSettings();
+  }
+
+  /** An entry of the menu's language list: switches to the language of `code`. */
+  chooseLanguage(code: string): void {
+    setLang(code, this.deps.languageSwitch);
+  }
+}
