@@ -1,0 +1,190 @@
+import type { Database, SqlJsStatic } from "sql.js";
+import type { Log } from "./types";
+
+/**
+ * The embedded SQL store: real SQLite (sql.js) held in memory, its file saved as bytes after each
+ * committed transaction. Transactions run one after another, in the order they were queued, each
+ * after the step that queued it has finished; values are always bound, never spliced into SQL.
+ */
+
+/** A value as SQLite holds it: NULL, a number (integer or real), a text or a blob. */
+export type SqlValue = number | string | Uint8Array | null;
+
+/** One result row, by column name; a column the table does not have is not a key. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** The statements of one transaction. Both throw on an SQL error, which undoes the transaction. */
+export interface SqlTransaction {
+  /** Every row `sql` yields, with `params` bound to its `?` placeholders in order. */
+  all(sql: string, params?: readonly SqlValue[]): SqlRow[];
+  /** Runs `sql`, with `params` bound to its `?` placeholders in order. */
+  run(sql: string, params?: readonly SqlValue[]): void;
+}
+
+export interface SqlStore {
+  /**
+   * Queues `body` as one transaction. It runs once every transaction queued before it has
+   * ended, and never within the step that queued it, so it reads the app's values as they are
+   * when it starts. Resolves with what `body` returned once it is committed; resolves with null
+   * when `body` threw (the transaction is then rolled back) or the store could not be opened.
+   * Never rejects.
+   */
+  transaction<T>(body: (tx: SqlTransaction) => T): Promise<T | null>;
+  /** Resolves once every transaction queued so far has ended and its bytes are saved. */
+  idle(): Promise<void>;
+}
+
+/** Keeps whole database files by key: IndexedDB in the app, a map in tests. */
+export interface ByteStore {
+  /** The bytes kept under `key`, or null when there are none. */
+  read(key: string): Promise<Uint8Array | null>;
+  /** Keeps `bytes` under `key`, replacing what was there. */
+  write(key: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** What `openSqlStore` works with. */
+export interface SqlStoreDeps {
+  /** The store's name: the key of its bytes. */
+  name: string;
+  /** The SQL engine, as it loads (the WebAssembly module). */
+  engine: Promise<SqlJsStatic>;
+  bytes: ByteStore;
+  log: Log;
+  /** The current moment, which names a damaged file kept aside. */
+  now(): Date;
+}
+
+/**
+ * Opens the store `name` from the bytes kept under that key, or as a new empty store when there
+ * are none. Returns at once; transactions queued meanwhile run once it is open.
+ *
+ * Bytes that are not a sound SQLite file (damaged, cut short) do not stop the app: they are kept
+ * aside under `<name>.damaged.<ms since the epoch>`, a log line says so, and the store starts
+ * empty. When the bytes cannot be read at all the store starts empty too, with a log line. When
+ * the engine cannot load there is no store: every transaction resolves with null.
+ */
+export function openSqlStore(deps: SqlStoreDeps): SqlStore {
+  const database = openDatabase(deps).catch((error: unknown) => {
+    deps.log.line(
+      `SQL store ${deps.name} could not be opened, the app goes on without it: ${error}`,
+    );
+    return null;
+  });
+  return new QueuedSqlStore(deps, database);
+}
+
+async function openDatabase(deps: SqlStoreDeps): Promise<Database> {
+  const { name, bytes, log } = deps;
+  const engine = await deps.engine;
+  let saved: Uint8Array | null;
+  try {
+    saved = await bytes.read(name);
+  } catch (error) {
+    log.line(`SQL store ${name} could not be read, it starts empty: ${error}`);
+    return new engine.Database();
+  }
+  if (saved === null || saved.length === 0) return new engine.Database();
+  const database = soundDatabase(engine, saved);
+  if (database) return database;
+  const aside = `${name}.damaged.${deps.now().getTime()}`;
+  try {
+    await bytes.write(aside, saved);
+    log.line(`SQL store ${name} was damaged: it starts empty, the old bytes are in ${aside}`);
+  } catch (error) {
+    log.line(`SQL store ${name} was damaged and could not be kept aside: ${error}`);
+  }
+  return new engine.Database();
+}
+
+/** The database in `bytes` when SQLite finds it sound, else null. */
+function soundDatabase(engine: SqlJsStatic, bytes: Uint8Array): Database | null {
+  let database: Database | undefined;
+  try {
+    database = new engine.Database(bytes);
+    // The constructor accepts any bytes; the first statement reads the file.
+    const [check] = database.exec("PRAGMA quick_check");
+    if (check?.values[0]?.[0] === "ok") return database;
+  } catch {
+    // not a SQLite file, or a damaged one
+  }
+  database?.close();
+  return null;
+}
+
+class QueuedSqlStore implements SqlStore {
+  /** The end of the last queued transaction. */
+  private tail: Promise<unknown>;
+  /** The end of the last queued save; saves are written in the order of their commits. */
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly deps: SqlStoreDeps,
+    private readonly database: Promise<Database | null>,
+  ) {
+    this.tail = database;
+  }
+
+  transaction<T>(body: (tx: SqlTransaction) => T): Promise<T | null> {
+    const result = this.tail.then(async () => this.runNow(await this.database, body));
+    this.tail = result;
+    return result;
+  }
+
+  async idle(): Promise<void> {
+    let seen: Promise<unknown>;
+    do {
+      seen = this.tail;
+      await seen;
+      await this.saving;
+    } while (seen !== this.tail);
+  }
+
+  private runNow<T>(database: Database | null, body: (tx: SqlTransaction) => T): T | null {
+    if (database === null) return null;
+    let value: T;
+    try {
+      database.run("BEGIN");
+      value = body(transactionOn(database));
+      database.run("COMMIT");
+    } catch {
+      rollBack(database);
+      return null;
+    }
+    this.save(database.export());
+    return value;
+  }
+
+  private save(file: Uint8Array): void {
+    const { bytes, name } = this.deps;
+    // A failed save leaves the previous file in place; the next commit saves the whole file again.
+    this.saving = this.saving.then(() => bytes.write(name, file)).catch(() => {});
+  }
+}
+
+/** Ends the open transaction without its writes; SQLite may already have ended it itself. */
+function rollBack(database: Database): void {
+  try {
+    database.run("ROLLBACK");
+  } catch {
+    // no transaction was open any more
+  }
+}
+
+function transactionOn(database: Database): SqlTransaction {
+  return {
+    all(sql, params = []) {
+      const statement = database.prepare(sql);
+      try {
+        statement.bind([...params]);
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    },
+    run(sql, params = []) {
+      database.run(sql, [...params]);
+    },
+  };
+}
