@@ -2,6 +2,8 @@ import { serveStatic } from "@hono/node-server/serve-static";
 import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
 import type { DayQuery } from "../core/types.js";
+import { sharedGazetteer } from "../gazetteer/gazetteer.js";
+import { gazetteerRoutes } from "../gazetteer/routes.js";
 import { timeZoneText } from "../timezone/timeZoneText.js";
 import { accessCheck } from "./accessCode.js";
 import { ENVELOPE_TYPE, envelope } from "./envelope.js";
@@ -13,7 +15,7 @@ import { BadInput, readDayQuery, readTimeZoneQuery } from "./queries.js";
 export const TIME_ZONE_PATH = "/gettimeZone/Service.asmx/GetTimeCorrAndZone";
 export const PANCHANG_PATH = "/NimMuhurtService/service.asmx/CallPanchangString";
 export const MUHURAT_PATH = "/NimMuhurtService/service.asmx/CallPanchangMuhuratString";
-const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/"];
+const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/"];
 
 /** A query string longer than this is refused before it is read; real ones are ~300 bytes. */
 const MAX_QUERY_LENGTH = 2048;
@@ -145,6 +147,10 @@ export function createApp(deps: AppDeps): Hono {
 
   app.get(PANCHANG_PATH, dayRoute("panchang", deps.panchang));
   app.get(MUHURAT_PATH, dayRoute("muhurat", deps.muhurat));
+
+  // Place search, place details and reverse geocoding from the bundled gazetteer, loaded on the
+  // first of them.
+  app.route("/", gazetteerRoutes({ gazetteer: sharedGazetteer, log }));
 
   if (deps.staticRoot !== undefined) {
     const root = deps.staticRoot;

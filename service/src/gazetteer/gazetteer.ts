@@ -1,0 +1,69 @@
+// The gazetteer: the cities with their three look-ups (by name prefix, by GeoNames id, by
+// position), loaded from the data file once per process.
+import { CityGrid } from "./nearestCity.js";
+import { type Places, readPlaces } from "./places.js";
+import { type PlaceQuery, searchByPrefix } from "./prefixSearch.js";
+
+/** How far the nearest city may be from a reverse-geocoded point before none is named. */
+export const MAX_NEAREST_KM = 200;
+
+export class Gazetteer {
+  private readonly grid: CityGrid;
+  /** GeoNames ids in ascending order, and each one's position in the places. */
+  private readonly sortedIds: Int32Array;
+  private readonly positionOfSorted: Int32Array;
+
+  constructor(readonly places: Places) {
+    this.grid = new CityGrid(places);
+    const order = Int32Array.from({ length: places.count }, (_, i) => i);
+    order.sort((a, b) => (places.ids[a] ?? 0) - (places.ids[b] ?? 0));
+    this.positionOfSorted = order;
+    this.sortedIds = order.map((i) => places.ids[i] ?? 0);
+  }
+
+  /**
+   * Cities for a typed query, most populous first.
+   * @param query A query from `placeQueryOf`.
+   * @param limit Most cities returned.
+   * @returns Positions in `places`; empty when nothing matches.
+   */
+  search(query: PlaceQuery, limit: number): number[] {
+    return searchByPrefix(this.places, query, limit);
+  }
+
+  /**
+   * The city with a GeoNames id.
+   * @returns Its position in `places`, or null when the gazetteer has no such city.
+   */
+  byId(geonamesId: number): number | null {
+    let low = 0;
+    let high = this.sortedIds.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if ((this.sortedIds[mid] ?? 0) < geonamesId) low = mid + 1;
+      else high = mid;
+    }
+    return this.sortedIds[low] === geonamesId ? (this.positionOfSorted[low] ?? null) : null;
+  }
+
+  /**
+   * The city nearest to a point, within `MAX_NEAREST_KM`.
+   * @param latitude Degrees, -90 to 90.
+   * @param longitude Degrees, -180 to 180.
+   * @returns Its position in `places`, or null when no city is that near.
+   */
+  nearest(latitude: number, longitude: number): number | null {
+    return this.grid.nearest(latitude, longitude, MAX_NEAREST_KM);
+  }
+}
+
+let shared: Gazetteer | undefined;
+
+/**
+ * The gazetteer of the shipped data file, read on the first call and kept for the process.
+ * Throws when the data file cannot be read.
+ */
+export function sharedGazetteer(): Gazetteer {
+  shared ??= new Gazetteer(readPlaces());
+  return shared;
+}

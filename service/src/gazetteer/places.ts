@@ -1,0 +1,69 @@
+// The gazetteer's cities held column by column in typed arrays, read from the data file once.
+import { readFileSync } from "node:fs";
+import type { CountryEntry, PlacesFile, RegionEntry } from "./placesFile.js";
+
+/** The data file shipped beside this module, built by scripts/build-gazetteer.ts. */
+export const PLACES_FILE = new URL("./data/places.json", import.meta.url);
+
+/**
+ * Every city, by position `i` in folded-name order: `names[i]`, `ids[i]` and so on. Typed columns
+ * keep 135,000 cities in a few megabytes and out of the garbage collector's way.
+ */
+export interface Places {
+  readonly count: number;
+  /** GeoNames ids. */
+  readonly ids: Int32Array;
+  readonly names: readonly string[];
+  /** Index into `countries`. */
+  readonly country: Uint16Array;
+  /** Index into `regions`, -1 for none. */
+  readonly region: Int32Array;
+  /** Inhabitants, 0 when unknown. */
+  readonly population: Uint32Array;
+  /** Degrees, north positive. */
+  readonly latitude: Float64Array;
+  /** Degrees, east positive. */
+  readonly longitude: Float64Array;
+  readonly countries: readonly CountryEntry[];
+  readonly regions: readonly RegionEntry[];
+}
+
+/**
+ * Turns the data file's layout into columns.
+ * @param file The parsed data file; its cities must already be in folded-name order.
+ * @returns The places, in the file's order.
+ */
+export function placesFromFile(file: PlacesFile): Places {
+  const count = file.cities.length;
+  const places = {
+    count,
+    ids: new Int32Array(count),
+    names: new Array<string>(count),
+    country: new Uint16Array(count),
+    region: new Int32Array(count),
+    population: new Uint32Array(count),
+    latitude: new Float64Array(count),
+    longitude: new Float64Array(count),
+    countries: file.countries,
+    regions: file.regions,
+  };
+  file.cities.forEach(([id, name, country, region, population, latitude, longitude], i) => {
+    places.ids[i] = id;
+    places.names[i] = name;
+    places.country[i] = country;
+    places.region[i] = region;
+    places.population[i] = population;
+    places.latitude[i] = latitude / 1e4;
+    places.longitude[i] = longitude / 1e4;
+  });
+  return places;
+}
+
+/**
+ * Reads the data file.
+ * @param path The file; the shipped one when absent.
+ * @returns The places. Throws when the file is missing or is not JSON.
+ */
+export function readPlaces(path: URL | string = PLACES_FILE): Places {
+  return placesFromFile(JSON.parse(readFileSync(path, "utf8")) as PlacesFile);
+}

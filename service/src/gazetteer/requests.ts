@@ -1,0 +1,74 @@
+// Reads the parameters of the three gazetteer requests strictly. Each reader gives the value or
+// a `RequestError` whose message is the answer's `error_message`.
+import { parsePlaceId } from "./placeId.js";
+import { type PlaceQuery, placeQueryOf } from "./prefixSearch.js";
+
+/** A request the gazetteer refuses; the message says why, for the answer's `error_message`. */
+export class RequestError extends Error {}
+
+/** Longest search text accepted, in UTF-16 code units. */
+export const MAX_INPUT_LENGTH = 100;
+
+/** Letters, combining marks, blanks, hyphens, apostrophes, periods and commas: place names. */
+const INPUT_CHARACTERS = /^[\p{L}\p{M}\p{Zs}'\u2019.,-]+$/u;
+/** Decimal degrees: optional sign, up to three integer digits, up to fifteen decimals. */
+const DEGREES = "[+-]?\\d{1,3}(?:\\.\\d{1,15})?";
+const LATLNG = new RegExp(`^(${DEGREES}) *, *(${DEGREES})$`);
+
+type Read = (key: string) => string | undefined;
+
+/**
+ * The autocomplete request's search.
+ * @param read Gives a query parameter's first value.
+ * @returns The query, or null when the text is acceptable but folds to no name ("..."). Throws
+ *   `RequestError` for a missing, too long or ill-formed `input`, or a `types` other than
+ *   "(cities)".
+ */
+export function readAutocomplete(read: Read): PlaceQuery | null {
+  const input = read("input");
+  if (input === undefined || input === "") throw new RequestError("input is missing");
+  if (input.length > MAX_INPUT_LENGTH) {
+    throw new RequestError(`input is longer than ${MAX_INPUT_LENGTH} characters`);
+  }
+  if (!INPUT_CHARACTERS.test(input)) {
+    throw new RequestError(
+      "input may hold only letters, blanks, hyphens, apostrophes, periods and commas",
+    );
+  }
+  const types = read("types");
+  if (types !== undefined && types !== "(cities)") {
+    throw new RequestError("types must be (cities), the only kind of place the gazetteer holds");
+  }
+  return placeQueryOf(input);
+}
+
+/**
+ * The details request's city.
+ * @returns The GeoNames id. Throws `RequestError` for a missing or ill-formed `place_id`.
+ */
+export function readDetails(read: Read): number {
+  const placeId = read("place_id");
+  if (placeId === undefined || placeId === "") throw new RequestError("place_id is missing");
+  const id = parsePlaceId(placeId);
+  if (id === null) throw new RequestError("place_id is not a place identifier of this service");
+  return id;
+}
+
+/**
+ * The reverse-geocoding request's point.
+ * @returns Latitude and longitude in degrees. Throws `RequestError` for a missing `latlng`, one
+ *   not of the form "LAT,LNG" in decimal degrees, or one out of range (±90, ±180).
+ */
+export function readGeocode(read: Read): { latitude: number; longitude: number } {
+  const latlng = read("latlng");
+  if (latlng === undefined || latlng === "") {
+    throw new RequestError("latlng is missing; only reverse geocoding is offered");
+  }
+  const match = LATLNG.exec(latlng);
+  if (!match) throw new RequestError("latlng must be LAT,LNG in decimal degrees");
+  const latitude = Number(match[1]);
+  const longitude = Number(match[2]);
+  if (Math.abs(latitude) > 90) throw new RequestError("latitude must be within -90 to 90");
+  if (Math.abs(longitude) > 180) throw new RequestError("longitude must be within -180 to 180");
+  return { latitude, longitude };
+}
