@@ -1,0 +1,220 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { SqlValue } from "../platform/sql";
+import { MemoryBytes } from "../platform/sql-bytes";
+import { FakePosition, LAYOUTS, seeded, start, storedRows } from "./testing";
+
+const UJJAIN = ["India", "IN", "Ujjain", "MP", "23.1793013", "75.78490970000007"];
+const DELHI = ["India", "IN", "New Delhi", "DL", "28.6139391", "77.20921200000005"];
+
+/** The default reminder of a start on 5 March 2024 at 14:37:12.345 (the fixture's moment). */
+const DEFAULT_REMINDER = new Date(2024, 2, 5, 8, 37, 12, 345).getTime();
+
+/** The row as SELECT * gives it, without the storage classes. */
+function columns(values: SqlValue[]) {
+  const names = [
+    "countryname",
+    "countrycode",
+    "statename",
+    "statecode",
+    "latitude",
+    "longitude",
+    "enablePanchang",
+    "notifyTime",
+    "rateme",
+    "language",
+  ];
+  return Object.fromEntries([["id", 1], ...names.map((name, index) => [name, values[index]])]);
+}
+
+describe("a first run", () => {
+  it("writes the default row and sets English; the next start loads that row", async () => {
+    const bytes = new MemoryBytes();
+    const first = start(bytes);
+    await first.settings.loaded;
+    expect(first.main.LangName).toBe("English");
+    expect(first.faces).toEqual([]);
+    expect(await storedRows(first.settings.db)).toEqual([
+      {
+        ...columns([...UJJAIN, "true", DEFAULT_REMINDER, 0, "en"]),
+        types: "text text real integer",
+      },
+    ]);
+
+    const next = start(bytes);
+    await next.settings.loaded;
+    expect(next.main.LangName).toBe("English");
+    expect(next.faces).toEqual(["helveticaNueLt45"]);
+    expect(next.app.enablePanchang).toBe(true);
+    expect(next.main.Place.CityName).toBe("Ujjain");
+  });
+});
+
+describe("a stored row", () => {
+  it("replaces the defaults: place as stored, language applied, coordinates re-made in it", async () => {
+    const bytes = await seeded(LAYOUTS.present, [
+      "India",
+      "IN",
+      "Chandigarh",
+      "CHANDIGARH-UT",
+      30.7333148,
+      "76.7794179",
+      "false",
+      new Date(2023, 0, 1, 6, 15, 30).getTime(),
+      -1,
+      "hi",
+    ]);
+    const { main, app, settings } = start(bytes);
+    await settings.loaded;
+    expect(main.Place).toEqual({
+      Latitude: "30.7333148",
+      Longitude: "76.7794179",
+      CountryCode: "IN",
+      StateCode: "CHANDIGARH-UT",
+      Lati: "30:43 उत्तर",
+      Longi: "76:46 पूर्व",
+      CountryName: "India",
+      CityName: "Chandigarh",
+    });
+    expect([main.LangName, app.langset, app.rateMeFlag, app.enablePanchang]).toEqual([
+      "Hindi",
+      "hi",
+      -1,
+      false,
+    ]);
+    expect(app.NotifyTime).toEqual(new Date(2024, 2, 5, 6, 15, 30, 345));
+    expect(await storedRows(settings.db)).toHaveLength(1);
+  });
+
+  it.each<[SqlValue, boolean, SqlValue, number]>([
+    ["true", true, 0, 0],
+    ["false", false, "0", 0],
+    [null, false, -1, -1],
+    ["TRUE", false, "-1", -1],
+    [1, false, "7", 7],
+  ])(
+    "enablePanchang %o loads as %s; rateme %o loads as %d",
+    async (stored, on, rateme, counter) => {
+      const bytes = await seeded(LAYOUTS.present, [
+        ...UJJAIN,
+        stored,
+        DEFAULT_REMINDER,
+        rateme,
+        "en",
+      ]);
+      const { app, settings } = start(bytes);
+      await settings.loaded;
+      expect(app.enablePanchang).toBe(on);
+      expect(app.rateMeFlag).toBe(counter);
+    },
+  );
+
+  describe.each(["Asia/Kolkata", "America/New_York", "Pacific/Chatham"])("in %s", (zone) => {
+    const zoneBefore = process.env.TZ;
+    beforeAll(() => {
+      process.env.TZ = zone;
+    });
+    afterAll(() => {
+      if (zoneBefore === undefined) delete process.env.TZ;
+      else process.env.TZ = zoneBefore;
+    });
+
+    it("a reminder stored as 08:00 local time loads as 08:00 local time of today", async () => {
+      const stored = new Date(2023, 6, 20, 8, 0, 0).getTime();
+      const now = new Date(2024, 11, 31, 23, 59, 58, 5);
+      const bytes = await seeded(LAYOUTS.present, [...UJJAIN, "true", stored, 0, "en"]);
+      const { app, settings } = start(bytes, { now });
+      await settings.loaded;
+      expect(app.NotifyTime).toEqual(new Date(2024, 11, 31, 8, 0, 0, 5));
+    });
+  });
+});
+
+describe("a row of the layout without rateme and language", () => {
+  it("is rebuilt into one row with rateme '0' and 'en' that keeps the place, switch and time", async () => {
+    const stored = new Date(2022, 4, 9, 7, 5, 0).getTime();
+    const bytes = await seeded(LAYOUTS.withoutRatemeAndLanguage, [
+      "Nepal",
+      "NP",
+      "Kathmandu",
+      "BA",
+      27.7172453,
+      85.3239605,
+      "false",
+      stored,
+    ]);
+    const { main, app, settings } = start(bytes);
+    await settings.loaded;
+    expect(main.LangName).toBe("English");
+    expect(await storedRows(settings.db)).toEqual([
+      {
+        ...columns([
+          "Nepal",
+          "NP",
+          "Kathmandu",
+          "BA",
+          "27.7172453",
+          "85.3239605",
+          "false",
+          new Date(2024, 2, 5, 7, 5, 0, 345).getTime(),
+          "0",
+          "en",
+        ]),
+        types: "text text real text",
+      },
+    ]);
+    expect(app.enablePanchang).toBe(false);
+  });
+});
+
+describe("a row without notifyTime is repaired through the device position", () => {
+  const oldRow = ["India", "IN", "Ujjain", "MP", "23.1793013", "75.78490970000007", "true"];
+
+  it.each([
+    ["found", true, ["France", "FR", "Paris", "IDF", "48.8566", "2.3522"], 0],
+    ["refused", false, DELHI, "0"],
+    ["found but not named", false, DELHI, "0"],
+  ])(
+    "position %s: the row of the place, switched on, but off in this run",
+    async (_, found, place, rateme) => {
+      const position = new FakePosition();
+      const { main, app, settings } = start(await seeded(LAYOUTS.withoutNotifyTime, oldRow), {
+        position,
+      });
+      await settings.loaded;
+      expect([app.enablePanchang, main.LangName, position.asked]).toEqual([false, "English", 1]);
+      // Writes issued while the table is empty change nothing.
+      settings.updateSettings.setLanguage();
+      expect(await storedRows(settings.db)).toEqual([]);
+
+      if (found) {
+        Object.assign(main.Place, {
+          CountryName: place[0],
+          CountryCode: place[1],
+          CityName: place[2],
+          StateCode: place[3],
+          Latitude: place[4],
+          Longitude: place[5],
+        });
+      }
+      position.complete(found);
+      expect(await storedRows(settings.db)).toEqual([
+        expect.objectContaining(columns([...place, "true", DEFAULT_REMINDER, rateme, "en"])),
+      ]);
+      expect(main.Place.CityName).toBe(place[2]);
+      expect(app.enablePanchang).toBe(false);
+    },
+  );
+
+  it("without a position facility: no row, and the next start is a first run", async () => {
+    const bytes = await seeded(LAYOUTS.withoutNotifyTime, oldRow);
+    const repair = start(bytes);
+    await repair.settings.loaded;
+    expect(await storedRows(repair.settings.db)).toEqual([]);
+
+    const next = start(bytes);
+    await next.settings.loaded;
+    expect(await storedRows(next.settings.db)).toEqual([
+      expect.objectContaining(columns([...UJJAIN, "true", DEFAULT_REMINDER, 0, "en"])),
+    ]);
+  });
+});

@@ -1,0 +1,63 @@
+import type { SqlJsStatic } from "sql.js";
+import { type ByteStore, openSqlStore, type SqlStore } from "../platform/sql";
+import type { Log } from "../platform/types";
+import { type LoadDeps, loadSettings } from "./load";
+import { createTable } from "./table";
+import { createUpdateSettings, type UpdateSettings } from "./updates";
+
+/** The store's name, which keys its saved file. */
+export const SETTINGS_STORE = "panchang";
+
+/** What the settings store needs at start. */
+export interface SettingsDeps extends Omit<LoadDeps, "store"> {
+  /** The SQL engine as it loads: `loadBrowserSqlEngine()` in the app, `initSqlJs()` in Node. */
+  engine: Promise<SqlJsStatic>;
+  /** Where the store's file is kept: `IndexedDbBytes` in the app. */
+  bytes: ByteStore;
+  log: Log;
+}
+
+/** The opened settings store. */
+export interface Settings {
+  /** The store's handle, for as long as the app runs. */
+  db: SqlStore;
+  /** The writes of kept values. */
+  updateSettings: UpdateSettings;
+  /**
+   * Resolves once the stored settings are in the app (the settings load has ended). A repair's
+   * row comes later, once the device position has answered.
+   */
+  loaded: Promise<void>;
+}
+
+/**
+ * Opens the settings store "panchang" and queues, in this order, the creation of its table when
+ * absent and the settings load, which applies the stored row (or writes the first one) to
+ * `main` and `app`. Returns at once; until the load has run the app holds its defaults.
+ *
+ * A store that cannot be opened, or whose saved file is damaged, does not stop the app: a damaged
+ * file is kept aside and the store starts empty, as on a first run; without any store the app
+ * runs on its defaults with `LangName` English, and the writes change nothing.
+ */
+export function openSettings(deps: SettingsDeps): Settings {
+  const db = openSqlStore({
+    name: SETTINGS_STORE,
+    engine: deps.engine,
+    bytes: deps.bytes,
+    log: deps.log,
+    now: deps.now,
+  });
+  const loadDeps: LoadDeps = { ...deps, store: db };
+  void db.transaction(createTable);
+  const loaded = db
+    .transaction((tx) => {
+      const [row] = tx.all("SELECT * FROM USERSETTINGS");
+      loadSettings(row ?? null, tx, loadDeps);
+      return true;
+    })
+    .then((ran) => {
+      // No store at all: nothing is stored, so the app goes on as on a first run.
+      if (ran === null && deps.main.LangName === "") deps.main.LangName = "English";
+    });
+  return { db, updateSettings: createUpdateSettings({ ...deps, store: db }), loaded };
+}
