@@ -18,8 +18,11 @@ interface Substring {
 
 const CITY_TYPES = ["locality", "political"];
 
-/** The city's name, region and country names, leaving out a region named like the city. */
-function addressParts(places: Places, i: number): string[] {
+/**
+ * The parts of a city's address: its name, its region's name (left out where it is the city's) and
+ * its country's name, as "Ujjain", "Madhya Pradesh", "India".
+ */
+export function addressParts(places: Places, i: number): string[] {
   const name = places.names[i] ?? "";
   const region = places.regions[places.region[i] ?? -1];
   const country = places.countries[places.country[i] ?? 0];
