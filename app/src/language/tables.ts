@@ -1,5 +1,17 @@
+import bengali from "./tables/bengali.json";
 import en from "./tables/en.json";
+import gujarati from "./tables/gujarati.json";
+import hi from "./tables/hi.json";
+import oriya from "./tables/oriya.json";
+import punjabi from "./tables/punjabi.json";
 import type { TranslationTable } from "./translator";
 
 /** The translation table of each language code. */
-export const TABLES: Readonly<Record<string, TranslationTable>> = { en };
+export const TABLES: Readonly<Record<string, TranslationTable>> = {
+  en,
+  hi,
+  punjabi,
+  gujarati,
+  bengali,
+  oriya,
+};
