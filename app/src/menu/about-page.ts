@@ -1,8 +1,12 @@
+import { addIcons } from "ionicons";
+import { close } from "ionicons/icons";
 import { html, render } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import type { Scope } from "../core/scope";
 import type { Translator } from "../language/translator";
 import type { AboutPage } from "./controller";
+
+addIcons({ close });
 
 /** Loads the modal component on first use of the page; the first day view does not need it. */
 async function makeModal(host: HTMLElement): Promise<HTMLIonModalElement> {
@@ -58,7 +62,7 @@ export class IonicAboutPage implements AboutPage {
             </ion-buttons>
           </ion-toolbar>
         </ion-header>
-        <ion-content class="about-content ion-padding">
+        <ion-content class="about-content">
           <h2 class="about-company">${t("CompanyName")}</h2>
           <img class="about-picture" src="/img/logo.svg" alt="" />
           <h4 class="about-tagline">${t("AboutTagLine")}</h4>

@@ -3,7 +3,7 @@ import { menuController } from "@ionic/core/components";
 import { defineCustomElement as defineRadio } from "@ionic/core/components/ion-radio.js";
 import { defineCustomElement as defineRadioGroup } from "@ionic/core/components/ion-radio-group.js";
 import { addIcons } from "ionicons";
-import { close, language, phonePortraitOutline, settingsOutline, star } from "ionicons/icons";
+import { language, phonePortraitOutline, settingsOutline, star } from "ionicons/icons";
 import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import type { Scope } from "../core/scope";
@@ -15,7 +15,6 @@ import type { MenuCtrl } from "./controller";
 defineRadio();
 defineRadioGroup();
 addIcons({
-  close,
   language,
   "phone-portrait-outline": phonePortraitOutline,
   "settings-outline": settingsOutline,
