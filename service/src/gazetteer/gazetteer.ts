@@ -7,6 +7,9 @@ import { type PlaceQuery, searchByPrefix } from "./prefixSearch.js";
 /** How far the nearest city may be from a reverse-geocoded point before none is named. */
 export const MAX_NEAREST_KM = 200;
 
+/** Room for the positions of the id index: more than the 130,000 cities, with room to grow. */
+const POSITIONS = 2 ** 18;
+
 export class Gazetteer {
   private readonly grid: CityGrid;
   /** GeoNames ids in ascending order, and each one's position in the places. */
@@ -14,11 +17,20 @@ export class Gazetteer {
   private readonly positionOfSorted: Int32Array;
 
   constructor(readonly places: Places) {
+    if (places.count > POSITIONS) throw new Error(`more than ${POSITIONS} cities`);
     this.grid = new CityGrid(places);
-    const order = Int32Array.from({ length: places.count }, (_, i) => i);
-    order.sort((a, b) => (places.ids[a] ?? 0) - (places.ids[b] ?? 0));
-    this.positionOfSorted = order;
-    this.sortedIds = order.map((i) => places.ids[i] ?? 0);
+    // Each id with its position packed in one float (id × 2^18 + position, exact below 2^53),
+    // so that the native numeric sort orders them without a comparison callback.
+    const packed = new Float64Array(places.count);
+    for (let i = 0; i < places.count; i++) packed[i] = (places.ids[i] ?? 0) * POSITIONS + i;
+    packed.sort();
+    this.sortedIds = new Int32Array(places.count);
+    this.positionOfSorted = new Int32Array(places.count);
+    for (let k = 0; k < places.count; k++) {
+      const key = packed[k] ?? 0;
+      this.sortedIds[k] = Math.floor(key / POSITIONS);
+      this.positionOfSorted[k] = key % POSITIONS;
+    }
   }
 
   /**
