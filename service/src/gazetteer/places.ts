@@ -1,5 +1,6 @@
 // The gazetteer's cities held column by column in typed arrays, read from the data file once.
 import { readFileSync } from "node:fs";
+import { foldName } from "./fold.js";
 import type { CountryEntry, PlacesFile, RegionEntry } from "./placesFile.js";
 
 /** The data file shipped beside this module, built by scripts/build-gazetteer.ts. */
@@ -26,6 +27,15 @@ export interface Places {
   readonly longitude: Float64Array;
   readonly countries: readonly CountryEntry[];
   readonly regions: readonly RegionEntry[];
+  /** Each country's code and name, folded, for matching qualifiers such as "in" or "india". */
+  readonly countryWords: readonly (readonly string[])[];
+  /** Each region's code (where it has one) and name, folded. */
+  readonly regionWords: readonly (readonly string[])[];
+}
+
+/** The non-empty texts among `texts`, folded. */
+function foldedWords(texts: string[]): string[] {
+  return texts.filter((text) => text !== "").map(foldName);
 }
 
 /**
@@ -46,6 +56,8 @@ export function placesFromFile(file: PlacesFile): Places {
     longitude: new Float64Array(count),
     countries: file.countries,
     regions: file.regions,
+    countryWords: file.countries.map(([code, name]) => foldedWords([code, name])),
+    regionWords: file.regions.map(([, code, name]) => foldedWords([code, name])),
   };
   file.cities.forEach(([id, name, country, region, population, latitude, longitude], i) => {
     places.ids[i] = id;

@@ -41,13 +41,11 @@ function lowerBound(places: Places, key: string): number {
 
 /** Whether every qualifier begins the city's region name or code, or its country name or code. */
 function qualifies(places: Places, i: number, qualifiers: readonly string[]): boolean {
-  if (qualifiers.length === 0) return true;
-  const [countryCode, countryName] = places.countries[places.country[i] ?? 0] ?? ["", ""];
-  const region = places.regions[places.region[i] ?? -1];
-  const words = [countryCode, countryName, region?.[1] ?? "", region?.[2] ?? ""]
-    .filter((word) => word !== "")
-    .map(foldName);
-  return qualifiers.every((q) => words.some((word) => word.startsWith(q)));
+  const countryWords = places.countryWords[places.country[i] ?? 0] ?? [];
+  const regionWords = places.regionWords[places.region[i] ?? -1] ?? [];
+  return qualifiers.every(
+    (q) => countryWords.some((w) => w.startsWith(q)) || regionWords.some((w) => w.startsWith(q)),
+  );
 }
 
 /**
