@@ -50,6 +50,7 @@ import {
 } from "../platform/capacitor";
 import { FetchHttp } from "../platform/http";
 import { IonicAlerts, IonicDatePicker, IonicOverlay, WindowNavigation } from "../platform/ionic";
+import { createExternalLinks } from "../platform/links";
 import { DomMarkupReader } from "../platform/markup";
 import type { Platform } from "../platform/types";
 import "../menu/shell";
@@ -99,6 +100,7 @@ addIcons({
 initialize({ animated: false, backButtonIcon: "arrow-back", backButtonText: "" });
 
 const platform: Platform = {
+  links: createExternalLinks(),
   http: new FetchHttp(),
   network: new CapacitorNetwork(),
   markup: new DomMarkupReader(() => new DOMParser()),

@@ -10,6 +10,7 @@ import {
   FakeOverlay,
   FakeTimers,
 } from "../platform/fakes";
+import { FakeExternalLinks } from "../platform/links";
 import type { Platform } from "../platform/types";
 import { pressBack } from "./back-key";
 import { readConfig } from "./config";
@@ -24,6 +25,7 @@ function fakePlatform(now: Date, platformName: string) {
   const network = new FakeNetwork();
   const ready: (() => void)[] = [];
   const platform: Platform = {
+    links: new FakeExternalLinks(),
     http: new FakeHttp(),
     network,
     markup: xmlReader,

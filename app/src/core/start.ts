@@ -24,7 +24,7 @@ export interface AppContext {
   muhuratVals: CallMuhuratVals;
   surface: LanguageSurface;
   /** The settings writes other screens queue. */
-  settings: { setLanguage(): void };
+  settings: { setLanguage(): void; setRateMe(): void };
 }
 
 /**
@@ -62,7 +62,7 @@ export function startApp(
     panchangVals: new CallPanchangVals(deps, mainService),
     muhuratVals: new CallMuhuratVals(deps),
     surface,
-    settings: { setLanguage: () => {} },
+    settings: { setLanguage: () => {}, setRateMe: () => {} },
   };
 
   // The settings load completes later, like a store read: until the store exists every start is

@@ -4,6 +4,7 @@ import { type AppContext, createDayView, PERIODIC_REFRESH_MS } from "../core/sta
 import { PanchangDayView } from "../dayview/screen";
 import { LanguageChooser } from "../language/chooser";
 import { setLang } from "../language/switch";
+import { setUpMenu } from "./setup";
 
 /**
  * The side-menu shell: the menu at the right edge (always in view on wide screens) and the day
@@ -26,15 +27,29 @@ export class VeloraShell extends LitElement {
 
   protected override firstUpdated(): void {
     const { context } = this;
+    const { platform } = context;
+    const languageSwitch = {
+      ...context,
+      storeLanguage: () => context.settings.setLanguage(),
+      closeChooser: () => chooser.closeLanguage(),
+    };
     const chooser = new LanguageChooser(this, context.translator, (code) =>
-      context.scope.apply(() =>
-        setLang(code, {
-          ...context,
-          storeLanguage: () => context.settings.setLanguage(),
-          closeChooser: () => chooser.closeLanguage(),
-        }),
-      ),
+      context.scope.apply(() => setLang(code, languageSwitch)),
     );
+    const menu = setUpMenu({
+      host: this,
+      app: context.app,
+      config: context.config,
+      translator: context.translator,
+      scope: context.scope,
+      timers: platform.timers,
+      tracker: platform.tracker,
+      links: platform.links,
+      languageSwitch,
+      openReminderSettings: () => {},
+      storeRateMe: () => context.settings.setRateMe(),
+    });
+    this.querySelector("ion-menu ion-content.menu-content")?.append(menu);
     const view = new PanchangDayView();
     view.context = context;
     view.ctrl = createDayView(context);

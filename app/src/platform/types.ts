@@ -1,3 +1,5 @@
+import type { ExternalLinks } from "./links";
+
 /**
  * Interfaces of every outside facility the app uses. Logic depends only on these; the adapters
  * (Capacitor, browser) and the test fakes implement them, and one composition point wires them.
@@ -108,6 +110,7 @@ export interface Navigation {
 
 /** Every facility, as the composition root hands them to the app. */
 export interface Platform {
+  links: ExternalLinks;
   http: Http;
   network: Network;
   markup: MarkupReader;
