@@ -19,8 +19,11 @@ interface Substring {
 const CITY_TYPES = ["locality", "political"];
 
 /**
- * The parts of a city's address: its name, its region's name (left out where it is the city's) and
- * its country's name, as "Ujjain", "Madhya Pradesh", "India".
+ * The parts of a city's address: its name, its region's name (left out where it is the city's,
+ * as for Berlin or Tokyo) and its country's name, as "Ujjain", "Madhya Pradesh", "India".
+ * @param places The gazetteer's cities.
+ * @param i The city's position in `places`.
+ * @returns Two or three texts.
  */
 export function addressParts(places: Places, i: number): string[] {
   const name = places.names[i] ?? "";
@@ -36,7 +39,11 @@ export function addressParts(places: Places, i: number): string[] {
  * The address components of a city: its locality, its first-level subdivision when it has one
  * (short name the ISO 3166-2 code without the country prefix, or the name where the subdivision
  * has no code) and its country (short name the ISO 3166-1 alpha-2 code), each with its class as
- * the first type.
+ * the first type, since a places client classes a component by its first type alone.
+ * @param places The gazetteer's cities.
+ * @param i The city's position in `places`.
+ * @returns Two or three components, in that order; the subdivision is left out where the city
+ *   has none.
  */
 export function addressComponents(places: Places, i: number): AddressComponent[] {
   const name = places.names[i] ?? "";
@@ -72,8 +79,9 @@ function matchedPart(name: string, foldedPrefix: string): Substring {
 /**
  * One autocomplete prediction for a city.
  * @param places The gazetteer's cities.
- * @param i The city's position.
+ * @param i The city's position in `places`.
  * @param foldedPrefix The folded name prefix that found it, for the matched substrings.
+ * @returns The prediction, its `description` the address parts joined by ", ".
  */
 export function prediction(places: Places, i: number, foldedPrefix: string) {
   const parts = addressParts(places, i);
@@ -101,7 +109,12 @@ export function prediction(places: Places, i: number, foldedPrefix: string) {
   };
 }
 
-/** The place details result of a city. */
+/**
+ * The place details result of a city.
+ * @param places The gazetteer's cities.
+ * @param i The city's position in `places`.
+ * @returns The result, its location in degrees (north and east positive) to 1e-4°.
+ */
 export function detailsResult(places: Places, i: number) {
   return {
     address_components: addressComponents(places, i),
@@ -113,7 +126,12 @@ export function detailsResult(places: Places, i: number) {
   };
 }
 
-/** The reverse-geocoding result naming a city. */
+/**
+ * The reverse-geocoding result naming a city.
+ * @param places The gazetteer's cities.
+ * @param i The city's position in `places`.
+ * @returns The result, its location the city's (degrees), not the point asked about.
+ */
 export function geocodeResult(places: Places, i: number) {
   return {
     address_components: addressComponents(places, i),

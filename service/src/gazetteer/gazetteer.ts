@@ -45,6 +45,7 @@ export class Gazetteer {
 
   /**
    * The city with a GeoNames id.
+   * @param geonamesId A GeoNames id, a positive integer.
    * @returns Its position in `places`, or null when the gazetteer has no such city.
    */
   byId(geonamesId: number): number | null {

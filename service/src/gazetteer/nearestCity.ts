@@ -15,7 +15,14 @@ function cellOf(latitude: number, longitude: number): number {
   return row * COLUMNS + column;
 }
 
-/** Great-circle distance in kilometres between two points given in degrees (haversine). */
+/**
+ * Great-circle distance between two points on a sphere of the Earth's mean radius (haversine).
+ * @param lat1 Latitude of the first point, degrees.
+ * @param lng1 Longitude of the first point, degrees.
+ * @param lat2 Latitude of the second point, degrees.
+ * @param lng2 Longitude of the second point, degrees.
+ * @returns Kilometres, 0 to about 20,015.
+ */
 export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const dLat = (lat2 - lat1) * DEG;
   const dLng = (lng2 - lng1) * DEG;
@@ -24,7 +31,10 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** The cities of each grid cell, as one array of positions with a start offset per cell. */
+/**
+ * The cities of each one-degree cell, as one array of positions with a start offset per cell
+ * (built in two counting passes, no per-cell arrays).
+ */
 export class CityGrid {
   private readonly starts: Int32Array;
   private readonly members: Int32Array;

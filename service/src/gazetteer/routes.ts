@@ -31,6 +31,8 @@ type Answer = { status: string } & Record<string, unknown>;
  */
 export function gazetteerRoutes(deps: GazetteerRouteDeps): Hono {
   const app = new Hono();
+  const log = (path: string, error: unknown) =>
+    deps.log(`${path} failed: ${error instanceof Error ? error.stack : String(error)}`);
 
   /** Adds a route; `empty` holds the members an error answer carries, such as `predictions: []`. */
   const route = (
@@ -51,9 +53,6 @@ export function gazetteerRoutes(deps: GazetteerRouteDeps): Hono {
         return c.json(body, 200, { "Cache-Control": "no-store" });
       }
     });
-
-  const log = (path: string, error: unknown) =>
-    deps.log(`${path} failed: ${error instanceof Error ? error.stack : String(error)}`);
 
   route(AUTOCOMPLETE_PATH, { predictions: [] }, (c, gazetteer) => {
     const query = readAutocomplete((key) => c.req.query(key));
