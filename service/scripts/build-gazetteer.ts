@@ -87,12 +87,21 @@ function readAdmin1Source(tarball: string | undefined): Record<string, RegionSou
   }
 }
 
-/** The file's JSON text, one country, region or city a line, so that changes diff line by line. */
+/**
+ * The file's JSON text: one country or region a line, so that a changed state code shows as one
+ * changed line, and each city column on a line of its own.
+ */
 function placesText(file: PlacesFile): string {
-  const list = (entries: unknown[]) => `[\n${entries.map((e) => JSON.stringify(e)).join(",\n")}\n]`;
+  const lines = (entries: unknown[]) =>
+    `[\n${entries.map((e) => JSON.stringify(e)).join(",\n")}\n]`;
+  const columns = (
+    ["ids", "names", "country", "region", "population", "latitude", "longitude"] as const
+  )
+    .map((key) => `${JSON.stringify(key)}:${JSON.stringify(file[key])}`)
+    .join(",\n");
   return (
-    `{"about":${JSON.stringify(file.about)},\n"countries":${list(file.countries)},\n` +
-    `"regions":${list(file.regions)},\n"cities":${list(file.cities)}}\n`
+    `{"about":${JSON.stringify(file.about)},\n"countries":${lines(file.countries)},\n` +
+    `"regions":${lines(file.regions)},\n${columns}}\n`
   );
 }
 
@@ -159,15 +168,13 @@ function main(): void {
       "service/scripts/build-gazetteer.ts",
     countries: countryCodes.map((code) => [code, countryName(code, englishNames)]),
     regions,
-    cities: rows.map(({ city, region }) => [
-      city.cityId,
-      city.name,
-      countryIndex.get(city.country) ?? -1,
-      region,
-      city.population,
-      Math.round(city.loc.coordinates[1] * 1e4),
-      Math.round(city.loc.coordinates[0] * 1e4),
-    ]),
+    ids: rows.map(({ city }) => city.cityId),
+    names: rows.map(({ city }) => city.name),
+    country: rows.map(({ city }) => countryIndex.get(city.country) ?? -1),
+    region: rows.map(({ region }) => region),
+    population: rows.map(({ city }) => city.population),
+    latitude: rows.map(({ city }) => Math.round(city.loc.coordinates[1] * 1e4)),
+    longitude: rows.map(({ city }) => Math.round(city.loc.coordinates[0] * 1e4)),
   };
   writeFileSync(OUTPUT, placesText(file));
 

@@ -1,22 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { CityGrid, distanceKm } from "./nearestCity.js";
 import { type Places, placesFromFile } from "./places.js";
-import type { CityEntry } from "./placesFile.js";
 
 /** Places at the given points (degrees), in the data file's layout. */
 function placesAt(points: [number, number][]): Places {
-  const cities = points.map(
-    ([lat, lng], i): CityEntry => [
-      i + 1,
-      `City ${i}`,
-      0,
-      -1,
-      1000,
-      Math.round(lat * 1e4),
-      Math.round(lng * 1e4),
-    ],
-  );
-  return placesFromFile({ about: "", countries: [["XX", "Test"]], regions: [], cities });
+  return placesFromFile({
+    about: "",
+    countries: [["XX", "Test"]],
+    regions: [],
+    ids: points.map((_, i) => i + 1),
+    names: points.map((_, i) => `City ${i}`),
+    country: points.map(() => 0),
+    region: points.map(() => -1),
+    population: points.map(() => 1000),
+    latitude: points.map(([lat]) => Math.round(lat * 1e4)),
+    longitude: points.map(([, lng]) => Math.round(lng * 1e4)),
+  });
 }
 
 /** The nearest place within `maxKm` by looking at every one. */

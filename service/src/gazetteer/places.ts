@@ -39,36 +39,32 @@ function foldedWords(texts: string[]): string[] {
 }
 
 /**
- * Turns the data file's layout into columns.
+ * Turns the data file's columns into typed arrays.
  * @param file The parsed data file; its cities must already be in folded-name order.
  * @returns The places, in the file's order.
  */
 export function placesFromFile(file: PlacesFile): Places {
-  const count = file.cities.length;
-  const places = {
+  const count = file.ids.length;
+  const latitude = new Float64Array(count);
+  const longitude = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    latitude[i] = (file.latitude[i] ?? 0) / 1e4;
+    longitude[i] = (file.longitude[i] ?? 0) / 1e4;
+  }
+  return {
     count,
-    ids: new Int32Array(count),
-    names: new Array<string>(count),
-    country: new Uint16Array(count),
-    region: new Int32Array(count),
-    population: new Uint32Array(count),
-    latitude: new Float64Array(count),
-    longitude: new Float64Array(count),
+    ids: Int32Array.from(file.ids),
+    names: file.names,
+    country: Uint16Array.from(file.country),
+    region: Int32Array.from(file.region),
+    population: Uint32Array.from(file.population),
+    latitude,
+    longitude,
     countries: file.countries,
     regions: file.regions,
     countryWords: file.countries.map(([code, name]) => foldedWords([code, name])),
     regionWords: file.regions.map(([, code, name]) => foldedWords([code, name])),
   };
-  file.cities.forEach(([id, name, country, region, population, latitude, longitude], i) => {
-    places.ids[i] = id;
-    places.names[i] = name;
-    places.country[i] = country;
-    places.region[i] = region;
-    places.population[i] = population;
-    places.latitude[i] = latitude / 1e4;
-    places.longitude[i] = longitude / 1e4;
-  });
-  return places;
 }
 
 /**
