@@ -5,7 +5,11 @@ import { type LoadDeps, loadSettings } from "./load";
 import { createTable } from "./table";
 import { createUpdateSettings, type UpdateSettings } from "./updates";
 
-/** The store's name, which keys its saved file. */
+/**
+ * The store's name, which keys its saved file. The store is described as version "1.0" with an
+ * expected size of 2 MiB; neither means anything to sql.js, which holds the whole file in memory
+ * (the settings row takes a few kilobytes) and has no version check on opening.
+ */
 export const SETTINGS_STORE = "panchang";
 
 /** What the settings store needs at start. */
