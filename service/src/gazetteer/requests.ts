@@ -1,5 +1,6 @@
 // Reads the parameters of the three gazetteer requests strictly. Each reader gives the value or
 // a `RequestError` whose message is the answer's `error_message`.
+import { parseDecimalDegrees } from "../http/values.js";
 import { parsePlaceId } from "./placeId.js";
 import { type PlaceQuery, placeQueryOf } from "./prefixSearch.js";
 
@@ -11,9 +12,8 @@ export const MAX_INPUT_LENGTH = 100;
 
 /** Letters, combining marks, blanks, hyphens, apostrophes, periods and commas: place names. */
 const INPUT_CHARACTERS = /^[\p{L}\p{M}\p{Zs}'\u2019.,-]+$/u;
-/** Decimal degrees: optional sign, up to three integer digits, up to fifteen decimals. */
-const DEGREES = "[+-]?\\d{1,3}(?:\\.\\d{1,15})?";
-const LATLNG = new RegExp(`^(${DEGREES}) *, *(${DEGREES})$`);
+/** Two numbers and a comma, blanks allowed around it; each number at most 32 characters. */
+const LATLNG = /^([^,\s]{1,32}) *, *([^,\s]{1,32})$/;
 
 type Read = (key: string) => string | undefined;
 
@@ -57,7 +57,8 @@ export function readDetails(read: Read): number {
 /**
  * The reverse-geocoding request's point.
  * @returns Latitude and longitude in degrees. Throws `RequestError` for a missing `latlng`, one
- *   not of the form "LAT,LNG" in decimal degrees, or one out of range (±90, ±180).
+ *   not of the form "LAT,LNG" with each number written as JavaScript writes one ("23.1793013",
+ *   "-0.12757439999999999", "1e-7"), or one out of range (±90, ±180).
  */
 export function readGeocode(read: Read): { latitude: number; longitude: number } {
   const latlng = read("latlng");
@@ -66,9 +67,9 @@ export function readGeocode(read: Read): { latitude: number; longitude: number }
   }
   const match = LATLNG.exec(latlng);
   if (!match) throw new RequestError("latlng must be LAT,LNG in decimal degrees");
-  const latitude = Number(match[1]);
-  const longitude = Number(match[2]);
-  if (Math.abs(latitude) > 90) throw new RequestError("latitude must be within -90 to 90");
-  if (Math.abs(longitude) > 180) throw new RequestError("longitude must be within -180 to 180");
+  const latitude = parseDecimalDegrees(match[1] ?? "", 90);
+  if (latitude === null) throw new RequestError("latitude is not decimal degrees within ±90");
+  const longitude = parseDecimalDegrees(match[2] ?? "", 180);
+  if (longitude === null) throw new RequestError("longitude is not decimal degrees within ±180");
   return { latitude, longitude };
 }

@@ -107,6 +107,14 @@ describe("reverse geocoding answer", () => {
     });
   });
 
+  it.each([
+    ["51.507299999999996,-0.12757439999999999", "OK"],
+    ["+51.5 , -0.12", "OK"],
+    ["1e-7,-1e-7", "ZERO_RESULTS"],
+  ])("reads %s as JavaScript writes numbers", async (latlng, status) => {
+    expect((await ask(GEOCODE_PATH, { latlng })).body.status).toBe(status);
+  });
+
   it("says ZERO_RESULTS far from any city", async () => {
     const { body } = await ask(GEOCODE_PATH, { latlng: "0,-150" });
     expect(body).toEqual({ results: [], status: "ZERO_RESULTS" });
@@ -156,12 +164,15 @@ describe("bad requests", () => {
     [GEOCODE_PATH, {}, "results", "latlng is missing"],
     [GEOCODE_PATH, { latlng: "abc" }, "results", "LAT,LNG"],
     [GEOCODE_PATH, { latlng: "23.1" }, "results", "LAT,LNG"],
-    [GEOCODE_PATH, { latlng: "1e1,2" }, "results", "LAT,LNG"],
-    [GEOCODE_PATH, { latlng: "NaN,NaN" }, "results", "LAT,LNG"],
-    [GEOCODE_PATH, { latlng: "0x10,0" }, "results", "LAT,LNG"],
     [GEOCODE_PATH, { latlng: "23.1 75.7" }, "results", "LAT,LNG"],
+    [GEOCODE_PATH, { latlng: "23.1,75.7,0" }, "results", "LAT,LNG"],
+    [GEOCODE_PATH, { latlng: `${"1".repeat(33)},0` }, "results", "LAT,LNG"],
+    [GEOCODE_PATH, { latlng: "NaN,NaN" }, "results", "latitude"],
+    [GEOCODE_PATH, { latlng: "0x10,0" }, "results", "latitude"],
+    [GEOCODE_PATH, { latlng: "1e400,0" }, "results", "latitude"],
     [GEOCODE_PATH, { latlng: "90.0001,0" }, "results", "latitude"],
     [GEOCODE_PATH, { latlng: "0,-180.5" }, "results", "longitude"],
+    [GEOCODE_PATH, { latlng: "0,Infinity" }, "results", "longitude"],
   ])("%s with %j is refused", async (path, params, listKey, reason) => {
     const { res, body } = await ask(path, params as Record<string, string>);
     expect(res.status).toBe(200);
