@@ -1,0 +1,219 @@
+import { describe, expect, it } from "vitest";
+import { MainService } from "../almanac/services";
+import { createMainString } from "../core/state";
+import { FakeAlerts, FakeLog, FakeNetwork, FakeTimers } from "../platform/fakes";
+import { FakePositionFacility, type PositionFailureKind } from "../platform/geolocation";
+import { FakePlaces, PlacesUnavailable } from "../platform/places";
+import { GetGeoLocation, NO_FACILITY_ALERT } from "./get-geo-location";
+import { LocationService } from "./location-service";
+
+const config = {
+  almanacHost: "",
+  vCode: "",
+  webUrl: "",
+  packageId: "",
+  publisher: "",
+  googleMapsKey: "",
+};
+
+const NEW_DELHI = {
+  Latitude: "28.6139391",
+  Longitude: "77.20921200000005",
+  Lati: "28 36' N",
+  Longi: "77 12' E",
+  CountryCode: "IN",
+  StateCode: "DL",
+  CityName: "New Delhi",
+  CountryName: "India",
+};
+
+function setUp(langName = "English") {
+  const main = createMainString(new Date(2024, 2, 5), config);
+  main.LangName = langName;
+  const position = new FakePositionFacility();
+  const places = new FakePlaces();
+  const alerts = new FakeAlerts();
+  const plainAlerts: string[] = [];
+  const log = new FakeLog();
+  const timers = new FakeTimers();
+  const mainService = new MainService({ main } as ConstructorParameters<typeof MainService>[0]);
+  const geo = new GetGeoLocation({
+    main,
+    mainService,
+    position,
+    locations: new LocationService({ places, network: new FakeNetwork() }),
+    alerts,
+    plainAlert: (text) => plainAlerts.push(text),
+    log,
+    timers,
+  });
+  let outcome: boolean | "pending" = "pending";
+  const start = () => {
+    void geo.GetGeo().then((value) => {
+      outcome = value;
+    });
+  };
+  return {
+    main,
+    position,
+    places,
+    alerts,
+    plainAlerts,
+    log,
+    timers,
+    start,
+    outcome: () => outcome,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const mumbai = {
+  status: "OK",
+  results: [
+    {
+      address_components: [
+        { long_name: "Mumbai", short_name: "Mumbai", types: ["locality", "political"] },
+        { long_name: "Mumbai Suburban", short_name: "MS", types: ["administrative_area_level_2"] },
+        { long_name: "Maharashtra", short_name: "MH", types: ["administrative_area_level_1"] },
+        { long_name: "India", short_name: "IN", types: ["country", "political"] },
+      ],
+    },
+    { address_components: [{ long_name: "Elsewhere", short_name: "E", types: ["locality"] }] },
+  ],
+};
+
+describe("GetGeo", () => {
+  it("asks once with high accuracy, 2500 ms and no cached position, then names the place", async () => {
+    const { main, position, places, start, outcome } = setUp();
+    start();
+    expect(position.requests.map((r) => r.request)).toEqual([
+      { enableHighAccuracy: true, timeoutMs: 2500, maximumAgeMs: 0 },
+    ]);
+    position.requests[0]?.answer({ latitude: 19.07609, longitude: 72.877426 });
+    await settle();
+    expect(places.of("geocode")[0]?.arg).toBe("19.07609,72.877426");
+    places.of("geocode")[0]?.answer(mumbai);
+    await settle();
+    expect(outcome()).toBe(true);
+    expect(main.Place).toEqual({
+      Latitude: "19.07609",
+      Longitude: "72.877426",
+      CountryCode: "IN",
+      StateCode: "MH",
+      Lati: "19:4 N",
+      Longi: "72:52 E",
+      CountryName: "India",
+      CityName: "Mumbai",
+    });
+  });
+
+  it("writes the shown coordinate texts in the current language; a missing locality keeps the city", async () => {
+    const { main, position, places, start } = setUp("Hindi");
+    start();
+    position.requests[0]?.answer({ latitude: -33.8688, longitude: 151.2093 });
+    await settle();
+    places.of("geocode")[0]?.answer({
+      status: "OK",
+      results: [
+        { address_components: [{ long_name: "Australia", short_name: "AU", types: ["country"] }] },
+      ],
+    });
+    await settle();
+    expect(main.Place).toMatchObject({
+      Lati: "33:52 दक्षिण",
+      Longi: "151:12 पूर्व",
+      CityName: "Ujjain",
+      StateCode: "MP",
+      CountryCode: "AU",
+    });
+  });
+
+  it.each<PositionFailureKind>(["refused", "unavailable", "timeout", "other"])(
+    "a %s position gives New Delhi, one log line and false, with no message",
+    async (kind) => {
+      const { main, position, alerts, log, start, outcome } = setUp();
+      start();
+      position.requests[0]?.fail(kind);
+      await settle();
+      expect(main.Place).toEqual(NEW_DELHI);
+      expect(log.lines).toHaveLength(1);
+      expect(log.lines[0]).toContain(kind);
+      expect(alerts.shown).toEqual([]);
+      expect(outcome()).toBe(false);
+    },
+  );
+
+  it("gives New Delhi after 2500 ms without a position, even when one comes later", async () => {
+    const { main, position, places, timers, start, outcome } = setUp();
+    start();
+    timers.advance(2499);
+    await settle();
+    expect(outcome()).toBe("pending");
+    timers.advance(1);
+    await settle();
+    position.requests[0]?.answer({ latitude: 19, longitude: 72 });
+    await settle();
+    expect(outcome()).toBe(false);
+    expect(main.Place).toEqual(NEW_DELHI);
+    expect(places.asked).toEqual([]);
+  });
+
+  it.each([
+    { name: "OK without results", body: { status: "OK", results: [] }, alerts: [] },
+    {
+      name: "another status",
+      body: { status: "OVER_QUERY_LIMIT", results: mumbai.results },
+      alerts: [{ title: "Can't Load Data", message: "No Internet Connection Available" }],
+    },
+  ])(
+    "a geocoding answer $name gives false and leaves the place",
+    async ({ body, alerts: shown }) => {
+      const { main, position, places, alerts, start, outcome } = setUp();
+      const before = { ...main.Place };
+      start();
+      position.requests[0]?.answer({ latitude: 19, longitude: 72 });
+      await settle();
+      places.of("geocode")[0]?.answer(body);
+      await settle();
+      expect(outcome()).toBe(false);
+      expect(main.Place).toEqual(before);
+      expect(alerts.shown).toEqual(shown);
+    },
+  );
+
+  it("a geocoding request without an answer shows the alert and gives false", async () => {
+    const { position, places, alerts, start, outcome } = setUp();
+    start();
+    position.requests[0]?.answer({ latitude: 19, longitude: 72 });
+    await settle();
+    places.of("geocode")[0]?.fail();
+    await settle();
+    expect(outcome()).toBe(false);
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it("without a position facility shows the plain alert and never completes", async () => {
+    const { position, plainAlerts, timers, start, outcome } = setUp();
+    position.present = false;
+    start();
+    timers.advance(10_000);
+    await settle();
+    expect(plainAlerts).toEqual([NO_FACILITY_ALERT]);
+    expect(position.requests).toEqual([]);
+    expect(outcome()).toBe("pending");
+  });
+
+  it("with a geocoding client that can't be set up never completes and changes nothing", async () => {
+    const { main, position, places, alerts, start, outcome } = setUp();
+    const before = { ...main.Place };
+    start();
+    position.requests[0]?.answer({ latitude: 19, longitude: 72 });
+    await settle();
+    places.of("geocode")[0]?.fail(new PlacesUnavailable("no script"));
+    await settle();
+    expect(outcome()).toBe("pending");
+    expect(main.Place).toEqual(before);
+    expect(alerts.shown).toEqual([]);
+  });
+});

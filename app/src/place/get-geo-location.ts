@@ -1,0 +1,131 @@
+import type { MainService } from "../almanac/services";
+import type { MainString } from "../core/state";
+import {
+  type Coordinates,
+  type PositionFacility,
+  PositionFailure,
+  type PositionRequest,
+} from "../platform/geolocation";
+import type { Alerts, Log, Timers } from "../platform/types";
+import { componentClass } from "./details-record";
+import { setFallbackPlace } from "./fallback-place";
+import type { LocationService } from "./location-service";
+
+/** High accuracy, at most 2500 ms, never a cached position. */
+export const POSITION_REQUEST: PositionRequest = {
+  enableHighAccuracy: true,
+  timeoutMs: 2500,
+  maximumAgeMs: 0,
+};
+
+export const NO_FACILITY_ALERT = "Geolocation required for this app, is not enabled.";
+
+export interface GetGeoLocationDeps {
+  main: MainString;
+  mainService: Pick<MainService, "GetLatitude" | "GetLongitude" | "ToLati" | "ToLongi">;
+  position: PositionFacility;
+  locations: Pick<LocationService, "reverseGeocode">;
+  /** The screen toolkit's alert pop-up. */
+  alerts: Alerts;
+  /** The platform's plain alert (`window.alert`). */
+  plainAlert(text: string): void;
+  log: Log;
+  timers: Timers;
+}
+
+/** A promise that never settles: the request of a device that can't answer it. */
+function never(): Promise<boolean> {
+  return new Promise(() => {});
+}
+
+/** The device's position and the names of the place there, written into the current place. */
+export class GetGeoLocation {
+  constructor(private readonly deps: GetGeoLocationDeps) {}
+
+  /**
+   * Asks once for the device's position and names the place there in `Place` of `MainString`.
+   *
+   * Resolves with true when the current place now holds that place. Resolves with false when
+   * no position came within 2500 ms, or the user refused it, or it failed (the place is then New
+   * Delhi), or the geocoding named no place (the place is unchanged; an alert is shown unless the
+   * answer was "ZERO_RESULTS"). Never rejects. Never settles when the device has no position
+   * facility (after a plain alert) or the geocoding client can't be set up.
+   */
+  async GetGeo(): Promise<boolean> {
+    const { position, plainAlert } = this.deps;
+    if (!position.available()) {
+      plainAlert(NO_FACILITY_ALERT);
+      return never();
+    }
+    let found: Coordinates;
+    try {
+      found = await this.currentPosition();
+    } catch (error) {
+      const kind = error instanceof PositionFailure ? error.kind : "other";
+      setFallbackPlace(this.deps.main.Place);
+      this.deps.log.line(`No device position (${kind}): New Delhi instead`);
+      return false;
+    }
+    return this.name(found);
+  }
+
+  /**
+   * The position, or a rejection once 2500 ms have passed without one, even when the facility
+   * would answer later.
+   */
+  private currentPosition(): Promise<Coordinates> {
+    const { position, timers } = this.deps;
+    return new Promise((resolve, reject) => {
+      const timer = timers.setTimeout(
+        () => reject(new PositionFailure("timeout", "no position within the time-out")),
+        POSITION_REQUEST.timeoutMs,
+      );
+      position.current(POSITION_REQUEST).then(
+        (coordinates) => {
+          timers.clear(timer);
+          resolve(coordinates);
+        },
+        (error: unknown) => {
+          timers.clear(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  /** Reverse-geocodes `found` and writes the place of its first result. */
+  private async name(found: Coordinates): Promise<boolean> {
+    const { main, mainService, locations, alerts } = this.deps;
+    // Only a geocoding client that can't be set up rejects: the request then never completes.
+    const answer = await locations
+      .reverseGeocode(found.latitude, found.longitude)
+      .catch(() => null);
+    if (answer === null) return never();
+    if (answer.status !== "OK") {
+      alerts.show("Can't Load Data", "No Internet Connection Available");
+      return false;
+    }
+    const first = answer.results[0];
+    if (!first) return false;
+    const place = main.Place;
+    for (const component of first.address_components) {
+      switch (componentClass(component)) {
+        case "country":
+          place.CountryName = component.long_name;
+          place.CountryCode = component.short_name;
+          break;
+        case "administrative_area_level_1":
+          place.StateCode = component.short_name;
+          break;
+        case "locality":
+          place.CityName = component.long_name;
+          break;
+      }
+    }
+    mainService.ToLati(mainService.GetLatitude(found.latitude));
+    mainService.ToLongi(mainService.GetLongitude(found.longitude));
+    place.Latitude = String(found.latitude);
+    place.Longitude = String(found.longitude);
+    return true;
+  }
+}

@@ -1,0 +1,207 @@
+import { Capacitor } from "@capacitor/core";
+import { Keyboard } from "@capacitor/keyboard";
+import { addIcons } from "ionicons";
+import { close } from "ionicons/icons";
+import { html, LitElement, nothing, type TemplateResult } from "lit";
+import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import type { MainService } from "../almanac/services";
+import type { Scope } from "../core/scope";
+import type { MainString } from "../core/state";
+import type { Translator } from "../language/translator";
+import type { Network } from "../platform/types";
+import type { LocationService } from "./location-service";
+import { LocationSuggestion, type SearchPage, type SoftKeyboard } from "./location-suggestion";
+
+addIcons({ close });
+
+/** Android's soft keyboard; the other platforms manage theirs. */
+export class CapacitorSoftKeyboard implements SoftKeyboard {
+  private readonly android =
+    Capacitor.getPlatform() === "android" && Capacitor.isPluginAvailable("Keyboard");
+
+  show(): void {
+    if (this.android) void Keyboard.show().catch(() => {});
+  }
+
+  hide(): void {
+    if (this.android) void Keyboard.hide().catch(() => {});
+  }
+}
+
+/**
+ * The search page's content: a header with the close button and the search field, the
+ * no-internet message while `errorPlace` is set, and one row per prediction. Predictions are
+ * rendered as text.
+ */
+export class PlaceSearchContent extends LitElement {
+  suggestion!: LocationSuggestion;
+  translator!: Translator;
+  /** Runs a user action and refreshes the screens. */
+  act: (task: () => void) => void = (task) => task();
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  /** Puts the focus into the search field. */
+  async focusField(): Promise<void> {
+    await this.updateComplete;
+    await this.querySelector("ion-searchbar")?.setFocus();
+  }
+
+  private t(key: string): TemplateResult {
+    return html`${unsafeHTML(this.translator.t(key))}`;
+  }
+
+  protected override render(): TemplateResult {
+    const { suggestion } = this;
+    return html`
+      <ion-header>
+        <ion-toolbar class="app-bar place-search-bar">
+          <ion-buttons slot="start">
+            <ion-button
+              class="place-search-close"
+              aria-label="Close"
+              @click=${() => this.act(() => suggestion.closePlace())}
+            >
+              <ion-icon slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+          <ion-searchbar
+            class="place-search-field"
+            placeholder=${this.translator.t("SearchPlace")}
+            show-clear-button="never"
+            .value=${suggestion.search.query}
+            @ionInput=${(event: CustomEvent<{ value?: string | null }>) =>
+              this.act(() => suggestion.edit(event.detail.value ?? ""))}
+            @ionFocus=${() => this.act(() => suggestion.openPlace())}
+          ></ion-searchbar>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content class="place-search-content">
+        ${
+          suggestion.errorPlace
+            ? html`<div class="place-search-offline ion-padding">
+              <h2>${this.t("NoInternet")}</h2>
+              <p>${this.t("NoInternetMsg")}</p>
+            </div>`
+            : nothing
+        }
+        <ion-list class="place-suggestions">
+          ${suggestion.search.suggestions.map(
+            (prediction) => html`
+              <ion-item
+                button
+                detail="false"
+                class="place-suggestion"
+                @click=${() => this.act(() => suggestion.choosePlace(prediction))}
+              >
+                <ion-label>${prediction.description}</ion-label>
+              </ion-item>
+            `,
+          )}
+        </ion-list>
+      </ion-content>
+    `;
+  }
+}
+
+customElements.define("place-search-content", PlaceSearchContent);
+
+/** Loads the components only the search page uses. */
+async function defineComponents(): Promise<void> {
+  const [modal, searchbar] = await Promise.all([
+    import("@ionic/core/components/ion-modal.js"),
+    import("@ionic/core/components/ion-searchbar.js"),
+  ]);
+  modal.defineCustomElement();
+  searchbar.defineCustomElement();
+}
+
+/**
+ * The search page in an `ion-modal`, made once. Showing and hiding may be asked faster than the
+ * modal presents and dismisses; the wanted state is reconciled after each step.
+ */
+class IonicSearchPage implements SearchPage {
+  private wanted = false;
+  private shown = false;
+  private busy = false;
+
+  constructor(
+    private readonly modal: Promise<HTMLIonModalElement>,
+    private readonly content: PlaceSearchContent,
+  ) {}
+
+  show(): void {
+    this.wanted = true;
+    void this.reconcile();
+  }
+
+  hide(): void {
+    this.wanted = false;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void this.reconcile();
+  }
+
+  private async reconcile(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const modal = await this.modal;
+      while (this.wanted !== this.shown) {
+        if (this.wanted) {
+          await modal.present();
+          this.shown = true;
+          await this.content.focusField();
+        } else {
+          await modal.dismiss();
+          this.shown = false;
+        }
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+export interface PlaceSearchDeps {
+  /** The element the modal is appended to (the shell). */
+  host: HTMLElement;
+  main: MainString;
+  mainService: Pick<MainService, "GetLatitude" | "GetLongitude">;
+  locations: Pick<LocationService, "searchAddress" | "getDetails">;
+  network: Network;
+  scope: Scope;
+  translator: Translator;
+  /** Writes the current place into the settings row (`setLocation` of the settings store). */
+  storeLocation(): void;
+  /** The soft keyboard; Android's through Capacitor when not given. */
+  keyboard?: SoftKeyboard;
+}
+
+/**
+ * Sets up the place search of the place box: makes its page once and runs the first query check.
+ * Returns the handler of a tap on the place box, which empties the field and the list and shows
+ * the page.
+ */
+export function openPlaceSearch(deps: PlaceSearchDeps): () => void {
+  const { host, scope, translator } = deps;
+  const suggestion = new LocationSuggestion({
+    ...deps,
+    keyboard: deps.keyboard ?? new CapacitorSoftKeyboard(),
+  });
+  const content = new PlaceSearchContent();
+  content.suggestion = suggestion;
+  content.translator = translator;
+  content.act = (task) => scope.apply(task);
+  const modal = defineComponents().then(() => {
+    const element = document.createElement("ion-modal");
+    element.classList.add("place-search");
+    element.append(content);
+    host.append(element);
+    return element;
+  });
+  scope.onRefresh(() => content.requestUpdate());
+  suggestion.attach(new IonicSearchPage(modal, content));
+  return () => scope.apply(() => suggestion.tap());
+}
