@@ -176,19 +176,21 @@ function main(): void {
     latitude: rows.map(({ city }) => Math.round(city.loc.coordinates[1] * 1e4)),
     longitude: rows.map(({ city }) => Math.round(city.loc.coordinates[0] * 1e4)),
   };
-  writeFileSync(OUTPUT, placesText(file));
 
   const stale = Object.keys(reviewed).filter((key) => !usedReviews.has(key));
-  unresolved.sort((a, b) => b.population - a.population);
+  if (stale.length > 0) console.log(`reviewed entries no city uses: ${stale.join(" ")}`);
+  if (unresolved.length > 0) {
+    // The old file stays: a city must never be handed out with an unchecked state.
+    unresolved.sort((a, b) => b.population - a.population);
+    console.log(`admin1 codes without a region (add them to ${REVIEWED}); nothing written:`);
+    for (const miss of unresolved) console.log(`  ${miss.key} (${miss.population} people)`);
+    process.exitCode = 1;
+    return;
+  }
+  writeFileSync(OUTPUT, placesText(file));
   console.log(
     `${rows.length} cities, ${regions.length} regions, ${countryCodes.length} countries -> ${OUTPUT}`,
   );
-  if (stale.length > 0) console.log(`reviewed entries no city uses: ${stale.join(" ")}`);
-  if (unresolved.length > 0) {
-    console.log(`admin1 codes without a region (add them to ${REVIEWED}):`);
-    for (const miss of unresolved) console.log(`  ${miss.key} (${miss.population} people)`);
-    process.exitCode = 1;
-  }
 }
 
 main();
