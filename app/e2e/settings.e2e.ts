@@ -92,7 +92,7 @@ afterEach(async () => {
 });
 
 // Runs once start-up opens the settings store (openSettings in place of the interim first run).
-describe.skip("stored settings", () => {
+describe("stored settings", () => {
   it("keep the chosen language across a full browser restart", async () => {
     let page = await startBrowser();
     expect(await askedLanguages()).toContain("English");

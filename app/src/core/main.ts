@@ -52,6 +52,8 @@ import { FetchHttp } from "../platform/http";
 import { IonicAlerts, IonicDatePicker, IonicOverlay, WindowNavigation } from "../platform/ionic";
 import { createExternalLinks } from "../platform/links";
 import { DomMarkupReader } from "../platform/markup";
+import { loadBrowserSqlEngine } from "../platform/sql-browser";
+import { IndexedDbBytes } from "../platform/sql-bytes";
 import type { Platform } from "../platform/types";
 import "../menu/shell";
 import { readConfig } from "./config";
@@ -101,6 +103,9 @@ initialize({ animated: false, backButtonIcon: "arrow-back", backButtonText: "" }
 
 const platform: Platform = {
   links: createExternalLinks(),
+  sql: { engine: loadBrowserSqlEngine(), bytes: new IndexedDbBytes(indexedDB) },
+  // Until the device position lands, a repair waits for a position that never comes.
+  devicePosition: { locate: () => new Promise(() => {}) },
   http: new FetchHttp(),
   network: new CapacitorNetwork(),
   markup: new DomMarkupReader(() => new DOMParser()),

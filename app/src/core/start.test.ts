@@ -11,7 +11,9 @@ import {
   FakeTimers,
 } from "../platform/fakes";
 import { FakeExternalLinks } from "../platform/links";
+import { MemoryBytes } from "../platform/sql-bytes";
 import type { Platform } from "../platform/types";
+import { engine } from "../settings/testing";
 import { pressBack } from "./back-key";
 import { readConfig } from "./config";
 import { routeFor } from "./routes";
@@ -26,6 +28,8 @@ function fakePlatform(now: Date, platformName: string) {
   const ready: (() => void)[] = [];
   const platform: Platform = {
     links: new FakeExternalLinks(),
+    sql: { engine, bytes: new MemoryBytes() },
+    devicePosition: { locate: async () => false },
     http: new FakeHttp(),
     network,
     markup: xmlReader,
@@ -61,12 +65,12 @@ describe("defaults", () => {
   });
 
   it("starts in Ujjain with no language until the settings are applied, then English", async () => {
-    const { platform, timers } = fakePlatform(new Date(2025, 0, 1), "web");
+    const { platform } = fakePlatform(new Date(2025, 0, 1), "web");
     const context = startApp(config, platform, { setFace: () => {} });
     expect(context.main.LangName).toBe("");
     expect([context.main.Place.Lati, context.main.Place.Longi]).toEqual(["23:10 N", "75:47 E"]);
     expect(context.main.TCorr).toEqual({ TCorStr: "S", Zone: "82:30 E" });
-    timers.advance(0);
+    await context.loaded;
     expect([context.main.LangName, context.app.langset]).toEqual(["English", "en"]);
   });
 });

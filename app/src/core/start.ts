@@ -1,8 +1,10 @@
 import { CallMuhuratVals, CallPanchangVals, MainService } from "../almanac/services";
 import { PanchangCtrl } from "../dayview/controller";
-import { applyStoredLanguage, type LanguageSurface } from "../language/apply";
+import type { LanguageSurface } from "../language/apply";
 import { Translator } from "../language/translator";
 import type { Platform } from "../platform/types";
+import { openSettings } from "../settings/open";
+import type { UpdateSettings } from "../settings/updates";
 import { pressBack } from "./back-key";
 import type { AppConfig } from "./config";
 import { Scope } from "./scope";
@@ -23,13 +25,15 @@ export interface AppContext {
   panchangVals: CallPanchangVals;
   muhuratVals: CallMuhuratVals;
   surface: LanguageSurface;
-  /** The settings writes other screens queue. */
-  settings: { setLanguage(): void; setRateMe(): void };
+  /** The writes of kept values, which other screens queue. */
+  updateSettings: UpdateSettings;
+  /** Resolves once the stored settings are in the app. */
+  loaded: Promise<void>;
 }
 
 /**
- * Start-up steps 1 to 5: the shared state with its defaults, the settings, the back key and the
- * platform-ready steps. The screens (step 6) are made by the caller from the context.
+ * Start-up steps 1 to 5: the shared state with its defaults, the settings store (opened, its
+ * table created when absent, the load queued), the back key and the platform-ready steps. The screens (step 6) are made by the caller from the context.
  */
 export function startApp(
   config: AppConfig,
@@ -51,6 +55,20 @@ export function startApp(
     app,
   };
   const mainService = new MainService(deps);
+  // The settings load completes later; the day view notices what it changed at its next refresh.
+  const settings = openSettings({
+    main,
+    app,
+    texts: mainService,
+    translator,
+    surface,
+    position: platform.devicePosition,
+    engine: platform.sql.engine,
+    bytes: platform.sql.bytes,
+    log: platform.log,
+    now: () => platform.now(),
+  });
+  app.db = settings.db;
   const context: AppContext = {
     config,
     platform,
@@ -62,18 +80,9 @@ export function startApp(
     panchangVals: new CallPanchangVals(deps, mainService),
     muhuratVals: new CallMuhuratVals(deps),
     surface,
-    settings: { setLanguage: () => {}, setRateMe: () => {} },
+    updateSettings: settings.updateSettings,
+    loaded: settings.loaded.then(() => scope.refresh()),
   };
-
-  // The settings load completes later, like a store read: until the store exists every start is
-  // a first start, which applies English and the default place.
-  platform.timers.setTimeout(() => {
-    scope.apply(() => {
-      applyStoredLanguage("en", { main, app }, translator, surface);
-      mainService.ToLati(mainService.GetLatitude(main.Place.Latitude));
-      mainService.ToLongi(mainService.GetLongitude(main.Place.Longitude));
-    });
-  }, 0);
 
   platform.backKey.onPress(() => pressBack(platform.navigation));
   platform.whenReady(() => void platformReady(platform));

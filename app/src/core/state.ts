@@ -1,3 +1,4 @@
+import type { SqlStore } from "../platform/sql";
 import type { AppConfig } from "./config";
 import { dobText } from "./dates";
 
@@ -55,6 +56,8 @@ export interface AppState {
   langset: string;
   /** The reminder page's switches; absent until the platform has been ready for 2000 ms. */
   settingsList: SwitchItem[] | undefined;
+  /** The settings store, opened at start. */
+  db: SqlStore | undefined;
 }
 
 /** Ujjain, India: the place of a first start. */
@@ -96,5 +99,6 @@ export function createAppState(now: Date): AppState {
     rateMeFlag: 0,
     langset: "en",
     settingsList: undefined,
+    db: undefined,
   };
 }

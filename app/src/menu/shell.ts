@@ -30,7 +30,7 @@ export class VeloraShell extends LitElement {
     const { platform } = context;
     const languageSwitch = {
       ...context,
-      storeLanguage: () => context.settings.setLanguage(),
+      storeLanguage: () => context.updateSettings.setLanguage(),
       closeChooser: () => chooser.closeLanguage(),
     };
     const chooser = new LanguageChooser(this, context.translator, (code) =>
@@ -47,7 +47,7 @@ export class VeloraShell extends LitElement {
       links: platform.links,
       languageSwitch,
       openReminderSettings: () => {},
-      storeRateMe: () => context.settings.setRateMe(),
+      storeRateMe: () => context.updateSettings.setRateMe(),
     });
     this.querySelector("ion-menu ion-content.menu-content")?.append(menu);
     const view = new PanchangDayView();

@@ -1,4 +1,7 @@
+import type { SqlJsStatic } from "sql.js";
+import type { DevicePosition } from "../settings/position";
 import type { ExternalLinks } from "./links";
+import type { ByteStore } from "./sql";
 
 /**
  * Interfaces of every outside facility the app uses. Logic depends only on these; the adapters
@@ -111,6 +114,10 @@ export interface Navigation {
 /** Every facility, as the composition root hands them to the app. */
 export interface Platform {
   links: ExternalLinks;
+  /** The SQL engine as it loads, and where the store's file is kept. */
+  sql: { engine: Promise<SqlJsStatic>; bytes: ByteStore };
+  /** The device's position and the place there, for the settings repair. */
+  devicePosition: DevicePosition;
   http: Http;
   network: Network;
   markup: MarkupReader;

@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
+import { sharedGazetteer } from "../../../service/src/gazetteer/gazetteer";
+import { gazetteerRoutes } from "../../../service/src/gazetteer/routes";
 
 /**
  * A small stand-in for the almanac service: it serves recorded answers to the three queries and
@@ -12,6 +14,9 @@ import { fileURLToPath } from "node:url";
  * Control: POST /__standin/next {"query": "timeZone"|"panchang"|"muhurat", "reply": Reply,
  * "times"?: n} queues a reply; POST /__standin/reset clears queues and the log;
  * GET /__standin/log lists the queries asked, oldest first.
+ *
+ * Place search, place details and reverse geocoding (`/maps/api/...`) are answered by the
+ * service's own gazetteer, in process.
  */
 
 export type Reply =
@@ -48,6 +53,7 @@ const TYPES: Record<string, string> = {
   ".otf": "font/otf",
   ".map": "application/json",
   ".json": "application/json",
+  ".wasm": "application/wasm",
 };
 
 function escapeXml(text: string): string {
@@ -143,14 +149,24 @@ export async function startStandIn(port: number, dist?: string): Promise<StandIn
     }
   }
 
+  const gazetteer = gazetteerRoutes({ gazetteer: sharedGazetteer, log: () => {} });
+
+  async function place(url: URL, response: ServerResponse) {
+    const answered = await gazetteer.fetch(new Request(url));
+    response.writeHead(answered.status, Object.fromEntries(answered.headers));
+    response.end(await answered.text());
+  }
+
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://localhost");
     const query = PATHS[url.pathname];
     const handled = query
       ? answer(query, Object.fromEntries(url.searchParams), response)
-      : url.pathname.startsWith("/__standin/")
-        ? control(url.pathname, request, response)
-        : serveFile(decodeURIComponent(url.pathname), response);
+      : url.pathname.startsWith("/maps/api/")
+        ? place(url, response)
+        : url.pathname.startsWith("/__standin/")
+          ? control(url.pathname, request, response)
+          : serveFile(decodeURIComponent(url.pathname), response);
     handled.catch(() => {
       response.writeHead(500);
       response.end();
