@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { IndexedSpan } from "./interval";
 import { Nakshatra as N } from "./nakshatra";
-import { specialYogas } from "./yogas";
 import { clock, wallTime } from "./testTimes";
+import { specialYogas } from "./yogas";
 
 /** Spans from "index until HH:MM" steps; the first starts well before the 06:00 sunrise. */
 function spans(...steps: [number, string][]): IndexedSpan[] {
