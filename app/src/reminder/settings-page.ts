@@ -1,0 +1,163 @@
+import "./reminder.css";
+import { addIcons } from "ionicons";
+import { close } from "ionicons/icons";
+import { html, LitElement, type TemplateResult } from "lit";
+import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import type { Scope } from "../core/scope";
+import type { SwitchItem } from "../core/state";
+import { ReminderCtrl, type ReminderDeps } from "./reminder";
+import { secondsOfDay, standardTimeMeridian } from "./time-of-day";
+import { pickTimeOfDay, type TimePickerLabels } from "./time-picker";
+
+addIcons({ close });
+
+/** What the reminder settings page needs besides the reminder's own dependencies. */
+export interface ReminderPageDeps extends ReminderDeps {
+  /** The element that holds the page's modal (the shell). */
+  host: HTMLElement;
+  scope: Pick<Scope, "apply" | "onRefresh">;
+  /** The current moment. */
+  now(): Date;
+}
+
+/**
+ * The reminder settings page's content: the intro text, the row with the time button and the
+ * switch list of `settingsList`. Its texts are live lookups, so it re-renders after every refresh
+ * and follows a switch of language. The time button shows the reminder's time as `NotifyTime`
+ * holds it now.
+ */
+export class ReminderSettingsView extends LitElement {
+  deps!: ReminderPageDeps;
+  ctrl!: ReminderCtrl;
+  labels!: TimePickerLabels;
+  /** Runs when the close button is tapped. */
+  onClose!: () => void;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.classList.add("ion-page");
+  }
+
+  private t(key: string): TemplateResult {
+    return html`${unsafeHTML(this.deps.translator.t(key))}`;
+  }
+
+  private async pickTime(): Promise<void> {
+    const { app, scope, now } = this.deps;
+    const seconds = await pickTimeOfDay(secondsOfDay(app.NotifyTime), this.labels, now());
+    scope.apply(() => this.ctrl.timePickerCallback(seconds));
+  }
+
+  private toggled(entry: SwitchItem, checked: boolean): void {
+    this.deps.scope.apply(() => {
+      entry.checked = checked;
+      this.ctrl.onChange();
+    });
+  }
+
+  protected override render(): TemplateResult {
+    const { app } = this.deps;
+    return html`
+      <ion-header>
+        <ion-toolbar class="app-bar">
+          <img slot="start" class="reminder-logo" src="/img/logo.svg" alt="" />
+          <ion-title>${this.t("NotificationSetting")}</ion-title>
+          <ion-buttons slot="end">
+            <ion-button class="reminder-close" aria-label="Close" @click=${() => this.onClose()}>
+              <ion-icon slot="icon-only" name="close"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <p class="reminder-intro">${this.t("NotifyTitle")}</p>
+        <ion-list lines="full">
+          <ion-item class="reminder-time-row">
+            <ion-label>${this.t("NotifyTimeSet")}</ion-label>
+            <ion-button slot="end" size="small" class="reminder-time" @click=${() => void this.pickTime()}>
+              <b>${standardTimeMeridian(secondsOfDay(app.NotifyTime))}</b>
+            </ion-button>
+          </ion-item>
+          ${(app.settingsList ?? []).map(
+            (entry) => html`
+              <ion-item class="reminder-switch">
+                <ion-toggle
+                  .checked=${entry.checked}
+                  @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
+                    this.toggled(entry, event.detail.checked)}
+                >${this.t(entry.text)}</ion-toggle>
+              </ion-item>
+            `,
+          )}
+        </ion-list>
+      </ion-content>
+    `;
+  }
+}
+
+customElements.define("velora-reminder-settings", ReminderSettingsView);
+
+/** Loads the page's components on first use; the first day view does not need them. */
+async function defineComponents(): Promise<void> {
+  const components = await Promise.all([
+    import("@ionic/core/components/ion-modal.js"),
+    import("@ionic/core/components/ion-toggle.js"),
+    import("@ionic/core/components/ion-datetime.js"),
+  ]);
+  for (const component of components) component.defineCustomElement();
+}
+
+/** The page's modal, made once per host and then shown and hidden. */
+class ReminderSettingsPage {
+  private readonly modal: Promise<HTMLIonModalElement>;
+
+  constructor(deps: ReminderPageDeps) {
+    const { translator, scope, host } = deps;
+    const view = new ReminderSettingsView();
+    view.deps = deps;
+    view.ctrl = new ReminderCtrl(deps);
+    // One-off lookups: the picker keeps the language in which the page was made.
+    view.labels = {
+      title: translator.t("SetNotificationTime"),
+      cancel: translator.t("Cancel"),
+      set: translator.t("Set"),
+    };
+    view.onClose = () => this.close();
+    this.modal = defineComponents().then(() => {
+      const modal = document.createElement("ion-modal");
+      modal.classList.add("reminder-settings");
+      modal.append(view);
+      host.append(modal);
+      scope.onRefresh(() => view.requestUpdate());
+      return modal;
+    });
+  }
+
+  open(): void {
+    void this.modal.then((modal) => modal.present());
+  }
+
+  close(): void {
+    void this.modal.then((modal) => modal.dismiss());
+  }
+}
+
+const pages = new WeakMap<HTMLElement, ReminderSettingsPage>();
+
+/**
+ * Shows the reminder settings page (the side menu's entry Notification). The page is made in
+ * `deps.host` at the first call and reused after; the time picker's title and buttons are taken
+ * then and keep that language.
+ */
+export function openReminderSettings(deps: ReminderPageDeps): void {
+  let page = pages.get(deps.host);
+  if (!page) {
+    page = new ReminderSettingsPage(deps);
+    pages.set(deps.host, page);
+  }
+  page.open();
+}
