@@ -10,6 +10,7 @@ import type { MainString } from "../core/state";
 import type { Translator } from "../language/translator";
 import type { Network } from "../platform/types";
 import type { LocationService } from "./location-service";
+import "./search-page.css";
 import { LocationSuggestion, type SearchPage, type SoftKeyboard } from "./location-suggestion";
 
 addIcons({ close });
@@ -41,6 +42,12 @@ export class PlaceSearchContent extends LitElement {
 
   protected override createRenderRoot(): HTMLElement {
     return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    // The modal lays out its page's header and content only on an element marked as a page.
+    this.classList.add("ion-page");
   }
 
   /** Puts the focus into the search field. */
@@ -81,7 +88,7 @@ export class PlaceSearchContent extends LitElement {
       <ion-content class="place-search-content">
         ${
           suggestion.errorPlace
-            ? html`<div class="place-search-offline ion-padding">
+            ? html`<div class="place-search-offline">
               <h2>${this.t("NoInternet")}</h2>
               <p>${this.t("NoInternetMsg")}</p>
             </div>`
