@@ -7,8 +7,8 @@ import {
   type PositionRequest,
 } from "../platform/geolocation";
 import type { Alerts, Log, Timers } from "../platform/types";
+import { setFallbackPlace } from "../settings/position";
 import { componentClass } from "./details-record";
-import { setFallbackPlace } from "./fallback-place";
 import type { LocationService } from "./location-service";
 
 /** High accuracy, at most 2500 ms, never a cached position. */
