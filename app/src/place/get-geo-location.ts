@@ -47,8 +47,8 @@ export class GetGeoLocation {
    *
    * Resolves with true when the current place now holds that place. Resolves with false when
    * no position came within 2500 ms, or the user refused it, or it failed (the place is then New
-   * Delhi), or the geocoding named no place (the place is unchanged; an alert is shown unless the
-   * answer was "ZERO_RESULTS"). Never rejects. Never settles when the device has no position
+   * Delhi), or the geocoding named no place (the place is unchanged; an alert "Can't Load Data"
+   * is shown unless the answer was "OK" without results). Never rejects. Never settles when the device has no position
    * facility (after a plain alert) or the geocoding client can't be set up.
    */
   async GetGeo(): Promise<boolean> {
