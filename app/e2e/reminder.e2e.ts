@@ -1,0 +1,193 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { artefacts, dayFilled, text, useBrowser } from "./browser";
+
+const { url, browser: running } = useBrowser();
+
+// The scenarios need the side menu's Notification entry to open the page and the platform-ready
+// steps to start the reminder; they stay skipped until both are wired.
+
+const HOUR = 3600_000;
+/** Seven in the morning in India (UTC+5:30) today: the default reminder is then 08:00. */
+const SEVEN_IN_INDIA = (() => {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 1, 30));
+})();
+
+/** A phone in India whose clock stands at seven in the morning and runs on from there. */
+async function phoneInIndia(): Promise<BrowserContext> {
+  const context = await running().newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    timezoneId: "Asia/Kolkata",
+  });
+  await context.clock.install({ time: SEVEN_IN_INDIA });
+  return context;
+}
+
+const settingsPage = (page: Page) => page.locator("ion-modal.reminder-settings");
+const timeButton = (page: Page) => settingsPage(page).locator(".reminder-time");
+const dailySwitch = (page: Page) => settingsPage(page).locator(".reminder-switch ion-toggle");
+
+/** Starts the app, lets the reminder's start-up step run, and opens the page from the menu. */
+async function openReminderPage(page: Page): Promise<void> {
+  await page.goto(url);
+  await dayFilled(page);
+  await page.clock.fastForward(2000);
+  await page.locator(".menu-button").click();
+  await page.locator("ion-menu.show-menu").waitFor();
+  await page.locator('velora-menu .menu-entry[data-key="Notification"]').click();
+  await dailySwitch(page).waitFor({ state: "visible" });
+}
+
+/** Picks `hour` (1 to 12), `minute` and `period` on the time picker's wheels, then Set or Cancel. */
+async function pickTime(
+  page: Page,
+  [hour, minute, period]: [string, string, "AM" | "PM"],
+  button: "Set" | "Cancel" = "Set",
+): Promise<void> {
+  await timeButton(page).click();
+  const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
+  await picker.waitFor({ state: "visible" });
+  // The wheel's style writes the title in capitals; its text is the table's.
+  expect(await picker.locator(".reminder-picker-title").textContent()).toBe(
+    "Set Notification Time",
+  );
+  expect(await picker.locator(".datetime-buttons ion-button").allInnerTexts()).toEqual([
+    expect.stringMatching(/^cancel$/i),
+    expect.stringMatching(/^set$/i),
+  ]);
+  const wheels: [string, string][] = [
+    ["Select an hour", hour],
+    ["Select a minute", minute],
+    ["Select a day period", period],
+  ];
+  for (const [label, value] of wheels) {
+    const option = picker
+      .locator(`ion-picker-column[aria-label="${label}"] ion-picker-column-option`)
+      .filter({ hasText: new RegExp(`^${value}$`) });
+    await option.click();
+    await expect.poll(() => option.getAttribute("class")).toContain("option-active");
+  }
+  await picker.locator(button === "Set" ? "#confirm-button" : "#cancel-button").click();
+  await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
+}
+
+describe.skip("reminder settings page", () => {
+  it("shows the reminder's time and switch, picks midnight and noon, and keeps them after a restart", async () => {
+    const context = await phoneInIndia();
+    const page = await context.newPage();
+    await openReminderPage(page);
+    expect(await text(page, "ion-modal.reminder-settings ion-title")).toBe("Notification Settings");
+    expect(await text(page, "ion-modal.reminder-settings .reminder-intro")).toBe(
+      "Update yourself with today's Panchang on your convenient time.",
+    );
+    expect(await text(page, "ion-modal.reminder-settings .reminder-time-row ion-label")).toBe(
+      "Set Notification Time",
+    );
+    expect(await timeButton(page).innerText()).toBe("08:00 AM");
+    expect(await timeButton(page).locator("b").count()).toBe(1);
+    expect(await dailySwitch(page).innerText()).toBe("Daily Panchang Update");
+    expect(
+      await dailySwitch(page).evaluate((toggle) => (toggle as HTMLIonToggleElement).checked),
+    ).toBe(true);
+    await page.screenshot({ path: `${artefacts}reminder-settings-390.png` });
+
+    await pickTime(page, ["12", "00", "AM"]);
+    expect(await timeButton(page).innerText()).toBe("12:00 AM");
+    await pickTime(page, ["12", "00", "PM"]);
+    expect(await timeButton(page).innerText()).toBe("12:00 PM");
+    await pickTime(page, ["6", "45", "AM"], "Cancel");
+    expect(await timeButton(page).innerText()).toBe("12:00 PM");
+    await pickTime(page, ["12", "00", "AM"]);
+
+    await dailySwitch(page).click();
+    await expect
+      .poll(() => dailySwitch(page).evaluate((toggle) => (toggle as HTMLIonToggleElement).checked))
+      .toBe(false);
+
+    // A new start reads both from the settings row.
+    await page.reload();
+    await openReminderPage(page);
+    expect(await timeButton(page).innerText()).toBe("12:00 AM");
+    expect(
+      await dailySwitch(page).evaluate((toggle) => (toggle as HTMLIonToggleElement).checked),
+    ).toBe(false);
+    await page.screenshot({ path: `${artefacts}reminder-settings-off-390.png` });
+
+    await settingsPage(page).locator(".reminder-close").click();
+    await dailySwitch(page).waitFor({ state: "hidden" });
+    await context.close();
+  });
+});
+
+describe.skip("reminder settings page after a switch of language", () => {
+  it("follows the switch in its own texts, while the picker keeps the language it was made in", async () => {
+    const context = await phoneInIndia();
+    const page = await context.newPage();
+    await openReminderPage(page);
+    await settingsPage(page).locator(".reminder-close").click();
+    await dailySwitch(page).waitFor({ state: "hidden" });
+
+    await page.locator(".menu-button").click();
+    await page.locator("ion-menu.show-menu").waitFor();
+    await page.locator('velora-menu ion-radio[value="hi"]').click();
+    await page.locator("ion-menu.show-menu").waitFor({ state: "detached" });
+    await page.locator(".menu-button").click();
+    await page.locator("ion-menu.show-menu").waitFor();
+    await page.locator('velora-menu .menu-entry[data-key="Notification"]').click();
+    await dailySwitch(page).waitFor({ state: "visible" });
+    expect(await text(page, "ion-modal.reminder-settings ion-title")).toBe("सूचना सेटिंग्स");
+    expect(await dailySwitch(page).innerText()).toBe("दैनिक पंचांग अपडेट");
+
+    await timeButton(page).click();
+    const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
+    await picker.waitFor({ state: "visible" });
+    expect(await picker.locator(".reminder-picker-title").textContent()).toBe(
+      "Set Notification Time",
+    );
+    await page.screenshot({ path: `${artefacts}reminder-picker-hi-390.png` });
+    await picker.locator("#cancel-button").click();
+    await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
+    expect(await timeButton(page).innerText()).toBe("08:00 AM");
+    await context.close();
+  });
+});
+
+/** The notifications the page showed, recorded by a stand-in for the browser's Notification. */
+type Shown = { shown: { title: string; body?: string }[] };
+
+describe.skip("reminder in the browser", () => {
+  it("is shown at its time of day and again the next day", async () => {
+    const context = await phoneInIndia();
+    await context.addInitScript(() => {
+      const recorder = window as unknown as Shown;
+      recorder.shown = [];
+      class RecordedNotification {
+        static permission = "granted";
+        static requestPermission = async () => "granted";
+        onclick = null;
+        constructor(title: string, options?: NotificationOptions) {
+          recorder.shown.push({ title, body: options?.body });
+        }
+        close(): void {}
+      }
+      Object.defineProperty(window, "Notification", { value: RecordedNotification });
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await dayFilled(page);
+    await page.clock.fastForward(2000);
+    const shown = () => page.evaluate(() => (window as unknown as Shown).shown);
+    expect(await shown()).toEqual([]);
+
+    await page.clock.fastForward(HOUR);
+    await expect
+      .poll(shown)
+      .toEqual([{ title: "Daily Panchang", body: "Click to View Today's Panchang" }]);
+    await page.clock.fastForward(24 * HOUR);
+    await expect.poll(async () => (await shown()).length).toBe(2);
+    await context.close();
+  });
+});
