@@ -41,7 +41,7 @@ async function openSearch(page: Page) {
 
 // Both scenarios need the place box wired to `openPlaceSearch` and the device position wired to
 // `GetGeoLocation` in the composition root; they run once it is.
-describe.skip("place search", () => {
+describe("place search", () => {
   it("finds a city by name, makes it the place and reloads the day for it", async () => {
     const { predictions } = await gazetteer("place/autocomplete/json", {
       input: "Pune",
@@ -161,7 +161,7 @@ async function replaceSettingsFile(page: Page, bytes: number[]): Promise<void> {
   );
 }
 
-describe.skip("device position during the settings repair", () => {
+describe("device position during the settings repair", () => {
   it("granted: the place there becomes the current place and the day is asked for it", async () => {
     const mumbai = { latitude: 19.07609, longitude: 72.877426 };
     const { results } = await gazetteer("geocode/json", {

@@ -46,10 +46,12 @@ import {
   CapacitorLaunchScreen,
   CapacitorNetwork,
 } from "../platform/capacitor";
+import { CapacitorPositionFacility } from "../platform/geolocation";
 import { FetchHttp } from "../platform/http";
 import { IonicAlerts, IonicDatePicker, IonicOverlay, WindowNavigation } from "../platform/ionic";
 import { createExternalLinks } from "../platform/links";
 import { DomMarkupReader } from "../platform/markup";
+import { createPlaces } from "../platform/places";
 import { loadBrowserSqlEngine } from "../platform/sql-browser";
 import { IndexedDbBytes } from "../platform/sql-bytes";
 import type { Platform } from "../platform/types";
@@ -99,12 +101,15 @@ addIcons({
 // No page transitions, a plain arrow as the back button, no debugging output.
 initialize({ animated: false, backButtonIcon: "arrow-back", backButtonText: "" });
 
+const config = readConfig(import.meta.env, window.location.origin);
+const http = new FetchHttp();
 const platform: Platform = {
   links: createExternalLinks(),
   sql: { engine: loadBrowserSqlEngine(), bytes: new IndexedDbBytes(indexedDB) },
-  // Until the device position lands, a repair waits for a position that never comes.
-  devicePosition: { locate: () => new Promise(() => {}) },
-  http: new FetchHttp(),
+  places: createPlaces({ ...config, http }),
+  position: new CapacitorPositionFacility(),
+  plainAlert: (text) => window.alert(text),
+  http,
   network: new CapacitorNetwork(),
   markup: new DomMarkupReader(() => new DOMParser()),
   overlay: new IonicOverlay(),
@@ -138,7 +143,6 @@ const surface: LanguageSurface = {
 const route = routeFor(window.location.pathname);
 if (window.location.pathname !== route) window.history.replaceState(null, "", route);
 
-const config = readConfig(import.meta.env, window.location.origin);
 const context = startApp(config, platform, surface);
 
 const shell = document.createElement("velora-shell") as HTMLElement & { context: typeof context };

@@ -10,7 +10,9 @@ import {
   FakeOverlay,
   FakeTimers,
 } from "../platform/fakes";
+import { FakePositionFacility } from "../platform/geolocation";
 import { FakeExternalLinks } from "../platform/links";
+import { FakePlaces } from "../platform/places";
 import { MemoryBytes } from "../platform/sql-bytes";
 import type { Platform } from "../platform/types";
 import { engine } from "../settings/testing";
@@ -29,7 +31,9 @@ function fakePlatform(now: Date, platformName: string) {
   const platform: Platform = {
     links: new FakeExternalLinks(),
     sql: { engine, bytes: new MemoryBytes() },
-    devicePosition: { locate: async () => false },
+    places: new FakePlaces(),
+    position: new FakePositionFacility(),
+    plainAlert: () => {},
     http: new FakeHttp(),
     network,
     markup: xmlReader,

@@ -2,6 +2,8 @@ import { CallMuhuratVals, CallPanchangVals, MainService } from "../almanac/servi
 import { PanchangCtrl } from "../dayview/controller";
 import type { LanguageSurface } from "../language/apply";
 import { Translator } from "../language/translator";
+import { GetGeoLocation } from "../place/get-geo-location";
+import { LocationService } from "../place/location-service";
 import type { Platform } from "../platform/types";
 import { openSettings } from "../settings/open";
 import type { UpdateSettings } from "../settings/updates";
@@ -25,6 +27,8 @@ export interface AppContext {
   panchangVals: CallPanchangVals;
   muhuratVals: CallMuhuratVals;
   surface: LanguageSurface;
+  locations: LocationService;
+  geoLocation: GetGeoLocation;
   /** The writes of kept values, which other screens queue. */
   updateSettings: UpdateSettings;
   /** Resolves once the stored settings are in the app. */
@@ -55,6 +59,17 @@ export function startApp(
     app,
   };
   const mainService = new MainService(deps);
+  const locations = new LocationService({ places: platform.places, network: platform.network });
+  const geoLocation = new GetGeoLocation({
+    main,
+    mainService,
+    position: platform.position,
+    locations,
+    alerts: platform.alerts,
+    plainAlert: (text) => platform.plainAlert(text),
+    log: platform.log,
+    timers: platform.timers,
+  });
   // The settings load completes later; the day view notices what it changed at its next refresh.
   const settings = openSettings({
     main,
@@ -62,7 +77,7 @@ export function startApp(
     texts: mainService,
     translator,
     surface,
-    position: platform.devicePosition,
+    position: { locate: () => geoLocation.GetGeo() },
     engine: platform.sql.engine,
     bytes: platform.sql.bytes,
     log: platform.log,
@@ -80,6 +95,8 @@ export function startApp(
     panchangVals: new CallPanchangVals(deps, mainService),
     muhuratVals: new CallMuhuratVals(deps),
     surface,
+    locations,
+    geoLocation,
     updateSettings: settings.updateSettings,
     loaded: settings.loaded.then(() => scope.refresh()),
   };

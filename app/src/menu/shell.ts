@@ -4,6 +4,7 @@ import { type AppContext, createDayView, PERIODIC_REFRESH_MS } from "../core/sta
 import { PanchangDayView } from "../dayview/screen";
 import { LanguageChooser } from "../language/chooser";
 import { setLang } from "../language/switch";
+import { openPlaceSearch } from "../place/search-page";
 import { setUpMenu } from "./setup";
 
 /**
@@ -54,6 +55,16 @@ export class VeloraShell extends LitElement {
     view.context = context;
     view.ctrl = createDayView(context);
     view.openLanguage = (event) => chooser.openLanguage(event);
+    view.openPlaceSearch = openPlaceSearch({
+      host: this,
+      main: context.main,
+      mainService: context.mainService,
+      locations: context.locations,
+      network: platform.network,
+      scope: context.scope,
+      translator: context.translator,
+      storeLocation: () => context.updateSettings.setLocation(),
+    });
     view.id = "main-content";
     this.querySelector("ion-split-pane")?.append(view);
     this.context.scope.refresh();

@@ -1,6 +1,7 @@
 import type { SqlJsStatic } from "sql.js";
-import type { DevicePosition } from "../settings/position";
+import type { PositionFacility } from "./geolocation";
 import type { ExternalLinks } from "./links";
+import type { Places } from "./places";
 import type { ByteStore } from "./sql";
 
 /**
@@ -116,8 +117,12 @@ export interface Platform {
   links: ExternalLinks;
   /** The SQL engine as it loads, and where the store's file is kept. */
   sql: { engine: Promise<SqlJsStatic>; bytes: ByteStore };
-  /** The device's position and the place there, for the settings repair. */
-  devicePosition: DevicePosition;
+  /** Place search, place details and reverse geocoding (the gazetteer, or Google's). */
+  places: Places;
+  /** The device's position facility. */
+  position: PositionFacility;
+  /** The platform's plain alert (`window.alert`). */
+  plainAlert(text: string): void;
   http: Http;
   network: Network;
   markup: MarkupReader;
