@@ -74,7 +74,7 @@ async function pickTime(
   await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
 }
 
-describe.skip("reminder settings page", () => {
+describe("reminder settings page", () => {
   it("shows the reminder's time and switch, picks midnight and noon, and keeps them after a restart", async () => {
     const context = await phoneInIndia();
     const page = await context.newPage();
@@ -122,7 +122,7 @@ describe.skip("reminder settings page", () => {
   });
 });
 
-describe.skip("reminder settings page after a switch of language", () => {
+describe("reminder settings page after a switch of language", () => {
   it("follows the switch in its own texts, while the picker keeps the language it was made in", async () => {
     const context = await phoneInIndia();
     const page = await context.newPage();
@@ -158,7 +158,7 @@ describe.skip("reminder settings page after a switch of language", () => {
 /** The notifications the page showed, recorded by a stand-in for the browser's Notification. */
 type Shown = { shown: { title: string; body?: string }[] };
 
-describe.skip("reminder in the browser", () => {
+describe("reminder in the browser", () => {
   it("is shown at its time of day and again the next day", async () => {
     const context = await phoneInIndia();
     await context.addInitScript(() => {

@@ -51,6 +51,7 @@ import { FetchHttp } from "../platform/http";
 import { IonicAlerts, IonicDatePicker, IonicOverlay, WindowNavigation } from "../platform/ionic";
 import { createExternalLinks } from "../platform/links";
 import { DomMarkupReader } from "../platform/markup";
+import { createNotifications } from "../platform/notifications";
 import { createPlaces } from "../platform/places";
 import { loadBrowserSqlEngine } from "../platform/sql-browser";
 import { IndexedDbBytes } from "../platform/sql-bytes";
@@ -103,7 +104,13 @@ initialize({ animated: false, backButtonIcon: "arrow-back", backButtonText: "" }
 
 const config = readConfig(import.meta.env, window.location.origin);
 const http = new FetchHttp();
+const timers: Platform["timers"] = {
+  setTimeout: (task, ms) => window.setTimeout(task, ms),
+  setInterval: (task, ms) => window.setInterval(task, ms),
+  clear: (handle) => window.clearTimeout(handle),
+};
 const platform: Platform = {
+  notifications: createNotifications({ timers, now: () => new Date() }),
   links: createExternalLinks(),
   sql: { engine: loadBrowserSqlEngine(), bytes: new IndexedDbBytes(indexedDB) },
   places: createPlaces({ ...config, http }),
@@ -117,11 +124,7 @@ const platform: Platform = {
   datePicker: new IonicDatePicker(),
   launchScreen: new CapacitorLaunchScreen(),
   chrome: new CapacitorChrome(),
-  timers: {
-    setTimeout: (task, ms) => window.setTimeout(task, ms),
-    setInterval: (task, ms) => window.setInterval(task, ms),
-    clear: (handle) => window.clearTimeout(handle),
-  },
+  timers,
   log: { line: (text) => console.log(text) },
   tracker: null,
   backKey: new CapacitorBackKey(),

@@ -12,6 +12,7 @@ import {
 } from "../platform/fakes";
 import { FakePositionFacility } from "../platform/geolocation";
 import { FakeExternalLinks } from "../platform/links";
+import { FakeNotifications } from "../platform/notifications";
 import { FakePlaces } from "../platform/places";
 import { MemoryBytes } from "../platform/sql-bytes";
 import type { Platform } from "../platform/types";
@@ -30,6 +31,7 @@ function fakePlatform(now: Date, platformName: string) {
   const ready: (() => void)[] = [];
   const platform: Platform = {
     links: new FakeExternalLinks(),
+    notifications: new FakeNotifications(),
     sql: { engine, bytes: new MemoryBytes() },
     places: new FakePlaces(),
     position: new FakePositionFacility(),

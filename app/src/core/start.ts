@@ -5,6 +5,7 @@ import { Translator } from "../language/translator";
 import { GetGeoLocation } from "../place/get-geo-location";
 import { LocationService } from "../place/location-service";
 import type { Platform } from "../platform/types";
+import { startReminder } from "../reminder/start";
 import { openSettings } from "../settings/open";
 import type { UpdateSettings } from "../settings/updates";
 import { pressBack } from "./back-key";
@@ -102,16 +103,28 @@ export function startApp(
   };
 
   platform.backKey.onPress(() => pressBack(platform.navigation));
-  platform.whenReady(() => void platformReady(platform));
+  platform.whenReady(() => void platformReady(context));
   return context;
 }
 
-async function platformReady(platform: Platform): Promise<void> {
+async function platformReady(context: AppContext): Promise<void> {
+  const { platform, app, translator, scope, updateSettings } = context;
   const { chrome, log, network, launchScreen, timers } = platform;
   await chrome.hideKeyboardAccessoryBar();
   await chrome.setDefaultStatusBarStyle();
   const { connected } = network.current();
   log.line(connected ? "Internet Connection Available" : "No Internet Connection Available");
+  // The day view is the only page, so a tapped reminder already shows it.
+  startReminder({
+    app,
+    translator,
+    notifications: platform.notifications,
+    settings: updateSettings,
+    log,
+    showDayView: () => {},
+    timers,
+    scope,
+  });
   if ((await chrome.platformName()) === "Android")
     timers.setTimeout(() => launchScreen.hide(), 200);
 }

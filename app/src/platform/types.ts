@@ -1,6 +1,7 @@
 import type { SqlJsStatic } from "sql.js";
 import type { PositionFacility } from "./geolocation";
 import type { ExternalLinks } from "./links";
+import type { Notifications } from "./notifications";
 import type { Places } from "./places";
 import type { ByteStore } from "./sql";
 
@@ -115,6 +116,8 @@ export interface Navigation {
 /** Every facility, as the composition root hands them to the app. */
 export interface Platform {
   links: ExternalLinks;
+  /** The daily reminder's notification facility. */
+  notifications: Notifications;
   /** The SQL engine as it loads, and where the store's file is kept. */
   sql: { engine: Promise<SqlJsStatic>; bytes: ByteStore };
   /** Place search, place details and reverse geocoding (the gazetteer, or Google's). */
