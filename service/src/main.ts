@@ -4,6 +4,7 @@ import { existsSync } from "node:fs";
 import { serve } from "@hono/node-server";
 import { muhuratRecord } from "./core/muhurat.js";
 import { panchangRecord } from "./core/panchang.js";
+import { sharedGazetteer } from "./gazetteer/gazetteer.js";
 import { createApp } from "./http/app.js";
 import { SiteTally } from "./http/siteTally.js";
 import { readSettings, SettingsError } from "./settings.js";
@@ -28,6 +29,8 @@ function start(): void {
   });
   const server = serve({ fetch: app.fetch, port: settings.port }, (info) => {
     console.log(`Velora Panchang service listening on http://localhost:${info.port}/`);
+    // Read the gazetteer now rather than on the first place search, which would wait for it.
+    sharedGazetteer();
   });
   server.on("error", (error: NodeJS.ErrnoException) => {
     console.error(
