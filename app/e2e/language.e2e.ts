@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dayFilled, openDayView, text, useBrowser } from "./browser";
+import hi from "../src/language/tables/hi.json";
+import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
 
 const { url, standIn, browser: running } = useBrowser();
 
@@ -44,6 +45,21 @@ describe("language switch", () => {
     await choose(page, "oriya");
     expect(await text(page, ".place-box .box-coords")).toMatch(/23:10 N\s+75:47 E/);
     expect(await page.evaluate(() => document.documentElement.dataset.face)).toBe("oriyafont");
+    await context.close();
+  });
+
+  it("shows the day in each of the six languages without overflow at 390 px", async () => {
+    const { context, page } = await openDayView(running(), url);
+    for (const code of ["hi", "punjabi", "gujarati", "bengali", "oriya", "en"]) {
+      await choose(page, code);
+      const wider = await page.evaluate(() => {
+        const day = document.querySelector(".day-page") as HTMLElement;
+        return day.scrollWidth > day.clientWidth;
+      });
+      expect(wider, code).toBe(false);
+      await page.screenshot({ path: `${artefacts}lang-${code}-390.png` });
+      if (code === "hi") expect(await text(page, ".language-button")).toBe(hi.Hindi);
+    }
     await context.close();
   });
 });
