@@ -55,11 +55,13 @@ export class MainService {
    * The place's time correction and zone; on success also makes the shown zone text. Fails with
    * "No Network Connection" on an HTTP failure and with "Time Zone Not Respond" on a lone comma
    * (which empties the state code, so the place watch asks again without it) or an answer
-   * without a comma.
+   * without a comma. When `stillAsked` says, as the answer comes, that the place has been changed
+   * again meanwhile, it fails with "Superseded" and touches nothing: the answer is another place's.
    */
-  async TimeZone(): Promise<TimeZoneResult> {
+  async TimeZone(stillAsked: () => boolean = () => true): Promise<TimeZoneResult> {
     const { main, tracker } = this.deps;
     const text = await ask(this.deps, QUERY_PATHS.timeZone, timeZoneParams(main));
+    if (!stillAsked()) throw new QueryFailure("Superseded");
     if (text === null) {
       tracker?.event("Error in Time Zone", main.Place.CountryCode);
       throw new QueryFailure("No Network Connection");

@@ -346,6 +346,31 @@ describe("failures and refusals", () => {
     expect(ctrl.resultAbsent).toBe(false);
   });
 
+  it("a slow answer still shows the day after poll ticks asked again for the same day", async () => {
+    const { h, ctrl } = await loaded();
+    h.scope.apply(() => ctrl.setDate(1));
+    await h.fail("CallPanchangString");
+    h.timers.advance(5000);
+    h.timers.advance(5000);
+    expect(h.waiting("CallPanchangString")).toHaveLength(2);
+    await h.answer("CallPanchangString", PANCHANG_TEXT);
+    await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
+    expect(ctrl.resultAbsent).toBe(false);
+    expect(h.overlay.shown).toBe(false);
+  });
+
+  it("a late lone comma for a place changed again leaves the new state code", async () => {
+    const { h } = await loaded();
+    h.scope.apply(() => {
+      h.main.Place.CityName = "Indore";
+    });
+    h.scope.apply(() => {
+      Object.assign(h.main.Place, { CountryCode: "US", StateCode: "NY", CityName: "New York" });
+    });
+    await h.answer("GetTimeCorrAndZone", ",");
+    expect(h.main.Place.StateCode).toBe("NY");
+  });
+
   it("the poll does not ask while offline", async () => {
     const { h, ctrl } = await loaded();
     h.scope.apply(() => ctrl.setDate(1));
@@ -364,7 +389,7 @@ describe("failures and refusals", () => {
       h.main.Place.CityName = "Bhopal";
     });
     await h.answer("GetTimeCorrAndZone", "S,11:11 E");
-    expect(h.main.TCorr.Zone).toBe("82:30 E");
+    expect([h.main.TCorr.Zone, h.app.Zone]).toEqual(["82:30 E", "82:30 E"]);
     await h.answer("GetTimeCorrAndZone", "S,82:30 E");
     expect(h.waiting("CallPanchangString")).toHaveLength(1);
   });

@@ -58,8 +58,9 @@ const PLACE_FIELDS: (keyof Place)[] = [
  * when the place, the date or the language of the shared query state changes, steps and picks
  * the date, retries while no Panchang record counts as shown, and reports failures.
  *
- * Loads may overlap. An answer to a load that a later load has replaced, or whose date, place or
- * language is no longer the one asked for, is dropped, so an old day never replaces a newer one.
+ * Loads may overlap. An answer whose date, place, zone or language is no longer the one asked
+ * for is dropped, so an old day never replaces a newer one; so is a time-zone answer for a place
+ * that has been changed again.
  */
 export class PanchangCtrl {
   date1: Date;
@@ -72,8 +73,7 @@ export class PanchangCtrl {
   panchangDerived: PanchangDerived = emptyPanchangDerived();
   muhuratDerived: MuhuratDerived = emptyMuhuratDerived();
 
-  /** Number of the latest load and of the latest time-zone query the place watch asked. */
-  private loadSeq = 0;
+  /** Number of the latest change of place; a time-zone answer for an earlier one is dropped. */
   private timeZoneSeq = 0;
   /** Queries asked and not yet settled. */
   private inFlight = 0;
@@ -198,6 +198,8 @@ export class PanchangCtrl {
   private placeChanged(): void {
     const { main, overlay, mainService, scope } = this.deps;
     this.dateOld = this.date1;
+    // Any change of place makes a time-zone answer still on its way another place's.
+    const seq = ++this.timeZoneSeq;
     if (!this.online()) {
       overlay.hide();
       this.refuseOffline(false);
@@ -205,11 +207,9 @@ export class PanchangCtrl {
     }
     overlay.show(this.t("Loading"));
     if (main.Place.Latitude === "" || main.LangName === "") return;
-    const seq = ++this.timeZoneSeq;
-    this.settle(mainService.TimeZone()).then(
+    this.settle(mainService.TimeZone(() => seq === this.timeZoneSeq)).then(
       (result) =>
         scope.apply(() => {
-          if (seq !== this.timeZoneSeq) return this.dropped();
           main.TCorr.Zone = result.Zone;
           main.TCorr.TCorStr = result.TimeCorrection;
           this.GetPanchang();
@@ -245,8 +245,13 @@ export class PanchangCtrl {
     return [DOB, Place.Latitude, Place.Longitude, TCorr.Zone, TCorr.TCorStr, LangName].join("|");
   }
 
-  private superseded(seq: number, asked: string): boolean {
-    return seq !== this.loadSeq || asked !== this.askedFor();
+  /**
+   * A load is superseded when the date, place, zone or language it asked for is no longer the
+   * current one. Loads that asked for the same (a retry poll tick while a slow answer is on its
+   * way) all stand: each brings the same day.
+   */
+  private superseded(asked: string): boolean {
+    return asked !== this.askedFor();
   }
 
   /** Counts a query as in flight until it settles. */
@@ -283,23 +288,22 @@ export class PanchangCtrl {
   /** The load: the Panchang query, then, on a record, the Muhurat query. */
   GetPanchang(): void {
     const { panchangVals, scope } = this.deps;
-    const seq = ++this.loadSeq;
     const asked = this.askedFor();
     this.settle(panchangVals.GetPanchang()).then(
       (answer) =>
         scope.apply(() => {
-          if (this.superseded(seq, asked)) return this.dropped();
+          if (this.superseded(asked)) return this.dropped();
           if (answer === "error") return this.endLoad();
           const record = readPanchang(answer);
           if (!record) return this.panchangFailed();
           this.panchangNew = record;
           this.resultAbsent = false;
           this.panchangDerived = derivePanchang(record, this.deps.main.LangName);
-          this.GetMuhurat(seq, asked);
+          this.GetMuhurat(asked);
         }),
       () =>
         scope.apply(() => {
-          if (this.superseded(seq, asked)) return this.dropped();
+          if (this.superseded(asked)) return this.dropped();
           this.panchangFailed();
         }),
     );
@@ -311,12 +315,12 @@ export class PanchangCtrl {
     this.resultAbsent = true;
   }
 
-  private GetMuhurat(seq: number, asked: string): void {
+  private GetMuhurat(asked: string): void {
     const { muhuratVals, scope } = this.deps;
     this.settle(muhuratVals.GetMuhurat()).then(
       (answer) =>
         scope.apply(() => {
-          if (this.superseded(seq, asked)) return this.dropped();
+          if (this.superseded(asked)) return this.dropped();
           if (answer === "error") return this.endLoad();
           const record = readMuhurat(answer);
           if (!record) return this.muhuratFailed("Muhurat Service Not Responding");
@@ -326,7 +330,7 @@ export class PanchangCtrl {
         }),
       (failure: Error) =>
         scope.apply(() => {
-          if (this.superseded(seq, asked)) return this.dropped();
+          if (this.superseded(asked)) return this.dropped();
           this.muhuratFailed(failure.message);
         }),
     );
