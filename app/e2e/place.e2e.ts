@@ -93,6 +93,10 @@ describe("place search", () => {
     await openSearch(page);
     expect(await field.inputValue()).toBe("");
     expect(await page.locator("ion-modal.place-search .place-suggestion").count()).toBe(0);
+    // Closed by Escape (as by the hardware back key), the page opens again on the next tap.
+    await page.keyboard.press("Escape");
+    await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
+    await openSearch(page);
     await context.close();
   });
 

@@ -137,7 +137,15 @@ class IonicSearchPage implements SearchPage {
   constructor(
     private readonly modal: Promise<HTMLIonModalElement>,
     private readonly content: PlaceSearchContent,
-  ) {}
+  ) {
+    // The modal also closes by itself (Escape, the hardware back key): the page is then hidden.
+    void modal.then((element) =>
+      element.addEventListener("ionModalDidDismiss", () => {
+        this.wanted = false;
+        this.shown = false;
+      }),
+    );
+  }
 
   show(): void {
     this.wanted = true;
