@@ -32,6 +32,8 @@ export default defineConfig({
           globalSetup: ["e2e/global-setup.ts"],
           testTimeout: 60_000,
           hookTimeout: 120_000,
+          // What the browser shows can take seconds to settle while the other projects run.
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: false,
         },
       },

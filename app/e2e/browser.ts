@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, inject } from "vitest";
 import type { Reply } from "../test/standin/server";
 
 /** Chromium from CHROMIUM_PATH or from PATH (Debian's package); never a downloaded browser. */
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const name of ["chromium", "chromium-browser"]) {
@@ -19,18 +19,18 @@ function chromiumPath(): string {
   throw new Error("Chromium was not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
+/** Flags that keep Chromium from reaching out to the network it does not have here. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 export const artefacts = fileURLToPath(new URL("../../test-results/screenshots/", import.meta.url));
@@ -103,4 +103,34 @@ export function useBrowser(): { url: string; standIn: StandInControl; browser: (
     await standIn.reset();
   });
   return { url, standIn, browser: () => browser as Browser };
+}
+
+/** The keys of the app's saved SQL files, and the "panchang" file as Latin-1 text. */
+export async function savedFiles(page: Page): Promise<{ keys: string[]; panchang: string }> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open("velora-sql", 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains("files")) {
+            open.result.close();
+            resolve({ keys: [], panchang: "" });
+            return;
+          }
+          const files = open.result.transaction("files").objectStore("files");
+          const keys = files.getAllKeys();
+          const file = files.get("panchang");
+          file.onsuccess = () => {
+            const bytes: Uint8Array = file.result ?? new Uint8Array();
+            resolve({
+              keys: keys.result.map(String),
+              panchang: new TextDecoder("latin1").decode(bytes),
+            });
+            open.result.close();
+          };
+          file.onerror = () => reject(file.error);
+        };
+      }),
+  );
 }

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { artefacts, dayFilled, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, savedFiles, text, useBrowser } from "./browser";
 
 const { url, browser: running } = useBrowser();
 
@@ -95,7 +95,7 @@ describe("reminder settings page", () => {
     await page.screenshot({ path: `${artefacts}reminder-settings-390.png` });
 
     await pickTime(page, ["12", "00", "AM"]);
-    expect(await timeButton(page).innerText()).toBe("12:00 AM");
+    expect(await timeButton(page).innerText()).toBe("00:00 AM");
     await pickTime(page, ["12", "00", "PM"]);
     expect(await timeButton(page).innerText()).toBe("12:00 PM");
     await pickTime(page, ["6", "45", "AM"], "Cancel");
@@ -107,10 +107,11 @@ describe("reminder settings page", () => {
       .poll(() => dailySwitch(page).evaluate((toggle) => (toggle as HTMLIonToggleElement).checked))
       .toBe(false);
 
-    // A new start reads both from the settings row.
+    // A new start reads both from the settings row, once the last write has been saved.
+    await expect.poll(async () => (await savedFiles(page)).panchang).toContain("false");
     await page.reload();
     await openReminderPage(page);
-    expect(await timeButton(page).innerText()).toBe("12:00 AM");
+    expect(await timeButton(page).innerText()).toBe("00:00 AM");
     expect(
       await dailySwitch(page).evaluate((toggle) => (toggle as HTMLIonToggleElement).checked),
     ).toBe(false);

@@ -1,26 +1,20 @@
-import { execFileSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
-import { artefacts, dayFilled, StandInControl, text } from "./browser";
+import {
+  artefacts,
+  CHROMIUM_ARGS,
+  chromiumPath,
+  dayFilled,
+  StandInControl,
+  savedFiles,
+  text,
+} from "./browser";
 
 const url = inject("appUrl");
 const standIn = new StandInControl(url);
-
-/** Chromium from CHROMIUM_PATH or from PATH, as the shared browser set-up finds it. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("Chromium was not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
 
 let profile: string;
 let running: BrowserContext | undefined;
@@ -29,7 +23,7 @@ let running: BrowserContext | undefined;
 async function startBrowser(): Promise<Page> {
   running = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-sync"],
+    args: CHROMIUM_ARGS,
     viewport: { width: 390, height: 844 },
   });
   const page = running.pages()[0] ?? (await running.newPage());
@@ -41,36 +35,6 @@ async function startBrowser(): Promise<Page> {
 async function quitBrowser(): Promise<void> {
   await running?.close();
   running = undefined;
-}
-
-/** The keys of the app's saved SQL files, and the "panchang" file as Latin-1 text. */
-async function savedFiles(page: Page): Promise<{ keys: string[]; panchang: string }> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open("velora-sql", 1);
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          if (!open.result.objectStoreNames.contains("files")) {
-            open.result.close();
-            resolve({ keys: [], panchang: "" });
-            return;
-          }
-          const files = open.result.transaction("files").objectStore("files");
-          const keys = files.getAllKeys();
-          const file = files.get("panchang");
-          file.onsuccess = () => {
-            const bytes: Uint8Array = file.result ?? new Uint8Array();
-            resolve({
-              keys: keys.result.map(String),
-              panchang: new TextDecoder("latin1").decode(bytes),
-            });
-            open.result.close();
-          };
-          file.onerror = () => reject(file.error);
-        };
-      }),
-  );
 }
 
 async function storedFile(page: Page): Promise<string> {

@@ -5,7 +5,7 @@ import { PanchangDayView } from "../dayview/screen";
 import { LanguageChooser } from "../language/chooser";
 import { setLang } from "../language/switch";
 import { openPlaceSearch } from "../place/search-page";
-import { openReminderSettings } from "../reminder/settings-page";
+import { setUpReminderSettings } from "../reminder/settings-page";
 import { setUpMenu } from "./setup";
 
 /**
@@ -48,18 +48,17 @@ export class VeloraShell extends LitElement {
       tracker: platform.tracker,
       links: platform.links,
       languageSwitch,
-      openReminderSettings: () =>
-        openReminderSettings({
-          host: this,
-          app: context.app,
-          translator: context.translator,
-          notifications: platform.notifications,
-          settings: context.updateSettings,
-          log: platform.log,
-          showDayView: () => {},
-          scope: context.scope,
-          now: () => platform.now(),
-        }),
+      openReminderSettings: setUpReminderSettings({
+        host: this,
+        app: context.app,
+        translator: context.translator,
+        notifications: platform.notifications,
+        settings: context.updateSettings,
+        log: platform.log,
+        showDayView: () => {},
+        scope: context.scope,
+        now: () => platform.now(),
+      }),
       storeRateMe: () => context.updateSettings.setRateMe(),
     });
     this.querySelector("ion-menu ion-content.menu-content")?.append(menu);

@@ -255,19 +255,26 @@ export class BrowserNotifications implements Notifications {
       this.armTimer(armed.notification, armed.due);
       return;
     }
-    this.show(armed.notification);
+    // Re-armed before it shows, so that a browser that refuses to show it still reminds tomorrow.
     this.arm(armed.notification);
+    this.show(armed.notification);
     this.events?.delivered(id);
   }
 
   private show(notification: DailyNotification): void {
     const { api } = this.deps;
     if (api?.permission !== "granted") return;
-    const shown = new api(notification.title, {
-      body: notification.text,
-      icon: BROWSER_ICON,
-      tag: String(notification.id),
-    });
+    let shown: ShownNotification;
+    try {
+      shown = new api(notification.title, {
+        body: notification.text,
+        icon: BROWSER_ICON,
+        tag: String(notification.id),
+      });
+    } catch {
+      // Some browsers (Chrome on Android) show notifications only from a service worker.
+      return;
+    }
     shown.onclick = () => {
       this.deps.focus();
       shown.close();

@@ -111,7 +111,7 @@ async function defineComponents(): Promise<void> {
   for (const component of components) component.defineCustomElement();
 }
 
-/** The page's modal, made once per host and then shown and hidden. */
+/** The page's modal, made once and then shown and hidden. */
 class ReminderSettingsPage {
   private readonly modal: Promise<HTMLIonModalElement>;
 
@@ -146,18 +146,12 @@ class ReminderSettingsPage {
   }
 }
 
-const pages = new WeakMap<HTMLElement, ReminderSettingsPage>();
-
 /**
- * Shows the reminder settings page (the side menu's entry Notification). The page is made in
- * `deps.host` at the first call and reused after; the time picker's title and buttons are taken
- * then and keep that language.
+ * Makes the reminder settings page in `deps.host`, once, when the side menu is set up, and
+ * returns what shows it (the menu's Notification entry). The time picker's title and buttons are
+ * taken now and keep this language.
  */
-export function openReminderSettings(deps: ReminderPageDeps): void {
-  let page = pages.get(deps.host);
-  if (!page) {
-    page = new ReminderSettingsPage(deps);
-    pages.set(deps.host, page);
-  }
-  page.open();
+export function setUpReminderSettings(deps: ReminderPageDeps): () => void {
+  const page = new ReminderSettingsPage(deps);
+  return () => page.open();
 }

@@ -10,15 +10,16 @@ const at = (hours: number, minutes: number, seconds = 0) => hours * 3600 + minut
 
 describe("standardTimeMeridian", () => {
   it.each([
-    [at(0, 0), "12:00 AM"],
-    [at(0, 5), "12:05 AM"],
+    [at(0, 0), "00:00 AM"],
+    [at(0, 5), "00:05 AM"],
     [at(8, 30), "08:30 AM"],
     [at(11, 55, 59), "11:55 AM"],
     [at(12, 0), "12:00 PM"],
     [at(12, 5), "12:05 PM"],
     [at(13, 5), "01:05 PM"],
     [at(23, 55), "11:55 PM"],
-  ])("shows %i s as %s", (seconds, shown) => {
+    [null, "00:00"],
+  ])("shows %o s as %s", (seconds, shown) => {
     expect(standardTimeMeridian(seconds)).toBe(shown);
   });
 });

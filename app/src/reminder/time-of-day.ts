@@ -11,15 +11,18 @@ export function epochSeconds(moment: Date): number {
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /**
- * A time of day on the 12-hour clock: two-digit hour (1 to 12), ":", two-digit minutes, a blank
- * and "AM" (midnight to 11:59) or "PM" (noon to 23:59). Midnight is "12:00 AM", noon "12:00 PM".
+ * A time of day as the reminder page shows it: two-digit hour, ":", two-digit minutes, a blank and
+ * "AM" (hours 0 to 11) or "PM" (12 to 23). Hours after 12 count from 1 again; hour 0 stays 0, so
+ * midnight shows "00:00 AM" and noon "12:00 PM". No value shows "00:00".
  *
- * @param seconds Seconds since midnight, 0 to 86 399; seconds within the minute are dropped.
+ * @param seconds Seconds since midnight, 0 to 86 399, or null; seconds within the minute are
+ *   dropped.
  */
-export function standardTimeMeridian(seconds: number): string {
+export function standardTimeMeridian(seconds: number | null): string {
+  if (seconds === null) return "00:00";
   const hours = Math.floor(seconds / 3600) % 24;
   const minutes = Math.floor(seconds / 60) % 60;
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  const hour = hours > 12 ? hours - 12 : hours;
   return `${twoDigits(hour)}:${twoDigits(minutes)} ${hours < 12 ? "AM" : "PM"}`;
 }
 
