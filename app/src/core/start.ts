@@ -37,8 +37,9 @@ export interface AppContext {
 }
 
 /**
- * Start-up steps 1 to 5: the shared state with its defaults, the settings store (opened, its
- * table created when absent, the load queued), the back key and the platform-ready steps. The screens (step 6) are made by the caller from the context.
+ * The start, before any screen: the shared state with its defaults, the settings store (opened,
+ * its table created when absent, the load queued), the back key and the platform-ready steps.
+ * The caller then makes the screens from the context.
  */
 export function startApp(
   config: AppConfig,
@@ -129,7 +130,7 @@ async function platformReady(context: AppContext): Promise<void> {
     timers.setTimeout(() => launchScreen.hide(), 200);
 }
 
-/** Makes the day view's controller (step 6, once the shell exists). */
+/** Makes the day view's controller, once the shell exists. */
 export function createDayView(context: AppContext): PanchangCtrl {
   const { platform } = context;
   return new PanchangCtrl({
