@@ -23,7 +23,13 @@ if (build.status !== 0) {
 const service = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], {
   cwd: root,
   stdio: "inherit",
-  env: { ...process.env, ALMANAC_ACCESS_CODES: serviceCodes, APP_DIST: join(root, "app", "dist") },
+  // Loopback unless HOST says otherwise: the app it serves carries the access code.
+  env: {
+    HOST: "127.0.0.1",
+    ...process.env,
+    ALMANAC_ACCESS_CODES: serviceCodes,
+    APP_DIST: join(root, "app", "dist"),
+  },
 });
 for (const signal of ["SIGINT", "SIGTERM"]) {
   process.on(signal, () => service.kill(signal));

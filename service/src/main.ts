@@ -27,11 +27,20 @@ function start(): void {
     recordSite: (site) => sites.record(site),
     ...(settings.appDist !== null && { staticRoot: settings.appDist }),
   });
-  const server = serve({ fetch: app.fetch, port: settings.port }, (info) => {
-    console.log(`Velora Panchang service listening on http://localhost:${info.port}/`);
-    // Read the gazetteer now rather than on the first place search, which would wait for it.
-    sharedGazetteer();
-  });
+  const server = serve(
+    { fetch: app.fetch, port: settings.port, hostname: settings.host },
+    (info) => {
+      console.log(`Velora Panchang service listening on http://localhost:${info.port}/`);
+      // Read the gazetteer now rather than on the first place search, which would wait for it. A
+      // gazetteer that cannot be read leaves the almanac queries up; place search then answers
+      // UNKNOWN_ERROR.
+      try {
+        sharedGazetteer();
+      } catch (error) {
+        console.error(`The gazetteer could not be read: ${(error as Error).message}`);
+      }
+    },
+  );
   server.on("error", (error: NodeJS.ErrnoException) => {
     console.error(
       error.code === "EADDRINUSE"
@@ -41,7 +50,10 @@ function start(): void {
     process.exit(1);
   });
   const stop = () => {
-    console.log(`\nQueries by site: ${JSON.stringify(sites.snapshot())}`);
+    const counts = sites.snapshot();
+    const queries = counts.reduce((sum, [, count]) => sum + count, 0);
+    // Site identifiers stay out of the log, like the access codes they travel with.
+    console.log(`\n${queries} queries from ${counts.length} sites`);
     server.close(() => process.exit(0));
   };
   process.once("SIGINT", stop);

@@ -3,7 +3,13 @@ import { readSettings, SettingsError } from "./settings.js";
 
 describe("settings", () => {
   it("defaults to port 8080, no access codes and no app folder", () => {
-    expect(readSettings({})).toEqual({ port: 8080, accessCodes: [], appDist: null });
+    expect(readSettings({})).toEqual({
+      port: 8080,
+      accessCodes: [],
+      appDist: null,
+      host: undefined,
+    });
+    expect(readSettings({ HOST: " 127.0.0.1 " }).host).toBe("127.0.0.1");
   });
 
   it("splits the access codes at commas and drops blanks", () => {

@@ -8,6 +8,11 @@ export interface Settings {
   accessCodes: string[];
   /** Absolute path of the built app to serve at `/`; `APP_DIST`. `null` when unset. */
   appDist: string | null;
+  /**
+   * Address to listen on; `HOST`. Unset: every interface, as behind a load balancer. The local
+   * `npm start` sets the loopback address, since the app it serves carries the access code.
+   */
+  host: string | undefined;
 }
 
 /** A setting with a value the service cannot run with; the message names it, never its value. */
@@ -31,5 +36,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     .map((code) => code.trim())
     .filter((code) => code.length > 0);
   const appDist = env.APP_DIST?.trim() ? resolve(env.APP_DIST.trim()) : null;
-  return { port, accessCodes, appDist };
+  const host = env.HOST?.trim() || undefined;
+  return { port, accessCodes, appDist, host };
 }

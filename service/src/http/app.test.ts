@@ -42,6 +42,17 @@ describe("answer envelope", () => {
 });
 
 describe("day query parsing", () => {
+  it.each([
+    ["January, sent in July", "15/1/2025", "D1:00", 0],
+    ["July, sent in January", "15/7/2025", "S", 60],
+  ])("takes New York's clock on the asked date: %s", async (_case, DOB, TCorStr, dstMinutes) => {
+    const { app, asked } = fakeService();
+    await app.request(
+      dayUrl({ DOB, TCorStr, Latitude: "40:42 N", Longitude: "74:0 W", Zone: "75:00 W" }),
+    );
+    expect(asked[0]).toMatchObject({ zoneMinutes: -300, dstMinutes });
+  });
+
   it("hands the computing function the day, place and clock it was asked for", async () => {
     const { app, asked } = fakeService();
     await app.request(
@@ -87,6 +98,8 @@ describe("day query parsing", () => {
     ["DOB", "1/13/2024", "DOB"],
     ["DOB", "2024-03-05", "DOB"],
     ["DOB", "5/3/24", "DOB"],
+    ["DOB", "1/1/1799", "DOB"],
+    ["DOB", "1/1/2201", "DOB"],
     ["DOB", "", "DOB"],
     ["TOB", "25:00:00", "TOB"],
     ["TOB", "noon", "TOB"],
@@ -206,7 +219,7 @@ describe("answer cache", () => {
     expect(asked).toHaveLength(1);
     expect(await second.text()).toBe(await first.text());
     expect(second.headers.get("ETag")).toBe(first.headers.get("ETag"));
-    expect(first.headers.get("Cache-Control")).toBe("public, max-age=86400");
+    expect(first.headers.get("Cache-Control")).toBe("no-cache");
   });
 
   it("keeps the Panchang and Muhurat answers of one day apart", async () => {

@@ -19,8 +19,11 @@ const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/"];
 
 /** A query string longer than this is refused before it is read; real ones are ~300 bytes. */
 const MAX_QUERY_LENGTH = 2048;
-/** Answers are the same for their parameters; a day is long enough for a client to keep one. */
-const CACHE_CONTROL = "public, max-age=86400";
+/**
+ * Answers are the same for their parameters, but the app asks anew at every call: a client may
+ * keep an answer only to revalidate it with its ETag (a 304 costs next to nothing).
+ */
+const CACHE_CONTROL = "no-cache";
 
 /** Computes one record of the day, the plain object that is sent as JSON. */
 export type DayRecordFunction = (q: DayQuery) => object;
@@ -36,7 +39,7 @@ export interface AppDeps {
   staticRoot?: string;
   /** Most answers kept in memory; 2000 when absent. */
   cacheEntries?: number;
-  /** Where failures are written; `console.error` when absent. Never given query parameters. */
+  /** Where failures are written; `console.error` when absent. Never given the access fields. */
   log?: (line: string) => void;
   /** Told the `WebUrl` of every query with a right access code. */
   recordSite?: (site: string) => void;
@@ -119,11 +122,8 @@ export function createApp(deps: AppDeps): Hono {
     TIME_ZONE_PATH,
     guarded(async (c) => {
       const { query, key } = readTimeZoneQuery((k) => c.req.query(k));
-      return cachedAnswer(c, key, () => {
-        const text = timeZoneText(query);
-        if (text === null) throw new BadInput("coordinates out of range");
-        return text;
-      });
+      // The query's reader has range-checked the coordinates, so a text always comes back.
+      return cachedAnswer(c, key, () => timeZoneText(query) as string);
     }),
   );
 
@@ -148,8 +148,7 @@ export function createApp(deps: AppDeps): Hono {
   app.get(PANCHANG_PATH, dayRoute("panchang", deps.panchang));
   app.get(MUHURAT_PATH, dayRoute("muhurat", deps.muhurat));
 
-  // Place search, place details and reverse geocoding from the bundled gazetteer, loaded on the
-  // first of them.
+  // Place search, place details and reverse geocoding from the bundled gazetteer.
   app.route("/", gazetteerRoutes({ gazetteer: sharedGazetteer, log }));
 
   if (deps.staticRoot !== undefined) {

@@ -3,6 +3,7 @@
 // whose reason goes to the client in the X-Almanac-Error header: reasons are fixed texts and
 // parameter names, never the values sent.
 import { type DayQuery, LANG_NAMES, type LangName } from "../core/types.js";
+import { placeClock } from "../timezone/placeClock.js";
 import type { TimeZoneQuery } from "../timezone/timeZoneText.js";
 import { parseCorrection, parseZone } from "../timezone/zoneText.js";
 import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "./values.js";
@@ -55,7 +56,7 @@ function readAll<K extends string>(read: ParamReader, keys: readonly K[]): Recor
 
 function dateOf(text: string) {
   const date = parseCivilDate(text);
-  if (!date) throw new BadInput("DOB is not a real date d/m/yyyy");
+  if (!date) throw new BadInput("DOB is not a real date d/m/yyyy from 1800 to 2200");
   return date;
 }
 
@@ -97,6 +98,23 @@ export function readTimeZoneQuery(read: ParamReader): ParsedTimeZoneQuery {
 }
 
 /** The Panchang or Muhurat query with the cache key of its answer. */
+/**
+ * The clock's daylight-saving advance on the asked date. The app sends the correction of the
+ * date on which it last asked the time zone, which is stale once the user steps across a clock
+ * change; when the place's own zone keeps the standard offset sent, its advance on the asked date
+ * counts instead. Otherwise (a zone the app was given by another source) the sent one stands.
+ */
+function dstOnDate(
+  date: { year: number; month: number; day: number },
+  latitude: number,
+  longitude: number,
+  zoneMinutes: number,
+  sentDst: number,
+): number {
+  const clock = placeClock(latitude, longitude, date.year, date.month, date.day);
+  return clock !== null && clock.standardMinutes === zoneMinutes ? clock.dstMinutes : sentDst;
+}
+
 export interface ParsedDayQuery {
   query: DayQuery;
   /** Identifies the answer: every value the computation uses, and nothing else (no vCode). */
@@ -126,13 +144,14 @@ export function readDayQuery(read: ParamReader): {
     if (longitudeArc === null) throw new BadInput("Longitude is not D:M E|W within 180");
     const zoneMinutes = parseZone(raw.Zone);
     if (zoneMinutes === null) throw new BadInput("Zone is not a meridian D:MM E|W");
-    const dstMinutes = parseCorrection(raw.TCorStr);
-    if (dstMinutes === null) throw new BadInput("TCorStr is not S or Dh:mm");
+    const sentDst = parseCorrection(raw.TCorStr);
+    if (sentDst === null) throw new BadInput("TCorStr is not S or Dh:mm");
     if (raw.AyanCode !== LAHIRI) throw new BadInput("AyanCode is not supported");
     if (!(LANG_NAMES as readonly string[]).includes(raw.LangName)) {
       throw new BadInput("LangName is not a supported language");
     }
     const lang = raw.LangName as LangName;
+    const dstMinutes = dstOnDate(date, latitudeArc / 60, longitudeArc / 60, zoneMinutes, sentDst);
     const query: DayQuery = {
       ...date,
       latitude: latitudeArc / 60,

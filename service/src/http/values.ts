@@ -3,7 +3,7 @@
 
 /** A civil date in the proleptic Gregorian calendar. */
 export interface CivilDate {
-  /** Four-digit year, 1000–9999. */
+  /** Year, 1800–2200: where the ephemeris and the pinned ΔT table hold. */
   year: number;
   /** 1–12. */
   month: number;
@@ -11,6 +11,9 @@ export interface CivilDate {
   day: number;
 }
 
+/** Years answered; beyond them ΔT is a guess of hours and the times would mean nothing. */
+const FIRST_YEAR = 1800;
+const LAST_YEAR = 2200;
 const DATE_PATTERN = /^(\d{1,2})\/(\d{1,2})\/([1-9]\d{3})$/;
 const DECIMAL_PATTERN = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const LATITUDE_PATTERN = /^(\d{1,2}):(\d{1,2}) ([NS])$/;
@@ -19,8 +22,8 @@ const CLOCK_PATTERN = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
  * Reads "d/m/yyyy" (5/3/2024; leading zeros accepted: 05/03/2024).
- * @returns The date, or `null` when the text is malformed or names no real day (31/4, 29/2 of a
- *   common year).
+ * @returns The date, or `null` when the text is malformed, names no real day (31/4, 29/2 of a
+ *   common year) or lies outside 1800–2200.
  */
 export function parseCivilDate(text: string): CivilDate | null {
   const match = DATE_PATTERN.exec(text);
@@ -28,6 +31,7 @@ export function parseCivilDate(text: string): CivilDate | null {
   const day = Number(match[1]);
   const month = Number(match[2]);
   const year = Number(match[3]);
+  if (year < FIRST_YEAR || year > LAST_YEAR) return null;
   if (month < 1 || month > 12 || day < 1) return null;
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
   return day <= daysInMonth ? { year, month, day } : null;

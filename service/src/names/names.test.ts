@@ -33,8 +33,6 @@ const SPECIAL_YOGA_KEYS = [
   "tripushkar",
   "guruPushya",
   "raviPushya",
-  "raja",
-  "kumara",
   "siddha",
 ];
 

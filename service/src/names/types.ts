@@ -37,7 +37,7 @@ export interface NameTable {
   agnivaas: string[];
   /**
    * Special yogas of the day, by key: sarvarthaSiddhi, amritSiddhi, ravi, dwipushkar, tripushkar,
-   * guruPushya, raviPushya, raja, kumara, siddha. Each text already ends with the word "Yoga".
+   * guruPushya, raviPushya, siddha. Each text already ends with the word "Yoga".
    */
   specialYoga: Record<string, string>;
   /**
