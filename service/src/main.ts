@@ -30,7 +30,9 @@ function start(): void {
   const server = serve(
     { fetch: app.fetch, port: settings.port, hostname: settings.host },
     (info) => {
-      console.log(`Velora Panchang service listening on http://localhost:${info.port}/`);
+      console.log(
+        `Velora Panchang service listening on http://${settings.host ?? "localhost"}:${info.port}/`,
+      );
       // Read the gazetteer now rather than on the first place search, which would wait for it. A
       // gazetteer that cannot be read leaves the almanac queries up; place search then answers
       // UNKNOWN_ERROR.
