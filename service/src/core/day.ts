@@ -5,6 +5,7 @@
  * All instants are UTC epoch milliseconds (plain numbers: cheap to compare and subtract, and
  * they cannot be mutated the way a shared `Date` can).
  */
+import { LruCache } from "../lruCache";
 import { localMidnight } from "./clock";
 import { MS_PER_DAY, type Slot, slotsBetween } from "./crossing";
 import { luniSolar, normalizeDegrees, searchRiseSet, siderealLongitude } from "./ephemeris";
@@ -186,4 +187,25 @@ export function computeDay(q: DayQuery): DayContext {
     karana: overlapping(toSpans(halves, karanaOfHalfTithi), sunrise, nextSunrise),
     moonRasi: toSpans(slotsBetween(moonSidereal, 30, sunrise, nextSunrise, MOON_RATE), (k) => k),
   };
+}
+
+/** Days kept by `dayOf`: the last few hundred places and dates asked. */
+const KEPT_DAYS = 256;
+const days = new LruCache<DayContext>(KEPT_DAYS);
+
+/**
+ * `computeDay`, remembered for the days asked most recently: the Panchang and the Muhurat answer
+ * of one day, and the same day in another language, share one computation. The context returned
+ * is shared: read it, never change it.
+ */
+export function dayOf(q: DayQuery): DayContext {
+  const key = [q.year, q.month, q.day, q.latitude, q.longitude, q.zoneMinutes, q.dstMinutes].join(
+    "|",
+  );
+  let day = days.get(key);
+  if (day === undefined) {
+    day = computeDay(q);
+    days.set(key, day);
+  }
+  return day;
 }

@@ -7,7 +7,7 @@
 import { names } from "../names/index";
 import { clockTime } from "./clock";
 import { slotsBetween } from "./crossing";
-import { computeDay, type DayContext } from "./day";
+import { type DayContext, dayOf } from "./day";
 import { siderealLongitude } from "./ephemeris";
 import { abhijitMuhurat } from "./muhurat/abhijit";
 import { agnivaasSegments } from "./muhurat/agnivaas";
@@ -92,7 +92,7 @@ function sunNakshatraSpans(day: DayContext): IndexedSpan[] {
  * @returns    The record. Abhijit's `Start` and `End` are "--" on Wednesdays, which have none;
  *             `Yoga` is an empty array on a day without a special yoga.
  */
-export function muhuratRecord(q: DayQuery, day: DayContext = computeDay(q)): MuhuratRecord {
+export function muhuratRecord(q: DayQuery, day: DayContext = dayOf(q)): MuhuratRecord {
   const table = names(q.lang);
   const { sunrise, sunset, nextSunrise, weekday, midnight } = day;
   const time = (ms: number) => clockTime(ms, midnight);

@@ -7,7 +7,7 @@
 import { names } from "../names/index";
 import type { NameTable } from "../names/types";
 import { clockTime, durationText } from "./clock";
-import { computeDay, type DayContext, type Span } from "./day";
+import { type DayContext, dayOf, type Span } from "./day";
 import { luniSolar, normalizeDegrees } from "./ephemeris";
 import { lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
 import { bhadraMoments, gandmoolMoment, type PeriodEvent, panchakMoment } from "./panchangEvents";
@@ -224,5 +224,5 @@ export function buildPanchangRecord(
  *   use the fallback documented on `computeDay`).
  */
 export function panchangRecord(q: DayQuery): { PanchangVals: PanchangVals } {
-  return buildPanchangRecord(computeDay(q), names(q.lang));
+  return buildPanchangRecord(dayOf(q), names(q.lang));
 }

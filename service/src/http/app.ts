@@ -4,11 +4,11 @@ import { cors } from "hono/cors";
 import type { DayQuery } from "../core/types.js";
 import { sharedGazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
+import { LruCache } from "../lruCache.js";
 import { timeZoneText } from "../timezone/timeZoneText.js";
 import { accessCheck } from "./accessCode.js";
 import { ENVELOPE_TYPE, envelope } from "./envelope.js";
 import { etagOf, matchesIfNoneMatch } from "./etag.js";
-import { LruCache } from "./lruCache.js";
 import { BadInput, readDayQuery, readTimeZoneQuery } from "./queries.js";
 
 /** Paths of the three queries, exactly as the app asks them. */
