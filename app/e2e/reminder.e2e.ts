@@ -95,12 +95,13 @@ describe("reminder settings page", () => {
     await page.screenshot({ path: `${artefacts}reminder-settings-390.png` });
 
     await pickTime(page, ["12", "00", "AM"]);
-    expect(await timeButton(page).innerText()).toBe("00:00 AM");
+    await expect.poll(() => timeButton(page).innerText()).toBe("00:00 AM");
     await pickTime(page, ["12", "00", "PM"]);
-    expect(await timeButton(page).innerText()).toBe("12:00 PM");
+    await expect.poll(() => timeButton(page).innerText()).toBe("12:00 PM");
     await pickTime(page, ["6", "45", "AM"], "Cancel");
     expect(await timeButton(page).innerText()).toBe("12:00 PM");
     await pickTime(page, ["12", "00", "AM"]);
+    await expect.poll(() => timeButton(page).innerText()).toBe("00:00 AM");
 
     await dailySwitch(page).click();
     await expect
