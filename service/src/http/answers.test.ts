@@ -21,15 +21,15 @@ describe("answers in the asked language, computed", () => {
     ["Oriya", /^[\u0B00-\u0B7F\s]+$/u, ["ପଂଚକ ପ୍ରାରମ୍ଭ", "ପଂଚକ ସମାପ୍ତ"]],
   ])(
     "%s names and labels are in its script, numbers in ASCII digits",
-    async (lang, script, panchakStart) => {
+    async (lang, script, panchakLabels) => {
       const { PanchangVals: p } = await answer(paths.panchang, lang);
       expect(p.Tithi.Tithi.Type).toMatch(script);
       expect(p.MoonNakshatra.MoonNakshatra.Val).toMatch(script);
       expect(p.Tithi.Tithi.Val).toMatch(/^([1-9]|1[0-5])$/);
       expect(p.SunRasiNiryan.Rasi.No).toMatch(/^([1-9]|1[0-2])$/);
       expect(p.SunRise.Val).toMatch(/^\d\d:\d\d$/);
-      // An empty Panchak slot carries the start label; either way, the language's own.
-      expect([panchakStart, p.Panchak.Name]).toContain(p.Panchak.Name);
+      // The labels the app compares to tell a start from an end, in the language's own words.
+      expect(panchakLabels).toContain(p.Panchak.Name);
       const { MuhuratVals: m } = await answer(paths.muhurat, lang);
       expect(m.Hora).toHaveLength(24);
       expect(m.Chaugharia[0].Name).toMatch(script);
