@@ -1,4 +1,5 @@
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 // Pictures and fonts under src/assets are served at fixed paths ("/img/moon-phase/1.png"), as the
 // app names them in its texts.
@@ -9,4 +10,27 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 700,
   },
+  plugins: [
+    // An installable web app whose shell, pictures, faces and SQL engine come from the device
+    // once loaded; the almanac and place queries always go to the network.
+    VitePWA({
+      registerType: "autoUpdate",
+      manifest: {
+        name: "Velora Panchang",
+        short_name: "Panchang",
+        description: "The Hindu almanac of any day for any place.",
+        start_url: "/app/panchang",
+        display: "standalone",
+        theme_color: "#6d1a28",
+        background_color: "#fbf5ec",
+        icons: [{ src: "/img/icon-512.png", sizes: "512x512", type: "image/png" }],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,svg,png,woff2,otf,wasm}"],
+        maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
+        navigateFallback: "/index.html",
+        navigateFallbackDenylist: [/^\/gettimeZone\//, /^\/NimMuhurtService\//, /^\/maps\//],
+      },
+    }),
+  ],
 });
