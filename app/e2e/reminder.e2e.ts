@@ -64,11 +64,21 @@ async function pickTime(
     ["Select a day period", period],
   ];
   for (const [label, value] of wheels) {
-    const option = picker
-      .locator(`ion-picker-column[aria-label="${label}"] ion-picker-column-option`)
+    const column = picker.locator(`ion-picker-column[aria-label="${label}"]`);
+    const option = column
+      .locator("ion-picker-column-option")
       .filter({ hasText: new RegExp(`^${value}$`) });
     await option.click();
+    // A wheel marks its option while it scrolls and takes its value once it stops: wait for both.
     await expect.poll(() => option.getAttribute("class")).toContain("option-active");
+    const optionValue = await option.evaluate((element) =>
+      String((element as HTMLIonPickerColumnOptionElement).value),
+    );
+    await expect
+      .poll(() =>
+        column.evaluate((element) => String((element as HTMLIonPickerColumnElement).value)),
+      )
+      .toBe(optionValue);
   }
   await picker.locator(button === "Set" ? "#confirm-button" : "#cancel-button").click();
   await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
