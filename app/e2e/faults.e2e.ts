@@ -1,0 +1,66 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { dayFilled, openDayView, text, useBrowser } from "./browser";
+
+const { url, standIn, browser: running } = useBrowser();
+
+/** Chooses a city through the place search, as a user does. */
+async function choosePlace(page: Page, typed: string, description: string): Promise<void> {
+  await page.locator(".place-box").click();
+  const field = page.locator("ion-modal.place-search .place-search-field input");
+  await field.waitFor();
+  await field.pressSequentially(typed);
+  await page.locator("ion-modal.place-search .place-suggestion", { hasText: description }).click();
+  await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
+}
+
+async function queries(): Promise<string[]> {
+  return (await standIn.log()).map((entry) => entry.query);
+}
+
+describe("a service that keeps failing", () => {
+  it("a lone comma for ever: asked once more without the state code, then the overlay goes", async () => {
+    const { context, page } = await openDayView(running(), url);
+    await standIn.reset();
+    await standIn.next("timeZone", { kind: "text", text: "," }, 5);
+    await choosePlace(page, "Pune", "Pune, Maharashtra");
+    await page.locator("ion-loading").waitFor({ state: "detached" });
+    await expect
+      .poll(async () => (await standIn.log()).map((e) => e.params.StateCode))
+      .toEqual(["MH", ""]);
+    expect(await queries()).toEqual(["timeZone", "timeZone"]);
+    // The place box names the new place; the day shown is still the one that was loaded.
+    expect(await text(page, ".place-box .place-name")).toBe("Pune, India");
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
+    await context.close();
+  });
+
+  it("a query that hangs ends after its time-out; the poll then brings the day", async () => {
+    const { context, page } = await openDayView(running(), url);
+    await standIn.next("panchang", { kind: "hang" });
+    await page.locator(".next-day").click();
+    // The client gives up after 30 s, as if the service were unreachable.
+    await page.locator(".date-detail.absent h2").waitFor({ timeout: 45_000 });
+    await page.locator("ion-loading").waitFor({ state: "detached" });
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
+    await page.locator(".date-detail .tithi-line").waitFor({ timeout: 15_000 });
+    await dayFilled(page);
+    await context.close();
+  }, 90_000);
+
+  it("a service that is down: no-internet message, then the day once it answers again", async () => {
+    const { context, page } = await openDayView(running(), url);
+    await standIn.next("panchang", { kind: "status", status: 503 }, 2);
+    await page.locator(".next-day").click();
+    await page.locator(".date-detail.absent h2").waitFor();
+    expect(await text(page, ".date-detail.absent h2")).toBe("No Internet Connection");
+    await page.locator("ion-loading").waitFor({ state: "detached" });
+    // Two refusals, then an answer: the poll asks every 5 s until a day is shown.
+    await page.locator(".date-detail .tithi-line").waitFor({ timeout: 20_000 });
+    await dayFilled(page);
+    expect((await queries()).filter((query) => query === "panchang").length).toBeGreaterThanOrEqual(
+      4,
+    );
+    await context.close();
+  }, 60_000);
+});
