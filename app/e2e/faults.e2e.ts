@@ -64,3 +64,35 @@ describe("a service that keeps failing", () => {
     await context.close();
   }, 60_000);
 });
+
+describe("values from outside are text", () => {
+  it("markup in a place search answer shows as characters, in the list and in the place box", async () => {
+    const { context, page } = await openDayView(running(), url);
+    const name = '<img src=x onerror="window.__xss=1">Evil';
+    await page.route("**/maps/api/place/autocomplete/json?**", (route) =>
+      route.fulfill({
+        json: { status: "OK", predictions: [{ description: `${name}, India`, place_id: "gz:1" }] },
+      }),
+    );
+    await page.route("**/maps/api/place/details/json?**", (route) =>
+      route.fulfill({
+        json: {
+          status: "OK",
+          result: {
+            place_id: "gz:1",
+            geometry: { location: { lat: 23.2, lng: 75.8 } },
+            address_components: [
+              { long_name: name, short_name: name, types: ["locality", "political"] },
+              { long_name: "India", short_name: "IN", types: ["country", "political"] },
+            ],
+          },
+        },
+      }),
+    );
+    await choosePlace(page, "Evi", "Evil, India");
+    await expect.poll(() => text(page, ".place-box .place-name")).toBe(`${name}, India`);
+    expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+    expect(await page.locator(".place-box img").count()).toBe(0);
+    await context.close();
+  });
+});
