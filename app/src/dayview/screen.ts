@@ -96,10 +96,10 @@ export class PanchangDayView extends LitElement {
           <ion-buttons slot="end">
             <ion-button
               class="language-button"
-              aria-label=${translator.t("Language")}
+              aria-label="${translator.t("Language")} ${translator.t(main.LangName)}"
               @click=${(event: MouseEvent) => this.openLanguage(event)}
             >
-              <ion-icon slot="start" name="chatbubble-ellipses-outline"></ion-icon>
+              <ion-icon slot="start" name="chatbubble-ellipses-outline" aria-hidden="true"></ion-icon>
               ${this.t(main.LangName)}
             </ion-button>
             <ion-button
@@ -107,7 +107,7 @@ export class PanchangDayView extends LitElement {
               aria-label=${translator.t("Settings")}
               @click=${() => void menuController.toggle("app-menu")}
             >
-              <ion-icon slot="icon-only" name="ellipsis-vertical"></ion-icon>
+              <ion-icon slot="icon-only" name="ellipsis-vertical" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>
@@ -123,7 +123,7 @@ export class PanchangDayView extends LitElement {
           ${this.t(MONTH_KEYS[date.getMonth()] as string)} ${date.getDate()}, ${date.getFullYear()}
         </span>
         <span class="box-sub">${this.t(WEEKDAY_KEYS[date.getDay()] as string)}</span>
-        <span class="box-strip">${this.t("ClickHere")}</span>
+        <span class="box-strip" aria-hidden="true">${this.t("ClickHere")}</span>
       </button>
     `;
   }
@@ -136,7 +136,7 @@ export class PanchangDayView extends LitElement {
         <span class="box-main place-name">${place.CityName}, ${place.CountryName}</span>
         <span class="box-coords"><span>${place.Lati}</span><span>${place.Longi}</span></span>
         <span class="box-sub">${this.t("TimeZone")}: ${app.Zone}</span>
-        <span class="box-strip">${this.t("ClickHere")}</span>
+        <span class="box-strip" aria-hidden="true">${this.t("ClickHere")}</span>
       </button>
     `;
   }
@@ -207,11 +207,12 @@ export class PanchangDayView extends LitElement {
   private renderMoonBox(): TemplateResult {
     const vals = this.ctrl.panchangNew ?? undefined;
     const { imgsrc, imgclass } = this.ctrl.panchangDerived;
+    const tithiName = text(objectAt(vals ?? {}, "Tithi", "Tithi"), "Type");
     return html`
       <section class="sky moon-box">
         <div class="arc"></div>
         <div class="sky-middle">
-          <img class="moon-phase ${imgclass}" src="/${imgsrc}" alt="" />
+          <img class="moon-phase ${imgclass}" src="/${imgsrc}" alt=${tithiName} />
           <small>&nbsp;</small>
         </div>
         <div class="foot left">
@@ -228,14 +229,19 @@ export class PanchangDayView extends LitElement {
     `;
   }
 
-  /** A card with a title and rows. */
+  /** A card with a title and rows; the title names the card's section and its tables. */
   private card(name: string, title: TemplateResult | string, body: unknown): TemplateResult {
     return html`
-      <section class="card ${name}">
-        <h3>${title}</h3>
+      <section class="card ${name}" aria-labelledby="${name}-title">
+        <h3 id="${name}-title">${title}</h3>
         ${body}
       </section>
     `;
+  }
+
+  /** Rows laid out as a grid, exposed to screen readers as a table named by the card title. */
+  private rowTable(name: string, rows: unknown): TemplateResult {
+    return html`<div class="rows" role="table" aria-labelledby="${name}-title">${rows}</div>`;
   }
 
   /** A Panchang row whose value column has one line per entry, each with its end at the right. */
@@ -245,9 +251,9 @@ export class PanchangDayView extends LitElement {
     lines: { value: string; end?: string }[],
   ): TemplateResult {
     return html`
-      <div class="row ${name}">
-        <div class="label">${label}</div>
-        <div class="values">
+      <div class="row ${name}" role="row">
+        <div class="label" role="rowheader">${label}</div>
+        <div class="values" role="cell">
           ${lines.map(
             (line) => html`
               <div class="line">
@@ -287,14 +293,16 @@ export class PanchangDayView extends LitElement {
       }),
     );
     const glyph = (letter: string) =>
-      html`<span class="zodiac-glyph ${letter === "s" ? "small" : ""}">${letter}</span>`;
+      html`<span class="zodiac-glyph ${letter === "s" ? "small" : ""}" aria-hidden="true">${letter}</span>`;
     const icon = (name: string | null) =>
-      name ? html`<ion-icon class="row-icon" name=${name}></ion-icon>` : nothing;
+      name ? html`<ion-icon class="row-icon" name=${name} aria-hidden="true"></ion-icon>` : nothing;
     return this.card(
       "panchang-card",
       this.t("Panchang"),
-      html`
-        <div class="row head"><div class="label"></div><div class="values"><div class="line"><span></span><b class="end">${this.t("UPTO")}</b></div></div></div>
+      this.rowTable(
+        "panchang-card",
+        html`
+        <div class="row head" role="row"><div class="label" role="columnheader"></div><div class="values" role="columnheader"><div class="line"><span></span><b class="end">${this.t("UPTO")}</b></div></div></div>
         ${this.entryRow("tithi", firstName("Tithi"), tithiLines)}
         ${this.entryRow(
           "nakshatra",
@@ -333,6 +341,7 @@ export class PanchangDayView extends LitElement {
           { value: `${text(vals, "Season", "Val")} ${this.context.translator.t("RITU")}` },
         ])}
       `,
+      ),
     );
   }
 
@@ -345,18 +354,18 @@ export class PanchangDayView extends LitElement {
   ): TemplateResult {
     const lines = (values: string[]) => values.map((value) => html`<div>${value}</div>`);
     return html`
-      <div class="row split ${name}">
-        <div class="label">${label}</div>
-        <div class="col start">${lines(start)}</div>
-        <div class="col end">${lines(end)}</div>
+      <div class="row split ${name}" role="row">
+        <div class="label" role="rowheader">${label}</div>
+        <div class="col start" role="cell">${lines(start)}</div>
+        <div class="col end" role="cell">${lines(end)}</div>
       </div>
     `;
   }
 
   private startEndHead(): TemplateResult {
-    return html`<div class="row split head">
-      <div class="label"></div>
-      <b class="col">${this.t("START")}</b><b class="col">${this.t("END")}</b>
+    return html`<div class="row split head" role="row">
+      <div class="label" role="columnheader"></div>
+      <b class="col" role="columnheader">${this.t("START")}</b><b class="col" role="columnheader">${this.t("END")}</b>
     </div>`;
   }
 
@@ -373,7 +382,9 @@ export class PanchangDayView extends LitElement {
     return this.card(
       "kaal-card",
       html`${this.t("RAHU")} ${this.t("KAAL")} / ${this.t("PANCHAK")} / ${text(m, "Abhijit", "Name")}`,
-      html`
+      this.rowTable(
+        "kaal-card",
+        html`
         ${this.startEndHead()} ${period("RahuKaal", "rahu")} ${period("YamKaal", "yam")}
         ${period("GulikKaal", "gulik")}
         ${this.startEndRow("panchak", this.t("PANCHAK"), [orDashes(d.Panchak)], [orDashes(d.PanchakE)])}
@@ -386,6 +397,7 @@ export class PanchangDayView extends LitElement {
         ${this.startEndRow("gandmool", this.t("GANDMOOL"), [orDashes(d.Gandmool)], [orDashes(d.GandmoolE)])}
         ${period("Abhijit", "abhijit")}
       `,
+      ),
     );
   }
 
@@ -395,7 +407,9 @@ export class PanchangDayView extends LitElement {
     let body: TemplateResult;
     if (m && yogas.length === 0) body = html`<p class="no-yoga">No Yoga Today</p>`;
     else
-      body = html`${this.startEndHead()}
+      body = this.rowTable(
+        "yoga-card",
+        html`${this.startEndHead()}
       ${yogas.map((yoga) =>
         this.startEndRow(
           "special-yoga",
@@ -403,18 +417,27 @@ export class PanchangDayView extends LitElement {
           [text(yoga, "Start")],
           [text(yoga, "End")],
         ),
-      )}`;
+      )}`,
+      );
     return this.card("yoga-card", this.t("YOGA"), body);
   }
 
-  /** One column of Chaugharia or Hora lines under its bold head. */
-  private timeColumn(headKey: string, elements: JsonObject[], name: string): TemplateResult {
+  /**
+   * One column of Chaugharia or Hora lines under its bold head, exposed as a table named by
+   * `halfKey` (day or night).
+   */
+  private timeColumn(
+    headKey: string,
+    elements: JsonObject[],
+    name: string,
+    halfKey: string,
+  ): TemplateResult {
     return html`
-      <div class="time-column ${name}">
-        <div class="line head"><b>${this.t(headKey)}</b><b>${this.t("UPTO")}</b></div>
+      <div class="time-column ${name}" role="table" aria-label=${this.context.translator.t(halfKey)}>
+        <div class="line head" role="row"><b role="columnheader">${this.t(headKey)}</b><b role="columnheader">${this.t("UPTO")}</b></div>
         ${elements.map(
           (element) =>
-            html`<div class="line"><span>${text(element, "Name")}</span><span>${text(element, "End")}</span></div>`,
+            html`<div class="line" role="row"><span role="cell">${text(element, "Name")}</span><span role="cell">${text(element, "End")}</span></div>`,
         )}
       </div>
     `;
@@ -426,10 +449,10 @@ export class PanchangDayView extends LitElement {
       "chaugharia-card",
       this.t("CHAUGHARIA"),
       html`
-        <div class="halves head"><b>${this.t("DAY")}</b><b>${this.t("NIGHT")}</b></div>
+        <div class="halves head" aria-hidden="true"><b>${this.t("DAY")}</b><b>${this.t("NIGHT")}</b></div>
         <div class="halves">
-          ${this.timeColumn("CHAUGHARIA", chaughariaDay, "day")}
-          ${this.timeColumn("CHAUGHARIA", chaughariaNight, "night")}
+          ${this.timeColumn("CHAUGHARIA", chaughariaDay, "day", "DAY")}
+          ${this.timeColumn("CHAUGHARIA", chaughariaNight, "night", "NIGHT")}
         </div>
       `,
     );
@@ -441,7 +464,8 @@ export class PanchangDayView extends LitElement {
       "hora-card",
       this.t("HORA"),
       html`<div class="halves">
-        ${this.timeColumn("HORA", horaDay, "day")} ${this.timeColumn("HORA", horaNight, "night")}
+        ${this.timeColumn("HORA", horaDay, "day", "DAY")}
+        ${this.timeColumn("HORA", horaNight, "night", "NIGHT")}
       </div>`,
     );
   }
@@ -454,9 +478,9 @@ export class PanchangDayView extends LitElement {
       "planet-card",
       this.t("planetdegree"),
       html`
-        <table class="planets">
+        <table class="planets" aria-labelledby="planet-card-title">
           <thead>
-            <tr>${heads.map((key) => html`<th>${this.t(key)}</th>`)}</tr>
+            <tr>${heads.map((key) => html`<th scope="col">${this.t(key)}</th>`)}</tr>
           </thead>
           <tbody>
             ${rows.map(
@@ -468,22 +492,29 @@ export class PanchangDayView extends LitElement {
     );
   }
 
+  /** The date `days` away from `date` as the footer shows it: day, month name, year. */
+  private dayName(date: Date, days: number): string {
+    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+    const month = this.context.translator.t(MONTH_KEYS[day.getMonth()] as string);
+    return `${day.getDate()} ${month} ${day.getFullYear()}`;
+  }
+
   private renderFooter(): TemplateResult {
     const date = this.ctrl.date1;
     return html`
       <ion-footer>
         <ion-toolbar class="footer-bar">
           <ion-buttons slot="start">
-            <ion-button class="previous-day" aria-label="-1" @click=${() => this.act(() => this.ctrl.setDate(-1))}>
-              <ion-icon slot="icon-only" name="chevron-back"></ion-icon>
+            <ion-button class="previous-day" aria-label=${this.dayName(date, -1)} @click=${() => this.act(() => this.ctrl.setDate(-1))}>
+              <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
           <button class="footer-date" @click=${() => void this.ctrl.dateChange()}>
             ${date.getDate()} ${this.t(MONTH_KEYS[date.getMonth()] as string)} ${date.getFullYear()}
           </button>
           <ion-buttons slot="end">
-            <ion-button class="next-day" aria-label="+1" @click=${() => this.act(() => this.ctrl.setDate(1))}>
-              <ion-icon slot="icon-only" name="chevron-forward"></ion-icon>
+            <ion-button class="next-day" aria-label=${this.dayName(date, 1)} @click=${() => this.act(() => this.ctrl.setDate(1))}>
+              <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>

@@ -57,7 +57,7 @@ export class IonicAboutPage implements AboutPage {
             <ion-title>${t("About")}</ion-title>
             <ion-buttons slot="end">
               <ion-button class="about-close" aria-label="Close" @click=${() => this.onClose()}>
-                <ion-icon slot="icon-only" name="close"></ion-icon>
+                <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
               </ion-button>
             </ion-buttons>
           </ion-toolbar>

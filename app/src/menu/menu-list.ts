@@ -64,7 +64,8 @@ export class VeloraMenu extends LitElement {
 
   protected override render(): TemplateResult {
     const { ctrl } = this;
-    const icon = (name: string) => html`<ion-icon slot="end" name=${name}></ion-icon>`;
+    const icon = (name: string) =>
+      html`<ion-icon slot="end" name=${name} aria-hidden="true"></ion-icon>`;
     return html`
       <ion-list lines="full" class="menu-list">
         ${this.entry(
@@ -79,18 +80,18 @@ export class VeloraMenu extends LitElement {
           <ion-label>${this.t("Language")}</ion-label>
           ${icon("language")}
         </ion-item>
-        <ion-radio-group class="menu-languages" .value=${this.app.langset}>
-          ${LANGUAGES.map(
-            ({ code, label }) => html`
-              <ion-item class="menu-language">
-                <ion-radio value=${code} justify="space-between" @click=${() => this.tap(() => ctrl.chooseLanguage(code))}>
-                  ${label}
-                </ion-radio>
-              </ion-item>
-            `,
-          )}
-        </ion-radio-group>
       </ion-list>
+      <ion-radio-group class="menu-languages" .value=${this.app.langset} aria-label=${this.translator.t("Language")}>
+        ${LANGUAGES.map(
+          ({ code, label }) => html`
+            <ion-item class="menu-language" lines="full">
+              <ion-radio value=${code} justify="space-between" @click=${() => this.tap(() => ctrl.chooseLanguage(code))}>
+                ${label}
+              </ion-radio>
+            </ion-item>
+          `,
+        )}
+      </ion-radio-group>
       <div class="menu-footer">
         <p class="menu-note">${this.t("KTNote")}</p>
         <img class="menu-footer-logo" src="/img/logo.svg" alt="" />

@@ -71,11 +71,12 @@ export class PlaceSearchContent extends LitElement {
               aria-label="Close"
               @click=${() => this.act(() => suggestion.closePlace())}
             >
-              <ion-icon slot="icon-only" name="close"></ion-icon>
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
           <ion-searchbar
             class="place-search-field"
+            aria-label=${this.translator.t("SearchPlace")}
             placeholder=${this.translator.t("SearchPlace")}
             show-clear-button="never"
             .value=${suggestion.search.query}
@@ -212,6 +213,8 @@ export function openPlaceSearch(deps: PlaceSearchDeps): () => void {
   const modal = defineComponents().then(() => {
     const element = document.createElement("ion-modal");
     element.classList.add("place-search");
+    // The dialog takes its name from its host, read once when the modal is first shown.
+    element.setAttribute("aria-label", translator.t("SearchPlace"));
     element.append(content);
     host.append(element);
     return element;

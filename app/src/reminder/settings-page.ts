@@ -68,7 +68,7 @@ export class ReminderSettingsView extends LitElement {
           <ion-title>${this.t("NotificationSetting")}</ion-title>
           <ion-buttons slot="end">
             <ion-button class="reminder-close" aria-label="Close" @click=${() => this.onClose()}>
-              <ion-icon slot="icon-only" name="close"></ion-icon>
+              <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>
