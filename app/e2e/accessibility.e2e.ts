@@ -166,10 +166,9 @@ describe("text size", () => {
       if (language === "hi") await chooseHindi(page);
       await page.addStyleTag({ content: "html { font-size: 125% }" });
       expect(await layoutFaults(page)).toEqual({ overlaps: [], outside: [] });
-      await page.screenshot({
-        path: `${artefacts}day-390-text-125-${language}.png`,
-        fullPage: true,
-      });
+      await page.screenshot({ path: `${artefacts}day-390-text-125-${language}.png` });
+      await page.locator(".chaugharia-card").scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${artefacts}day-390-text-125-${language}-cards.png` });
       await context.close();
     },
   );
@@ -178,7 +177,7 @@ describe("text size", () => {
 describe("dark theme", () => {
   it("follows the system setting: dark page and cards, light text, readable contrast", async () => {
     const { context, page } = await openDayView(running(), url);
-    await page.screenshot({ path: `${artefacts}day-390-light.png`, fullPage: true });
+    await page.screenshot({ path: `${artefacts}day-390-light.png` });
     const colours = () =>
       page.evaluate(() => {
         const style = (selector: string) =>
@@ -197,7 +196,11 @@ describe("dark theme", () => {
     expect(luminance(dark.card)).toBeLessThan(0.05);
     expect(luminance(dark.text)).toBeGreaterThan(0.6);
     expect(await seriousFindings(page)).toEqual([]);
-    await page.screenshot({ path: `${artefacts}day-390-dark.png`, fullPage: true });
+    await page.screenshot({ path: `${artefacts}day-390-dark.png` });
+    await page.locator(".chaugharia-card").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${artefacts}day-390-dark-cards.png` });
+    await page.locator(".planet-card").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${artefacts}day-390-dark-planets.png` });
     await openMenu(page);
     expect(await seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: `${artefacts}menu-390-dark.png` });
