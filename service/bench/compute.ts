@@ -1,17 +1,6 @@
 import type { DayQuery } from "../src/core/types.js";
 import type { DayRecordFunction } from "../src/http/app.js";
-
-/** Median and 95th percentile of a set of durations, in milliseconds. */
-export interface TimingSummary {
-  samples: number;
-  medianMs: number;
-  p95Ms: number;
-}
-
-function percentile(sorted: number[], fraction: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
-}
+import { summarize, type TimingSummary } from "./timing.js";
 
 /**
  * Times computing one Panchang and one Muhurat answer (records and their JSON) per query, on one
@@ -32,12 +21,7 @@ export function timeCompute(
     answer(q);
     return performance.now() - start;
   });
-  durations.sort((a, b) => a - b);
-  return {
-    samples: durations.length,
-    medianMs: percentile(durations, 0.5),
-    p95Ms: percentile(durations, 0.95),
-  };
+  return summarize(durations);
 }
 
 /**

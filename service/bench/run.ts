@@ -3,6 +3,7 @@
 import { muhuratRecord } from "../src/core/muhurat.js";
 import { panchangRecord } from "../src/core/panchang.js";
 import { MUHURAT_PATH, PANCHANG_PATH } from "../src/http/app.js";
+import { autocompletePath, TYPED_PREFIXES, timeAutocomplete } from "./autocomplete.js";
 import { consecutiveDays, timeCompute } from "./compute.js";
 import { load, onLoopbackServer } from "./load.js";
 
@@ -44,6 +45,12 @@ console.log(
   `Compute, one Panchang + one Muhurat answer, ${timing.samples} days: median ${format(timing.medianMs)}, p95 ${format(timing.p95Ms)}`,
 );
 
+const places = await timeAutocomplete(TYPED_PREFIXES);
+console.log(
+  `Gazetteer autocomplete in-process, ${places.searches.samples} typed prefixes: median ${format(places.searches.medianMs)}, ` +
+    `p95 ${format(places.searches.p95Ms)} (first search, reading the data file: ${format(places.firstMs)})`,
+);
+
 await onLoopbackServer(BENCH_CODE, async (origin) => {
   const probe = await fetch(`${origin}${PANCHANG_PATH}?${dayQuery(0)}`);
   const refusal = probe.headers.get("X-Almanac-Error");
@@ -62,7 +69,14 @@ await onLoopbackServer(BENCH_CODE, async (origin) => {
       2_500,
       (n: number) => `${MUHURAT_PATH}?${dayQuery(n + 1)}`,
     ],
+    [
+      "Gazetteer autocomplete (typed prefixes in turn)",
+      20_000,
+      (n: number) => autocompletePath(TYPED_PREFIXES[n % TYPED_PREFIXES.length] ?? "U"),
+    ],
   ] as const;
+  // The server reads its gazetteer on the first place search, before the timed run.
+  await (await fetch(`${origin}${autocompletePath("U")}`)).arrayBuffer();
   for (const [label, amount, pathFor] of runs) {
     const result = await load(origin, amount, pathFor);
     console.log(
