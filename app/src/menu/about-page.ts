@@ -8,12 +8,16 @@ import type { AboutPage } from "./controller";
 
 addIcons({ close });
 
-/** Loads the modal component on first use of the page; the first day view does not need it. */
-async function makeModal(host: HTMLElement): Promise<HTMLIonModalElement> {
+/**
+ * Loads the modal component on first use of the page; the first day view does not need it.
+ * `label` names the dialog for screen readers; the modal reads it once, when first shown.
+ */
+async function makeModal(host: HTMLElement, label: string): Promise<HTMLIonModalElement> {
   const { defineCustomElement } = await import("@ionic/core/components/ion-modal.js");
   defineCustomElement();
   const modal = document.createElement("ion-modal");
   modal.classList.add("about-page");
+  modal.setAttribute("aria-label", label);
   host.append(modal);
   return modal;
 }
@@ -32,7 +36,7 @@ export class IonicAboutPage implements AboutPage {
     /** Runs when the page's close button is tapped. */
     private readonly onClose: () => void,
   ) {
-    this.modal = makeModal(host);
+    this.modal = makeModal(host, translator.t("About"));
     void this.modal.then((modal) => {
       this.render(modal);
       scope.onRefresh(() => this.render(modal));

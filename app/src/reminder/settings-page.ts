@@ -130,6 +130,8 @@ class ReminderSettingsPage {
     this.modal = defineComponents().then(() => {
       const modal = document.createElement("ion-modal");
       modal.classList.add("reminder-settings");
+      // The dialog takes its name from its host, read once when the modal is first shown.
+      modal.setAttribute("aria-label", translator.t("NotificationSetting"));
       modal.append(view);
       host.append(modal);
       scope.onRefresh(() => view.requestUpdate());
