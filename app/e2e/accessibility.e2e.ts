@@ -41,6 +41,12 @@ async function openPlaceSearch(page: Page): Promise<void> {
   await page.locator("ion-modal.place-search .place-suggestion").first().waitFor();
 }
 
+async function openMenuEntry(page: Page, key: string, shown: string): Promise<void> {
+  await openMenu(page);
+  await page.locator(`velora-menu .menu-entry[data-key="${key}"]`).click();
+  await page.locator(shown).waitFor({ state: "visible" });
+}
+
 async function chooseHindi(page: Page): Promise<void> {
   await page.locator(".language-button").click();
   await page.locator('ion-popover.language-chooser ion-item[data-code="hi"]').click();
@@ -139,6 +145,15 @@ describe("names for screen readers", () => {
   it.each([
     ["the side menu", openMenu],
     ["the place search", openPlaceSearch],
+    [
+      "the reminder settings",
+      (page: Page) =>
+        openMenuEntry(page, "Notification", "ion-modal.reminder-settings .reminder-time"),
+    ],
+    [
+      "the About page",
+      (page: Page) => openMenuEntry(page, "About", "ion-modal.about-page .about-summary"),
+    ],
   ])("names every control of %s with no serious axe findings", async (_name, open) => {
     const { context, page } = await openDayView(running(), url);
     await open(page);
