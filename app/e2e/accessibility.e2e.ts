@@ -164,15 +164,21 @@ describe("names for screen readers", () => {
 });
 
 describe("text size", () => {
-  it("keeps the list sizes at the default text size and grows them with the user's", async () => {
-    const { context, page } = await openDayView(running(), url);
-    expect(await listSizes(page)).toEqual([11, 11, 11]);
-    await chooseHindi(page);
-    expect(await listSizes(page)).toEqual([13, 13, 13]);
-    await page.addStyleTag({ content: "html { font-size: 125% }" });
-    expect(await listSizes(page)).toEqual([16.25, 16.25, 16.25]);
-    await context.close();
-  });
+  it.each([
+    [390, "en", 11],
+    [390, "hi", 13],
+    [1024, "hi", 11],
+  ])(
+    "at %i px in %s lists use %i px text by default and grow by a quarter at 125 percent",
+    async (width, language, px) => {
+      const { context, page } = await openDayView(running(), url, width);
+      if (language === "hi") await chooseHindi(page);
+      expect(await listSizes(page)).toEqual([px, px, px]);
+      await page.addStyleTag({ content: "html { font-size: 125% }" });
+      expect(await listSizes(page)).toEqual([px * 1.25, px * 1.25, px * 1.25]);
+      await context.close();
+    },
+  );
 
   it.each(["en", "hi"])(
     "at 125 percent text size and 390 px in %s: nothing overlaps or overflows",
