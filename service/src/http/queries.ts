@@ -3,7 +3,7 @@
 // whose reason goes to the client in the X-Almanac-Error header: reasons are fixed texts and
 // parameter names, never the values sent.
 import { type DayQuery, LANG_NAMES, type LangName } from "../core/types.js";
-import { placeClock } from "../timezone/placeClock.js";
+import { type PlaceClock, placeClock } from "../timezone/placeClock.js";
 import type { TimeZoneQuery } from "../timezone/timeZoneText.js";
 import { parseCorrection, parseZone } from "../timezone/zoneText.js";
 import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "./values.js";
@@ -111,9 +111,22 @@ function dstOnDate(
   zoneMinutes: number,
   sentDst: number,
 ): number {
-  const clock = placeClock(latitude, longitude, date.year, date.month, date.day);
+  const key = [latitude, longitude, date.year, date.month, date.day].join("|");
+  let clock = clocks.get(key);
+  if (clock === undefined) {
+    clock = placeClock(latitude, longitude, date.year, date.month, date.day);
+    if (clocks.size >= KEPT_CLOCKS) clocks.clear();
+    clocks.set(key, clock);
+  }
   return clock !== null && clock.standardMinutes === zoneMinutes ? clock.dstMinutes : sentDst;
 }
+
+/**
+ * Clocks of recent places and dates, since the look-up runs before the answer cache is consulted;
+ * emptied whole when full, which is rare and cheap to refill.
+ */
+const KEPT_CLOCKS = 4096;
+const clocks = new Map<string, PlaceClock | null>();
 
 export interface ParsedDayQuery {
   query: DayQuery;
