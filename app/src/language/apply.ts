@@ -1,7 +1,7 @@
 import type { AppState, MainString } from "../core/state";
 import { type Face, languageOf } from "./languages";
-import { TABLES } from "./tables";
-import type { TranslationTable, Translator } from "./translator";
+import { tableOf } from "./tables";
+import type { Translator } from "./translator";
 
 /**
  * Where the language shows outside the translation tables. (The day view's class `langHi`
@@ -26,5 +26,5 @@ export function applyStoredLanguage(
   state.app.langset = language.code;
   state.main.LangName = language.langName;
   if (language.startFace !== undefined) surface.setFace(language.startFace);
-  translator.use(TABLES[language.code] ?? (TABLES.en as TranslationTable));
+  translator.use(tableOf(language.code));
 }

@@ -8,8 +8,8 @@ import {
 import type { AppState, MainString } from "../core/state";
 import type { LanguageSurface } from "./apply";
 import { languageOf } from "./languages";
-import { TABLES } from "./tables";
-import type { TranslationTable, Translator } from "./translator";
+import { tableOf } from "./tables";
+import type { Translator } from "./translator";
 
 /** What a switch of language touches. */
 export interface LanguageSwitchDeps {
@@ -32,7 +32,7 @@ export interface LanguageSwitchDeps {
 export function setLang(code: string, deps: LanguageSwitchDeps): void {
   const { main, app, translator, surface } = deps;
   const language = languageOf(code);
-  translator.use(TABLES[language.code] ?? (TABLES.en as TranslationTable));
+  translator.use(tableOf(language.code));
   app.langset = language.code;
   deps.storeLanguage();
   main.LangName = language.langName;

@@ -15,3 +15,8 @@ export const TABLES: Readonly<Record<string, TranslationTable>> = {
   bengali,
   oriya,
 };
+
+/** The table of a language code; every code of the languages list has one. */
+export function tableOf(code: string): TranslationTable {
+  return TABLES[code] ?? en;
+}
