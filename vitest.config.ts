@@ -17,6 +17,14 @@ export default defineConfig({
       },
       {
         test: {
+          name: "almanac",
+          root: "almanac",
+          include: ["src/**/*.test.ts", "test/**/*.test.ts"],
+          environment: "node",
+        },
+      },
+      {
+        test: {
           name: "service",
           root: "service",
           include: ["src/**/*.test.ts", "test/**/*.test.ts"],

@@ -1,4 +1,3 @@
-import { DOMParser } from "@xmldom/xmldom";
 import { CallMuhuratVals, CallPanchangVals, MainService } from "../src/almanac/services";
 import { readConfig } from "../src/core/config";
 import { Scope } from "../src/core/scope";
@@ -17,22 +16,15 @@ import {
   FakeTracker,
   type PendingRequest,
 } from "../src/platform/fakes";
-import { DomMarkupReader, type XmlParser } from "../src/platform/markup";
 import muhurat from "./fixtures/muhurat.json";
 import panchang from "./fixtures/panchang.json";
 
 export const PANCHANG_TEXT = JSON.stringify(panchang);
 export const MUHURAT_TEXT = JSON.stringify(muhurat);
 
-/** `text` in the service's XML envelope, escaped. */
-export function envelope(text: string): string {
-  const escaped = text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-  return `<?xml version="1.0" encoding="utf-8"?>\n<string xmlns="http://tempuri.org/">${escaped}</string>`;
-}
+import { envelope } from "@velora/almanac/protocol";
 
-export const xmlReader = new DomMarkupReader(
-  () => new DOMParser({ onError: () => {} }) as unknown as XmlParser,
-);
+export { envelope };
 
 /** Shared state, real services over fake facilities; the controller is made on demand. */
 export function createHarness(now = new Date(2025, 0, 1, 9, 30)) {
@@ -43,7 +35,7 @@ export function createHarness(now = new Date(2025, 0, 1, 9, 30)) {
   const overlay = new FakeOverlay();
   const tracker = new FakeTracker();
   const log = new FakeLog();
-  const deps = { host: config.almanacHost, http, markup: xmlReader, overlay, tracker, main, app };
+  const deps = { host: config.almanacHost, http, overlay, tracker, main, app };
   const mainService = new MainService(deps);
   const panchangVals = new CallPanchangVals(deps, mainService);
   const muhuratVals = new CallMuhuratVals(deps);

@@ -1,4 +1,4 @@
-import type { DayQuery } from "../src/core/types.js";
+import type { DayQuery } from "@velora/almanac";
 import type { DayRecordFunction } from "../src/http/app.js";
 import { summarize, type TimingSummary } from "./timing.js";
 

@@ -1,8 +1,6 @@
 // `npm run bench -w service`: how fast the service computes and answers. Prints figures only; no
 // threshold is checked here.
-import { muhuratRecord } from "../src/core/muhurat.js";
-import { panchangRecord } from "../src/core/panchang.js";
-import { MUHURAT_PATH, PANCHANG_PATH } from "../src/http/app.js";
+import { muhuratRecord, panchangRecord, QUERY_PATHS } from "@velora/almanac";
 import { autocompletePath, TYPED_PREFIXES, timeAutocomplete } from "./autocomplete.js";
 import { consecutiveDays, timeCompute } from "./compute.js";
 import { load, onLoopbackServer } from "./load.js";
@@ -52,22 +50,22 @@ console.log(
 );
 
 await onLoopbackServer(BENCH_CODE, async (origin) => {
-  const probe = await fetch(`${origin}${PANCHANG_PATH}?${dayQuery(0)}`);
+  const probe = await fetch(`${origin}${QUERY_PATHS.panchang}?${dayQuery(0)}`);
   const refusal = probe.headers.get("X-Almanac-Error");
   if (refusal) throw new Error(`the service refused the benchmark query: ${refusal}`);
 
-  const cachedPath = `${PANCHANG_PATH}?${dayQuery(0)}`;
+  const cachedPath = `${QUERY_PATHS.panchang}?${dayQuery(0)}`;
   const runs = [
     ["Panchang, cached (one day)", 50_000, () => cachedPath],
     [
       "Panchang, uncached (a new day each)",
       2_500,
-      (n: number) => `${PANCHANG_PATH}?${dayQuery(n + 1)}`,
+      (n: number) => `${QUERY_PATHS.panchang}?${dayQuery(n + 1)}`,
     ],
     [
       "Muhurat, uncached (a new day each)",
       2_500,
-      (n: number) => `${MUHURAT_PATH}?${dayQuery(n + 1)}`,
+      (n: number) => `${QUERY_PATHS.muhurat}?${dayQuery(n + 1)}`,
     ],
     [
       "Gazetteer autocomplete (typed prefixes in turn)",

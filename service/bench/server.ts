@@ -2,10 +2,10 @@
 // not share its event loop: the real computing functions and the access codes of
 // ALMANAC_ACCESS_CODES, listening on 127.0.0.1 only, on a free port that it prints as "PORT=n".
 // It stops when its parent closes its standard input.
+
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
-import { muhuratRecord } from "../src/core/muhurat.js";
-import { panchangRecord } from "../src/core/panchang.js";
+import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import { createApp } from "../src/http/app.js";
 import { readSettings } from "../src/settings.js";
 

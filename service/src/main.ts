@@ -1,9 +1,9 @@
 // Starts the almanac service on Node: reads the settings, wires the computing core into the HTTP
 // app and listens on PORT.
+
 import { existsSync } from "node:fs";
 import { serve } from "@hono/node-server";
-import { muhuratRecord } from "./core/muhurat.js";
-import { panchangRecord } from "./core/panchang.js";
+import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import { sharedGazetteer } from "./gazetteer/gazetteer.js";
 import { createApp } from "./http/app.js";
 import { SiteTally } from "./http/siteTally.js";

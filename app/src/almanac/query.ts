@@ -1,14 +1,7 @@
+import { type DayParam, type TimeZoneParam, unwrapEnvelope } from "@velora/almanac/protocol";
 import type { AppState, MainString } from "../core/state";
-import type { Http, MarkupReader, Overlay, Tracker } from "../platform/types";
-import { answerText } from "./answer";
+import type { Http, HttpAnswer, Overlay, Tracker } from "../platform/types";
 import { getLatitude, getLongitude } from "./texts";
-
-/** Paths of the three queries on the almanac service host. */
-export const QUERY_PATHS = {
-  timeZone: "/gettimeZone/Service.asmx/GetTimeCorrAndZone",
-  panchang: "/NimMuhurtService/service.asmx/CallPanchangString",
-  muhurat: "/NimMuhurtService/service.asmx/CallPanchangMuhuratString",
-} as const;
 
 /** A query that never answers ends as an HTTP failure after this long. */
 export const QUERY_TIMEOUT_MS = 30_000;
@@ -20,7 +13,6 @@ export class QueryFailure extends Error {}
 export interface QueryDeps {
   host: string;
   http: Http;
-  markup: MarkupReader;
   overlay: Overlay;
   tracker: Tracker | null;
   main: MainString;
@@ -28,7 +20,7 @@ export interface QueryDeps {
 }
 
 /** Parameters of the time-zone query; a state code longer than two characters is sent empty. */
-export function timeZoneParams(main: MainString): Record<string, string> {
+export function timeZoneParams(main: MainString): Record<TimeZoneParam, string> {
   const { Place } = main;
   return {
     DOB: main.DOB,
@@ -40,7 +32,7 @@ export function timeZoneParams(main: MainString): Record<string, string> {
 }
 
 /** Parameters of the Panchang and Muhurat queries (the same for both). */
-export function dayParams(main: MainString): Record<string, string> {
+export function dayParams(main: MainString): Record<DayParam, string> {
   return {
     DOB: main.DOB,
     TOB: main.TOB,
@@ -67,8 +59,14 @@ export async function ask(
 ): Promise<string | null> {
   try {
     const answer = await deps.http.get(deps.host + path, params, QUERY_TIMEOUT_MS);
-    return answerText(answer, deps.markup);
+    return answerText(answer);
   } catch {
     return null;
   }
+}
+
+/** An answer that counts as received: a success status and a body that reads as the envelope. */
+export function answerText(answer: HttpAnswer): string | null {
+  if (answer.status < 200 || answer.status > 299) return null;
+  return unwrapEnvelope(answer.body);
 }

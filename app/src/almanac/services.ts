@@ -1,6 +1,6 @@
+import { QUERY_PATHS, trimAnswer } from "@velora/almanac/protocol";
 import { addDays, dobText, parseDob } from "../core/dates";
-import { trimAnswer } from "./answer";
-import { ask, dayParams, QUERY_PATHS, type QueryDeps, QueryFailure, timeZoneParams } from "./query";
+import { ask, dayParams, type QueryDeps, QueryFailure, timeZoneParams } from "./query";
 import { getLatitude, getLongitude, shownLatitude, shownLongitude, shownZone } from "./texts";
 
 /** The success value of the time-zone query. */

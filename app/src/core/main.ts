@@ -50,7 +50,6 @@ import { CapacitorPositionFacility } from "../platform/geolocation";
 import { FetchHttp } from "../platform/http";
 import { IonicAlerts, IonicDatePicker, IonicOverlay, WindowNavigation } from "../platform/ionic";
 import { createExternalLinks } from "../platform/links";
-import { DomMarkupReader } from "../platform/markup";
 import { createNotifications } from "../platform/notifications";
 import { createPlaces } from "../platform/places";
 import { loadBrowserSqlEngine } from "../platform/sql-browser";
@@ -118,7 +117,6 @@ const platform: Platform = {
   plainAlert: (text) => window.alert(text),
   http,
   network: new CapacitorNetwork(),
-  markup: new DomMarkupReader(() => new DOMParser()),
   overlay: new IonicOverlay(),
   alerts: new IonicAlerts(),
   datePicker: new IonicDatePicker(),

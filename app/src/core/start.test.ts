@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { xmlReader } from "../../test/harness";
 import {
   FakeAlerts,
   FakeDatePicker,
@@ -38,7 +37,6 @@ function fakePlatform(now: Date, platformName: string) {
     plainAlert: () => {},
     http: new FakeHttp(),
     network,
-    markup: xmlReader,
     overlay: new FakeOverlay(),
     alerts: new FakeAlerts(),
     datePicker: new FakeDatePicker(),

@@ -54,7 +54,6 @@ export function startApp(
   const deps = {
     host: config.almanacHost,
     http: platform.http,
-    markup: platform.markup,
     overlay: platform.overlay,
     tracker: platform.tracker,
     main,

@@ -1,3 +1,4 @@
+import { isLangName, PERIOD_LABELS, type Period } from "@velora/almanac/protocol";
 import {
   type JsonObject,
   list,
@@ -104,53 +105,16 @@ export function getSeason(seasonNumber: string): SeasonIcon | null {
   return SEASON_ICONS[leadingInteger(seasonNumber) - 1] ?? null;
 }
 
-interface Labels {
-  start: string;
-  end: string;
-}
-
-type LabelTable = Readonly<Record<string, Labels>>;
-
-/** Start and end labels of the Panchak slot, by `LangName`. */
-export const PANCHAK_LABELS: LabelTable = {
-  English: { start: "Panchak Start", end: "Panchak End" },
-  Hindi: { start: "पंचक प्रारम्भ", end: "पंचक समाप्त" },
-  Punjabi: { start: "ਪਂਚਕ ਪ੍ਰਾਰਮ੍ਭ", end: "ਪਂਚਕ ਸਮਾਪ੍ਤ" },
-  Gujarati: { start: "પંચક પ્રારમ્ભ", end: "પંચક સમાપ્ત" },
-  Bengali: { start: "পংচক প্রারম্ভ", end: "পংচক সমাপ্ত" },
-  Oriya: { start: "ପଂଚକ ପ୍ରାରମ୍ଭ", end: "ପଂଚକ ସମାପ୍ତ" },
-};
-
-/** Start and end labels of the Gandmool slot, by `LangName`. */
-export const GANDMOOL_LABELS: LabelTable = {
-  English: { start: "Gandmool Start", end: "Gandmool End" },
-  Hindi: { start: "गंडमूल प्रारम्भ", end: "गंडमूल समाप्त" },
-  Punjabi: { start: "ਗਂਡਮੂਲ ਪ੍ਰਾਰਮ੍ਭ", end: "ਗਂਡਮੂਲ ਸਮਾਪ੍ਤ" },
-  Gujarati: { start: "ગંડમૂલ પ્રારમ્ભ", end: "ગંડમૂલ સમાપ્ત" },
-  Bengali: { start: "গংডমূল প্রারম্ভ", end: "গংডমূল সমাপ্ত" },
-  Oriya: { start: "ଗଣ୍ଡମୂଳ ପ୍ରାରମ୍ଭ", end: "ଗଣ୍ଡମୂଳ ସମାପ୍ତ" },
-};
-
-/** Start and end labels of the Bhadra slots, by `LangName` (English "Ends" with an s). */
-export const BHADRA_LABELS: LabelTable = {
-  English: { start: "Bhadra Start", end: "Bhadra Ends" },
-  Hindi: { start: "भद्रा प्रारम्भ", end: "भद्रा समाप्त" },
-  Punjabi: { start: "ਭਦ੍ਰਾ ਪ੍ਰਾਰਮ੍ਭ", end: "ਭਦ੍ਰਾ ਸਮਾਪ੍ਤ" },
-  Gujarati: { start: "ભદ્રા પ્રારમ્ભ", end: "ભદ્રા સમાપ્ત" },
-  Bengali: { start: "ভদ্রা প্রারম্ভ", end: "ভদ্রা সমাপ্ত" },
-  Oriya: { start: "ଭଦ୍ରା ପ୍ରାରମ୍ଭ", end: "ଭଦ୍ରା ସମାପ୍ତ" },
-};
-
 /**
  * A slot's start and end texts: its `Val` goes to the start when its `Name` is the start label of
  * `langName`, to the end when it is the end label, and nowhere otherwise.
  */
 export function slotTimes(
   slot: JsonObject | undefined,
-  labels: LabelTable,
+  period: Period,
   langName: string,
 ): [start: string, end: string] {
-  const row = labels[langName];
+  const row = isLangName(langName) ? PERIOD_LABELS[period][langName] : undefined;
   if (!slot || !row) return ["", ""];
   const name = text(slot, "Name");
   const value = text(slot, "Val");
@@ -168,12 +132,12 @@ function timedSlot(record: PanchangVals, key: string): JsonObject | undefined {
 /** Every value derived from a Panchang record, in the language `langName` it was taken in. */
 export function derivePanchang(record: PanchangVals, langName: string): PanchangDerived {
   const { imgsrc, imgclass } = moonPhase(record);
-  const [Panchak, PanchakE] = slotTimes(timedSlot(record, "Panchak"), PANCHAK_LABELS, langName);
-  const [Gandmool, GandmoolE] = slotTimes(timedSlot(record, "Gandmool"), GANDMOOL_LABELS, langName);
+  const [Panchak, PanchakE] = slotTimes(timedSlot(record, "Panchak"), "panchak", langName);
+  const [Gandmool, GandmoolE] = slotTimes(timedSlot(record, "Gandmool"), "gandmool", langName);
   const bhadra = objectAt(record, "Bhadra");
-  const [Bhadra, BhadraE] = slotTimes(objectAt(bhadra, "Bhadra"), BHADRA_LABELS, langName);
-  const [Bhadra1, Bhadra1E] = slotTimes(bhadra, BHADRA_LABELS, langName);
-  const [Bhadra2, Bhadra2E] = slotTimes(objectAt(bhadra, "Bhadra1"), BHADRA_LABELS, langName);
+  const [Bhadra, BhadraE] = slotTimes(objectAt(bhadra, "Bhadra"), "bhadra", langName);
+  const [Bhadra1, Bhadra1E] = slotTimes(bhadra, "bhadra", langName);
+  const [Bhadra2, Bhadra2E] = slotTimes(objectAt(bhadra, "Bhadra1"), "bhadra", langName);
   return {
     imgsrc,
     imgclass,

@@ -39,15 +39,6 @@ export interface Network {
   current(): NetworkStatus;
 }
 
-/** Reads the text of an XML document. */
-export interface MarkupReader {
-  /**
-   * All character data of the document outside the tags, in document order, with character and
-   * entity references decoded. Throws when the text is not a well-formed XML document.
-   */
-  textOf(xml: string): string;
-}
-
 /** The modal loading overlay with a spinner. Showing it twice shows one overlay. */
 export interface Overlay {
   show(text: string): void;
@@ -128,7 +119,6 @@ export interface Platform {
   plainAlert(text: string): void;
   http: Http;
   network: Network;
-  markup: MarkupReader;
   overlay: Overlay;
   alerts: Alerts;
   datePicker: DatePicker;

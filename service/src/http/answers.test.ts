@@ -1,6 +1,5 @@
+import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import { describe, expect, it } from "vitest";
-import { muhuratRecord } from "../core/muhurat.js";
-import { panchangRecord } from "../core/panchang.js";
 import { createApp } from "./app.js";
 import { DAY_PARAMS, GOOD_CODE, paths, queryString, unwrap } from "./testClient.js";
 

@@ -1,20 +1,14 @@
 import { serveStatic } from "@hono/node-server/serve-static";
+import { type DayQuery, ENVELOPE_TYPE, envelope, LruCache, QUERY_PATHS } from "@velora/almanac";
 import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
-import type { DayQuery } from "../core/types.js";
 import { sharedGazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
-import { LruCache } from "../lruCache.js";
 import { timeZoneText } from "../timezone/timeZoneText.js";
 import { accessCheck } from "./accessCode.js";
-import { ENVELOPE_TYPE, envelope } from "./envelope.js";
 import { etagOf, matchesIfNoneMatch } from "./etag.js";
 import { BadInput, readDayQuery, readTimeZoneQuery } from "./queries.js";
 
-/** Paths of the three queries, exactly as the app asks them. */
-export const TIME_ZONE_PATH = "/gettimeZone/Service.asmx/GetTimeCorrAndZone";
-export const PANCHANG_PATH = "/NimMuhurtService/service.asmx/CallPanchangString";
-export const MUHURAT_PATH = "/NimMuhurtService/service.asmx/CallPanchangMuhuratString";
 const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/"];
 
 /** A query string longer than this is refused before it is read; real ones are ~300 bytes. */
@@ -119,7 +113,7 @@ export function createApp(deps: AppDeps): Hono {
     };
 
   app.get(
-    TIME_ZONE_PATH,
+    QUERY_PATHS.timeZone,
     guarded(async (c) => {
       const { query, key } = readTimeZoneQuery((k) => c.req.query(k));
       // The query's reader has range-checked the coordinates, so a text always comes back.
@@ -145,8 +139,8 @@ export function createApp(deps: AppDeps): Hono {
       });
     });
 
-  app.get(PANCHANG_PATH, dayRoute("panchang", deps.panchang));
-  app.get(MUHURAT_PATH, dayRoute("muhurat", deps.muhurat));
+  app.get(QUERY_PATHS.panchang, dayRoute("panchang", deps.panchang));
+  app.get(QUERY_PATHS.muhurat, dayRoute("muhurat", deps.muhurat));
 
   // Place search, place details and reverse geocoding from the bundled gazetteer.
   app.route("/", gazetteerRoutes({ gazetteer: sharedGazetteer, log }));

@@ -1,10 +1,7 @@
 // Many requests at once: each still gets the answer it would get alone, and the answer cache
 // stays within its capacity however many distinct days are asked.
+import { LANG_NAMES, LruCache, muhuratRecord, panchangRecord } from "@velora/almanac";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { muhuratRecord } from "../core/muhurat.js";
-import { panchangRecord } from "../core/panchang.js";
-import { LANG_NAMES } from "../core/types.js";
-import { LruCache } from "../lruCache.js";
 import { createApp } from "./app.js";
 import { DAY_PARAMS, fakeService, GOOD_CODE, paths, queryString, unwrap } from "./testClient.js";
 

@@ -1,9 +1,8 @@
 // Random query strings against all six query paths, with the real computing functions: whatever
 // arrives, the service answers in its own format and never fails with a 5xx or a thrown error.
+import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { muhuratRecord } from "../core/muhurat.js";
-import { panchangRecord } from "../core/panchang.js";
 import { AUTOCOMPLETE_PATH, DETAILS_PATH, GEOCODE_PATH } from "../gazetteer/routes.js";
 import { createApp } from "./app.js";
 import { DAY_PARAMS, GOOD_CODE, paths, TIME_ZONE_PARAMS, unwrap } from "./testClient.js";

@@ -2,10 +2,17 @@
 // takes, with the cache key that identifies each answer. Any rejected input throws BadInput,
 // whose reason goes to the client in the X-Almanac-Error header: reasons are fixed texts and
 // parameter names, never the values sent.
-import { type DayQuery, LANG_NAMES, type LangName } from "../core/types.js";
+import {
+  DAY_PARAMS,
+  type DayQuery,
+  isLangName,
+  LAHIRI_AYAN_CODE,
+  parseCorrection,
+  parseZone,
+  TIME_ZONE_PARAMS,
+} from "@velora/almanac";
 import { type PlaceClock, placeClock } from "../timezone/placeClock.js";
 import type { TimeZoneQuery } from "../timezone/timeZoneText.js";
-import { parseCorrection, parseZone } from "../timezone/zoneText.js";
 import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "./values.js";
 
 /** An input the service will not answer; `reason` is safe to send back. */
@@ -23,23 +30,6 @@ export type ParamReader = (key: string) => string | undefined;
 const MAX_VALUE_LENGTH = 64;
 /** A domain name is at most 253 characters. */
 const MAX_WEB_URL_LENGTH = 253;
-
-const TIME_ZONE_KEYS = ["DOB", "CountryCode", "StateCode", "dLatitude", "dLongitude"] as const;
-const DAY_KEYS = [
-  "DOB",
-  "TOB",
-  "Latitude",
-  "Longitude",
-  "Zone",
-  "TCorStr",
-  "AyanCode",
-  "vCode",
-  "LangName",
-  "WebUrl",
-] as const;
-
-/** The only ayanamsa the service computes with: Lahiri. */
-const LAHIRI = "L";
 
 /** Reads every key, rejecting the first that is absent or longer than its limit. */
 function readAll<K extends string>(read: ParamReader, keys: readonly K[]): Record<K, string> {
@@ -71,7 +61,7 @@ export interface ParsedTimeZoneQuery {
  * @throws BadInput for a missing, oversized or malformed parameter.
  */
 export function readTimeZoneQuery(read: ParamReader): ParsedTimeZoneQuery {
-  const raw = readAll(read, TIME_ZONE_KEYS);
+  const raw = readAll(read, TIME_ZONE_PARAMS);
   const date = dateOf(raw.DOB);
   const latitude = parseDecimalDegrees(raw.dLatitude, 90);
   if (latitude === null) throw new BadInput("dLatitude is not decimal degrees within ±90");
@@ -147,7 +137,7 @@ export function readDayQuery(read: ParamReader): {
   webUrl: string;
   interpret: () => ParsedDayQuery;
 } {
-  const raw = readAll(read, DAY_KEYS);
+  const raw = readAll(read, DAY_PARAMS);
   const interpret = (): ParsedDayQuery => {
     const date = dateOf(raw.DOB);
     if (!isClockTime(raw.TOB)) throw new BadInput("TOB is not a time H:MM:SS");
@@ -159,11 +149,9 @@ export function readDayQuery(read: ParamReader): {
     if (zoneMinutes === null) throw new BadInput("Zone is not a meridian D:MM E|W");
     const sentDst = parseCorrection(raw.TCorStr);
     if (sentDst === null) throw new BadInput("TCorStr is not S or Dh:mm");
-    if (raw.AyanCode !== LAHIRI) throw new BadInput("AyanCode is not supported");
-    if (!(LANG_NAMES as readonly string[]).includes(raw.LangName)) {
-      throw new BadInput("LangName is not a supported language");
-    }
-    const lang = raw.LangName as LangName;
+    if (raw.AyanCode !== LAHIRI_AYAN_CODE) throw new BadInput("AyanCode is not supported");
+    const lang = raw.LangName;
+    if (!isLangName(lang)) throw new BadInput("LangName is not a supported language");
     const dstMinutes = dstOnDate(date, latitudeArc / 60, longitudeArc / 60, zoneMinutes, sentDst);
     const query: DayQuery = {
       ...date,

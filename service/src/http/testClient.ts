@@ -1,6 +1,6 @@
 // Builds the service with fake computing functions and sends it queries, for the HTTP tests.
-import type { DayQuery } from "../core/types.js";
-import { type AppDeps, createApp, MUHURAT_PATH, PANCHANG_PATH, TIME_ZONE_PATH } from "./app.js";
+import { type DayQuery, QUERY_PATHS, type QueryName } from "@velora/almanac";
+import { type AppDeps, createApp } from "./app.js";
 
 export const GOOD_CODE = "Abc123Def456Ghi789Jkl012Mno345Pqr678Stu90";
 
@@ -60,7 +60,7 @@ export function queryString(
   return params.toString();
 }
 
-export const paths = { timeZone: TIME_ZONE_PATH, panchang: PANCHANG_PATH, muhurat: MUHURAT_PATH };
+export const paths: Readonly<Record<QueryName, string>> = QUERY_PATHS;
 
 /** The text inside the envelope, unescaped, as the app's client reads it. */
 export function unwrap(body: string): string {

@@ -1,5 +1,5 @@
 import tzLookup from "@photostructure/tz-lookup";
-import { offsetAtLocalNoon } from "./offset.js";
+import { offsetAtLocalNoon } from "@velora/almanac";
 
 /** How a place's clock stands on one date. */
 export interface PlaceClock {

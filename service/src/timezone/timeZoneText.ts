@@ -1,6 +1,6 @@
+import { formatCorrection, formatZone } from "@velora/almanac";
 import { placeClock } from "./placeClock.js";
 import { isSubdivisionOf } from "./subdivisions.js";
-import { formatCorrection, formatZone } from "./zoneText.js";
 
 /** What the time-zone query asks about: a place and a civil date there. */
 export interface TimeZoneQuery {

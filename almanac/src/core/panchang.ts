@@ -6,69 +6,22 @@
  */
 import { names } from "../names/index";
 import type { NameTable } from "../names/types";
+import { PERIOD_LABELS, type StartEndLabels } from "../protocol/periodLabels";
+import type {
+  BhadraVal,
+  EntryMap,
+  EntryVal,
+  Labelled,
+  PanchangRecord,
+  PanchangVals,
+} from "../protocol/records";
 import { clockTime, durationText } from "./clock";
 import { type DayContext, dayOf, type Span } from "./day";
 import { luniSolar, normalizeDegrees } from "./ephemeris";
 import { lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
 import { bhadraMoments, gandmoolMoment, type PeriodEvent, panchakMoment } from "./panchangEvents";
 import { shakaSamvat, vikramChaitradi, vikramKartikadi } from "./samvat";
-import type { DayQuery } from "./types";
-
-/** One element of an entry map: row label, the element's name, its end time. */
-export interface EntryVal {
-  Name: string;
-  Val: string;
-  End: string;
-}
-
-/** One tithi of the day: `Type` its name, `Val` its number 1–15 within the fortnight. */
-export interface TithiEntry {
-  Name: string;
-  Type: string;
-  Val: string;
-  End: string;
-}
-
-/** An ordered map whose first key is the map's own name, then `<name>1`, `<name>2`, … */
-export type EntryMap<T> = Record<string, T>;
-
-export interface Labelled {
-  Name: string;
-  Val: string;
-}
-
-/** Bhadra: the record's own pair, and the nested `Bhadra` when the day holds two moments. */
-export interface BhadraVal extends Labelled {
-  Bhadra?: Labelled;
-}
-
-export interface PanchangVals {
-  Mah: { Val: string };
-  Paksh: { Val: string; Name: string; No: string };
-  Tithi: EntryMap<TithiEntry>;
-  National: { Samvat: Labelled };
-  Chaitradi: { Samvat: { Val: string } };
-  Kartikadi: { Calendar: { Val: string }; Samvat: { Val: string } };
-  Duration: { Val: string };
-  SunRise: { Val: string };
-  SunSet: { Val: string };
-  MoonRise: { Val: string };
-  MoonSet: { Val: string };
-  MoonNakshatra: EntryMap<EntryVal>;
-  Charan: { Val: string };
-  Yoga: EntryMap<EntryVal>;
-  Karan: EntryMap<EntryVal>;
-  MoonRasi: EntryMap<EntryVal>;
-  SunRasiNiryan: { Rasi: { Val: string; No: string } };
-  SunRasiSayan: { Val: string; No: string };
-  SunNakshatra: Labelled;
-  Ayan: Labelled;
-  Gola: Labelled;
-  Season: { Val: string; No: string };
-  Panchak: Labelled;
-  Gandmool: Labelled;
-  Bhadra: BhadraVal;
-}
+import type { DayQuery, LangName } from "./types";
 
 function labelOf(table: NameTable, key: string): string {
   return table.label[key] ?? key;
@@ -103,15 +56,10 @@ function golaIndex(sunTropical: number): number {
   return sunTropical < 180 ? 0 : 1;
 }
 
-function periodSlot(
-  event: PeriodEvent | null,
-  table: NameTable,
-  keys: readonly [string, string],
-  midnight: number,
-): Labelled {
-  if (event === null) return { Name: labelOf(table, keys[0]), Val: "" };
+function periodSlot(event: PeriodEvent | null, labels: StartEndLabels, midnight: number): Labelled {
+  if (event === null) return { Name: labels.start, Val: "" };
   return {
-    Name: labelOf(table, event.kind === "start" ? keys[0] : keys[1]),
+    Name: event.kind === "start" ? labels.start : labels.end,
     Val: clockTime(event.at, midnight),
   };
 }
@@ -123,10 +71,9 @@ function periodSlot(
  * two take the nested `Bhadra` and the own pair in time order. The third slot, nested `Bhadra1`,
  * is never needed.
  */
-function bhadraSlots(events: PeriodEvent[], table: NameTable, midnight: number): BhadraVal {
-  const keys = ["bhadraStart", "bhadraEnd"] as const;
-  const [first, second] = events.map((e) => periodSlot(e, table, keys, midnight));
-  if (first === undefined) return periodSlot(null, table, keys, midnight);
+function bhadraSlots(events: PeriodEvent[], labels: StartEndLabels, midnight: number): BhadraVal {
+  const [first, second] = events.map((e) => periodSlot(e, labels, midnight));
+  if (first === undefined) return periodSlot(null, labels, midnight);
   return second === undefined ? first : { ...second, Bhadra: first };
 }
 
@@ -134,15 +81,22 @@ function bhadraSlots(events: PeriodEvent[], table: NameTable, midnight: number):
  * The Panchang record of an already computed day, in one language.
  *
  * @param day The almanac day (`computeDay`).
- * @param table The answer language's names and labels.
+ * @param lang The answer language, which gives the start and end labels.
+ * @param table The language's names and labels.
  * @returns `{ PanchangVals }`; every leaf is a string. Times are the place's clock ("HH:MM",
  *   counting past 24 after midnight); a missing moonrise or moonset reads "--".
  */
 export function buildPanchangRecord(
   day: DayContext,
-  table: NameTable,
-): { PanchangVals: PanchangVals } {
+  lang: LangName,
+  table: NameTable = names(lang),
+): PanchangRecord {
   const { sunrise, midnight } = day;
+  const periods = {
+    panchak: PERIOD_LABELS.panchak[lang],
+    gandmool: PERIOD_LABELS.gandmool[lang],
+    bhadra: PERIOD_LABELS.bhadra[lang],
+  };
   const time = (ms: number) => clockTime(ms, midnight);
   const entries = (spans: Span[], labelKey: string, namesList: readonly string[]): EntryVal[] =>
     spans.map((s) => ({
@@ -209,9 +163,9 @@ export function buildPanchangRecord(
     Ayan: { Name: labelOf(table, "ayanLabel"), Val: nameAt(table.ayana, ayanIndex(sunSidereal)) },
     Gola: { Name: labelOf(table, "golaLabel"), Val: nameAt(table.gola, golaIndex(sky.sun)) },
     Season: { Val: nameAt(table.ritu, season), No: String(season + 1) },
-    Panchak: periodSlot(panchakMoment(day), table, ["panchakStart", "panchakEnd"], midnight),
-    Gandmool: periodSlot(gandmoolMoment(day), table, ["gandmoolStart", "gandmoolEnd"], midnight),
-    Bhadra: bhadraSlots(bhadraMoments(day), table, midnight),
+    Panchak: periodSlot(panchakMoment(day), periods.panchak, midnight),
+    Gandmool: periodSlot(gandmoolMoment(day), periods.gandmool, midnight),
+    Bhadra: bhadraSlots(bhadraMoments(day), periods.bhadra, midnight),
   };
   return { PanchangVals: vals };
 }
@@ -223,6 +177,6 @@ export function buildPanchangRecord(
  * @returns `{ PanchangVals }` in the query's language; never throws for a valid query (polar days
  *   use the fallback documented on `computeDay`).
  */
-export function panchangRecord(q: DayQuery): { PanchangVals: PanchangVals } {
-  return buildPanchangRecord(dayOf(q), names(q.lang));
+export function panchangRecord(q: DayQuery): PanchangRecord {
+  return buildPanchangRecord(dayOf(q), q.lang);
 }

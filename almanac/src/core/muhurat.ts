@@ -5,6 +5,13 @@
  */
 
 import { names } from "../names/index";
+import type {
+  AgnivaasEntry,
+  MuhuratRecord,
+  PeriodEntry,
+  PlanetDegreeEntry,
+  SequenceEntry,
+} from "../protocol/records";
 import { clockTime } from "./clock";
 import { slotsBetween } from "./crossing";
 import { type DayContext, dayOf } from "./day";
@@ -19,54 +26,6 @@ import { planetRows } from "./muhurat/planetRows";
 import { specialYogas } from "./muhurat/yogas";
 import { degreeText } from "./muhurat/zodiacPlace";
 import type { DayQuery } from "./types";
-
-/** A named period with its start and end times ("HH:MM", hours past 24 after midnight). */
-export interface PeriodEntry {
-  Name: string;
-  Start: string;
-  End: string;
-}
-
-/** One element of an ordered list: its name, its ordinal from "1", and its end time. */
-export interface SequenceEntry {
-  Name: string;
-  Val: string;
-  End: string;
-}
-
-export interface AgnivaasEntry {
-  Name: string;
-  End: string;
-}
-
-export interface PlanetDegreeEntry {
-  Planet: string;
-  /** The retrograde mark, or "". */
-  Retro: string;
-  /** The combustion mark, or a single blank " ". */
-  Combust: string;
-  Sign: string;
-  /** Degrees and minutes within the sign, "DD:MM". */
-  Degree: string;
-  /** Abbreviated nakshatra name. */
-  Nakshatra: string;
-  /** "1"–"4". */
-  Charan: string;
-}
-
-export interface MuhuratRecord {
-  MuhuratVals: {
-    RahuKaal: PeriodEntry;
-    YamKaal: PeriodEntry;
-    GulikKaal: PeriodEntry;
-    Abhijit: PeriodEntry;
-    Agnivaas: AgnivaasEntry[];
-    Hora: SequenceEntry[];
-    Chaugharia: SequenceEntry[];
-    Yoga: PeriodEntry[];
-    PlanetDegree: PlanetDegreeEntry[];
-  };
-}
 
 /** Start and end shown for Abhijit on a day that has none. */
 const NO_TIME = "--";

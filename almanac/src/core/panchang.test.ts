@@ -38,7 +38,8 @@ const delhi = (year: number, month: number, day: number): DayQuery => ({
   ...DELHI,
   lang: "English",
 });
-const recordOf = (q: DayQuery) => buildPanchangRecord(computeDay(q), FIXTURE).PanchangVals;
+const recordOf = (q: DayQuery) =>
+  buildPanchangRecord(computeDay(q), "English", FIXTURE).PanchangVals;
 
 describe("New Delhi, 2025-01-01 (worked example)", () => {
   const r = recordOf(delhi(2025, 1, 1));
@@ -123,7 +124,7 @@ describe("Panchak, Gandmool and Bhadra slots", () => {
     start: sunrise + fromH * HOUR,
     end: sunrise + toH * HOUR,
   });
-  const panchang = (d: DayContext) => buildPanchangRecord(d, FIXTURE).PanchangVals;
+  const panchang = (d: DayContext) => buildPanchangRecord(d, "English", FIXTURE).PanchangVals;
 
   it.each<[string, Span[], { Name: string; Val: string }]>([
     [
@@ -262,7 +263,7 @@ describe("any date 1900–2100 at any latitude within the polar circles", () => 
           });
         }
 
-        const r = buildPanchangRecord(day, FIXTURE).PanchangVals;
+        const r = buildPanchangRecord(day, "English", FIXTURE).PanchangVals;
         for (const leaf of leaves(r)) {
           expect(typeof leaf).toBe("string");
           expect(leaf).not.toMatch(/NaN|undefined/);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LANG_NAMES, type LangName } from "../core/types";
+import { PERIOD_LABELS, PERIODS, type Period } from "../protocol/periodLabels";
 import { type NameTable, names } from "./index";
 
 type ListMember = {
@@ -50,12 +51,6 @@ const ENGLISH_LABELS: Record<string, string> = {
   golaLabel: "Gola",
   adhik: "Adhik",
   hours: "Hrs",
-  panchakStart: "Panchak Start",
-  panchakEnd: "Panchak End",
-  gandmoolStart: "Gandmool Start",
-  gandmoolEnd: "Gandmool End",
-  bhadraStart: "Bhadra Start",
-  bhadraEnd: "Bhadra Ends",
   rahuKaal: "Rahu Kaal",
   yamKaal: "Yamghantak Kaal",
   gulikKaal: "Gulik Kaal",
@@ -63,9 +58,6 @@ const ENGLISH_LABELS: Record<string, string> = {
   combust: "C",
   retro: "R",
 };
-
-const PERIODS = ["panchak", "gandmool", "bhadra"] as const;
-type Period = (typeof PERIODS)[number];
 
 interface LanguageCase {
   lang: LangName;
@@ -178,8 +170,9 @@ describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels }) =
 
   it.each(PERIODS)("labels %s start and end exactly as the app compares them", (period) => {
     const [start, end] = periodLabels[period];
-    expect(table.label[`${period}Start`]).toBe(start);
-    expect(table.label[`${period}End`]).toBe(end);
+    expect(PERIOD_LABELS[period][lang]).toEqual({ start, end });
+    expect(start).toMatch(letters);
+    expect(end).toMatch(letters);
   });
 });
 

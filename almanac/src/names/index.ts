@@ -1,4 +1,4 @@
-import type { LangName } from "../core/types";
+import type { LangName } from "../protocol/languages";
 import bengali from "./bengali.json" with { type: "json" };
 import english from "./english.json" with { type: "json" };
 import gujarati from "./gujarati.json" with { type: "json" };

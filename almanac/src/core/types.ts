@@ -1,6 +1,6 @@
-/** The six languages the service answers in, as the app names them in `LangName`. */
-export const LANG_NAMES = ["English", "Hindi", "Punjabi", "Gujarati", "Bengali", "Oriya"] as const;
-export type LangName = (typeof LANG_NAMES)[number];
+import type { LangName } from "../protocol/languages";
+
+export { LANG_NAMES, type LangName } from "../protocol/languages";
 
 /**
  * One asked day at one place, as the HTTP layer parses it from a query. The computing core takes

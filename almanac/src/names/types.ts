@@ -44,8 +44,8 @@ export interface NameTable {
    * Fixed labels and words, by key: tithiLabel, nakshatraLabel, yogaLabel, karanLabel,
    * moonRasiLabel, pakshaLabel, nationalLabel, calendarName, ayanLabel,
    * golaLabel, adhik, hours, rahuKaal, yamKaal, gulikKaal, abhijit, the planet table's marks
-   * combust and retro, and panchakStart, panchakEnd, gandmoolStart, gandmoolEnd, bhadraStart,
-   * bhadraEnd, which the app compares character for character to tell a start time from an end.
+   * combust and retro. The Panchak, Gandmool and Bhadra labels are part of the wire contract
+   * and live in `protocol/periodLabels`.
    */
   label: Record<string, string>;
 }

@@ -1,0 +1,112 @@
+// The two records of the legacy Panchang and Muhurat answers, as the service sends them and the
+// app reads them. Every leaf is a string; times are the place's clock "HH:MM", counting past 24
+// after the midnight that ends the asked day. Records may gain members, never lose or change one.
+
+/** One element of an entry map: row label, the element's name, its end time. */
+export interface EntryVal {
+  Name: string;
+  Val: string;
+  End: string;
+}
+
+/** One tithi of the day: `Type` its name, `Val` its number 1–15 within the fortnight. */
+export interface TithiEntry {
+  Name: string;
+  Type: string;
+  Val: string;
+  End: string;
+}
+
+/** An ordered map whose first key is the map's own name, then `<name>1`, `<name>2`, … */
+export type EntryMap<T> = Record<string, T>;
+
+export interface Labelled {
+  Name: string;
+  Val: string;
+}
+
+/** Bhadra: the record's own pair, and the nested `Bhadra` when the day holds two moments. */
+export interface BhadraVal extends Labelled {
+  Bhadra?: Labelled;
+}
+
+export interface PanchangVals {
+  Mah: { Val: string };
+  Paksh: { Val: string; Name: string; No: string };
+  Tithi: EntryMap<TithiEntry>;
+  National: { Samvat: Labelled };
+  Chaitradi: { Samvat: { Val: string } };
+  Kartikadi: { Calendar: { Val: string }; Samvat: { Val: string } };
+  Duration: { Val: string };
+  SunRise: { Val: string };
+  SunSet: { Val: string };
+  MoonRise: { Val: string };
+  MoonSet: { Val: string };
+  MoonNakshatra: EntryMap<EntryVal>;
+  Charan: { Val: string };
+  Yoga: EntryMap<EntryVal>;
+  Karan: EntryMap<EntryVal>;
+  MoonRasi: EntryMap<EntryVal>;
+  SunRasiNiryan: { Rasi: { Val: string; No: string } };
+  SunRasiSayan: { Val: string; No: string };
+  SunNakshatra: Labelled;
+  Ayan: Labelled;
+  Gola: Labelled;
+  Season: { Val: string; No: string };
+  Panchak: Labelled;
+  Gandmool: Labelled;
+  Bhadra: BhadraVal;
+}
+
+/** The root of a Panchang answer. */
+export interface PanchangRecord {
+  PanchangVals: PanchangVals;
+}
+
+/** A named period with its start and end times ("HH:MM", hours past 24 after midnight). */
+export interface PeriodEntry {
+  Name: string;
+  Start: string;
+  End: string;
+}
+
+/** One element of an ordered list: its name, its ordinal from "1", and its end time. */
+export interface SequenceEntry {
+  Name: string;
+  Val: string;
+  End: string;
+}
+
+export interface AgnivaasEntry {
+  Name: string;
+  End: string;
+}
+
+export interface PlanetDegreeEntry {
+  Planet: string;
+  /** The retrograde mark, or "". */
+  Retro: string;
+  /** The combustion mark, or a single blank " ". */
+  Combust: string;
+  Sign: string;
+  /** Degrees and minutes within the sign, "DD:MM". */
+  Degree: string;
+  /** Abbreviated nakshatra name. */
+  Nakshatra: string;
+  /** "1"–"4". */
+  Charan: string;
+}
+
+export interface MuhuratRecord {
+  MuhuratVals: {
+    RahuKaal: PeriodEntry;
+    YamKaal: PeriodEntry;
+    GulikKaal: PeriodEntry;
+    Abhijit: PeriodEntry;
+    Agnivaas: AgnivaasEntry[];
+    Hora: SequenceEntry[];
+    Chaugharia: SequenceEntry[];
+    Yoga: PeriodEntry[];
+    PlanetDegree: PlanetDegreeEntry[];
+  };
+}
