@@ -19,5 +19,12 @@ export interface DayQuery {
   zoneMinutes: number;
   /** Clock advance for daylight saving in minutes (0 under standard time). */
   dstMinutes: number;
+  /**
+   * IANA zone of the place ("America/New_York"), when the zone and correction above are the
+   * place's own. With it every moment is shown on the place's wall clock by the offset in force at
+   * that moment (a clock change during the almanac day shifts the later times); without it the
+   * offset `zoneMinutes + dstMinutes` holds for the whole day.
+   */
+  timeZone?: string;
   lang: LangName;
 }
