@@ -5,13 +5,7 @@
  */
 
 import { names } from "../names/index";
-import type {
-  AgnivaasEntry,
-  MuhuratRecord,
-  PeriodEntry,
-  PlanetDegreeEntry,
-  SequenceEntry,
-} from "../protocol/records";
+import type { MuhuratRecord, PeriodEntry } from "../protocol/records";
 import { clockTime } from "./clock";
 import { slotsBetween } from "./crossing";
 import { type DayContext, dayOf } from "./day";

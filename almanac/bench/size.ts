@@ -1,0 +1,18 @@
+// Prints the package's size as a browser receives it: each entry point bundled and minified with
+// its dependencies, raw and gzip-compressed.
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { bundleForBrowser } from "../scripts/browserBundle";
+
+const ENTRIES = [
+  ["engine and contract (@velora/almanac)", "src/index.ts"],
+  ["contract only (@velora/almanac/protocol)", "src/protocol/index.ts"],
+] as const;
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+console.log("Almanac package bundled for the browser (esbuild, minified):");
+for (const [label, entry] of ENTRIES) {
+  const { code } = await bundleForBrowser(join(import.meta.dirname, "..", entry));
+  console.log(`  ${label}: ${kib(code.length)}, gzip ${kib(gzipSync(code, { level: 9 }).length)}`);
+}

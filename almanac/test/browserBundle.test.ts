@@ -1,0 +1,33 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import { bundleForBrowser } from "../scripts/browserBundle";
+
+describe("the package in a browser bundle", () => {
+  it.each(["src/index.ts", "src/protocol/index.ts"])(
+    "bundles %s with no Node-only import",
+    async (entry) => {
+      const bundle = await bundleForBrowser(join(import.meta.dirname, "..", entry));
+      expect(bundle.code.length).toBeGreaterThan(0);
+      expect(bundle.inputs.some((input) => input.startsWith("node:"))).toBe(false);
+    },
+  );
+
+  it("keeps the protocol free of the engine", async () => {
+    const bundle = await bundleForBrowser(join(import.meta.dirname, "../src/protocol/index.ts"));
+    expect(bundle.inputs.filter((input) => /astronomy-engine|names\//.test(input))).toEqual([]);
+  });
+
+  const scratch = mkdtempSync(join(tmpdir(), "almanac-bundle-"));
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  it("fails on a module that needs Node", async () => {
+    const entry = join(scratch, "reads-a-file.ts");
+    writeFileSync(
+      entry,
+      'import { readFileSync } from "node:fs";\nexport const x = readFileSync;\n',
+    );
+    await expect(bundleForBrowser(entry)).rejects.toThrow(/node:fs/);
+  });
+});
