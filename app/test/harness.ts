@@ -15,7 +15,7 @@ import {
   FakeTimers,
   FakeTracker,
   type PendingRequest,
-} from "../src/platform/fakes";
+} from "./fakes";
 import muhurat from "./fixtures/muhurat.json";
 import panchang from "./fixtures/panchang.json";
 

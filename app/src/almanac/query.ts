@@ -1,6 +1,6 @@
 import { type DayParam, type TimeZoneParam, unwrapEnvelope } from "@velora/almanac/protocol";
 import type { AppState, MainString } from "../core/state";
-import type { Http, HttpAnswer, Overlay, Tracker } from "../platform/types";
+import type { Http, HttpAnswer, Overlay, Tracker } from "../platform/ports";
 import { getLatitude, getLongitude } from "./texts";
 
 /** A query that never answers ends as an HTTP failure after this long. */

@@ -1,4 +1,4 @@
-import type { Navigation } from "../platform/types";
+import type { Navigation } from "../platform/ports";
 
 /**
  * One press of the hardware back key, beside the screen toolkit's own handling: in an open modal

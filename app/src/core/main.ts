@@ -5,6 +5,7 @@ import "@ionic/core/css/typography.css";
 import "../styles/app.css";
 import "../styles/faces.css";
 import "../dayview/screen.css";
+import { Capacitor } from "@capacitor/core";
 import { initialize } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
@@ -40,21 +41,26 @@ import {
   sunny,
 } from "ionicons/icons";
 import type { LanguageSurface } from "../language/apply";
+import { FetchHttp } from "../platform/browser/http";
+import { BrowserLinks } from "../platform/browser/links";
+import { BrowserNotifications } from "../platform/browser/notifications";
 import {
   CapacitorBackKey,
   CapacitorChrome,
   CapacitorLaunchScreen,
   CapacitorNetwork,
-} from "../platform/capacitor";
-import { CapacitorPositionFacility } from "../platform/geolocation";
-import { FetchHttp } from "../platform/http";
-import { IonicAlerts, IonicDatePicker, IonicOverlay, WindowNavigation } from "../platform/ionic";
-import { createExternalLinks } from "../platform/links";
-import { createNotifications } from "../platform/notifications";
-import { createPlaces } from "../platform/places";
-import { loadBrowserSqlEngine } from "../platform/sql-browser";
-import { IndexedDbBytes } from "../platform/sql-bytes";
-import type { Platform } from "../platform/types";
+} from "../platform/capacitor/device";
+import { CapacitorPositionFacility } from "../platform/capacitor/geolocation";
+import { AppLauncherLinks } from "../platform/capacitor/links";
+import { CapacitorNotifications } from "../platform/capacitor/notifications";
+import { GazetteerPlaces } from "../platform/gazetteer/places";
+import { GooglePlaces, loadMapsLibraries } from "../platform/google/places";
+import { IonicDatePicker } from "../platform/ionic/date-picker";
+import { WindowNavigation } from "../platform/ionic/navigation";
+import { IonicAlerts, IonicOverlay } from "../platform/ionic/overlay";
+import type { ExternalLinks, Notifications, Places, Platform } from "../platform/ports";
+import { loadBrowserSqlEngine } from "../platform/sql/browser-engine";
+import { IndexedDbBytes } from "../platform/sql/indexeddb-bytes";
 import "../menu/shell";
 import { readConfig } from "./config";
 import { routeFor } from "./routes";
@@ -108,11 +114,33 @@ const timers: Platform["timers"] = {
   setInterval: (task, ms) => window.setInterval(task, ms),
   clear: (handle) => window.clearTimeout(handle),
 };
+const native = Capacitor.isNativePlatform();
+
+/** The device's local notifications in the native app, the browser scheduler in a browser. */
+const notifications: Notifications = native
+  ? new CapacitorNotifications()
+  : new BrowserNotifications({
+      timers,
+      now: () => new Date(),
+      api: typeof Notification === "undefined" ? null : Notification,
+      focus: () => window.focus(),
+    });
+
+/** The app launcher in the native app, the browser's new tab elsewhere. */
+const links: ExternalLinks = native
+  ? new AppLauncherLinks(Capacitor.getPlatform())
+  : new BrowserLinks();
+
+/** Google's place services when a Maps key is configured, else our service's gazetteer. */
+const places: Places = config.googleMapsKey
+  ? new GooglePlaces(() => loadMapsLibraries(config.googleMapsKey))
+  : new GazetteerPlaces(http, config.almanacHost);
+
 const platform: Platform = {
-  notifications: createNotifications({ timers, now: () => new Date() }),
-  links: createExternalLinks(),
+  notifications,
+  links,
   sql: { engine: loadBrowserSqlEngine(), bytes: new IndexedDbBytes(indexedDB) },
-  places: createPlaces({ ...config, http }),
+  places,
   position: new CapacitorPositionFacility(),
   plainAlert: (text) => window.alert(text),
   http,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeLog } from "../platform/fakes";
+import { FakeLog } from "../../test/fakes";
 import { Scope } from "./scope";
 
 describe("Scope", () => {

@@ -1,4 +1,4 @@
-import type { Log } from "../platform/types";
+import type { Log } from "../platform/ports";
 
 /** A watched value: a text, or a list of texts compared member by member. */
 export type Watched = string | readonly string[];

@@ -2,20 +2,20 @@ import { describe, expect, it } from "vitest";
 import {
   FakeAlerts,
   FakeDatePicker,
+  FakeExternalLinks,
   FakeHttp,
   FakeLaunchScreen,
   FakeLog,
   FakeNetwork,
+  FakeNotifications,
   FakeOverlay,
+  FakePlaces,
+  FakePositionFacility,
   FakeTimers,
-} from "../platform/fakes";
-import { FakePositionFacility } from "../platform/geolocation";
-import { FakeExternalLinks } from "../platform/links";
-import { FakeNotifications } from "../platform/notifications";
-import { FakePlaces } from "../platform/places";
-import { MemoryBytes } from "../platform/sql-bytes";
-import type { Platform } from "../platform/types";
-import { engine } from "../settings/testing";
+  MemoryBytes,
+} from "../../test/fakes";
+import { engine } from "../../test/settings-store";
+import type { Platform } from "../platform/ports";
 import { pressBack } from "./back-key";
 import { readConfig } from "./config";
 import { routeFor } from "./routes";

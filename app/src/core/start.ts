@@ -4,7 +4,7 @@ import type { LanguageSurface } from "../language/apply";
 import { Translator } from "../language/translator";
 import { GetGeoLocation } from "../place/get-geo-location";
 import { LocationService } from "../place/location-service";
-import type { Platform } from "../platform/types";
+import type { Platform } from "../platform/ports";
 import { startReminder } from "../reminder/start";
 import { openSettings } from "../settings/open";
 import type { UpdateSettings } from "../settings/updates";

@@ -1,4 +1,4 @@
-import type { SqlStore } from "../platform/sql";
+import type { SqlStore } from "../platform/ports";
 import type { AppConfig } from "./config";
 import { dobText } from "./dates";
 

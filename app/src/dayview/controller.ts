@@ -12,7 +12,7 @@ import {
   type Network,
   type Overlay,
   type Timers,
-} from "../platform/types";
+} from "../platform/ports";
 import {
   deriveMuhurat,
   derivePanchang,

@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { FakeExternalLinks, FakeLog, FakeTimers, FakeTracker } from "../../test/fakes";
 import { readConfig } from "../core/config";
 import { Scope } from "../core/scope";
 import { createAppState, createMainString } from "../core/state";
 import { Translator } from "../language/translator";
-import { FakeLog, FakeTimers, FakeTracker } from "../platform/fakes";
-import { FakeExternalLinks } from "../platform/links";
 import { MenuCtrl, type RatingPrompt, type RatingTexts } from "./controller";
 import { answerForRole, type RatingAnswer } from "./rating";
 

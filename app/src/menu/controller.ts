@@ -3,8 +3,7 @@ import type { Scope } from "../core/scope";
 import type { AppState } from "../core/state";
 import { type LanguageSwitchDeps, setLang } from "../language/switch";
 import type { Translator } from "../language/translator";
-import type { ExternalLinks } from "../platform/links";
-import type { Timers, Tracker } from "../platform/types";
+import type { ExternalLinks, Timers, Tracker } from "../platform/ports";
 import {
   counterAfter,
   countStart,

@@ -1,4 +1,4 @@
-import type { AddressComponent, PlaceResult } from "../platform/places";
+import type { AddressComponent, PlaceResult } from "../platform/ports";
 
 /**
  * The details record: one record for the whole run, into which every details answer is written.

@@ -1,9 +1,15 @@
 import { describe, expect, it } from "vitest";
+import {
+  FakeAlerts,
+  FakeLog,
+  FakeNetwork,
+  FakePlaces,
+  FakePositionFacility,
+  FakeTimers,
+} from "../../test/fakes";
 import { MainService } from "../almanac/services";
 import { createMainString } from "../core/state";
-import { FakeAlerts, FakeLog, FakeNetwork, FakeTimers } from "../platform/fakes";
-import { FakePositionFacility, type PositionFailureKind } from "../platform/geolocation";
-import { FakePlaces, PlacesUnavailable } from "../platform/places";
+import { PlacesUnavailable, type PositionFailureKind } from "../platform/ports";
 import { GetGeoLocation, NO_FACILITY_ALERT } from "./get-geo-location";
 import { LocationService } from "./location-service";
 

@@ -1,12 +1,12 @@
 import type { MainService } from "../almanac/services";
 import type { MainString } from "../core/state";
+import type { Alerts, Log, Timers } from "../platform/ports";
 import {
   type Coordinates,
   type PositionFacility,
   PositionFailure,
   type PositionRequest,
-} from "../platform/geolocation";
-import type { Alerts, Log, Timers } from "../platform/types";
+} from "../platform/ports";
 import { setFallbackPlace } from "../settings/position";
 import { componentClass } from "./details-record";
 import type { LocationService } from "./location-service";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FakeNetwork } from "../platform/fakes";
-import { FakePlaces, type PlaceResult, PlacesUnavailable } from "../platform/places";
+import { FakeNetwork, FakePlaces } from "../../test/fakes";
+import { type PlaceResult, PlacesUnavailable } from "../platform/ports";
 import { LocationService, NO_INTERNET } from "./location-service";
 
 const component = (type: string, long: string, short: string) => ({

@@ -1,10 +1,10 @@
+import type { Network } from "../platform/ports";
 import {
   type GeocodeAnswer,
   type Places,
   PlacesUnavailable,
   type Prediction,
-} from "../platform/places";
-import type { Network } from "../platform/types";
+} from "../platform/ports";
 import { createDetailsRecord, type DetailsRecord, writeDetails } from "./details-record";
 
 /** The failure text of both operations; it is never shown. */

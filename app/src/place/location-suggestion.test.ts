@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { FakeNetwork, FakePlaces } from "../../test/fakes";
 import { MainService } from "../almanac/services";
 import { createMainString } from "../core/state";
-import { FakeNetwork } from "../platform/fakes";
-import { FakePlaces } from "../platform/places";
 import { LocationService } from "./location-service";
 import { LocationSuggestion } from "./location-suggestion";
 

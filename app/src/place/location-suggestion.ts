@@ -1,7 +1,7 @@
 import type { MainService } from "../almanac/services";
 import type { MainString } from "../core/state";
-import type { Prediction } from "../platform/places";
-import { isOnline, type Network } from "../platform/types";
+import type { Prediction } from "../platform/ports";
+import { isOnline, type Network } from "../platform/ports";
 import type { LocationService } from "./location-service";
 
 /** The search page, made once and shown and hidden any number of times. */

@@ -8,7 +8,7 @@ import type { MainService } from "../almanac/services";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { Translator } from "../language/translator";
-import type { Network } from "../platform/types";
+import type { Network } from "../platform/ports";
 import type { LocationService } from "./location-service";
 import "./search-page.css";
 import { LocationSuggestion, type SearchPage, type SoftKeyboard } from "./location-suggestion";

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { AppLauncherLinks, BrowserLinks, type ExternalLinks, type StoreLink } from "./links";
+import { BrowserLinks } from "./browser/links";
+import { AppLauncherLinks } from "./capacitor/links";
+import type { ExternalLinks, StoreLink } from "./ports";
 
 const app: StoreLink = { kind: "app", packageId: "com.example.app" };
 const publisher: StoreLink = { kind: "publisher", publisher: "Example Apps" };

@@ -1,14 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { FakeHttp, FakeNetwork } from "../../test/fakes";
 import { LocationService } from "../place/location-service";
-import { FakeHttp, FakeNetwork } from "./fakes";
-import {
-  GazetteerPlaces,
-  GooglePlaces,
-  type MapsLibraries,
-  type Places,
-  PlacesUnavailable,
-} from "./places";
-import type { Http } from "./types";
+import { GazetteerPlaces } from "./gazetteer/places";
+import { GooglePlaces, type MapsLibraries } from "./google/places";
+import type { Http } from "./ports";
+import { type Places, PlacesUnavailable } from "./ports";
 
 const HOST = "http://gazetteer.test";
 

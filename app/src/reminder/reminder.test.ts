@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { FakeLog, FakeNotifications } from "../../test/fakes";
 import { createAppState } from "../core/state";
 import { TABLES } from "../language/tables";
 import { Translator } from "../language/translator";
-import { FakeLog } from "../platform/fakes";
-import { type DailyNotification, FakeNotifications } from "../platform/notifications";
+import type { DailyNotification } from "../platform/ports";
 import { REMINDER_ID, ReminderCtrl } from "./reminder";
 
 /** A start on 5 March 2024 at 14:37:12.345: the default reminder is 08:37:12.345 that day. */

@@ -1,10 +1,5 @@
 import type { AppState } from "../core/state";
-import type {
-  DailyNotification,
-  NotificationEvents,
-  Notifications,
-} from "../platform/notifications";
-import type { Log } from "../platform/types";
+import type { DailyNotification, Log, NotificationEvents, Notifications } from "../platform/ports";
 import { epochSeconds } from "./time-of-day";
 
 /** Identifier of the daily reminder: the same for every scheduling, update and cancel. */

@@ -1,9 +1,8 @@
 import { expect, it } from "vitest";
+import { FakeLog, FakeNotifications, FakeTimers } from "../../test/fakes";
 import { Scope } from "../core/scope";
 import { createAppState } from "../core/state";
 import { Translator } from "../language/translator";
-import { FakeLog, FakeTimers } from "../platform/fakes";
-import { FakeNotifications } from "../platform/notifications";
 import { startReminder } from "./start";
 
 function started(on: boolean) {

@@ -1,4 +1,4 @@
-import type { Timers } from "../platform/types";
+import type { Timers } from "../platform/ports";
 import { ReminderCtrl, type ReminderDeps } from "./reminder";
 
 /** How long after the platform is ready the switch list is made and the reminder scheduled. */

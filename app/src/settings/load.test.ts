@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { SqlValue } from "../platform/sql";
-import { MemoryBytes } from "../platform/sql-bytes";
-import { FakePosition, LAYOUTS, seeded, start, storedRows } from "./testing";
+import { MemoryBytes } from "../../test/fakes";
+import { FakePosition, LAYOUTS, seeded, start, storedRows } from "../../test/settings-store";
+import type { SqlValue } from "../platform/ports";
 
 const UJJAIN = ["India", "IN", "Ujjain", "MP", "23.1793013", "75.78490970000007"];
 const DELHI = ["India", "IN", "New Delhi", "DL", "28.6139391", "77.20921200000005"];

@@ -1,7 +1,7 @@
 import type { AppState, MainString } from "../core/state";
 import { applyStoredLanguage, type LanguageSurface } from "../language/apply";
 import type { Translator } from "../language/translator";
-import type { SqlRow, SqlStore, SqlTransaction } from "../platform/sql";
+import type { SqlRow, SqlStore, SqlTransaction } from "../platform/ports";
 import { type DevicePosition, setFallbackPlace } from "./position";
 import {
   flagText,

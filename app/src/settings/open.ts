@@ -1,6 +1,6 @@
 import type { SqlJsStatic } from "sql.js";
-import { type ByteStore, openSqlStore, type SqlStore } from "../platform/sql";
-import type { Log } from "../platform/types";
+import type { ByteStore, Log, SqlStore } from "../platform/ports";
+import { openSqlStore } from "../platform/sql/store";
 import { type LoadDeps, loadSettings } from "./load";
 import { createTable } from "./table";
 import { createUpdateSettings, type UpdateSettings } from "./updates";

@@ -1,4 +1,4 @@
-import type { SqlValue } from "../platform/sql";
+import type { SqlValue } from "../platform/ports";
 
 /** The stored text of a flag. */
 export function flagText(on: boolean): "true" | "false" {

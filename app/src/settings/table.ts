@@ -1,5 +1,5 @@
 import type { AppState, MainString } from "../core/state";
-import type { SqlTransaction, SqlValue } from "../platform/sql";
+import type { SqlTransaction, SqlValue } from "../platform/ports";
 import { flagText } from "./stored-forms";
 
 /**

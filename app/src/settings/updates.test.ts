@@ -1,8 +1,9 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
+import { MemoryBytes } from "../../test/fakes";
+import { start, storedRows } from "../../test/settings-store";
 import type { AppState, MainString } from "../core/state";
-import { IndexedDbBytes, MemoryBytes } from "../platform/sql-bytes";
-import { start, storedRows } from "./testing";
+import { IndexedDbBytes } from "../platform/sql/indexeddb-bytes";
 import type { UpdateSettings } from "./updates";
 
 const NOW = new Date(2024, 2, 5, 14, 37, 12, 345);

@@ -1,5 +1,5 @@
 import type { AppState, MainString } from "../core/state";
-import type { SqlStore, SqlValue } from "../platform/sql";
+import type { SqlStore, SqlValue } from "../platform/ports";
 import { flagText, todayAtUtcTimeOf } from "./stored-forms";
 
 /**

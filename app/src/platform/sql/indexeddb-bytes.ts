@@ -1,4 +1,4 @@
-import type { ByteStore } from "./sql";
+import type { ByteStore } from "../ports";
 
 /** The IndexedDB database and object store that keep the SQL stores' files. */
 const DATABASE = "velora-sql";
@@ -48,19 +48,5 @@ export class IndexedDbBytes implements ByteStore {
       throw error;
     });
     return this.connection;
-  }
-}
-
-/** Keeps files in memory, for tests; copies on the way in and out as IndexedDB does. */
-export class MemoryBytes implements ByteStore {
-  readonly files = new Map<string, Uint8Array>();
-
-  async read(key: string): Promise<Uint8Array | null> {
-    const bytes = this.files.get(key);
-    return bytes ? bytes.slice() : null;
-  }
-
-  async write(key: string, bytes: Uint8Array): Promise<void> {
-    this.files.set(key, bytes.slice());
   }
 }

@@ -1,9 +1,10 @@
 import { IDBFactory } from "fake-indexeddb";
 import initSqlJs from "sql.js";
 import { describe, expect, it } from "vitest";
-import { FakeLog } from "./fakes";
-import { type ByteStore, openSqlStore, type SqlStore } from "./sql";
-import { IndexedDbBytes, MemoryBytes } from "./sql-bytes";
+import { FakeLog, MemoryBytes } from "../../../test/fakes";
+import type { ByteStore, SqlStore } from "../ports";
+import { IndexedDbBytes } from "./indexeddb-bytes";
+import { openSqlStore } from "./store";
 
 const engine = initSqlJs();
 const START = new Date(Date.UTC(2024, 2, 5, 6, 0, 0));

@@ -5,7 +5,7 @@ import { Keyboard } from "@capacitor/keyboard";
 import { Network as NetworkPlugin } from "@capacitor/network";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
-import type { BackKey, DeviceChrome, LaunchScreen, Network, NetworkStatus } from "./types";
+import type { BackKey, DeviceChrome, LaunchScreen, Network, NetworkStatus } from "../ports";
 
 /**
  * The network status through Capacitor's network plugin (on the web it follows the browser's

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DailyNotification, NotificationEvents, Timers } from "../ports";
 import {
   BrowserNotifications,
-  type DailyNotification,
   type NotificationApi,
-  type NotificationEvents,
   nextOccurrence,
   type ShownNotification,
 } from "./notifications";
-import type { Timers } from "./types";
 
 const HOUR = 3600_000;
 

@@ -1,46 +1,11 @@
 import type { Database, SqlJsStatic } from "sql.js";
-import type { Log } from "./types";
+import type { ByteStore, Log, SqlRow, SqlStore, SqlTransaction } from "../ports";
 
 /**
  * The embedded SQL store: real SQLite (sql.js) held in memory, its file saved as bytes after each
  * committed transaction. Transactions run one after another, in the order they were queued, each
  * after the step that queued it has finished; values are always bound, never spliced into SQL.
  */
-
-/** A value as SQLite holds it: NULL, a number (integer or real), a text or a blob. */
-export type SqlValue = number | string | Uint8Array | null;
-
-/** One result row, by column name; a column the table does not have is not a key. */
-export type SqlRow = Record<string, SqlValue>;
-
-/** The statements of one transaction. Both throw on an SQL error, which undoes the transaction. */
-export interface SqlTransaction {
-  /** Every row `sql` yields, with `params` bound to its `?` placeholders in order. */
-  all(sql: string, params?: readonly SqlValue[]): SqlRow[];
-  /** Runs `sql`, with `params` bound to its `?` placeholders in order. */
-  run(sql: string, params?: readonly SqlValue[]): void;
-}
-
-export interface SqlStore {
-  /**
-   * Queues `body` as one transaction. It runs once every transaction queued before it has
-   * ended, and never within the step that queued it, so it reads the app's values as they are
-   * when it starts. Resolves with what `body` returned once it is committed; resolves with null
-   * when `body` threw (the transaction is then rolled back) or the store could not be opened.
-   * Never rejects.
-   */
-  transaction<T>(body: (tx: SqlTransaction) => T): Promise<T | null>;
-  /** Resolves once every transaction queued so far has ended and its bytes are saved. */
-  idle(): Promise<void>;
-}
-
-/** Keeps whole database files by key: IndexedDB in the app, a map in tests. */
-export interface ByteStore {
-  /** The bytes kept under `key`, or null when there are none. */
-  read(key: string): Promise<Uint8Array | null>;
-  /** Keeps `bytes` under `key`, replacing what was there. */
-  write(key: string, bytes: Uint8Array): Promise<void>;
-}
 
 /** What `openSqlStore` works with. */
 export interface SqlStoreDeps {

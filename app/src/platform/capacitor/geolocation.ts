@@ -1,40 +1,12 @@
 import { Capacitor } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
-
-/** What to ask of the position facility. */
-export interface PositionRequest {
-  enableHighAccuracy: boolean;
-  /** Longest wait for a position, in milliseconds. */
-  timeoutMs: number;
-  /** Oldest cached position accepted, in milliseconds; 0 accepts none. */
-  maximumAgeMs: number;
-}
-
-/** A position in decimal degrees, north and east positive. */
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
-
-/** Why no position was found. */
-export type PositionFailureKind = "refused" | "unavailable" | "timeout" | "other";
-
-export class PositionFailure extends Error {
-  constructor(
-    readonly kind: PositionFailureKind,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-/** The device position facility. */
-export interface PositionFacility {
-  /** Whether the device offers a position facility at all. */
-  available(): boolean;
-  /** The current position; rejects with a `PositionFailure` when none is found. */
-  current(request: PositionRequest): Promise<Coordinates>;
-}
+import {
+  type Coordinates,
+  type PositionFacility,
+  PositionFailure,
+  type PositionFailureKind,
+  type PositionRequest,
+} from "../ports";
 
 /**
  * Classes an error of the position facility: the browser's `GeolocationPositionError` codes
@@ -73,29 +45,5 @@ export class CapacitorPositionFacility implements PositionFacility {
     } catch (error) {
       throw new PositionFailure(failureKindOf(error), String((error as Error)?.message ?? error));
     }
-  }
-}
-
-/** A position facility that holds each request until the test answers it. */
-export class FakePositionFacility implements PositionFacility {
-  present = true;
-  readonly requests: {
-    request: PositionRequest;
-    answer(position: Coordinates): void;
-    fail(kind: PositionFailureKind): void;
-  }[] = [];
-
-  available(): boolean {
-    return this.present;
-  }
-
-  current(request: PositionRequest): Promise<Coordinates> {
-    return new Promise((resolve, reject) => {
-      this.requests.push({
-        request,
-        answer: resolve,
-        fail: (kind) => reject(new PositionFailure(kind, `position ${kind}`)),
-      });
-    });
   }
 }

@@ -1,14 +1,13 @@
 import initSqlJs from "sql.js";
-import { getLatitude, getLongitude, shownLatitude, shownLongitude } from "../almanac/texts";
-import { readConfig } from "../core/config";
-import { createAppState, createMainString } from "../core/state";
-import type { Face } from "../language/languages";
-import { Translator } from "../language/translator";
-import { FakeLog } from "../platform/fakes";
-import type { ByteStore, SqlRow, SqlStore, SqlValue } from "../platform/sql";
-import { MemoryBytes } from "../platform/sql-bytes";
-import { openSettings } from "./open";
-import type { DevicePosition } from "./position";
+import { getLatitude, getLongitude, shownLatitude, shownLongitude } from "../src/almanac/texts";
+import { readConfig } from "../src/core/config";
+import { createAppState, createMainString } from "../src/core/state";
+import type { Face } from "../src/language/languages";
+import { Translator } from "../src/language/translator";
+import type { ByteStore, SqlRow, SqlStore, SqlValue } from "../src/platform/ports";
+import { openSettings } from "../src/settings/open";
+import type { DevicePosition } from "../src/settings/position";
+import { FakeLog, MemoryBytes } from "./fakes";
 
 /** Test fixtures of the settings store: a real sql.js engine, seeded files and one start. */
 

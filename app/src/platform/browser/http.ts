@@ -1,4 +1,4 @@
-import type { Http, HttpAnswer } from "./types";
+import type { Http, HttpAnswer } from "../ports";
 
 /** GET over the Fetch API (in the WebView, Capacitor's native HTTP can stand behind it). */
 export class FetchHttp implements Http {

@@ -1,0 +1,343 @@
+import type { SqlJsStatic } from "sql.js";
+
+/**
+ * Interfaces of every outside facility the app uses, with the values and errors they carry.
+ * Logic depends only on these; the adapters (in the folders beside this file, one per
+ * technology) and the test fakes implement them, and one composition point wires them. This
+ * file imports no adapter.
+ */
+
+/** Status line of one HTTP answer. */
+export interface HttpAnswer {
+  /** HTTP status code. */
+  status: number;
+  /** The body as text. */
+  body: string;
+}
+
+export interface Http {
+  /**
+   * GET `url` with `params` in its query string, form-URL-encoded in UTF-8 (empty values are sent
+   * too). Resolves with the answer whatever its status; rejects when no answer came (network
+   * failure, or no answer within `timeoutMs` milliseconds).
+   */
+  get(url: string, params: Record<string, string>, timeoutMs: number): Promise<HttpAnswer>;
+}
+
+/** The network-status flag and the connection type, as last reported by the platform. */
+export interface NetworkStatus {
+  connected: boolean;
+  /** "wifi", "cellular", "unknown", "none", … */
+  connectionType: string;
+}
+
+export interface Network {
+  /** The status as last reported; kept current by the adapter. */
+  current(): NetworkStatus;
+}
+
+/** The modal loading overlay with a spinner. Showing it twice shows one overlay. */
+export interface Overlay {
+  show(text: string): void;
+  hide(): void;
+}
+
+/** Alert pop-ups with a title, a message and one button that closes them. */
+export interface Alerts {
+  show(title: string, message: string): void;
+}
+
+export interface DatePicker {
+  /**
+   * Opens the date picker at `initial` in date mode. Resolves with the picked date (which may be
+   * an invalid Date), or null when the picker was closed without a choice.
+   */
+  pick(initial: Date): Promise<Date | null>;
+}
+
+export interface LaunchScreen {
+  hide(): void;
+}
+
+/** Keyboard accessory bar, status bar and the platform's name. */
+export interface DeviceChrome {
+  /** Hides the keyboard's accessory bar where the platform has one. */
+  hideKeyboardAccessoryBar(): Promise<void>;
+  /** Gives the status bar its default style where the platform has one. */
+  setDefaultStatusBarStyle(): Promise<void>;
+  /** The platform's name: "Android", "iOS" or "web". */
+  platformName(): Promise<string>;
+}
+
+/** Handle of a scheduled timer. */
+export type TimerHandle = number;
+
+export interface Timers {
+  setTimeout(task: () => void, ms: number): TimerHandle;
+  setInterval(task: () => void, ms: number): TimerHandle;
+  clear(handle: TimerHandle): void;
+}
+
+/** Plain diagnostic log lines, without levels. */
+export interface Log {
+  line(text: string): void;
+}
+
+/** An event tracker; the app runs without one unless one is configured. */
+export interface Tracker {
+  event(category: string, action: string): void;
+}
+
+/** The hardware back key, the open modal pages and the navigation history. */
+export interface BackKey {
+  /** Adds a listener to the platform's back-key event. */
+  onPress(listener: () => void): void;
+}
+
+export interface Navigation {
+  /** The topmost open modal page, or null when none is open. */
+  topModal(): Element | null;
+  /** Steps back one entry in the navigation history. */
+  back(): void;
+}
+
+/** What to ask of the position facility. */
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  /** Longest wait for a position, in milliseconds. */
+  timeoutMs: number;
+  /** Oldest cached position accepted, in milliseconds; 0 accepts none. */
+  maximumAgeMs: number;
+}
+
+/** A position in decimal degrees, north and east positive. */
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** Why no position was found. */
+export type PositionFailureKind = "refused" | "unavailable" | "timeout" | "other";
+
+export class PositionFailure extends Error {
+  constructor(
+    readonly kind: PositionFailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The device position facility. */
+export interface PositionFacility {
+  /** Whether the device offers a position facility at all. */
+  available(): boolean;
+  /** The current position; rejects with a `PositionFailure` when none is found. */
+  current(request: PositionRequest): Promise<Coordinates>;
+}
+
+/** A page of the app store: this app's own page, or the list of the publisher's apps. */
+export type StoreLink =
+  { kind: "app"; packageId: string } | { kind: "publisher"; publisher: string };
+
+/** Opens links outside the app, through the system's handler for them. */
+export interface ExternalLinks {
+  /**
+   * Hands the store page `link` to the system. Returns at once: the outcome (store opened, no
+   * handler, refused) is neither waited for nor reported.
+   */
+  openStore(link: StoreLink): void;
+}
+
+/**
+ * The device's notification facility, as far as the daily reminder needs it: one notification
+ * that comes back every day at a time of day, also while the app is not running.
+ */
+
+/** A notification delivered every day at the local time of day of `firstTime`. */
+export interface DailyNotification {
+  /** Identifier; scheduling the same identifier again replaces the earlier notification. */
+  id: number;
+  /** Title, handed over unchanged (a text, never markup). */
+  title: string;
+  /** Text below the title, handed over unchanged. */
+  text: string;
+  /** Resource name of the large icon (Android). */
+  icon: string;
+  /** Resource name of the status-bar icon (Android). */
+  smallIcon: string;
+  /** Whole seconds since the Unix epoch; its local hour, minute and second are the daily time. */
+  firstTime: number;
+}
+
+/** What the facility reports. A platform that does not report an event never raises it. */
+export interface NotificationEvents {
+  /** Notification `id` was delivered (while the app runs). */
+  delivered(id: number): void;
+  /** The user cleared the delivered notification `id`. */
+  cleared(id: number): void;
+  /** The user cleared every delivered notification. */
+  allCleared(): void;
+  /** The user tapped notification `id`. */
+  tapped(id: number): void;
+}
+
+export interface Notifications {
+  /** Schedules `notification`, replacing a scheduled one of the same identifier. */
+  schedule(notification: DailyNotification): Promise<void>;
+  /**
+   * Moves the scheduled notification `id` to the daily time of `firstTime` (whole seconds since
+   * the epoch), keeping its title, text and icons. Changes nothing when `id` is not scheduled.
+   */
+  update(id: number, firstTime: number): Promise<void>;
+  /** Cancels notification `id`; it is not delivered any more. */
+  cancel(id: number): Promise<void>;
+  /** Resolves true when notification `id` is scheduled, false when it is not. */
+  isScheduled(id: number): Promise<boolean>;
+  /**
+   * Asks the user for leave to show notifications where the platform needs it and the user has
+   * not answered yet; resolves once answered (whatever the answer), at once otherwise.
+   */
+  askPermission(): Promise<void>;
+  /** Sends the facility's events to `events` from now on; one receiver at a time. */
+  listen(events: NotificationEvents): void;
+}
+
+/**
+ * The outside place services: city predictions for a typed text, the details of one place and
+ * reverse geocoding of a point. Every adapter answers in the legacy JSON shapes of the Places and
+ * Geocoding web services, so the app reads one shape whichever service stands behind it.
+ */
+
+/** One city prediction of an autocomplete answer. */
+export interface Prediction {
+  /** The text of its row, such as "Ujjain, Madhya Pradesh, India". */
+  description: string;
+  /** The identifier handed to a details request. */
+  place_id: string;
+}
+
+/** One part of a place's address; it is classed by the first entry of `types`. */
+export interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+export interface AutocompleteAnswer {
+  /** "OK", "ZERO_RESULTS", "REQUEST_DENIED", … */
+  status: string;
+  /** Absent or empty when nothing matched or the request was refused. */
+  predictions?: Prediction[];
+}
+
+/** The place of a details answer. */
+export interface PlaceResult {
+  address_components: AddressComponent[];
+  /** Decimal degrees, north and east positive. */
+  geometry: { location: { lat: number; lng: number } };
+}
+
+export interface DetailsAnswer {
+  status: string;
+  /** Absent when the service knows no such place. */
+  result?: PlaceResult;
+}
+
+export interface GeocodeAnswer {
+  /** "OK", "ZERO_RESULTS", "OVER_QUERY_LIMIT", "UNKNOWN_ERROR", … */
+  status: string;
+  results: { address_components: AddressComponent[] }[];
+}
+
+/** The place services' client could not be set up (its script or library failed to load). */
+export class PlacesUnavailable extends Error {}
+
+export interface Places {
+  /**
+   * City predictions (type filter "(cities)", places of every country) for `input`, in the
+   * service's order. Rejects with `PlacesUnavailable` when the client can't be set up, and with
+   * another error when no answer came.
+   */
+  autocomplete(input: string): Promise<AutocompleteAnswer>;
+  /** The details of the place `placeId`. Rejects as `autocomplete` does. */
+  details(placeId: string): Promise<DetailsAnswer>;
+  /**
+   * The places at a point, nearest first. `latitude` in degrees (-90 to 90), `longitude` in
+   * degrees (-180 to 180). Rejects as `autocomplete` does.
+   */
+  geocode(latitude: number, longitude: number): Promise<GeocodeAnswer>;
+}
+
+/** The embedded SQL store and where its file is kept. */
+
+/** A value as SQLite holds it: NULL, a number (integer or real), a text or a blob. */
+export type SqlValue = number | string | Uint8Array | null;
+
+/** One result row, by column name; a column the table does not have is not a key. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** The statements of one transaction. Both throw on an SQL error, which undoes the transaction. */
+export interface SqlTransaction {
+  /** Every row `sql` yields, with `params` bound to its `?` placeholders in order. */
+  all(sql: string, params?: readonly SqlValue[]): SqlRow[];
+  /** Runs `sql`, with `params` bound to its `?` placeholders in order. */
+  run(sql: string, params?: readonly SqlValue[]): void;
+}
+
+export interface SqlStore {
+  /**
+   * Queues `body` as one transaction. It runs once every transaction queued before it has
+   * ended, and never within the step that queued it, so it reads the app's values as they are
+   * when it starts. Resolves with what `body` returned once it is committed; resolves with null
+   * when `body` threw (the transaction is then rolled back) or the store could not be opened.
+   * Never rejects.
+   */
+  transaction<T>(body: (tx: SqlTransaction) => T): Promise<T | null>;
+  /** Resolves once every transaction queued so far has ended and its bytes are saved. */
+  idle(): Promise<void>;
+}
+
+/** Keeps whole database files by key: IndexedDB in the app, a map in tests. */
+export interface ByteStore {
+  /** The bytes kept under `key`, or null when there are none. */
+  read(key: string): Promise<Uint8Array | null>;
+  /** Keeps `bytes` under `key`, replacing what was there. */
+  write(key: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** Every facility, as the composition root hands them to the app. */
+export interface Platform {
+  links: ExternalLinks;
+  /** The daily reminder's notification facility. */
+  notifications: Notifications;
+  /** The SQL engine as it loads, and where the store's file is kept. */
+  sql: { engine: Promise<SqlJsStatic>; bytes: ByteStore };
+  /** Place search, place details and reverse geocoding (the gazetteer, or Google's). */
+  places: Places;
+  /** The device's position facility. */
+  position: PositionFacility;
+  /** The platform's plain alert (`window.alert`). */
+  plainAlert(text: string): void;
+  http: Http;
+  network: Network;
+  overlay: Overlay;
+  alerts: Alerts;
+  datePicker: DatePicker;
+  launchScreen: LaunchScreen;
+  chrome: DeviceChrome;
+  timers: Timers;
+  log: Log;
+  tracker: Tracker | null;
+  backKey: BackKey;
+  navigation: Navigation;
+  /** Calls `listener` once the platform reports ready, at once if it already has. */
+  whenReady(listener: () => void): void;
+  /** The current moment. */
+  now(): Date;
+}
+
+/** The online test: online when the flag says so or the connection type is anything but none. */
+export function isOnline(status: NetworkStatus): boolean {
+  return status.connected || status.connectionType !== "none";
+}

@@ -1,0 +1,321 @@
+import {
+  type Alerts,
+  type AutocompleteAnswer,
+  type ByteStore,
+  type Coordinates,
+  type DailyNotification,
+  type DatePicker,
+  type DetailsAnswer,
+  type ExternalLinks,
+  type GeocodeAnswer,
+  type Http,
+  type HttpAnswer,
+  type LaunchScreen,
+  type Log,
+  type Network,
+  type NetworkStatus,
+  type NotificationEvents,
+  type Notifications,
+  type Overlay,
+  type Places,
+  type PositionFacility,
+  PositionFailure,
+  type PositionFailureKind,
+  type PositionRequest,
+  type StoreLink,
+  type TimerHandle,
+  type Timers,
+  type Tracker,
+} from "../src/platform/ports";
+
+/** Fakes of the outside facilities, for tests: each records what it is asked and answers when told. */
+
+/** One request the fake HTTP client received, with the means to answer it. */
+export interface PendingRequest {
+  path: string;
+  params: Record<string, string>;
+  answer(status: number, body: string): void;
+  fail(): void;
+}
+
+/** HTTP that holds every request until the test answers it. */
+export class FakeHttp implements Http {
+  readonly requests: PendingRequest[] = [];
+
+  get(url: string, params: Record<string, string>): Promise<HttpAnswer> {
+    return new Promise((resolve, reject) => {
+      this.requests.push({
+        path: new URL(url).pathname,
+        params,
+        answer: (status, body) => resolve({ status, body }),
+        fail: () => reject(new Error("no answer")),
+      });
+    });
+  }
+
+  /** The requests not yet answered whose path ends with `suffix`. */
+  waiting(suffix: string): PendingRequest[] {
+    return this.requests.filter((request) => request.path.endsWith(suffix));
+  }
+}
+
+export class FakeNetwork implements Network {
+  status: NetworkStatus = { connected: true, connectionType: "wifi" };
+
+  current(): NetworkStatus {
+    return this.status;
+  }
+
+  goOffline(): void {
+    this.status = { connected: false, connectionType: "none" };
+  }
+
+  goOnline(): void {
+    this.status = { connected: true, connectionType: "wifi" };
+  }
+}
+
+export class FakeOverlay implements Overlay {
+  shown = false;
+  text = "";
+
+  show(text: string): void {
+    this.shown = true;
+    this.text = text;
+  }
+
+  hide(): void {
+    this.shown = false;
+  }
+}
+
+export class FakeAlerts implements Alerts {
+  readonly shown: { title: string; message: string }[] = [];
+
+  show(title: string, message: string): void {
+    this.shown.push({ title, message });
+  }
+}
+
+export class FakeDatePicker implements DatePicker {
+  opened: Date[] = [];
+  private answer: ((date: Date | null) => void) | null = null;
+
+  pick(initial: Date): Promise<Date | null> {
+    this.opened.push(initial);
+    return new Promise((resolve) => {
+      this.answer = resolve;
+    });
+  }
+
+  /** Answers the open picker. */
+  choose(date: Date | null): void {
+    this.answer?.(date);
+    this.answer = null;
+  }
+}
+
+export class FakeLaunchScreen implements LaunchScreen {
+  hidden = 0;
+
+  hide(): void {
+    this.hidden += 1;
+  }
+}
+
+export class FakeLog implements Log {
+  readonly lines: string[] = [];
+
+  line(text: string): void {
+    this.lines.push(text);
+  }
+}
+
+export class FakeTracker implements Tracker {
+  readonly events: [category: string, action: string][] = [];
+
+  event(category: string, action: string): void {
+    this.events.push([category, action]);
+  }
+}
+
+interface FakeTimer {
+  due: number;
+  every: number | null;
+  task: () => void;
+}
+
+/** Timers on a manual clock: `advance` runs whatever falls due, in time order. */
+export class FakeTimers implements Timers {
+  private nowMs = 0;
+  private nextHandle = 1;
+  private readonly timers = new Map<TimerHandle, FakeTimer>();
+
+  setTimeout(task: () => void, ms: number): TimerHandle {
+    return this.add({ due: this.nowMs + ms, every: null, task });
+  }
+
+  setInterval(task: () => void, ms: number): TimerHandle {
+    return this.add({ due: this.nowMs + ms, every: ms, task });
+  }
+
+  clear(handle: TimerHandle): void {
+    this.timers.delete(handle);
+  }
+
+  advance(ms: number): void {
+    const end = this.nowMs + ms;
+    for (;;) {
+      const next = [...this.timers.entries()].sort((a, b) => a[1].due - b[1].due)[0];
+      if (!next || next[1].due > end) break;
+      const [handle, timer] = next;
+      this.nowMs = timer.due;
+      if (timer.every === null) this.timers.delete(handle);
+      else timer.due += timer.every;
+      timer.task();
+    }
+    this.nowMs = end;
+  }
+
+  private add(timer: FakeTimer): TimerHandle {
+    const handle = this.nextHandle++;
+    this.timers.set(handle, timer);
+    return handle;
+  }
+}
+
+/** Records the store pages asked for. */
+export class FakeExternalLinks implements ExternalLinks {
+  readonly opened: StoreLink[] = [];
+
+  openStore(link: StoreLink): void {
+    this.opened.push(link);
+  }
+}
+
+/** One request the fake facility received. */
+export type NotificationRequest =
+  | { kind: "schedule"; notification: DailyNotification }
+  | { kind: "update"; id: number; firstTime: number }
+  | { kind: "cancel"; id: number }
+  | { kind: "askPermission" };
+
+/**
+ * A facility for tests: it records every request, keeps what is scheduled, answers the
+ * is-scheduled question from that, and lets the test raise the facility's events.
+ */
+export class FakeNotifications implements Notifications {
+  readonly requests: NotificationRequest[] = [];
+  readonly scheduled = new Map<number, DailyNotification>();
+  private receiver: NotificationEvents | null = null;
+
+  async schedule(notification: DailyNotification): Promise<void> {
+    this.requests.push({ kind: "schedule", notification });
+    this.scheduled.set(notification.id, notification);
+  }
+
+  async update(id: number, firstTime: number): Promise<void> {
+    this.requests.push({ kind: "update", id, firstTime });
+    const scheduled = this.scheduled.get(id);
+    if (scheduled) this.scheduled.set(id, { ...scheduled, firstTime });
+  }
+
+  async cancel(id: number): Promise<void> {
+    this.requests.push({ kind: "cancel", id });
+    this.scheduled.delete(id);
+  }
+
+  async isScheduled(id: number): Promise<boolean> {
+    return this.scheduled.has(id);
+  }
+
+  async askPermission(): Promise<void> {
+    this.requests.push({ kind: "askPermission" });
+  }
+
+  listen(events: NotificationEvents): void {
+    this.receiver = events;
+  }
+
+  /** The receiver of events given to `listen`; raising an event before `listen` throws. */
+  get raise(): NotificationEvents {
+    if (!this.receiver) throw new Error("nothing listens to the notification facility");
+    return this.receiver;
+  }
+}
+
+/** Places that hold every request until the test answers it. */
+export class FakePlaces implements Places {
+  readonly asked: {
+    kind: "autocomplete" | "details" | "geocode";
+    arg: string;
+    answer(body: object): void;
+    fail(error?: Error): void;
+  }[] = [];
+
+  autocomplete(input: string): Promise<AutocompleteAnswer> {
+    return this.hold("autocomplete", input);
+  }
+
+  details(placeId: string): Promise<DetailsAnswer> {
+    return this.hold("details", placeId);
+  }
+
+  geocode(latitude: number, longitude: number): Promise<GeocodeAnswer> {
+    return this.hold("geocode", `${latitude},${longitude}`);
+  }
+
+  /** The requests of `kind` asked so far, oldest first. */
+  of(kind: "autocomplete" | "details" | "geocode") {
+    return this.asked.filter((request) => request.kind === kind);
+  }
+
+  private hold<T>(kind: "autocomplete" | "details" | "geocode", arg: string): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.asked.push({
+        kind,
+        arg,
+        answer: (body) => resolve(body as T),
+        fail: (error = new Error("no answer")) => reject(error),
+      });
+    });
+  }
+}
+
+/** A position facility that holds each request until the test answers it. */
+export class FakePositionFacility implements PositionFacility {
+  present = true;
+  readonly requests: {
+    request: PositionRequest;
+    answer(position: Coordinates): void;
+    fail(kind: PositionFailureKind): void;
+  }[] = [];
+
+  available(): boolean {
+    return this.present;
+  }
+
+  current(request: PositionRequest): Promise<Coordinates> {
+    return new Promise((resolve, reject) => {
+      this.requests.push({
+        request,
+        answer: resolve,
+        fail: (kind) => reject(new PositionFailure(kind, `position ${kind}`)),
+      });
+    });
+  }
+}
+
+/** Keeps files in memory; copies on the way in and out as IndexedDB does. */
+export class MemoryBytes implements ByteStore {
+  readonly files = new Map<string, Uint8Array>();
+
+  async read(key: string): Promise<Uint8Array | null> {
+    const bytes = this.files.get(key);
+    return bytes ? bytes.slice() : null;
+  }
+
+  async write(key: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(key, bytes.slice());
+  }
+}
