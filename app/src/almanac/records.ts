@@ -1,60 +1,72 @@
+import type {
+  Labelled,
+  MuhuratRecord,
+  PanchangVals as WirePanchangVals,
+} from "@velora/almanac/protocol";
+
 /**
- * The two records of the service's answers, read from their JSON text. Records are held as the
- * parsed JSON value; members are read by path, and an absent member reads as an empty text.
- * Entry maps keep the order in which their members stand in the document (JSON.parse keeps the
- * order of keys that are not array indices, which entry keys such as "Tithi1" never are).
+ * The two records of the service's answers, read from their JSON text. A record is held as the
+ * parsed JSON value, typed by the wire contract with every member optional and every leaf of
+ * unknown type: another host of the protocol may omit members or send them in another form, so
+ * each read goes through `text`, `object`, `entries` or `list`, which give "", undefined or an
+ * empty list for what is absent or of another form. Entry maps keep the order in which their
+ * members stand in the document (JSON.parse keeps the order of keys that are not array indices,
+ * which entry keys such as "Tithi1" never are).
  */
 
-export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+/** `T` as an answer may hold it: any member absent, any leaf of any type. */
+export type Tolerant<T> = T extends string
+  ? unknown
+  : T extends readonly (infer E)[]
+    ? readonly Tolerant<E>[]
+    : { readonly [K in keyof T]?: Tolerant<T[K]> };
+
+/**
+ * The Panchang record with a third Bhadra slot, the nested `Bhadra1`: our service fills at most
+ * two slots, while hosts of this protocol that report three Bhadra moments in a day send it.
+ */
+type PanchangWithThirdBhadra = Omit<WirePanchangVals, "Bhadra"> & {
+  Bhadra: WirePanchangVals["Bhadra"] & { Bhadra1?: Labelled };
+};
 
 /** The root member `PanchangVals` of a Panchang answer. */
-export type PanchangVals = JsonObject;
+export type PanchangVals = Tolerant<PanchangWithThirdBhadra>;
 /** The root member `MuhuratVals` of a Muhurat answer. */
-export type MuhuratVals = JsonObject;
+export type MuhuratVals = Tolerant<MuhuratRecord["MuhuratVals"]>;
 
-function isObject(value: Json | undefined): value is JsonObject {
+type JsonObject = { [key: string]: unknown };
+
+function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** The member at `path` under `node`, or undefined when any step is missing. */
-export function member(node: Json | undefined, ...path: string[]): Json | undefined {
-  let current = node;
-  for (const key of path) {
-    if (!isObject(current)) return undefined;
-    current = current[key];
-  }
-  return current;
-}
-
-/** The object at `path`, or undefined when it is missing or not an object. */
-export function objectAt(node: Json | undefined, ...path: string[]): JsonObject | undefined {
-  const value = member(node, ...path);
-  return isObject(value) ? value : undefined;
-}
-
-/** The text at `path`; a missing member or one that is not a text reads as "". */
-export function text(node: Json | undefined, ...path: string[]): string {
-  const value = member(node, ...path);
+/** A leaf as a text: one that is absent or not a text reads as "". */
+export function text(value: unknown): string {
   return typeof value === "string" ? value : "";
 }
 
-/** The members of the entry map at `path`, in document order (empty when it is missing). */
-export function entries(node: Json | undefined, ...path: string[]): JsonObject[] {
-  const map = objectAt(node, ...path);
-  return map ? Object.values(map).filter(isObject) : [];
+/** `value` when it is an object, else undefined. */
+export function object<T extends object>(value: T | undefined): T | undefined {
+  return isObject(value) ? value : undefined;
 }
 
-/** The object elements of the array at `path` (empty when it is missing or not an array). */
-export function list(node: Json | undefined, ...path: string[]): JsonObject[] {
-  const value = member(node, ...path);
-  return Array.isArray(value) ? value.filter(isObject) : [];
+/** The members of an entry map, in document order (empty when it is absent or not a map). */
+export function entries<T extends object>(
+  map: { readonly [key: string]: T | undefined } | undefined,
+): T[] {
+  return isObject(map) ? Object.values(map).filter((value): value is T => isObject(value)) : [];
+}
+
+/** The object elements of an array (empty when it is absent or not an array). */
+export function list<T extends object>(array: readonly T[] | undefined): T[] {
+  return Array.isArray(array) ? array.filter((element): element is T => isObject(element)) : [];
 }
 
 function readRoot(answer: string, root: string): JsonObject | null {
   try {
-    const value = objectAt(JSON.parse(answer) as Json, root);
-    return value ?? null;
+    const document: unknown = JSON.parse(answer);
+    const value = isObject(document) ? document[root] : undefined;
+    return isObject(value) ? value : null;
   } catch {
     return null;
   }
@@ -66,11 +78,15 @@ const PANCHANG_NEEDS = ["Tithi", "Paksh", "SunRasiNiryan", "SunRasiSayan", "Seas
 /** The Panchang record of an answer text, or null when the text is not one. */
 export function readPanchang(answer: string): PanchangVals | null {
   const record = readRoot(answer, "PanchangVals");
-  return record && PANCHANG_NEEDS.every((key) => isObject(record[key])) ? record : null;
+  return record && PANCHANG_NEEDS.every((key) => isObject(record[key]))
+    ? (record as PanchangVals)
+    : null;
 }
 
 /** The Muhurat record of an answer text, or null when the text is not one. */
 export function readMuhurat(answer: string): MuhuratVals | null {
   const record = readRoot(answer, "MuhuratVals");
-  return record && Array.isArray(record.Hora) && Array.isArray(record.Chaugharia) ? record : null;
+  return record && Array.isArray(record.Hora) && Array.isArray(record.Chaugharia)
+    ? (record as MuhuratVals)
+    : null;
 }

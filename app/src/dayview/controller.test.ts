@@ -33,14 +33,14 @@ describe("start", () => {
     expect(h.overlay).toMatchObject({ shown: true, text: "Loading Panchang..." });
     await h.answer("CallPanchangString", PANCHANG_TEXT);
     expect(ctrl.resultAbsent).toBe(false);
-    expect(ctrl.panchangDerived).toMatchObject({
+    expect(ctrl.view.panchang).toMatchObject({
       imgsrc: "img/moon-phase/2.png",
       zodiacSignNiryan: "g",
       Seasonicon: "partly-sunny",
     });
     expect(h.overlay.shown).toBe(true);
     await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
-    expect(ctrl.muhuratDerived.horaDay).toHaveLength(12);
+    expect(ctrl.view.muhurat.horaDay).toHaveLength(12);
     expect(h.overlay.shown).toBe(false);
     expect(h.launchScreen.hidden).toBe(1);
     expect(queries(h)).toEqual(["CallPanchangString", "CallPanchangMuhuratString"]);

@@ -14,12 +14,11 @@ import {
   type Timers,
 } from "../platform/ports";
 import {
-  deriveMuhurat,
-  derivePanchang,
-  emptyMuhuratDerived,
-  emptyPanchangDerived,
-  type MuhuratDerived,
-  type PanchangDerived,
+  buildMuhuratView,
+  buildPanchangView,
+  type DayViewModel,
+  emptyMuhuratView,
+  emptyPanchangView,
 } from "./derivations";
 
 /** How often the view retries while no Panchang record counts as shown. */
@@ -70,8 +69,11 @@ export class PanchangCtrl {
   panchangNew: PanchangVals | null = null;
   resultAbsent = true;
   muhurat: MuhuratVals | null = null;
-  panchangDerived: PanchangDerived = emptyPanchangDerived();
-  muhuratDerived: MuhuratDerived = emptyMuhuratDerived();
+  /**
+   * What the screen shows of the held records, rebuilt when one is taken; the Panchang part in
+   * the language that record was asked in.
+   */
+  view: DayViewModel = { panchang: emptyPanchangView(), muhurat: emptyMuhuratView() };
 
   /** Number of the latest change of place; a time-zone answer for an earlier one is dropped. */
   private timeZoneSeq = 0;
@@ -298,7 +300,10 @@ export class PanchangCtrl {
           if (!record) return this.panchangFailed();
           this.panchangNew = record;
           this.resultAbsent = false;
-          this.panchangDerived = derivePanchang(record, this.deps.main.LangName);
+          this.view = {
+            ...this.view,
+            panchang: buildPanchangView(record, this.deps.main.LangName),
+          };
           this.GetMuhurat(asked);
         }),
       () =>
@@ -325,7 +330,7 @@ export class PanchangCtrl {
           const record = readMuhurat(answer);
           if (!record) return this.muhuratFailed("Muhurat Service Not Responding");
           this.muhurat = record;
-          this.muhuratDerived = deriveMuhurat(record);
+          this.view = { ...this.view, muhurat: buildMuhuratView(record) };
           this.endLoad();
         }),
       (failure: Error) =>

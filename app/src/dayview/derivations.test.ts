@@ -1,8 +1,20 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../almanac/records";
-import { deriveMuhurat, derivePanchang, getFont, getSeason, moonPhase } from "./derivations";
+import muhurat from "../../test/fixtures/muhurat.json";
+import muhuratNoYoga from "../../test/fixtures/muhurat-no-yoga.json";
+import panchang from "../../test/fixtures/panchang.json";
+import panchangTwoTithis from "../../test/fixtures/panchang-two-tithis.json";
+import { type MuhuratVals, type PanchangVals, readMuhurat, readPanchang } from "../almanac/records";
+import {
+  buildDayView,
+  buildMuhuratView,
+  derivePanchang,
+  getFont,
+  getSeason,
+  type MuhuratView,
+  moonPhase,
+} from "./derivations";
 
-function record(members: JsonObject): JsonObject {
+function record(members: PanchangVals): PanchangVals {
   return {
     Tithi: { Tithi: { Name: "Tithi", Type: "Tritiya", Val: "3", End: "10:00" } },
     Paksh: { Val: "Shukla", Name: "Paksha", No: "1" },
@@ -10,7 +22,7 @@ function record(members: JsonObject): JsonObject {
   };
 }
 
-function tithi(Type: string, Val: string, No: string): JsonObject {
+function tithi(Type: string, Val: string, No: string): PanchangVals {
   return record({ Tithi: { Tithi: { Type, Val } }, Paksh: { No } });
 }
 
@@ -139,12 +151,276 @@ describe("Hora and Chaugharia halves", () => {
     [7, 5, [7, 0, 5, 0]],
     [26, 17, [12, 14, 8, 9]],
   ])("%i horas and %i chaugharias split as %o", (horas, chaugharias, sizes) => {
-    const split = deriveMuhurat({ Hora: elements(horas), Chaugharia: elements(chaugharias) });
+    const split = buildMuhuratView({ Hora: elements(horas), Chaugharia: elements(chaugharias) });
     expect(
       [split.horaDay, split.horaNight, split.chaughariaDay, split.chaughariaNight].map(
         (l) => l.length,
       ),
     ).toEqual(sizes);
-    expect(split.horaNight[0]?.Name).toBe(horas > 12 ? "e12" : undefined);
+    expect(split.horaNight[0]?.name).toBe(horas > 12 ? "e12" : undefined);
+  });
+});
+
+/** A fixture read as the controller reads an answer. */
+function panchangOf(answer: object): PanchangVals {
+  const record = readPanchang(JSON.stringify(answer));
+  if (!record) throw new Error("not a Panchang record");
+  return record;
+}
+
+function muhuratOf(answer: object): MuhuratVals {
+  const record = readMuhurat(JSON.stringify(answer));
+  if (!record) throw new Error("not a Muhurat record");
+  return record;
+}
+
+describe("the day view model of a Panchang record", () => {
+  it.each([
+    [
+      "one tithi, no Panchak, Gandmool or Bhadra time",
+      panchangOf(panchang),
+      {
+        month: "Pausha",
+        paksha: "Shukla",
+        pakshaLabel: "Paksha",
+        tithiNumbers: "2",
+        tithiNames: "Dwitiya",
+        moonPhaseName: "Dwitiya",
+        imgsrc: "img/moon-phase/2.png",
+        nationalSamvat: { label: "Shaka Samvat", value: "1946" },
+        chaitradiSamvat: "2081",
+        kartikadiCalendar: "Vikram",
+        kartikadiSamvat: "2081",
+        duration: "10:41 Hrs",
+        sunrise: "07:10",
+        sunset: "17:51",
+        moonrise: "08:29",
+        moonset: "19:13",
+        tithi: { label: "Tithi", lines: [{ name: "Dwitiya-2", end: "26:25" }] },
+        nakshatra: {
+          label: "Nakshatra",
+          lines: [
+            { name: "Uttara Ashadha-2", end: "23:46" },
+            { name: "Shravana-2", end: "--" },
+          ],
+        },
+        yoga: { label: "Yoga", lines: [{ name: "Vyaghata", end: "17:06" }] },
+        karan: {
+          label: "Karan",
+          lines: [
+            { name: "Balava", end: "14:56" },
+            { name: "Kaulava", end: "26:25" },
+          ],
+        },
+        moonRasi: { label: "Moon Sign", lines: [{ name: "Makara", end: "--" }] },
+        sunSignNiryan: "Dhanu",
+        zodiacSignNiryan: "g",
+        sunSignSayan: "Makara",
+        zodiacSignSayan: "q",
+        sunNakshatra: { label: "Nakshatra", value: "Purva Ashadha" },
+        ayan: { label: "Ayan", value: "Dakshinayan" },
+        gola: { label: "Gola", value: "Dakshin Gola" },
+        season: "Hemant",
+        Seasonicon: "partly-sunny",
+        panchakTimes: { start: ["--"], end: ["--"] },
+        bhadraTimes: { start: ["-"], end: ["-"] },
+        gandmoolTimes: { start: ["--"], end: ["--"] },
+      },
+    ],
+    [
+      "two tithis, the second marked adhik, a Panchak start and two Bhadra moments",
+      panchangOf(panchangTwoTithis),
+      {
+        tithiNumbers: "2/3",
+        // The name arrives as text; the screen never reads it as markup.
+        tithiNames: 'Dwitiya/Tritiya <img src=x onerror="window.__xss=1">',
+        moonPhaseName: "Dwitiya",
+        tithi: {
+          label: "Tithi",
+          lines: [
+            { name: "Dwitiya-2", end: "07:40" },
+            { name: 'Tritiya <img src=x onerror="window.__xss=1">-3', end: "--(Adhik)" },
+          ],
+        },
+        Panchak: "15:23",
+        panchakTimes: { start: ["15:23"], end: ["--"] },
+        Bhadra1: "18:02",
+        Bhadra2E: "29:40",
+        bhadraTimes: { start: ["18:02"], end: ["29:40"] },
+      },
+    ],
+    [
+      "tithi number 0 in either place, a lone tithi end, three Bhadra slots",
+      panchangOf({
+        PanchangVals: {
+          ...panchang.PanchangVals,
+          Tithi: {
+            Tithi: { Name: "Tithi", Type: "Purnima", Val: "0", End: "" },
+            Tithi1: { Name: "Tithi", Type: "Pratipada", Val: "0", End: "(Adhik)" },
+          },
+          Bhadra: {
+            Name: "Bhadra Ends",
+            Val: "08:00",
+            Bhadra: { Name: "Bhadra Start", Val: "01:00" },
+            Bhadra1: { Name: "Bhadra Start", Val: "20:00" },
+          },
+        },
+      }),
+      {
+        tithiNumbers: "",
+        tithiNames: "Purnima/Pratipada",
+        imgsrc: "img/moon-phase/15.png",
+        tithi: {
+          label: "Tithi",
+          lines: [
+            { name: "Purnima", end: "" },
+            { name: "Pratipada", end: "--(Adhik)" },
+          ],
+        },
+        bhadraTimes: { start: ["01:00", "20:00"], end: ["08:00"] },
+      },
+    ],
+  ])("%s", (_case, record, expected) => {
+    expect(buildDayView(record, null, "English").panchang).toMatchObject(expected);
+  });
+
+  it("reads members that are absent or of another form as empty texts and rows", () => {
+    const record = panchangOf({
+      PanchangVals: {
+        Tithi: { Tithi: { Type: 3, Val: "4" }, Tithi1: "no entry" },
+        Paksh: {},
+        SunRasiNiryan: { Rasi: null },
+        SunRasiSayan: { No: 4 },
+        Season: {},
+        MoonNakshatra: ["Rohini"],
+        Yoga: { Yoga: null, Yoga1: { Val: "Siddhi" } },
+        Gola: "Uttar",
+        Bhadra: { Name: "Bhadra Start", Val: "05:00", Bhadra: "at noon" },
+      },
+    });
+    expect(buildDayView(record, null, "English").panchang).toMatchObject({
+      month: "",
+      tithiNumbers: "4",
+      tithiNames: "",
+      moonPhaseName: "",
+      tithi: { label: "", lines: [{ name: "-4", end: "" }] },
+      nakshatra: { label: "", lines: [] },
+      yoga: { label: "", lines: [{ name: "Siddhi", end: "--" }] },
+      karan: { label: "", lines: [] },
+      sunSignNiryan: "",
+      zodiacSignNiryan: "a",
+      zodiacSignSayan: "a",
+      gola: { label: "", value: " " },
+      Seasonicon: null,
+      bhadraTimes: { start: ["05:00"], end: ["-"] },
+    });
+  });
+});
+
+const LISTS = ["horaDay", "horaNight", "chaughariaDay", "chaughariaNight", "planets"] as const;
+
+/** Members expected of a Muhurat view, the first element of some lists, and the lists' sizes. */
+type MuhuratCase = Partial<MuhuratView> & {
+  first?: Partial<Record<(typeof LISTS)[number], object>>;
+  sizes: number[];
+};
+
+describe("the day view model of a Muhurat record", () => {
+  it.each<[string, MuhuratVals, MuhuratCase]>([
+    [
+      "a full record",
+      muhuratOf(muhurat),
+      {
+        rahuKaal: { name: "Rahu Kaal", start: "12:30", end: "13:51" },
+        yamKaal: { name: "Yamghantak Kaal", start: "08:30", end: "09:50" },
+        gulikKaal: { name: "Gulik Kaal", start: "11:10", end: "12:30" },
+        abhijit: { name: "Abhijit Muhurat", start: "12:09", end: "12:52" },
+        agnivaas: [
+          { name: "Prithvi", end: "26:25" },
+          { name: "Prithvi", end: "--" },
+        ],
+        specialYogas: [{ name: "Ravi Yoga", start: "07:10", end: "23:46" }],
+        first: {
+          horaDay: { name: "Mercury", end: "08:03" },
+          horaNight: { name: "Sun", end: "18:58" },
+          chaughariaDay: { name: "Labha", end: "08:30" },
+          chaughariaNight: { name: "Udvega", end: "19:31" },
+          planets: {
+            planet: "Ascendent",
+            retro: "",
+            combust: " ",
+            sign: "Vrishchika",
+            degree: "10:26",
+            nakshatra: "Anuradha",
+            charan: "3",
+          },
+        },
+        sizes: [12, 12, 8, 8, 10],
+      },
+    ],
+    [
+      "a day without a special yoga",
+      muhuratOf(muhuratNoYoga),
+      { specialYogas: [], sizes: [12, 12, 8, 8, 10] },
+    ],
+    [
+      "members absent or of another form",
+      muhuratOf({
+        MuhuratVals: {
+          Hora: [null, { Name: "Sun" }],
+          Chaugharia: [],
+          Agnivaas: "Prithvi",
+          RahuKaal: "12:00",
+          PlanetDegree: [{ Planet: "Sun" }, 7],
+        },
+      }),
+      {
+        rahuKaal: { name: "", start: "", end: "" },
+        agnivaas: [],
+        specialYogas: [],
+        first: {
+          horaDay: { name: "Sun", end: "" },
+          planets: {
+            planet: "Sun",
+            retro: "",
+            combust: "",
+            sign: "",
+            degree: "",
+            nakshatra: "",
+            charan: "",
+          },
+        },
+        sizes: [1, 0, 0, 0, 1],
+      },
+    ],
+  ])("%s", (_case, record, { first = {}, sizes, ...expected }) => {
+    const view = buildDayView(null, record, "English").muhurat;
+    expect(view).toMatchObject(expected);
+    expect(LISTS.map((key) => view[key].length)).toEqual(sizes);
+    for (const key of LISTS) if (first[key]) expect(view[key][0]).toEqual(first[key]);
+  });
+});
+
+describe("the day view model before the records", () => {
+  it("shows picture 15 upright and empty texts; no special-yoga list until a Muhurat record", () => {
+    const { panchang: before, muhurat: noMuhurat } = buildDayView(null, null, "English");
+    expect(before).toMatchObject({
+      imgsrc: "img/moon-phase/15.png",
+      imgclass: "",
+      zodiacSignNiryan: "",
+      Seasonicon: null,
+      month: "",
+      tithiNumbers: "",
+      tithi: { label: "", lines: [] },
+      panchakTimes: { start: ["--"], end: ["--"] },
+      bhadraTimes: { start: ["-"], end: ["-"] },
+    });
+    expect(noMuhurat).toMatchObject({
+      abhijit: { name: "", start: "", end: "" },
+      agnivaas: [],
+      specialYogas: null,
+      horaDay: [],
+      planets: [],
+    });
   });
 });

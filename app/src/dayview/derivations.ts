@@ -1,12 +1,20 @@
 import { isLangName, PERIOD_LABELS, type Period } from "@velora/almanac/protocol";
 import {
-  type JsonObject,
+  entries,
   list,
   type MuhuratVals,
-  objectAt,
+  object,
   type PanchangVals,
+  type Tolerant,
   text,
 } from "../almanac/records";
+
+/**
+ * The day view's model: every value the day screen shows from the Panchang and Muhurat records,
+ * as texts ready to show, built by pure functions from the records. An absent member reads as "",
+ * as another host of the protocol may omit members. Fixed labels are not part of it: the screen
+ * takes them from the active translation table, which may change before the next record comes.
+ */
 
 /** Display values derived from a Panchang record. */
 export interface PanchangDerived {
@@ -29,15 +37,112 @@ export interface PanchangDerived {
   Bhadra2E: string;
 }
 
-/** The day and night halves of the Hora and Chaugharia lists of a Muhurat record. */
-export interface MuhuratDerived {
-  horaDay: JsonObject[];
-  horaNight: JsonObject[];
-  chaughariaDay: JsonObject[];
-  chaughariaNight: JsonObject[];
+/** One line of a row of the Panchang card: the element as shown and its end time as shown. */
+export interface EntryLine {
+  name: string;
+  end: string;
+}
+
+/** A row of the Panchang card made of an entry map: the label of its first entry, one line each. */
+export interface EntryRow {
+  label: string;
+  lines: EntryLine[];
+}
+
+/** A row of one labelled value. */
+export interface LabelledValue {
+  label: string;
+  value: string;
+}
+
+/** A named period with its start and end times. */
+export interface TimeSpan {
+  name: string;
+  start: string;
+  end: string;
+}
+
+/** The start column and the end column of a row of the Kaal card, one text per line. */
+export interface StartEndColumns {
+  start: string[];
+  end: string[];
+}
+
+/** One row of the planet table, in the order of its columns. */
+export interface PlanetRow {
+  planet: string;
+  retro: string;
+  combust: string;
+  sign: string;
+  degree: string;
+  nakshatra: string;
+  charan: string;
+}
+
+/** What the day screen shows of a Panchang record. */
+export interface PanchangView extends PanchangDerived {
+  /** The lunar month, the first item of the date-detail heading. */
+  month: string;
+  paksha: string;
+  pakshaLabel: string;
+  /** The tithi numbers of the heading: the first's, then "/" and the second's. */
+  tithiNumbers: string;
+  /** The tithi names of the heading: the first's, then "/" and the second's. */
+  tithiNames: string;
+  /** The first tithi's name, the moon picture's text alternative. */
+  moonPhaseName: string;
+  nationalSamvat: LabelledValue;
+  chaitradiSamvat: string;
+  kartikadiCalendar: string;
+  kartikadiSamvat: string;
+  duration: string;
+  sunrise: string;
+  sunset: string;
+  moonrise: string;
+  moonset: string;
+  tithi: EntryRow;
+  nakshatra: EntryRow;
+  yoga: EntryRow;
+  karan: EntryRow;
+  moonRasi: EntryRow;
+  sunSignNiryan: string;
+  sunSignSayan: string;
+  sunNakshatra: LabelledValue;
+  ayan: LabelledValue;
+  /** The gola row; its value is the gola followed by the label. */
+  gola: LabelledValue;
+  /** The season's name. */
+  season: string;
+  panchakTimes: StartEndColumns;
+  bhadraTimes: StartEndColumns;
+  gandmoolTimes: StartEndColumns;
+}
+
+/** What the day screen shows of a Muhurat record. */
+export interface MuhuratView {
+  rahuKaal: TimeSpan;
+  yamKaal: TimeSpan;
+  gulikKaal: TimeSpan;
+  abhijit: TimeSpan;
+  agnivaas: EntryLine[];
+  /** The special yogas of the day; null before the first Muhurat record. */
+  specialYogas: TimeSpan[] | null;
+  horaDay: EntryLine[];
+  horaNight: EntryLine[];
+  chaughariaDay: EntryLine[];
+  chaughariaNight: EntryLine[];
+  planets: PlanetRow[];
+}
+
+/** The day screen's model: the last Panchang record's values and the last Muhurat record's. */
+export interface DayViewModel {
+  panchang: PanchangView;
+  muhurat: MuhuratView;
 }
 
 export type SeasonIcon = "snow" | "flower" | "sunny" | "rainy" | "leaf" | "partly-sunny";
+
+type Slot = Tolerant<{ Name: string; Val: string }>;
 
 export function moonPicture(n: number): string {
   return `img/moon-phase/${n}.png`;
@@ -64,11 +169,26 @@ export function emptyPanchangDerived(): PanchangDerived {
   };
 }
 
-export function emptyMuhuratDerived(): MuhuratDerived {
-  return { horaDay: [], horaNight: [], chaughariaDay: [], chaughariaNight: [] };
-}
+/**
+ * The tithi number "0": the legacy almanac service whose answers this protocol copies sends it
+ * for the full moon; it is never shown as a number and takes picture 15. Our service numbers
+ * the tithis 1 to 15.
+ */
+const NO_TITHI_NUMBER = "0";
 
+/**
+ * The names of the new-moon tithi that the legacy service's answers mark as the new-moon day,
+ * whatever number and fortnight come with it. Our service sends the new moon as tithi 15 of the
+ * waning fortnight, which names no picture and so shows the new moon in every language anyway.
+ */
 const NEW_MOON_NAMES = new Set(["Amavasya", "अमावस्या"]);
+
+/**
+ * The legacy service's mark in place of a tithi's end, for a tithi that also rules the next
+ * sunrise (an adhik tithi); it is shown after two dashes. Our service always gives the end time,
+ * past 24 hours when it falls after midnight.
+ */
+const ADHIK_END = "(Adhik)";
 
 /** The integer read from the leading digits of `value`, or NaN when it has none. */
 function leadingInteger(value: string): number {
@@ -78,16 +198,16 @@ function leadingInteger(value: string): number {
 /**
  * The moon-phase picture of a record: tithi T of the waxing fortnight is picture T, of the
  * waning one picture 15 − T turned by half a turn; T "0" is picture 15; the new-moon day is 16.
- * A number that names no picture (a waning tithi of 15 or more under another name) shows the
- * new moon, 16.
+ * A number that names no picture (our service's waning tithi 15, the new moon, under its name in
+ * a language other than English or Hindi) shows the new moon, 16.
  */
 export function moonPhase(record: PanchangVals): { imgsrc: string; imgclass: string } {
-  const first = objectAt(record, "Tithi", "Tithi");
-  const tithi = text(first, "Val");
-  const waning = text(record, "Paksh", "No") === "2";
-  const t = tithi === "0" ? 0 : leadingInteger(tithi);
-  let n = tithi === "0" ? 15 : waning ? 15 - t : t;
-  if (NEW_MOON_NAMES.has(text(first, "Type")) || !(n >= 1 && n <= 16)) n = 16;
+  const first = object(record.Tithi?.Tithi);
+  const tithi = text(first?.Val);
+  const waning = text(record.Paksh?.No) === "2";
+  const t = tithi === NO_TITHI_NUMBER ? 0 : leadingInteger(tithi);
+  let n = tithi === NO_TITHI_NUMBER ? 15 : waning ? 15 - t : t;
+  if (NEW_MOON_NAMES.has(text(first?.Type)) || !(n >= 1 && n <= 16)) n = 16;
   return { imgsrc: moonPicture(n), imgclass: waning ? "moonphaseRotate" : "" };
 }
 
@@ -110,40 +230,42 @@ export function getSeason(seasonNumber: string): SeasonIcon | null {
  * `langName`, to the end when it is the end label, and nowhere otherwise.
  */
 export function slotTimes(
-  slot: JsonObject | undefined,
+  slot: Slot | undefined,
   period: Period,
   langName: string,
 ): [start: string, end: string] {
   const row = isLangName(langName) ? PERIOD_LABELS[period][langName] : undefined;
   if (!slot || !row) return ["", ""];
-  const name = text(slot, "Name");
-  const value = text(slot, "Val");
+  const name = text(slot.Name);
+  const value = text(slot.Val);
   if (name === row.start) return [value, ""];
   if (name === row.end) return ["", value];
   return ["", ""];
 }
 
 /** Panchak and Gandmool: a slot whose `Val` is empty has no time. */
-function timedSlot(record: PanchangVals, key: string): JsonObject | undefined {
-  const slot = objectAt(record, key);
-  return slot && text(slot, "Val") !== "" ? slot : undefined;
+function timedSlot(slot: Slot | undefined): Slot | undefined {
+  const present = object(slot);
+  return present && text(present.Val) !== "" ? present : undefined;
 }
 
 /** Every value derived from a Panchang record, in the language `langName` it was taken in. */
 export function derivePanchang(record: PanchangVals, langName: string): PanchangDerived {
   const { imgsrc, imgclass } = moonPhase(record);
-  const [Panchak, PanchakE] = slotTimes(timedSlot(record, "Panchak"), "panchak", langName);
-  const [Gandmool, GandmoolE] = slotTimes(timedSlot(record, "Gandmool"), "gandmool", langName);
-  const bhadra = objectAt(record, "Bhadra");
-  const [Bhadra, BhadraE] = slotTimes(objectAt(bhadra, "Bhadra"), "bhadra", langName);
+  const [Panchak, PanchakE] = slotTimes(timedSlot(record.Panchak), "panchak", langName);
+  const [Gandmool, GandmoolE] = slotTimes(timedSlot(record.Gandmool), "gandmool", langName);
+  // Bhadra's slots in the order shown: the nested `Bhadra`, the record's own pair, the nested
+  // `Bhadra1` (sent only by hosts of this protocol that report three moments in a day).
+  const bhadra = object(record.Bhadra);
+  const [Bhadra, BhadraE] = slotTimes(object(bhadra?.Bhadra), "bhadra", langName);
   const [Bhadra1, Bhadra1E] = slotTimes(bhadra, "bhadra", langName);
-  const [Bhadra2, Bhadra2E] = slotTimes(objectAt(bhadra, "Bhadra1"), "bhadra", langName);
+  const [Bhadra2, Bhadra2E] = slotTimes(object(bhadra?.Bhadra1), "bhadra", langName);
   return {
     imgsrc,
     imgclass,
-    zodiacSignNiryan: getFont(text(record, "SunRasiNiryan", "Rasi", "No")),
-    zodiacSignSayan: getFont(text(record, "SunRasiSayan", "No")),
-    Seasonicon: getSeason(text(record, "Season", "No")),
+    zodiacSignNiryan: getFont(text(record.SunRasiNiryan?.Rasi?.No)),
+    zodiacSignSayan: getFont(text(record.SunRasiSayan?.No)),
+    Seasonicon: getSeason(text(record.Season?.No)),
     Panchak,
     PanchakE,
     Gandmool,
@@ -157,14 +279,176 @@ export function derivePanchang(record: PanchangVals, langName: string): Panchang
   };
 }
 
-/** The first 12 horas and the first 8 chaugharias are the day's; the rest the night's. */
-export function deriveMuhurat(record: MuhuratVals): MuhuratDerived {
-  const hora = list(record, "Hora");
-  const chaugharia = list(record, "Chaugharia");
+/**
+ * "--" stands for an end time the host did not give: the legacy service sends "" where it has
+ * none; our service always gives the time.
+ */
+function endOrDashes(end: string): string {
+  return end === "" ? "--" : end;
+}
+
+/** The texts of a row of the Kaal card: "--" for a missing time. */
+function timeOrDashes(value: string): string[] {
+  return [value === "" ? "--" : value];
+}
+
+/** The times that are there, one per line; a single "-" when there is none. */
+function presentTimes(values: string[]): string[] {
+  const shown = values.filter((value) => value !== "");
+  return shown.length > 0 ? shown : ["-"];
+}
+
+type Entry = Tolerant<{ Name: string; Type: string; Val: string; End: string }>;
+
+/** A row of an entry map: the label of its first entry and one line per entry. */
+function entryRow(
+  map: { readonly [key: string]: Entry | undefined } | undefined,
+  line: (entry: Entry) => EntryLine,
+): EntryRow {
+  const all = entries(map);
+  return { label: text(all[0]?.Name), lines: all.map(line) };
+}
+
+/** A row whose lines are the entries' values, each with its end or "--". */
+function plainLine(entry: Entry): EntryLine {
+  return { name: text(entry.Val), end: endOrDashes(text(entry.End)) };
+}
+
+/** The shown values of a Panchang record, with its `derived` values. */
+function panchangView(record: PanchangVals, derived: PanchangDerived): PanchangView {
+  const first = object(record.Tithi?.Tithi);
+  const second = object(record.Tithi?.Tithi1);
+  const firstVal = text(first?.Val);
+  const secondVal = text(second?.Val);
+  const shownNumber = (value: string) => (value === NO_TITHI_NUMBER ? "" : value);
+  const charan = text(record.Charan?.Val);
+  const gola = text(record.Gola?.Name);
   return {
+    ...derived,
+    month: text(record.Mah?.Val),
+    paksha: text(record.Paksh?.Val),
+    pakshaLabel: text(record.Paksh?.Name),
+    tithiNumbers: `${shownNumber(firstVal)}${second && secondVal !== NO_TITHI_NUMBER ? `/${secondVal}` : ""}`,
+    tithiNames: `${text(first?.Type)}${second ? `/${text(second.Type)}` : ""}`,
+    moonPhaseName: text(first?.Type),
+    nationalSamvat: {
+      label: text(record.National?.Samvat?.Name),
+      value: text(record.National?.Samvat?.Val),
+    },
+    chaitradiSamvat: text(record.Chaitradi?.Samvat?.Val),
+    kartikadiCalendar: text(record.Kartikadi?.Calendar?.Val),
+    kartikadiSamvat: text(record.Kartikadi?.Samvat?.Val),
+    duration: text(record.Duration?.Val),
+    sunrise: text(record.SunRise?.Val),
+    sunset: text(record.SunSet?.Val),
+    moonrise: text(record.MoonRise?.Val),
+    moonset: text(record.MoonSet?.Val),
+    tithi: entryRow(record.Tithi, (entry) => {
+      const val = text(entry.Val);
+      const end = text(entry.End);
+      return {
+        name: `${text(entry.Type)}${val === NO_TITHI_NUMBER ? "" : `-${val}`}`,
+        end: end === ADHIK_END ? `--${end}` : end,
+      };
+    }),
+    nakshatra: entryRow(record.MoonNakshatra, (entry) => ({
+      name: `${text(entry.Val)}-${charan}`,
+      end: endOrDashes(text(entry.End)),
+    })),
+    yoga: entryRow(record.Yoga, plainLine),
+    karan: entryRow(record.Karan, plainLine),
+    moonRasi: entryRow(record.MoonRasi, plainLine),
+    sunSignNiryan: text(record.SunRasiNiryan?.Rasi?.Val),
+    sunSignSayan: text(record.SunRasiSayan?.Val),
+    sunNakshatra: {
+      label: text(record.SunNakshatra?.Name),
+      value: text(record.SunNakshatra?.Val),
+    },
+    ayan: { label: text(record.Ayan?.Name), value: text(record.Ayan?.Val) },
+    gola: { label: gola, value: `${text(record.Gola?.Val)} ${gola}` },
+    season: text(record.Season?.Val),
+    panchakTimes: { start: timeOrDashes(derived.Panchak), end: timeOrDashes(derived.PanchakE) },
+    bhadraTimes: {
+      start: presentTimes([derived.Bhadra, derived.Bhadra1, derived.Bhadra2]),
+      end: presentTimes([derived.BhadraE, derived.Bhadra1E, derived.Bhadra2E]),
+    },
+    gandmoolTimes: {
+      start: timeOrDashes(derived.Gandmool),
+      end: timeOrDashes(derived.GandmoolE),
+    },
+  };
+}
+
+/** What the screen shows of a Panchang record taken in the language `langName`. */
+export function buildPanchangView(record: PanchangVals, langName: string): PanchangView {
+  return panchangView(record, derivePanchang(record, langName));
+}
+
+/** What the screen shows before the first Panchang record: empty texts, picture 15. */
+export function emptyPanchangView(): PanchangView {
+  return panchangView({}, emptyPanchangDerived());
+}
+
+type Sequence = Tolerant<{ Name: string; End: string }>;
+type Span = Tolerant<{ Name: string; Start: string; End: string }>;
+
+function timeSpan(span: Span | undefined): TimeSpan {
+  return { name: text(span?.Name), start: text(span?.Start), end: text(span?.End) };
+}
+
+function sequenceLine(element: Sequence): EntryLine {
+  return { name: text(element.Name), end: text(element.End) };
+}
+
+/**
+ * What the screen shows of a Muhurat record. The first 12 horas and the first 8 chaugharias are
+ * the day's; the rest the night's.
+ */
+export function buildMuhuratView(record: MuhuratVals): MuhuratView {
+  const hora = list(record.Hora).map(sequenceLine);
+  const chaugharia = list(record.Chaugharia).map(sequenceLine);
+  return {
+    rahuKaal: timeSpan(object(record.RahuKaal)),
+    yamKaal: timeSpan(object(record.YamKaal)),
+    gulikKaal: timeSpan(object(record.GulikKaal)),
+    abhijit: timeSpan(object(record.Abhijit)),
+    agnivaas: list(record.Agnivaas).map((element) => ({
+      name: text(element.Name),
+      end: endOrDashes(text(element.End)),
+    })),
+    specialYogas: list(record.Yoga).map(timeSpan),
     horaDay: hora.slice(0, 12),
     horaNight: hora.slice(12),
     chaughariaDay: chaugharia.slice(0, 8),
     chaughariaNight: chaugharia.slice(8),
+    planets: list(record.PlanetDegree).map((row) => ({
+      planet: text(row.Planet),
+      retro: text(row.Retro),
+      combust: text(row.Combust),
+      sign: text(row.Sign),
+      degree: text(row.Degree),
+      nakshatra: text(row.Nakshatra),
+      charan: text(row.Charan),
+    })),
+  };
+}
+
+/** What the screen shows before the first Muhurat record: empty texts and lists, no yoga list. */
+export function emptyMuhuratView(): MuhuratView {
+  return { ...buildMuhuratView({}), specialYogas: null };
+}
+
+/**
+ * The day screen's model from the last records, the Panchang record taken in the language
+ * `langName`; either may be absent yet.
+ */
+export function buildDayView(
+  panchang: PanchangVals | null,
+  muhurat: MuhuratVals | null,
+  langName: string,
+): DayViewModel {
+  return {
+    panchang: panchang ? buildPanchangView(panchang, langName) : emptyPanchangView(),
+    muhurat: muhurat ? buildMuhuratView(muhurat) : emptyMuhuratView(),
   };
 }

@@ -1,25 +1,32 @@
 import { createGesture, menuController } from "@ionic/core/components";
 import { html, LitElement, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
-import { type JsonObject, list, objectAt, entries as readEntries, text } from "../almanac/records";
 import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import type { AppContext } from "../core/start";
 import type { PanchangCtrl } from "./controller";
+import type { EntryLine, EntryRow, PlanetRow, StartEndColumns, TimeSpan } from "./derivations";
 
 /** A swipe must travel this far sideways, and further sideways than up or down. */
 const SWIPE_MIN_PX = 60;
 /** Below the side menu's own gesture, so an edge drag still opens the menu. */
 const SWIPE_PRIORITY = 5;
 
-/** "--" stands for an end time the service did not give. */
-function endOrDashes(end: string): string {
-  return end === "" ? "--" : end;
-}
+/** The planet table's columns: the row member of each and the translation key of its head. */
+const PLANET_COLUMNS: [keyof PlanetRow, string][] = [
+  ["planet", "Planet"],
+  ["retro", "Retrograde"],
+  ["combust", "Combust"],
+  ["sign", "Sign"],
+  ["degree", "Degree"],
+  ["nakshatra", "Nakshatra"],
+  ["charan", "Charan"],
+];
 
 /**
  * The day view: header, date and place boxes, date detail, sun and moon boxes, the six cards and
- * the footer. Fixed labels come from the active translation table (trusted markup); every value
- * from the service or the place is rendered as text.
+ * the footer. The values of the records come from the controller's view model, those of the
+ * place from the shared state; fixed labels come from the active translation table (trusted
+ * markup). Every value from the service or the place is rendered as text.
  */
 export class PanchangDayView extends LitElement {
   context!: AppContext;
@@ -155,75 +162,67 @@ export class PanchangDayView extends LitElement {
         </section>
       `;
     }
-    const vals = ctrl.panchangNew ?? {};
-    const first = objectAt(vals, "Tithi", "Tithi");
-    const second = objectAt(vals, "Tithi", "Tithi1");
-    const firstVal = text(first, "Val");
-    const secondVal = text(second, "Val");
-    const numbers = `${firstVal === "0" ? "" : firstVal}${second && secondVal !== "0" ? `/${secondVal}` : ""}`;
-    const names = `${text(first, "Type")}${second ? `/${text(second, "Type")}` : ""}`;
+    const v = ctrl.view.panchang;
     return html`
       <section class="date-detail">
         <h2 class="month-line">
-          ${text(vals, "Mah", "Val")},&nbsp;&nbsp;${text(vals, "Paksh", "Val")}
-          ${text(vals, "Paksh", "Name")}
+          ${v.month},&nbsp;&nbsp;${v.paksha}
+          ${v.pakshaLabel}
         </h2>
-        <h3 class="tithi-line">${numbers} ( ${names})</h3>
+        <h3 class="tithi-line">${v.tithiNumbers} ( ${v.tithiNames})</h3>
         <div class="samvat-row">
-          <span>${text(vals, "National", "Samvat", "Name")}: ${text(vals, "National", "Samvat", "Val")}</span>
-          <span>${this.t("SAMVAT")}: ${text(vals, "Chaitradi", "Samvat", "Val")}</span>
+          <span>${v.nationalSamvat.label}: ${v.nationalSamvat.value}</span>
+          <span>${this.t("SAMVAT")}: ${v.chaitradiSamvat}</span>
         </div>
         <div class="samvat-full">
-          ${this.t("SAMVAT")} (${text(vals, "Kartikadi", "Calendar", "Val")}):
-          ${text(vals, "Kartikadi", "Samvat", "Val")}
+          ${this.t("SAMVAT")} (${v.kartikadiCalendar}):
+          ${v.kartikadiSamvat}
         </div>
       </section>
     `;
   }
 
   private renderSunBox(): TemplateResult {
-    const vals = this.ctrl.panchangNew;
+    const v = this.ctrl.view.panchang;
     return html`
       <section class="sky sun-box">
         <div class="arc"></div>
         <div class="sky-middle">
-          <strong class="duration">${text(vals ?? undefined, "Duration", "Val")}</strong>
+          <strong class="duration">${v.duration}</strong>
           <small>${this.t("DURATION")}</small>
         </div>
         <div class="foot left">
           <img src="/img/sunrise.svg" alt="" />
           <small>${this.t("SUNRISE")}</small>
-          <strong class="sunrise">${text(vals ?? undefined, "SunRise", "Val")}</strong>
+          <strong class="sunrise">${v.sunrise}</strong>
         </div>
         <div class="foot right">
           <img src="/img/sunset.svg" alt="" />
           <small>${this.t("SUNSET")}</small>
-          <strong class="sunset">${text(vals ?? undefined, "SunSet", "Val")}</strong>
+          <strong class="sunset">${v.sunset}</strong>
         </div>
       </section>
     `;
   }
 
   private renderMoonBox(): TemplateResult {
-    const vals = this.ctrl.panchangNew ?? undefined;
-    const { imgsrc, imgclass } = this.ctrl.panchangDerived;
-    const tithiName = text(objectAt(vals ?? {}, "Tithi", "Tithi"), "Type");
+    const { imgsrc, imgclass, moonPhaseName, moonrise, moonset } = this.ctrl.view.panchang;
     return html`
       <section class="sky moon-box">
         <div class="arc"></div>
         <div class="sky-middle">
-          <img class="moon-phase ${imgclass}" src="/${imgsrc}" alt=${tithiName} />
+          <img class="moon-phase ${imgclass}" src="/${imgsrc}" alt=${moonPhaseName} />
           <small>&nbsp;</small>
         </div>
         <div class="foot left">
           <img src="/img/moonrise.svg" alt="" />
           <small>${this.t("MOONRISE")}</small>
-          <strong class="moonrise">${text(vals, "MoonRise", "Val")}</strong>
+          <strong class="moonrise">${moonrise}</strong>
         </div>
         <div class="foot right">
           <img src="/img/moonset.svg" alt="" />
           <small>${this.t("MOONSET")}</small>
-          <strong class="moonset">${text(vals, "MoonSet", "Val")}</strong>
+          <strong class="moonset">${moonset}</strong>
         </div>
       </section>
     `;
@@ -244,11 +243,14 @@ export class PanchangDayView extends LitElement {
     return html`<div class="rows" role="table" aria-labelledby="${name}-title">${rows}</div>`;
   }
 
-  /** A Panchang row whose value column has one line per entry, each with its end at the right. */
+  /**
+   * A Panchang row whose value column has one line per entry, each with its end at the right;
+   * a line without an end has none.
+   */
   private entryRow(
     name: string,
     label: unknown,
-    lines: { value: string; end?: string }[],
+    lines: { name: string; end?: string }[],
   ): TemplateResult {
     return html`
       <div class="row ${name}" role="row">
@@ -257,7 +259,7 @@ export class PanchangDayView extends LitElement {
           ${lines.map(
             (line) => html`
               <div class="line">
-                <span>${line.value}</span>
+                <span>${line.name}</span>
                 ${line.end === undefined ? nothing : html`<span class="end">${line.end}</span>`}
               </div>
             `,
@@ -267,31 +269,14 @@ export class PanchangDayView extends LitElement {
     `;
   }
 
+  /** A Panchang row of an entry map, labelled by its first entry. */
+  private mapRow(name: string, row: EntryRow): TemplateResult {
+    return this.entryRow(name, row.label, row.lines);
+  }
+
   private renderPanchangCard(): TemplateResult {
-    const vals = this.ctrl.panchangNew ?? undefined;
-    const derived = this.ctrl.panchangDerived;
-    const map = (key: string) => readEntries(vals, key);
-    const firstName = (key: string) => text(map(key)[0], "Name");
-    const plain = (key: string) =>
-      map(key).map((entry) => ({
-        value: text(entry, "Val"),
-        end: endOrDashes(text(entry, "End")),
-      }));
-    const charan = text(vals, "Charan", "Val");
-    const tithiLines = map("Tithi").map((entry) => {
-      const val = text(entry, "Val");
-      const end = text(entry, "End");
-      return {
-        value: `${text(entry, "Type")}${val === "0" ? "" : `-${val}`}`,
-        end: end === "(Adhik)" ? `--${end}` : end,
-      };
-    });
-    const agnivaas = list(this.ctrl.muhurat ?? undefined, "Agnivaas").map(
-      (element: JsonObject) => ({
-        value: text(element, "Name"),
-        end: endOrDashes(text(element, "End")),
-      }),
-    );
+    const v = this.ctrl.view.panchang;
+    const { agnivaas } = this.ctrl.view.muhurat;
     const glyph = (letter: string) =>
       html`<span class="zodiac-glyph ${letter === "s" ? "small" : ""}" aria-hidden="true">${letter}</span>`;
     const icon = (name: string | null) =>
@@ -303,42 +288,31 @@ export class PanchangDayView extends LitElement {
         "panchang-card",
         html`
         <div class="row head" role="row"><div class="label" role="columnheader"></div><div class="values" role="columnheader"><div class="line"><span></span><b class="end">${this.t("UPTO")}</b></div></div></div>
-        ${this.entryRow("tithi", firstName("Tithi"), tithiLines)}
-        ${this.entryRow(
-          "nakshatra",
-          firstName("MoonNakshatra"),
-          map("MoonNakshatra").map((entry) => ({
-            value: `${text(entry, "Val")}-${charan}`,
-            end: endOrDashes(text(entry, "End")),
-          })),
-        )}
-        ${this.entryRow("yoga", firstName("Yoga"), plain("Yoga"))}
-        ${this.entryRow("karan", firstName("Karan"), plain("Karan"))}
-        ${this.entryRow("moon-rasi", firstName("MoonRasi"), plain("MoonRasi"))}
+        ${this.mapRow("tithi", v.tithi)}
+        ${this.mapRow("nakshatra", v.nakshatra)}
+        ${this.mapRow("yoga", v.yoga)}
+        ${this.mapRow("karan", v.karan)}
+        ${this.mapRow("moon-rasi", v.moonRasi)}
         ${this.entryRow("agnivaas", this.t("agnivaas"), agnivaas)}
         ${this.entryRow(
           "sun-niryan",
-          html`${glyph(derived.zodiacSignNiryan)} ${this.t("SUNSIGN")} (${this.t("NIRYAN")})`,
-          [{ value: text(vals, "SunRasiNiryan", "Rasi", "Val") }],
+          html`${glyph(v.zodiacSignNiryan)} ${this.t("SUNSIGN")} (${this.t("NIRYAN")})`,
+          [{ name: v.sunSignNiryan }],
         )}
         ${this.entryRow(
           "sun-sayan",
-          html`${glyph(derived.zodiacSignSayan)} ${this.t("SUNSIGN")}(${this.t("SAYAN")})`,
-          [{ value: text(vals, "SunRasiSayan", "Val") }],
+          html`${glyph(v.zodiacSignSayan)} ${this.t("SUNSIGN")}(${this.t("SAYAN")})`,
+          [{ name: v.sunSignSayan }],
         )}
         ${this.entryRow(
           "sun-nakshatra",
-          html`${icon("sunny")} ${this.t("SUN")} ${text(vals, "SunNakshatra", "Name")}`,
-          [{ value: text(vals, "SunNakshatra", "Val") }],
+          html`${icon("sunny")} ${this.t("SUN")} ${v.sunNakshatra.label}`,
+          [{ name: v.sunNakshatra.value }],
         )}
-        ${this.entryRow("ayan", html`${icon("contrast")} ${text(vals, "Ayan", "Name")}`, [
-          { value: text(vals, "Ayan", "Val") },
-        ])}
-        ${this.entryRow("gola", html`${icon("contrast")} ${text(vals, "Gola", "Name")}`, [
-          { value: `${text(vals, "Gola", "Val")} ${text(vals, "Gola", "Name")}` },
-        ])}
-        ${this.entryRow("season", html`${icon(derived.Seasonicon)} ${this.t("RITU")}`, [
-          { value: `${text(vals, "Season", "Val")} ${this.context.translator.t("RITU")}` },
+        ${this.entryRow("ayan", html`${icon("contrast")} ${v.ayan.label}`, [{ name: v.ayan.value }])}
+        ${this.entryRow("gola", html`${icon("contrast")} ${v.gola.label}`, [{ name: v.gola.value }])}
+        ${this.entryRow("season", html`${icon(v.Seasonicon)} ${this.t("RITU")}`, [
+          { name: `${v.season} ${this.context.translator.t("RITU")}` },
         ])}
       `,
       ),
@@ -369,55 +343,45 @@ export class PanchangDayView extends LitElement {
     </div>`;
   }
 
+  /** A row of the Kaal card from its start and end columns. */
+  private columnsRow(name: string, label: unknown, times: StartEndColumns): TemplateResult {
+    return this.startEndRow(name, label, times.start, times.end);
+  }
+
+  /** A row of one named period: its name as the label, its start and end. */
+  private spanRow(name: string, span: TimeSpan): TemplateResult {
+    return this.startEndRow(name, span.name, [span.start], [span.end]);
+  }
+
   private renderKaalCard(): TemplateResult {
-    const m = this.ctrl.muhurat ?? undefined;
-    const d = this.ctrl.panchangDerived;
-    const period = (key: string, name: string) =>
-      this.startEndRow(name, text(m, key, "Name"), [text(m, key, "Start")], [text(m, key, "End")]);
-    const orDashes = (value: string) => (value === "" ? "--" : value);
-    const present = (values: string[]) => {
-      const shown = values.filter((value) => value !== "");
-      return shown.length > 0 ? shown : ["-"];
-    };
+    const m = this.ctrl.view.muhurat;
+    const p = this.ctrl.view.panchang;
     return this.card(
       "kaal-card",
-      html`${this.t("RAHU")} ${this.t("KAAL")} / ${this.t("PANCHAK")} / ${text(m, "Abhijit", "Name")}`,
+      html`${this.t("RAHU")} ${this.t("KAAL")} / ${this.t("PANCHAK")} / ${m.abhijit.name}`,
       this.rowTable(
         "kaal-card",
         html`
-        ${this.startEndHead()} ${period("RahuKaal", "rahu")} ${period("YamKaal", "yam")}
-        ${period("GulikKaal", "gulik")}
-        ${this.startEndRow("panchak", this.t("PANCHAK"), [orDashes(d.Panchak)], [orDashes(d.PanchakE)])}
-        ${this.startEndRow(
-          "bhadra",
-          this.t("BHADRA"),
-          present([d.Bhadra, d.Bhadra1, d.Bhadra2]),
-          present([d.BhadraE, d.Bhadra1E, d.Bhadra2E]),
-        )}
-        ${this.startEndRow("gandmool", this.t("GANDMOOL"), [orDashes(d.Gandmool)], [orDashes(d.GandmoolE)])}
-        ${period("Abhijit", "abhijit")}
+        ${this.startEndHead()} ${this.spanRow("rahu", m.rahuKaal)} ${this.spanRow("yam", m.yamKaal)}
+        ${this.spanRow("gulik", m.gulikKaal)}
+        ${this.columnsRow("panchak", this.t("PANCHAK"), p.panchakTimes)}
+        ${this.columnsRow("bhadra", this.t("BHADRA"), p.bhadraTimes)}
+        ${this.columnsRow("gandmool", this.t("GANDMOOL"), p.gandmoolTimes)}
+        ${this.spanRow("abhijit", m.abhijit)}
       `,
       ),
     );
   }
 
   private renderYogaCard(): TemplateResult {
-    const m = this.ctrl.muhurat;
-    const yogas = list(m ?? undefined, "Yoga");
+    const yogas = this.ctrl.view.muhurat.specialYogas;
     let body: TemplateResult;
-    if (m && yogas.length === 0) body = html`<p class="no-yoga">No Yoga Today</p>`;
+    if (yogas && yogas.length === 0) body = html`<p class="no-yoga">No Yoga Today</p>`;
     else
       body = this.rowTable(
         "yoga-card",
         html`${this.startEndHead()}
-      ${yogas.map((yoga) =>
-        this.startEndRow(
-          "special-yoga",
-          text(yoga, "Name"),
-          [text(yoga, "Start")],
-          [text(yoga, "End")],
-        ),
-      )}`,
+      ${(yogas ?? []).map((yoga) => this.spanRow("special-yoga", yoga))}`,
       );
     return this.card("yoga-card", this.t("YOGA"), body);
   }
@@ -428,7 +392,7 @@ export class PanchangDayView extends LitElement {
    */
   private timeColumn(
     headKey: string,
-    elements: JsonObject[],
+    elements: EntryLine[],
     name: string,
     halfKey: string,
   ): TemplateResult {
@@ -437,14 +401,14 @@ export class PanchangDayView extends LitElement {
         <div class="line head" role="row"><b role="columnheader">${this.t(headKey)}</b><b role="columnheader">${this.t("UPTO")}</b></div>
         ${elements.map(
           (element) =>
-            html`<div class="line" role="row"><span role="cell">${text(element, "Name")}</span><span role="cell">${text(element, "End")}</span></div>`,
+            html`<div class="line" role="row"><span role="cell">${element.name}</span><span role="cell">${element.end}</span></div>`,
         )}
       </div>
     `;
   }
 
   private renderChaughariaCard(): TemplateResult {
-    const { chaughariaDay, chaughariaNight } = this.ctrl.muhuratDerived;
+    const { chaughariaDay, chaughariaNight } = this.ctrl.view.muhurat;
     return this.card(
       "chaugharia-card",
       this.t("CHAUGHARIA"),
@@ -459,7 +423,7 @@ export class PanchangDayView extends LitElement {
   }
 
   private renderHoraCard(): TemplateResult {
-    const { horaDay, horaNight } = this.ctrl.muhuratDerived;
+    const { horaDay, horaNight } = this.ctrl.view.muhurat;
     return this.card(
       "hora-card",
       this.t("HORA"),
@@ -471,20 +435,18 @@ export class PanchangDayView extends LitElement {
   }
 
   private renderPlanetCard(): TemplateResult {
-    const rows = list(this.ctrl.muhurat ?? undefined, "PlanetDegree");
-    const columns = ["Planet", "Retro", "Combust", "Sign", "Degree", "Nakshatra", "Charan"];
-    const heads = ["Planet", "Retrograde", "Combust", "Sign", "Degree", "Nakshatra", "Charan"];
+    const rows = this.ctrl.view.muhurat.planets;
     return this.card(
       "planet-card",
       this.t("planetdegree"),
       html`
         <table class="planets" aria-labelledby="planet-card-title">
           <thead>
-            <tr>${heads.map((key) => html`<th scope="col">${this.t(key)}</th>`)}</tr>
+            <tr>${PLANET_COLUMNS.map(([, head]) => html`<th scope="col">${this.t(head)}</th>`)}</tr>
           </thead>
           <tbody>
             ${rows.map(
-              (row) => html`<tr>${columns.map((key) => html`<td>${text(row, key)}</td>`)}</tr>`,
+              (row) => html`<tr>${PLANET_COLUMNS.map(([key]) => html`<td>${row[key]}</td>`)}</tr>`,
             )}
           </tbody>
         </table>
