@@ -6,6 +6,7 @@
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { muhuratRecord, panchangRecord } from "@velora/almanac";
+import { sharedGazetteer } from "../src/gazetteer/gazetteer.js";
 import { createApp } from "../src/http/app.js";
 import { readSettings } from "../src/settings.js";
 
@@ -13,6 +14,7 @@ const app = createApp({
   panchang: panchangRecord,
   muhurat: muhuratRecord,
   accessCodes: readSettings().accessCodes,
+  gazetteer: sharedGazetteer,
 });
 const server = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, (info: AddressInfo) => {
   console.log(`PORT=${info.port}`);

@@ -24,6 +24,7 @@ function start(): void {
     panchang: panchangRecord,
     muhurat: muhuratRecord,
     accessCodes: settings.accessCodes,
+    gazetteer: sharedGazetteer,
     recordSite: (site) => sites.record(site),
     ...(settings.appDist !== null && { staticRoot: settings.appDist }),
   });

@@ -1,5 +1,6 @@
 import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import { describe, expect, it } from "vitest";
+import { sharedGazetteer } from "../gazetteer/gazetteer.js";
 import { createApp } from "./app.js";
 import { DAY_PARAMS, GOOD_CODE, paths, queryString, unwrap } from "./testClient.js";
 
@@ -7,6 +8,7 @@ const app = createApp({
   panchang: panchangRecord,
   muhurat: muhuratRecord,
   accessCodes: [GOOD_CODE],
+  gazetteer: sharedGazetteer,
 });
 
 async function answer(path: string, LangName: string) {

@@ -196,6 +196,18 @@ describe("computing failures", () => {
     expect(logged[0]).not.toContain(GOOD_CODE);
   });
 
+  it("lets an app on another origin read the reason of a failure", async () => {
+    const { app } = fakeService({
+      panchang: () => {
+        throw new Error("no sunrise");
+      },
+    });
+    const res = await app.request(dayUrl(), { headers: { Origin: "https://localhost" } });
+    expect(res.headers.get("X-Almanac-Error")).toBe("internal error");
+    expect(res.headers.get("Access-Control-Allow-Origin")).toBe("*");
+    expect(res.headers.get("Access-Control-Expose-Headers")).toContain("X-Almanac-Error");
+  });
+
   it("does not cache a failure", async () => {
     let calls = 0;
     const { app } = fakeService({

@@ -1,13 +1,14 @@
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type DayQuery, ENVELOPE_TYPE, envelope, LruCache, QUERY_PATHS } from "@velora/almanac";
-import { type Context, Hono } from "hono";
+import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
-import { sharedGazetteer } from "../gazetteer/gazetteer.js";
+import type { Gazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
+import { BadInput } from "../input/badInput.js";
 import { timeZoneText } from "../timezone/timeZoneText.js";
 import { accessCheck } from "./accessCode.js";
 import { etagOf, matchesIfNoneMatch } from "./etag.js";
-import { BadInput, readDayQuery, readTimeZoneQuery } from "./queries.js";
+import { readDayQuery, readTimeZoneQuery } from "./queries.js";
 
 const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/"];
 
@@ -29,6 +30,11 @@ export interface AppDeps {
   muhurat: DayRecordFunction;
   /** The `vCode` values accepted; an empty list refuses every Panchang and Muhurat query. */
   accessCodes: readonly string[];
+  /**
+   * Gives the gazetteer that answers place search; called on every place request, so it may read
+   * its data file on the first (`sharedGazetteer`).
+   */
+  gazetteer: () => Gazetteer;
   /** Folder of the built app, served at `/`; none when absent. */
   staticRoot?: string;
   /** Most answers kept in memory; 2000 when absent. */
@@ -44,8 +50,12 @@ interface CachedAnswer {
   etag: string;
 }
 
-/** A computing function failed; the message is the line to log, which has no secret in it. */
-class ComputeFailure extends Error {}
+/** The stack of a failure and of the failures that caused it, for the log. */
+function failureText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const text = error.stack ?? `${error.name}: ${error.message}`;
+  return error.cause === undefined ? text : `${text}\ncaused by ${failureText(error.cause)}`;
+}
 
 /**
  * The almanac service as a web-standard Hono app: the three queries, each answered in the XML
@@ -93,57 +103,39 @@ export function createApp(deps: AppDeps): Hono {
     return answer(c, cached);
   };
 
-  /** Runs a handler, turning every failure into an `error` answer and never into a 5xx. */
-  const guarded =
-    (handler: (c: Context) => Promise<Response>) =>
-    async (c: Context): Promise<Response> => {
+  /** A query string this long is refused before any of it is read. */
+  const boundedQuery: MiddlewareHandler = async (c, next) => {
+    if (new URL(c.req.url).search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
+    await next();
+  };
+  for (const path of Object.values(QUERY_PATHS)) app.use(path, boundedQuery);
+
+  app.get(QUERY_PATHS.timeZone, async (c) => {
+    const { query, key } = readTimeZoneQuery((k) => c.req.query(k));
+    // The query's reader has range-checked the coordinates, so a text always comes back.
+    return cachedAnswer(c, key, () => timeZoneText(query) as string);
+  });
+
+  const dayRoute = (name: string, compute: DayRecordFunction) => async (c: Context) => {
+    const sent = readDayQuery((k) => c.req.query(k));
+    if (!isAccepted(sent.vCode)) throw new BadInput("wrong access code");
+    deps.recordSite?.(sent.webUrl);
+    const { query, key } = sent.interpret();
+    return cachedAnswer(c, `${name}|${key}`, () => {
       try {
-        const search = new URL(c.req.url).search;
-        if (search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
-        return await handler(c);
+        return JSON.stringify(compute(query));
       } catch (error) {
-        if (error instanceof BadInput) return errorAnswer(c, error.reason);
-        log(
-          error instanceof ComputeFailure
-            ? error.message
-            : `${c.req.path} failed: ${String(error instanceof Error ? error.stack : error)}`,
-        );
-        return errorAnswer(c, "internal error");
+        // The asked day and place go to the log with the failure; the access fields never do.
+        throw new Error(`${name} failed for ${JSON.stringify(query)}`, { cause: error });
       }
-    };
-
-  app.get(
-    QUERY_PATHS.timeZone,
-    guarded(async (c) => {
-      const { query, key } = readTimeZoneQuery((k) => c.req.query(k));
-      // The query's reader has range-checked the coordinates, so a text always comes back.
-      return cachedAnswer(c, key, () => timeZoneText(query) as string);
-    }),
-  );
-
-  const dayRoute = (name: string, compute: DayRecordFunction) =>
-    guarded(async (c) => {
-      const sent = readDayQuery((k) => c.req.query(k));
-      if (!isAccepted(sent.vCode)) throw new BadInput("wrong access code");
-      deps.recordSite?.(sent.webUrl);
-      const { query, key } = sent.interpret();
-      return cachedAnswer(c, `${name}|${key}`, () => {
-        let record: object;
-        try {
-          record = compute(query);
-        } catch (error) {
-          const detail = error instanceof Error ? error.stack : String(error);
-          throw new ComputeFailure(`${name} failed for ${JSON.stringify(query)}: ${detail}`);
-        }
-        return JSON.stringify(record);
-      });
     });
+  };
 
   app.get(QUERY_PATHS.panchang, dayRoute("panchang", deps.panchang));
   app.get(QUERY_PATHS.muhurat, dayRoute("muhurat", deps.muhurat));
 
   // Place search, place details and reverse geocoding from the bundled gazetteer.
-  app.route("/", gazetteerRoutes({ gazetteer: sharedGazetteer, log }));
+  app.route("/", gazetteerRoutes({ gazetteer: deps.gazetteer, log }));
 
   if (deps.staticRoot !== undefined) {
     const root = deps.staticRoot;
@@ -156,8 +148,12 @@ export function createApp(deps: AppDeps): Hono {
     });
   }
 
+  // The one place where a failure of an almanac query becomes its answer: bad input is refused
+  // with its reason, anything else is logged and answered as an internal error, never as a 5xx.
+  // The place routes answer failures in their own format (`gazetteerRoutes`).
   app.onError((error, c) => {
-    log(`${c.req.path} failed: ${error.stack ?? error.message}`);
+    if (error instanceof BadInput) return errorAnswer(c, error.reason);
+    log(`${c.req.path} failed: ${failureText(error)}`);
     return errorAnswer(c, "internal error");
   });
 

@@ -2,11 +2,17 @@
 // stays within its capacity however many distinct days are asked.
 import { LANG_NAMES, LruCache, muhuratRecord, panchangRecord } from "@velora/almanac";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { sharedGazetteer } from "../gazetteer/gazetteer.js";
 import { createApp } from "./app.js";
 import { DAY_PARAMS, fakeService, GOOD_CODE, paths, queryString, unwrap } from "./testClient.js";
 
 const realService = () =>
-  createApp({ panchang: panchangRecord, muhurat: muhuratRecord, accessCodes: [GOOD_CODE] });
+  createApp({
+    panchang: panchangRecord,
+    muhurat: muhuratRecord,
+    accessCodes: [GOOD_CODE],
+    gazetteer: sharedGazetteer,
+  });
 
 /** A query for day `n` of March 2024 in a language; `changes` may break it. */
 function dayRequest(path: string, n: number, lang: string, changes: Record<string, string> = {}) {

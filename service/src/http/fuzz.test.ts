@@ -3,6 +3,7 @@
 import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { sharedGazetteer } from "../gazetteer/gazetteer.js";
 import { AUTOCOMPLETE_PATH, DETAILS_PATH, GEOCODE_PATH } from "../gazetteer/routes.js";
 import { createApp } from "./app.js";
 import { DAY_PARAMS, GOOD_CODE, paths, TIME_ZONE_PARAMS, unwrap } from "./testClient.js";
@@ -12,6 +13,7 @@ const app = createApp({
   panchang: panchangRecord,
   muhurat: muhuratRecord,
   accessCodes: [GOOD_CODE],
+  gazetteer: sharedGazetteer,
   log: (line) => logged.push(line),
 });
 
@@ -150,6 +152,7 @@ describe("the log", () => {
       },
       muhurat: muhuratRecord,
       accessCodes: [GOOD_CODE],
+      gazetteer: sharedGazetteer,
       log: (line) => logged.push(line),
     });
     await fc.assert(

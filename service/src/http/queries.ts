@@ -11,17 +11,10 @@ import {
   parseZone,
   TIME_ZONE_PARAMS,
 } from "@velora/almanac";
+import { BadInput } from "../input/badInput.js";
+import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "../input/values.js";
 import { type PlaceClock, placeClock } from "../timezone/placeClock.js";
 import type { TimeZoneQuery } from "../timezone/timeZoneText.js";
-import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "./values.js";
-
-/** An input the service will not answer; `reason` is safe to send back. */
-export class BadInput extends Error {
-  constructor(readonly reason: string) {
-    super(reason);
-    this.name = "BadInput";
-  }
-}
 
 /** Reads one query parameter; `undefined` when the key is absent. */
 export type ParamReader = (key: string) => string | undefined;

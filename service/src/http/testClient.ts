@@ -1,5 +1,6 @@
 // Builds the service with fake computing functions and sends it queries, for the HTTP tests.
 import { type DayQuery, QUERY_PATHS, type QueryName } from "@velora/almanac";
+import { sharedGazetteer } from "../gazetteer/gazetteer.js";
 import { type AppDeps, createApp } from "./app.js";
 
 export const GOOD_CODE = "Abc123Def456Ghi789Jkl012Mno345Pqr678Stu90";
@@ -41,6 +42,7 @@ export function fakeService(overrides: Partial<AppDeps> = {}) {
       return { MuhuratVals: { Yoga: [] } };
     },
     accessCodes: [GOOD_CODE],
+    gazetteer: sharedGazetteer,
     log: (line) => logged.push(line),
     recordSite: (site) => sites.push(site),
     ...overrides,

@@ -1,5 +1,6 @@
-// Readers for the value texts of the service's queries. Each returns `null` for a text it does
-// not accept, so that the caller can name the parameter in its error answer.
+// Readers for the value texts of the requests, shared by the almanac queries and the gazetteer.
+// Each returns `null` for a text it does not accept, so that the caller can name the parameter
+// in its refusal.
 
 /** A civil date in the proleptic Gregorian calendar. */
 export interface CivilDate {
