@@ -8,6 +8,7 @@ import { sharedGazetteer } from "./gazetteer/gazetteer.js";
 import { createApp } from "./http/app.js";
 import { SiteTally } from "./http/siteTally.js";
 import { readSettings, SettingsError } from "./settings.js";
+import { prepareBoundaries } from "./timezone/placeZone.js";
 
 function start(): void {
   const settings = readSettings();
@@ -34,13 +35,18 @@ function start(): void {
       console.log(
         `Velora Panchang service listening on http://${settings.host ?? "localhost"}:${info.port}/`,
       );
-      // Read the gazetteer now rather than on the first place search, which would wait for it. A
-      // gazetteer that cannot be read leaves the almanac queries up; place search then answers
-      // UNKNOWN_ERROR.
+      // Read the gazetteer and the time-zone boundaries now rather than on the first request,
+      // which would wait for them. A gazetteer that cannot be read leaves the almanac queries up;
+      // place search then answers UNKNOWN_ERROR.
       try {
         sharedGazetteer();
       } catch (error) {
         console.error(`The gazetteer could not be read: ${(error as Error).message}`);
+      }
+      try {
+        prepareBoundaries();
+      } catch (error) {
+        console.error(`The time-zone boundaries could not be read: ${(error as Error).message}`);
       }
     },
   );

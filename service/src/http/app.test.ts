@@ -53,6 +53,29 @@ describe("day query parsing", () => {
     expect(asked[0]).toMatchObject({ zoneMinutes: -300, dstMinutes });
   });
 
+  it.each([
+    ["Ujjain, in the zone it keeps", {}, "Asia/Kolkata"],
+    [
+      "New York, in the zone it keeps",
+      { Latitude: "40:42 N", Longitude: "74:0 W", Zone: "75:00 W" },
+      "America/New_York",
+    ],
+  ])(
+    "names the place's time zone when the zone sent is its own: %s",
+    async (_case, changes, timeZone) => {
+      const { app, asked } = fakeService();
+      await app.request(dayUrl(changes));
+      expect(asked[0]?.timeZone).toBe(timeZone);
+    },
+  );
+
+  it("keeps the correction sent, and names no zone, where the zone sent is not the place's", async () => {
+    const { app, asked } = fakeService();
+    await app.request(dayUrl({ Zone: "75:00 W", TCorStr: "D1:00" }));
+    expect(asked[0]).toMatchObject({ zoneMinutes: -300, dstMinutes: 60 });
+    expect(asked[0]).not.toHaveProperty("timeZone");
+  });
+
   it("hands the computing function the day, place and clock it was asked for", async () => {
     const { app, asked } = fakeService();
     await app.request(

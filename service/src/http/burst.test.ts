@@ -84,7 +84,8 @@ describe("the answer cache under many distinct days", () => {
       v,
     ) {
       set.call(this, k, v);
-      sizes.push(this.size);
+      // Only the answer cache has this capacity; the place clocks have their own cache.
+      if (this.capacity === capacity) sizes.push(this.size);
     });
     const { app, asked } = fakeService({ cacheEntries: capacity });
     const days = 5000;

@@ -13,7 +13,7 @@ import {
 } from "@velora/almanac";
 import { BadInput } from "../input/badInput.js";
 import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "../input/values.js";
-import { type PlaceClock, placeClock } from "../timezone/placeClock.js";
+import { dayClock } from "../timezone/dayClock.js";
 import type { TimeZoneQuery } from "../timezone/timeZoneText.js";
 
 /** Reads one query parameter; `undefined` when the key is absent. */
@@ -81,36 +81,6 @@ export function readTimeZoneQuery(read: ParamReader): ParsedTimeZoneQuery {
 }
 
 /** The Panchang or Muhurat query with the cache key of its answer. */
-/**
- * The clock's daylight-saving advance on the asked date. The app sends the correction of the
- * date on which it last asked the time zone, which is stale once the user steps across a clock
- * change; when the place's own zone keeps the standard offset sent, its advance on the asked date
- * counts instead. Otherwise (a zone the app was given by another source) the sent one stands.
- */
-function dstOnDate(
-  date: { year: number; month: number; day: number },
-  latitude: number,
-  longitude: number,
-  zoneMinutes: number,
-  sentDst: number,
-): number {
-  const key = [latitude, longitude, date.year, date.month, date.day].join("|");
-  let clock = clocks.get(key);
-  if (clock === undefined) {
-    clock = placeClock(latitude, longitude, date.year, date.month, date.day);
-    if (clocks.size >= KEPT_CLOCKS) clocks.clear();
-    clocks.set(key, clock);
-  }
-  return clock !== null && clock.standardMinutes === zoneMinutes ? clock.dstMinutes : sentDst;
-}
-
-/**
- * Clocks of recent places and dates, since the look-up runs before the answer cache is consulted;
- * emptied whole when full, which is rare and cheap to refill.
- */
-const KEPT_CLOCKS = 4096;
-const clocks = new Map<string, PlaceClock | null>();
-
 export interface ParsedDayQuery {
   query: DayQuery;
   /** Identifies the answer: every value the computation uses, and nothing else (no vCode). */
@@ -145,15 +115,11 @@ export function readDayQuery(read: ParamReader): {
     if (raw.AyanCode !== LAHIRI_AYAN_CODE) throw new BadInput("AyanCode is not supported");
     const lang = raw.LangName;
     if (!isLangName(lang)) throw new BadInput("LangName is not a supported language");
-    const dstMinutes = dstOnDate(date, latitudeArc / 60, longitudeArc / 60, zoneMinutes, sentDst);
-    const query: DayQuery = {
-      ...date,
-      latitude: latitudeArc / 60,
-      longitude: longitudeArc / 60,
-      zoneMinutes,
-      dstMinutes,
-      lang,
-    };
+    const latitude = latitudeArc / 60;
+    const longitude = longitudeArc / 60;
+    const { dstMinutes, timeZone } = dayClock(date, latitude, longitude, zoneMinutes, sentDst);
+    const query: DayQuery = { ...date, latitude, longitude, zoneMinutes, dstMinutes, lang };
+    if (timeZone !== undefined) query.timeZone = timeZone;
     const key = [
       date.year,
       date.month,
@@ -162,6 +128,7 @@ export function readDayQuery(read: ParamReader): {
       longitudeArc,
       zoneMinutes,
       dstMinutes,
+      timeZone ?? "",
       lang,
     ].join("|");
     return { query, key };

@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { fakeService, paths, queryString, TIME_ZONE_PARAMS, unwrap } from "./testClient.js";
+import {
+  DAY_PARAMS,
+  fakeService,
+  paths,
+  queryString,
+  TIME_ZONE_PARAMS,
+  unwrap,
+} from "./testClient.js";
 
 async function askTimeZone(changes: Record<string, string | null>) {
   const { app } = fakeService();
@@ -27,6 +34,9 @@ describe("time-zone answer", () => {
       "D0:30,157:30 E",
     ],
     ["the mid-Atlantic", "", "", "0", "-30", "1/1/2024", "S,30:00 W"],
+    // Chile's clock, a few kilometres west, stood an hour apart in 2005 and 2009.
+    ["Ushuaia in July 2005", "AR", "V", "-54.8", "-68.3", "15/7/2005", "S,45:00 W"],
+    ["Ushuaia in January 2009", "AR", "V", "-54.8", "-68.3", "15/1/2009", "S,45:00 W"],
   ])(
     "%s gives its zone and correction",
     async (_place, CountryCode, StateCode, lat, lon, DOB, expected) => {
@@ -58,6 +68,36 @@ describe("time-zone answer", () => {
     });
     expect([before.text, after.text]).toEqual(["S,75:00 W", "D1:00,75:00 W"]);
   });
+
+  // Samoa moved from UTC−11 to UTC+13 at the end of 29 December 2011, in daylight saving time.
+  it.each([
+    ["29/12/2011", "D1:00,165:00 W", -600],
+    ["31/12/2011", "D1:00,195:00 E", 840],
+    ["15/1/2012", "D1:00,195:00 E", 840],
+    ["15/7/2012", "S,195:00 E", 780],
+  ])(
+    "gives Apia on %s texts of its real clock that the Panchang query takes",
+    async (DOB, expected, offset) => {
+      const { text } = await askTimeZone({
+        CountryCode: "WS",
+        StateCode: "",
+        dLatitude: "-13.83",
+        dLongitude: "-171.77",
+        DOB,
+      });
+      expect(text).toBe(expected);
+      const [TCorStr = "", Zone = ""] = text.split(",");
+      const { app, asked } = fakeService();
+      const res = await app.request(
+        `${paths.panchang}?${queryString(DAY_PARAMS, { DOB, Latitude: "13:50 S", Longitude: "171:46 W", Zone, TCorStr })}`,
+      );
+      expect(res.headers.get("X-Almanac-Error")).toBeNull();
+      expect(asked).toHaveLength(1);
+      const [query] = asked;
+      expect((query?.zoneMinutes ?? 0) + (query?.dstMinutes ?? 0)).toBe(offset);
+      expect(query?.timeZone).toBe("Pacific/Apia");
+    },
+  );
 
   it.each([
     ["a state of another country", "IN", "NY"],

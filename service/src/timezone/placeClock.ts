@@ -1,23 +1,27 @@
-import tzLookup from "@photostructure/tz-lookup";
-import { offsetAtLocalNoon } from "@velora/almanac";
+import { LruCache } from "@velora/almanac";
+import { zoneAt } from "./placeZone.js";
+import { zoneClock } from "./zoneClock.js";
 
 /** How a place's clock stands on one date. */
 export interface PlaceClock {
   /** IANA zone of the place ("Asia/Kolkata"; "Etc/GMT+2" at sea). */
   zone: string;
-  /** Standard offset, minutes east of UTC. */
+  /** Standard offset, minutes east of UTC, −720…840. */
   standardMinutes: number;
-  /** Daylight-saving advance in force at local noon, minutes; 0 under standard time. */
+  /** Daylight-saving advance in force at local noon, whole minutes, 0…180; 0 under standard time. */
   dstMinutes: number;
 }
 
 /**
- * Finds a place's time zone from its coordinates and how its clock stands on a date.
- *
- * The standard offset is the smaller of the offsets at noon on 1 January and 1 July of that year,
- * which picks winter time on either side of the equator; when the date's own offset is smaller
- * still (a zone that sets its clocks back for a season), that one counts as standard, so that
- * `standardMinutes + dstMinutes` is always the clock's real offset on the date.
+ * Clocks of recent places and dates. The day queries look one up before their answer cache is
+ * consulted, so a repeated query must find it here.
+ */
+const clocks = new LruCache<PlaceClock>(4096);
+
+/**
+ * Finds a place's time zone from its coordinates and how its clock stands on a date, split into
+ * standard offset and daylight-saving advance as `zoneClock` describes, so that
+ * `standardMinutes + dstMinutes` is the clock's real offset on the date.
  * @param latitude Degrees, north positive, −90…90; `longitude` degrees, east positive, −180…180.
  * @param year Four-digit year; `month` 1–12; `day` 1–31, a real date.
  * @returns The zone and offsets, or `null` when the coordinates are outside their ranges.
@@ -30,12 +34,12 @@ export function placeClock(
   day: number,
 ): PlaceClock | null {
   if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) return null;
-  const zone = tzLookup(latitude, longitude);
-  const onDate = offsetAtLocalNoon(zone, year, month, day);
-  const standardMinutes = Math.min(
-    offsetAtLocalNoon(zone, year, 1, 1),
-    offsetAtLocalNoon(zone, year, 7, 1),
-    onDate,
-  );
-  return { zone, standardMinutes, dstMinutes: onDate - standardMinutes };
+  const key = [latitude, longitude, year, month, day].join("|");
+  let clock = clocks.get(key);
+  if (clock === undefined) {
+    const zone = zoneAt(latitude, longitude);
+    clock = { zone, ...zoneClock(zone, year, month, day) };
+    clocks.set(key, clock);
+  }
+  return clock;
 }
