@@ -3,9 +3,6 @@ import type { AppState, MainString } from "../core/state";
 import type { Http, HttpAnswer, Overlay, Tracker } from "../platform/ports";
 import { getLatitude, getLongitude } from "./texts";
 
-/** A query that never answers ends as an HTTP failure after this long. */
-export const QUERY_TIMEOUT_MS = 30_000;
-
 /** A query that did not give its value, with the short English text of why. */
 export class QueryFailure extends Error {}
 
@@ -49,8 +46,8 @@ export function dayParams(main: MainString): Record<DayParam, string> {
 
 /**
  * Sends one GET to the almanac service. Resolves with the answer's text, or null on an HTTP
- * failure: no answer within the time-out, a status outside 200–299, or a body that is not XML.
- * There is no cache: every call sends its request.
+ * failure: no answer within the HTTP adapter's time-out, a status outside 200–299, or a body
+ * that is not XML. There is no cache: every call sends its request.
  */
 export async function ask(
   deps: QueryDeps,
@@ -58,7 +55,7 @@ export async function ask(
   params: Record<string, string>,
 ): Promise<string | null> {
   try {
-    const answer = await deps.http.get(deps.host + path, params, QUERY_TIMEOUT_MS);
+    const answer = await deps.http.get(deps.host + path, params);
     return answerText(answer);
   } catch {
     return null;

@@ -19,9 +19,9 @@ export interface Http {
   /**
    * GET `url` with `params` in its query string, form-URL-encoded in UTF-8 (empty values are sent
    * too). Resolves with the answer whatever its status; rejects when no answer came (network
-   * failure, or no answer within `timeoutMs` milliseconds).
+   * failure, or no answer within the adapter's time-out).
    */
-  get(url: string, params: Record<string, string>, timeoutMs: number): Promise<HttpAnswer>;
+  get(url: string, params: Record<string, string>): Promise<HttpAnswer>;
 }
 
 /** The network-status flag and the connection type, as last reported by the platform. */

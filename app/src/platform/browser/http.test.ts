@@ -27,11 +27,11 @@ describe("FetchHttp", () => {
   });
 
   it("sends every parameter form-URL-encoded in UTF-8, empty ones too", async () => {
-    const answer = await new FetchHttp().get(
-      `${base}/q`,
-      { Zone: "82:30 E", StateCode: "", LangName: "हिंदी&" },
-      5000,
-    );
+    const answer = await new FetchHttp(5000).get(`${base}/q`, {
+      Zone: "82:30 E",
+      StateCode: "",
+      LangName: "हिंदी&",
+    });
     expect(answer).toEqual({
       status: 200,
       body: "/q?Zone=82%3A30+E&StateCode=&LangName=%E0%A4%B9%E0%A4%BF%E0%A4%82%E0%A4%A6%E0%A5%80%26",
@@ -39,9 +39,9 @@ describe("FetchHttp", () => {
   });
 
   it("resolves with a failing status, and rejects when no answer comes in time", async () => {
-    await expect(new FetchHttp().get(`${base}/missing`, {}, 5000)).resolves.toMatchObject({
+    await expect(new FetchHttp(5000).get(`${base}/missing`, {})).resolves.toMatchObject({
       status: 404,
     });
-    await expect(new FetchHttp().get(`${base}/hang`, {}, 50)).rejects.toThrow();
+    await expect(new FetchHttp(50).get(`${base}/hang`, {})).rejects.toThrow();
   });
 });

@@ -1,10 +1,18 @@
 import type { Http, HttpAnswer } from "../ports";
 
-/** GET over the Fetch API (in the WebView, Capacitor's native HTTP can stand behind it). */
+/** How long a request may go unanswered before it counts as failed, unless told otherwise. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/**
+ * GET over the Fetch API (in the WebView, Capacitor's native HTTP can stand behind it). A request
+ * whose answer has not fully arrived within `timeoutMs` is aborted and rejects.
+ */
 export class FetchHttp implements Http {
-  async get(url: string, params: Record<string, string>, timeoutMs: number): Promise<HttpAnswer> {
+  constructor(private readonly timeoutMs = DEFAULT_TIMEOUT_MS) {}
+
+  async get(url: string, params: Record<string, string>): Promise<HttpAnswer> {
     const address = `${url}?${new URLSearchParams(params).toString()}`;
-    const response = await fetch(address, { signal: AbortSignal.timeout(timeoutMs) });
+    const response = await fetch(address, { signal: AbortSignal.timeout(this.timeoutMs) });
     return { status: response.status, body: await response.text() };
   }
 }

@@ -1,8 +1,5 @@
 import type { AutocompleteAnswer, DetailsAnswer, GeocodeAnswer, Http, Places } from "../ports";
 
-/** How long a place request may take before it counts as unanswered, in milliseconds. */
-export const PLACES_TIMEOUT_MS = 30_000;
-
 /**
  * The gazetteer of our own almanac service, which answers the paths and JSON shapes of the
  * legacy Places and Geocoding web services.
@@ -28,7 +25,7 @@ export class GazetteerPlaces implements Places {
 
   /** GETs `path`; an answer that is not HTTP 200 with a JSON object counts as no answer. */
   private async ask<T>(path: string, params: Record<string, string>): Promise<T> {
-    const answer = await this.http.get(`${this.host}${path}`, params, PLACES_TIMEOUT_MS);
+    const answer = await this.http.get(`${this.host}${path}`, params);
     if (answer.status !== 200) throw new Error(`${path} answered HTTP ${answer.status}`);
     const body: unknown = JSON.parse(answer.body);
     if (typeof body !== "object" || body === null) throw new Error(`${path} gave no JSON object`);
