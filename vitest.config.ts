@@ -37,12 +37,13 @@ export default defineConfig({
           root: "app",
           include: ["e2e/**/*.e2e.ts"],
           environment: "node",
+          // Builds the app once. Each file serves it from its own stand-in and drives its own
+          // Chromium, so the files run side by side, as many at once as Vitest has workers.
           globalSetup: ["e2e/global-setup.ts"],
           testTimeout: 60_000,
           hookTimeout: 120_000,
           // What the browser shows can take seconds to settle while the other projects run.
           expect: { poll: { timeout: 10_000 } },
-          fileParallelism: false,
         },
       },
     ],

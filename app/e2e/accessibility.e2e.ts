@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
 import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
 
-const { url, browser: running } = useBrowser();
+const { url, browser: running } = await useBrowser();
 const axePath = createRequire(import.meta.url).resolve("axe-core");
 
 /** Serious and critical axe findings on the page, one line each: rule and first offending node. */

@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, inject } from "vitest";
-import type { Reply } from "../test/standin/server";
+import { type Reply, startStandIn } from "../test/standin/server";
 
 /** Chromium from CHROMIUM_PATH or from PATH (Debian's package); never a downloaded browser. */
 export function chromiumPath(): string {
@@ -56,17 +56,35 @@ export class StandInControl {
   }
 }
 
-/** Opens the app in a fresh context of the given width and waits for the filled day view. */
+/** The app gives up on a query that has not answered after this long, as if offline. */
+export const QUERY_TIME_OUT_MS = 30_000;
+
+/** While no day is shown, the app asks for it again this often. */
+export const RETRY_POLL_MS = 5000;
+
+/**
+ * How long a test waits for what a timer brings once it has run the page's clock past it. The
+ * clock goes on in real time meanwhile, so this bounds how late the timer may be.
+ */
+export const TIMER_SLACK_MS = 3000;
+
+/**
+ * Opens the app in a fresh context of the given width and waits for the filled day view. With
+ * `clock`, the page runs on Playwright's clock, installed before the app loads: it keeps real
+ * time until a test runs it on (`page.clock.runFor`) past a time-out or a poll.
+ */
 export async function openDayView(
   browser: Browser,
   url: string,
   width = 390,
+  { clock = false }: { clock?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width, height: width < 768 ? 844 : 768 },
     deviceScaleFactor: width < 768 ? 2 : 1,
     hasTouch: width < 768,
   });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   await page.goto(url);
   await dayFilled(page);
@@ -86,12 +104,26 @@ export async function text(page: Page, selector: string): Promise<string> {
 }
 
 /**
- * One browser for the file's scenarios and the stand-in reset before each; `browser()` is the
- * running browser.
+ * Starts the file's own stand-in almanac service, which serves the app built in global set-up,
+ * and stops it after the file's tests. Its queue of replies and its log belong to this file
+ * alone, so test files can run side by side.
  */
-export function useBrowser(): { url: string; standIn: StandInControl; browser: () => Browser } {
-  const url = inject("appUrl");
-  const standIn = new StandInControl(url);
+export async function useStandIn(): Promise<{ url: string; standIn: StandInControl }> {
+  const server = await startStandIn(0, inject("appDist"));
+  afterAll(() => server.close());
+  return { url: server.url, standIn: new StandInControl(server.url) };
+}
+
+/**
+ * The file's own stand-in (see `useStandIn`), one browser for the file's scenarios and the
+ * stand-in reset before each; `browser()` is the running browser.
+ */
+export async function useBrowser(): Promise<{
+  url: string;
+  standIn: StandInControl;
+  browser: () => Browser;
+}> {
+  const { url, standIn } = await useStandIn();
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launch();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, openDayView, RETRY_POLL_MS, text, useBrowser } from "./browser";
 
-const { url, standIn, browser: running } = useBrowser();
+const { url, standIn, browser: running } = await useBrowser();
 
 function today(offsetDays = 0): Date {
   const now = new Date();
@@ -165,6 +165,7 @@ describe("failures", () => {
   it('a Muhurat failure shows the "Error" alert and the poll retries until the day shows', async () => {
     await standIn.next("muhurat", { kind: "status", status: 500 });
     const context = await running().newContext({ viewport: { width: 390, height: 844 } });
+    await context.clock.install();
     const page = await context.newPage();
     await page.goto(url);
     const alert = page.locator("ion-alert");
@@ -175,6 +176,7 @@ describe("failures", () => {
     expect(await text(page, ".date-detail.absent h2")).toBe("No Internet Connection");
     expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
     await alert.locator("button").click();
+    await page.clock.runFor(RETRY_POLL_MS);
     await dayFilled(page);
     expect((await standIn.log()).map((entry) => entry.query)).toEqual([
       "panchang",

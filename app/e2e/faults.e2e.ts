@@ -1,8 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { dayFilled, openDayView, text, useBrowser } from "./browser";
+import {
+  dayFilled,
+  openDayView,
+  QUERY_TIME_OUT_MS,
+  RETRY_POLL_MS,
+  TIMER_SLACK_MS,
+  text,
+  useBrowser,
+} from "./browser";
 
-const { url, standIn, browser: running } = useBrowser();
+const { url, standIn, browser: running } = await useBrowser();
 
 /** Chooses a city through the place search, as a user does. */
 async function choosePlace(page: Page, typed: string, description: string): Promise<void> {
@@ -16,6 +24,17 @@ async function choosePlace(page: Page, typed: string, description: string): Prom
 
 async function queries(): Promise<string[]> {
   return (await standIn.log()).map((entry) => entry.query);
+}
+
+async function panchangAsked(): Promise<number> {
+  return (await queries()).filter((query) => query === "panchang").length;
+}
+
+/** The next Panchang answer that reaches the page, within `TIMER_SLACK_MS`. */
+function panchangAnswer(page: Page): Promise<unknown> {
+  return page.waitForResponse((response) => response.url().includes("/CallPanchangString?"), {
+    timeout: TIMER_SLACK_MS,
+  });
 }
 
 describe("a service that keeps failing", () => {
@@ -36,33 +55,44 @@ describe("a service that keeps failing", () => {
   });
 
   it("a query that hangs ends after its time-out; the poll then brings the day", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, 390, { clock: true });
     await standIn.next("panchang", { kind: "hang" });
     await page.locator(".next-day").click();
-    // The client gives up after 30 s, as if the service were unreachable.
-    await page.locator(".date-detail.absent h2").waitFor({ timeout: 45_000 });
+    await expect.poll(panchangAsked).toBe(2);
+    // Short of its time-out the client still waits, behind the loading overlay.
+    await page.clock.runFor(QUERY_TIME_OUT_MS - 5000);
+    expect(await page.locator(".date-detail.absent").count()).toBe(0);
+    expect(await page.locator("ion-loading").count()).toBe(1);
+    // At its time-out it gives up, as if the service were unreachable.
+    await page.clock.runFor(5000);
+    await page.locator(".date-detail.absent h2").waitFor({ timeout: TIMER_SLACK_MS });
     await page.locator("ion-loading").waitFor({ state: "detached" });
     expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
-    await page.locator(".date-detail .tithi-line").waitFor({ timeout: 15_000 });
+    await page.clock.runFor(RETRY_POLL_MS);
+    await page.locator(".date-detail .tithi-line").waitFor({ timeout: TIMER_SLACK_MS });
     await dayFilled(page);
     await context.close();
-  }, 90_000);
+  });
 
   it("a service that is down: no-internet message, then the day once it answers again", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, 390, { clock: true });
     await standIn.next("panchang", { kind: "status", status: 503 }, 2);
     await page.locator(".next-day").click();
     await page.locator(".date-detail.absent h2").waitFor();
     expect(await text(page, ".date-detail.absent h2")).toBe("No Internet Connection");
     await page.locator("ion-loading").waitFor({ state: "detached" });
     // Two refusals, then an answer: the poll asks every 5 s until a day is shown.
-    await page.locator(".date-detail .tithi-line").waitFor({ timeout: 20_000 });
+    const refused = panchangAnswer(page);
+    await page.clock.runFor(RETRY_POLL_MS);
+    await refused;
+    await page.locator("ion-loading").waitFor({ state: "detached" });
+    expect(await text(page, ".date-detail.absent h2")).toBe("No Internet Connection");
+    await page.clock.runFor(RETRY_POLL_MS);
+    await page.locator(".date-detail .tithi-line").waitFor({ timeout: TIMER_SLACK_MS });
     await dayFilled(page);
-    expect((await queries()).filter((query) => query === "panchang").length).toBeGreaterThanOrEqual(
-      4,
-    );
+    expect(await panchangAsked()).toBeGreaterThanOrEqual(4);
     await context.close();
-  }, 60_000);
+  });
 });
 
 describe("values from outside are text", () => {

@@ -4,15 +4,15 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import type { TestProject } from "vitest/node";
-import { startStandIn } from "../test/standin/server";
 
 declare module "vitest" {
   export interface ProvidedContext {
-    appUrl: string;
+    /** Folder of the app built for the browser tests; each test file's stand-in serves it. */
+    appDist: string;
   }
 }
 
-/** Builds the app once and serves it, with the stand-in almanac service, for the browser tests. */
+/** Builds the app once for the browser tests, which serve it each from their own stand-in. */
 export default async function setup(project: TestProject) {
   const root = fileURLToPath(new URL("..", import.meta.url));
   const outDir = await mkdtemp(join(tmpdir(), "velora-e2e-"));
@@ -22,10 +22,8 @@ export default async function setup(project: TestProject) {
     logLevel: "warn",
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
-  const standIn = await startStandIn(0, outDir);
-  project.provide("appUrl", standIn.url);
+  project.provide("appDist", outDir);
   return async () => {
-    await standIn.close();
     await rm(outDir, { recursive: true, force: true });
   };
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
 import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
 
-const { url, standIn, browser: running } = useBrowser();
+const { url, standIn, browser: running } = await useBrowser();
 
 async function choose(page: Page, code: string): Promise<void> {
   await page.locator(".language-button").click();

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
 
-const { url, browser: running } = useBrowser();
+const { url, browser: running } = await useBrowser();
 
 const ENTRIES = [
   "About Us",

@@ -3,7 +3,7 @@ import initSqlJs from "sql.js";
 import { describe, expect, it } from "vitest";
 import { artefacts, dayFilled, text, useBrowser } from "./browser";
 
-const { url, standIn, browser: running } = useBrowser();
+const { url, standIn, browser: running } = await useBrowser();
 
 /** Opens the app in a phone-sized context with `options` and waits for the filled day view. */
 async function open(options: BrowserContextOptions = {}) {

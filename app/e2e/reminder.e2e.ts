@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { artefacts, dayFilled, savedFiles, text, useBrowser } from "./browser";
 
-const { url, browser: running } = useBrowser();
+const { url, browser: running } = await useBrowser();
 
 // The scenarios need the side menu's Notification entry to open the page and the platform-ready
 // steps to start the reminder; they stay skipped until both are wired.

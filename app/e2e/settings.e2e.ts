@@ -2,19 +2,18 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterEach, beforeEach, describe, expect, inject, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   artefacts,
   CHROMIUM_ARGS,
   chromiumPath,
   dayFilled,
-  StandInControl,
   savedFiles,
   text,
+  useStandIn,
 } from "./browser";
 
-const url = inject("appUrl");
-const standIn = new StandInControl(url);
+const { url, standIn } = await useStandIn();
 
 let profile: string;
 let running: BrowserContext | undefined;
