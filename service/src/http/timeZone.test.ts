@@ -34,6 +34,7 @@ describe("time-zone answer", () => {
       "D0:30,157:30 E",
     ],
     ["the mid-Atlantic", "", "", "0", "-30", "1/1/2024", "S,30:00 W"],
+    ["the North Pole seen along 90° E", "", "", "90", "90", "1/1/2024", "S,90:00 E"],
     // Chile's clock, a few kilometres west, stood an hour apart in 2005 and 2009.
     ["Ushuaia in July 2005", "AR", "V", "-54.8", "-68.3", "15/7/2005", "S,45:00 W"],
     ["Ushuaia in January 2009", "AR", "V", "-54.8", "-68.3", "15/1/2009", "S,45:00 W"],

@@ -70,14 +70,20 @@ function nauticalZone(longitude: number): string {
  * The time zone in force at a point.
  * @param latitude Degrees, north positive, −90…90; `longitude` degrees, east positive, −180…180.
  *   geo-tz throws for values outside these ranges or NaN, so callers check them first.
- * @returns An IANA zone the runtime knows ("Asia/Kolkata"; an "Etc/GMT±n" zone at sea); where
- *   borders are disputed, the first that geo-tz names.
+ * @returns An IANA zone the runtime knows ("Asia/Kolkata"; an "Etc/GMT±n" zone at sea, and at
+ *   the poles the nautical zone of the longitude); where borders are disputed, the first that
+ *   geo-tz names.
  */
 export function zoneAt(latitude: number, longitude: number): string {
   const key = `${latitude}|${longitude}`;
   let zone = zones.get(key);
   if (zone === undefined) {
-    zone = boundaries()(latitude, longitude).find(isKnownZone) ?? nauticalZone(longitude);
+    const found = boundaries()(latitude, longitude).filter(isKnownZone);
+    // Several zones: a disputed border, or sea zones only, as at a pole or on the 180° meridian.
+    zone =
+      found.length === 1
+        ? (found[0] as string)
+        : (found.find((name) => !name.startsWith("Etc/")) ?? nauticalZone(longitude));
     zones.set(key, zone);
   }
   return zone;
