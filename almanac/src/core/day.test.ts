@@ -1,5 +1,7 @@
+import * as Astronomy from "astronomy-engine";
 import { describe, expect, it } from "vitest";
-import { computeDay, type DayContext, karanaOfHalfTithi, type Span } from "./day";
+import { clockTime } from "./clock";
+import { computeDay, type DayContext, karanaOfHalfTithi, type Span, sunDayAt } from "./day";
 import type { DayQuery } from "./types";
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, zoneMinutes: 330, dstMinutes: 0 };
@@ -110,5 +112,155 @@ describe("grazing midnight Sun near the polar circle", () => {
     const day = computeDay({ ...query(y, m, d), latitude, longitude: 0, zoneMinutes: 0 });
     expect(day.sunrise).toBeLessThanOrEqual(day.sunset);
     expect(day.sunset).toBeLessThanOrEqual(day.nextSunrise);
+  });
+});
+
+/** "HH:MM" (hours past 24 allowed) as minutes after midnight. */
+const minutesOf = (text: string) => {
+  const [h = Number.NaN, m = Number.NaN] = text.split(":").map(Number);
+  return h * 60 + m;
+};
+
+describe("short days and nights near the poles (Swiss Ephemeris, 34′ horizon, upper limb)", () => {
+  const TROMSO = {
+    latitude: 69 + 39 / 60,
+    longitude: 18 + 57 / 60,
+    zoneMinutes: 60,
+    dstMinutes: 0,
+  };
+  const KIRUNA = {
+    latitude: 67 + 51 / 60,
+    longitude: 20 + 14 / 60,
+    zoneMinutes: 60,
+    dstMinutes: 0,
+  };
+  const ROVANIEMI = { latitude: 66.5, longitude: 25 + 44 / 60, zoneMinutes: 120, dstMinutes: 60 };
+  type Place = typeof TROMSO;
+  type Times = Partial<Record<"sunrise" | "sunset" | "nextSunrise", string>>;
+
+  it.each<[string, Place, [number, number, number], Times]>([
+    ["Tromsø, a day of 1 h 22 min", TROMSO, [2026, 1, 16], { sunrise: "11:13", sunset: "12:35" }],
+    ["Kiruna, a day of 23 min", KIRUNA, [2025, 1, 1], { sunset: "11:54" }],
+    [
+      "Tromsø, days before the polar night",
+      TROMSO,
+      [2025, 11, 24],
+      { sunrise: "10:35", sunset: "12:26" },
+    ],
+    ["Rovaniemi, a night of 51 min", ROVANIEMI, [2025, 6, 4], { nextSunrise: "25:40" }],
+  ])("%s (%j) keeps the Sun's own times", (_name, place, [year, month, day], times) => {
+    const d = computeDay({ year, month, day, ...place, lang: "English" });
+    expect(d.polarFallback).toBe(false);
+    for (const [event, text] of Object.entries(times)) {
+      const shown = clockTime(d[event as keyof Times], d.midnight);
+      expect(Math.abs(minutesOf(shown) - minutesOf(text)), event).toBeLessThanOrEqual(1);
+    }
+    expect(d.sunset - d.sunrise).toBeGreaterThan(20 * MINUTE);
+    expect(d.nextSunrise - d.sunset).toBeGreaterThan(50 * MINUTE);
+  });
+
+  it("names the yoga in force at the true sunrise (Tromsø 2025-11-24: Ganda, not Shula)", () => {
+    const d = computeDay({ year: 2025, month: 11, day: 24, ...TROMSO, lang: "English" });
+    expect(d.yoga.map((s) => s.index)).toEqual([9, 10]);
+  });
+});
+
+describe("a date without a sunrise of its own", () => {
+  // At 60° S on 10 January the Sun rises at 23:58:40 on the 9th and 00:00:50 on the 11th of a
+  // clock three hours behind it: the 10th lies wholly inside the day that began on the 9th.
+  it.each([
+    ["latitude 60° S", -60, false],
+    ["latitude 80° S, in the midnight Sun, which falls back on 60° S", -80, true],
+  ])("at %s takes the day that covers it", (_name, latitude, polarFallback) => {
+    const query = (day: number): DayQuery => ({
+      year: 2024,
+      month: 1,
+      day,
+      latitude,
+      longitude: 0,
+      zoneMinutes: -180,
+      dstMinutes: 0,
+      lang: "English",
+    });
+    const [ninth, tenth] = [computeDay(query(9)), computeDay(query(10))];
+    expect(tenth.polarFallback).toBe(polarFallback);
+    expect(clockTime(tenth.sunrise, tenth.midnight)).toBe("23:59");
+    expect(clockTime(tenth.nextSunrise, tenth.midnight)).toBe("24:01");
+    expect(Math.abs(tenth.sunrise - ninth.sunrise)).toBeLessThan(1000);
+    expect(tenth.tithi.length).toBeGreaterThan(0);
+  });
+});
+
+describe("every day of a year between the polar circles and 78°", () => {
+  const DAY = 86_400_000;
+  const SUN_RADIUS_KM = 695_700;
+  const RAD = 180 / Math.PI;
+  /** Altitude of the Sun's upper limb above the horizon lowered by 34′ of refraction: the quantity
+   * rise and set searches bring to zero, computed here without them. */
+  function limbAltitude(ms: number, observer: Astronomy.Observer): number {
+    const time = new Astronomy.AstroTime(new Date(ms));
+    const sun = Astronomy.Equator(Astronomy.Body.Sun, time, observer, true, true);
+    const semidiameter = Math.asin(SUN_RADIUS_KM / (sun.dist * Astronomy.KM_PER_AU)) * RAD;
+    return Astronomy.Horizon(time, observer, sun.ra, sun.dec).altitude + semidiameter + 34 / 60;
+  }
+
+  // Years spread over the accurate range; one clock runs three hours behind the Sun.
+  it.each([
+    { place: "Rovaniemi", latitude: 66.5, longitude: 25.73, zoneMinutes: 120, year: 2025 },
+    { place: "Tromsø", latitude: 69.65, longitude: 18.95, zoneMinutes: 60, year: 2026 },
+    { place: "Dikson", latitude: 73.5, longitude: 80.55, zoneMinutes: 420, year: 1990 },
+    { place: "Longyearbyen", latitude: 78.22, longitude: 15.65, zoneMinutes: 60, year: 2024 },
+    { place: "Mawson", latitude: -67.6, longitude: 62.87, zoneMinutes: 300, year: 2050 },
+    { place: "70° S 0° E at UTC−3", latitude: -70, longitude: 0, zoneMinutes: -180, year: 2025 },
+    { place: "McMurdo", latitude: -77.85, longitude: 166.67, zoneMinutes: 780, year: 1960 },
+  ])("$place in $year", ({ latitude, longitude, zoneMinutes, year }) => {
+    const observer = new Astronomy.Observer(latitude, longitude, 0);
+    const dates = (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / DAY;
+    const days = Array.from({ length: dates + 1 }, (_, i) => {
+      const midnight = Date.UTC(year, 0, 1 + i) - zoneMinutes * MINUTE;
+      return { midnight, ...sunDayAt(midnight, latitude, longitude) };
+    });
+    const faults: string[] = [];
+    days.slice(0, dates).forEach((day, i) => {
+      const next = days[i + 1] as (typeof days)[number];
+      const fault = (what: string) =>
+        faults.push(`${new Date(day.midnight + DAY / 2).toISOString().slice(0, 10)} ${what}`);
+      if (day.sunset - day.sunrise < 1000 || day.nextSunrise - day.sunset < 1000) {
+        fault("has a day or a night of zero length");
+      }
+      const ownDate = day.sunrise >= day.midnight && day.sunrise < next.midnight;
+      const coversDate = day.sunrise < day.midnight && day.nextSunrise >= next.midnight;
+      if (!ownDate && !coversDate) fault("has a sunrise off its date");
+
+      // The limb's highest and lowest altitude of the day, from the Sun's declination at noon.
+      const noon = Astronomy.MakeTime(new Date(day.midnight + DAY / 2));
+      const declination = Astronomy.Equator(Astronomy.Body.Sun, noon, observer, true, true).dec;
+      const highest = 90 - Math.abs(latitude - declination) + 50 / 60;
+      const lowest = Math.abs(latitude + declination) - 90 + 50 / 60;
+      const crosses = highest > 0.5 && lowest < -0.5;
+      const neverCrosses = highest < -0.5 || lowest > 0.5;
+      if (crosses && day.polarFallback) fault("falls back on 60° although the Sun rises and sets");
+      if (neverCrosses && !day.polarFallback) fault("misses a polar day or night");
+      if (day.polarFallback) return;
+
+      if (
+        Math.abs(limbAltitude(day.sunrise, observer)) > 0.005 ||
+        Math.abs(limbAltitude(day.sunset, observer)) > 0.005 ||
+        limbAltitude((day.sunrise + day.sunset) / 2, observer) <= 0 ||
+        limbAltitude((day.sunset + day.nextSunrise) / 2, observer) >= 0
+      ) {
+        fault("has a sunrise or sunset that is not the Sun's");
+      }
+      // Day plus night is the time to the next date's sunrise (when that date has one of its
+      // own, and this date holds only one).
+      if (next.polarFallback) return;
+      const repeated = Math.abs(next.sunrise - day.sunrise) < 1000;
+      const twoSunrises = day.nextSunrise < next.midnight;
+      const end = repeated ? next.nextSunrise : next.sunrise;
+      if (!twoSunrises && Math.abs(day.nextSunrise - end) > 1000) {
+        fault("has a night that does not end at the next date's sunrise");
+      }
+    });
+    expect(faults).toEqual([]);
   });
 });

@@ -8,7 +8,13 @@
 import { LruCache } from "../lruCache";
 import { localMidnight } from "./clock";
 import { MS_PER_DAY, type Slot, slotsBetween } from "./crossing";
-import { luniSolar, normalizeDegrees, searchRiseSet, siderealLongitude } from "./ephemeris";
+import {
+  luniSolar,
+  normalizeDegrees,
+  searchRiseSet,
+  searchSunCulmination,
+  siderealLongitude,
+} from "./ephemeris";
 import type { DayQuery } from "./types";
 
 /** One element in force during part of the day. */
@@ -25,15 +31,25 @@ export interface DayContext {
   query: DayQuery;
   /** UTC epoch ms at which the place's clock shows 00:00 on the asked date. */
   midnight: number;
-  /** Upper-limb sunrise with standard refraction, UTC epoch ms. */
+  /**
+   * Upper-limb sunrise with standard refraction, UTC epoch ms: the first on the asked date. A
+   * date without one, although the Sun rises and sets around it (the clock hours behind the Sun,
+   * rises a little more than 24 h apart), takes the last sunrise before its midnight, whose day
+   * covers the whole date.
+   */
   sunrise: number;
   /** The sunset after `sunrise`. */
   sunset: number;
-  /** The sunrise after `sunset`: the almanac day is [sunrise, nextSunrise). */
+  /**
+   * The sunrise after `sunset`: the almanac day is [sunrise, nextSunrise). On the eve of a polar
+   * night, when the Sun does not rise again within a day, it is the sunrise at latitude ±60°.
+   */
   nextSunrise: number;
   /**
-   * True when the Sun does not both rise and set at the place around this date (polar day or
-   * night): sunrise, sunset and next sunrise then come from latitude ±60° on the same meridian.
+   * True in polar day or night: the Sun does not rise on the date, or does not set after rising.
+   * Sunrise, sunset and next sunrise then come from latitude ±60° on the same meridian, where the
+   * Sun always rises and sets. However short the day or the night, where the Sun crosses the
+   * horizon its own times are used.
    */
   polarFallback: boolean;
   /** First moonrise and first moonset in [sunrise, nextSunrise), or `null` when there is none. */
@@ -116,30 +132,112 @@ function tithiSpans(halves: Slot[], fromMs: number, toMs: number): Span[] {
   return overlapping(tithis, fromMs, toMs);
 }
 
-interface SunDay {
+interface SunriseAndSet {
   sunrise: number;
   sunset: number;
+}
+
+/** The Sun's part of an almanac day; see the members of the same names in `DayContext`. */
+export interface SunDay extends SunriseAndSet {
   nextSunrise: number;
+  polarFallback: boolean;
 }
 
 /**
- * Sunrise, sunset and the next sunrise. Near the polar circles the Sun can graze the horizon, so
- * that a set and the following rise (or a rise and its set) merge; the search may then return an
- * instant a hair before its start, which is clamped so that the three stay in order.
+ * Searches start this long after the event they follow. Started exactly at a rise (or set), a
+ * search for the next set (or rise) returns that same instant: the altitude there is zero to
+ * within the search's tolerance, so it passes for a root.
  */
-function sunDayAt(midnight: number, latitude: number, longitude: number): SunDay | null {
-  const sunrise = searchRiseSet("Sun", 1, midnight, 1, latitude, longitude);
+const AFTER_EVENT_MS = 1000;
+
+/**
+ * A rise or set found this soon after its search began is checked again. Where the
+ * Sun grazes the horizon its altitude stays within a hair of zero for minutes, and the search can
+ * stop a few seconds after its start although the true event comes later.
+ */
+const GRAZING_MS = 5 * 60_000;
+
+/**
+ * The first sunrise (+1) or sunset (−1) within a day after an instant.
+ *
+ * @param fromMs UTC epoch ms; a search after an event starts `AFTER_EVENT_MS` after it.
+ * @returns UTC epoch ms, or `null` when there is none (for a grazing Sun: none before its next
+ *   highest point, for a rise, or lowest point, for a set).
+ */
+function nextSunEvent(
+  direction: 1 | -1,
+  fromMs: number,
+  latitude: number,
+  longitude: number,
+): number | null {
+  const found = searchRiseSet("Sun", direction, fromMs, 1, latitude, longitude);
+  if (found === null || found - fromMs > GRAZING_MS) return found;
+  // A rise is the last one before the Sun's highest point, a set the last one before its lowest;
+  // searching back from there starts far from the horizon.
+  const turn = searchSunCulmination(direction === 1, fromMs, latitude, longitude);
+  const event = searchRiseSet("Sun", direction, turn, -1, latitude, longitude);
+  return event !== null && event >= fromMs ? event : null;
+}
+
+/**
+ * The sunrise and sunset of a civil date where the Sun truly rises and sets: the first sunrise
+ * on the date and the sunset after it. When the date holds no sunrise although the Sun rises and
+ * sets around it (the clock runs hours behind the Sun and rises come a little more than 24 h
+ * apart), the day that began at the last sunrise before the date, and covers the whole date, is
+ * taken.
+ *
+ * @returns `null` in polar day or night: no sunrise, or no sunset within a day after it.
+ */
+function ownSunriseAndSet(
+  midnight: number,
+  latitude: number,
+  longitude: number,
+): SunriseAndSet | null {
+  const onDate = nextSunEvent(1, midnight, latitude, longitude);
+  const sunrise = onDate ?? searchRiseSet("Sun", 1, midnight, -1, latitude, longitude);
   if (sunrise === null) return null;
-  const set = searchRiseSet("Sun", -1, sunrise, 1, latitude, longitude);
-  if (set === null) return null;
-  const sunset = Math.max(set, sunrise);
-  const rise = searchRiseSet("Sun", 1, sunset, 1, latitude, longitude);
-  if (rise === null) return null;
-  return { sunrise, sunset, nextSunrise: Math.max(rise, sunset) };
+  const sunset = nextSunEvent(-1, sunrise + AFTER_EVENT_MS, latitude, longitude);
+  if (sunset === null) return null;
+  if (onDate === null) {
+    const after = nextSunEvent(1, sunset + AFTER_EVENT_MS, latitude, longitude);
+    if (after === null || after < midnight + MS_PER_DAY) return null;
+  }
+  return { sunrise, sunset };
 }
 
 /** Latitude whose Sun always rises and sets, used in polar day and night. */
 const POLAR_FALLBACK_LATITUDE = 60;
+
+/**
+ * The day's sunrise, sunset and next sunrise at a place. In polar day or night (the Sun does not
+ * rise on the date, or does not set after rising) all three are those of latitude ±60° on the same
+ * meridian, where the Sun always rises and sets. On the eve of a polar night, when the Sun sets
+ * but does not rise again within a day, only the next sunrise comes from ±60°.
+ *
+ * @param midnight UTC epoch ms at which the place's clock shows 00:00 on the date.
+ * @param latitude Degrees, north positive, any value in −90…90.
+ * @param longitude Degrees, east positive.
+ * @returns The three instants, in order and at least a second apart; never throws.
+ */
+export function sunDayAt(midnight: number, latitude: number, longitude: number): SunDay {
+  const fallbackLatitude = Math.sign(latitude || 1) * POLAR_FALLBACK_LATITUDE;
+  const own = ownSunriseAndSet(midnight, latitude, longitude);
+  if (own === null) {
+    // At ±60° every search finds its event.
+    const fallback = ownSunriseAndSet(midnight, fallbackLatitude, longitude) as SunriseAndSet;
+    const nextSunrise = nextSunEvent(
+      1,
+      fallback.sunset + AFTER_EVENT_MS,
+      fallbackLatitude,
+      longitude,
+    ) as number;
+    return { ...fallback, nextSunrise, polarFallback: true };
+  }
+  const nextSunrise =
+    nextSunEvent(1, own.sunset + AFTER_EVENT_MS, latitude, longitude) ??
+    (nextSunEvent(1, own.sunset + AFTER_EVENT_MS, fallbackLatitude, longitude) as number);
+  return { ...own, nextSunrise, polarFallback: false };
+}
 
 /**
  * Computes the almanac day of a place.
@@ -147,17 +245,16 @@ const POLAR_FALLBACK_LATITUDE = 60;
  * @param q A validated day query (date 1900–2100 is the tested range; any latitude works).
  * @returns The day's sun and moon events and the spans of every element. Never throws for a
  *   valid query: where the Sun does not rise or set, `polarFallback` is set and latitude ±60°
- *   supplies the day; a missing moonrise or moonset is `null`.
+ *   supplies the day; a missing moonrise or moonset is `null`. Sunrise, sunset and next sunrise
+ *   are always at least a second apart.
  */
 export function computeDay(q: DayQuery): DayContext {
   const midnight = localMidnight(q);
-  let sun = sunDayAt(midnight, q.latitude, q.longitude);
-  const polarFallback = sun === null;
-  if (sun === null) {
-    const latitude = Math.sign(q.latitude || 1) * POLAR_FALLBACK_LATITUDE;
-    sun = sunDayAt(midnight, latitude, q.longitude) as SunDay;
-  }
-  const { sunrise, sunset, nextSunrise } = sun;
+  const { sunrise, sunset, nextSunrise, polarFallback } = sunDayAt(
+    midnight,
+    q.latitude,
+    q.longitude,
+  );
   const span = (nextSunrise - sunrise) / MS_PER_DAY;
   const moonEvent = (direction: 1 | -1) =>
     searchRiseSet("Moon", direction, sunrise, span, q.latitude, q.longitude);

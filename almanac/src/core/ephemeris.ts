@@ -264,3 +264,31 @@ export function searchRiseSet(
   const found = Astronomy.SearchRiseSet(target, observer, direction, astroTime(fromMs), limitDays);
   return found === null ? null : J2000_MS + found.ut * MS_PER_DAY;
 }
+
+/**
+ * The Sun's next culmination after an instant: its highest point in the place's sky (upper, hour
+ * angle 0) or its lowest (lower, hour angle 12). Between a culmination and the next the Sun's
+ * altitude only climbs or only sinks, so a rise or set search started there begins well away from
+ * any event.
+ *
+ * @param upper True for the upper culmination, false for the lower.
+ * @param fromMs UTC epoch milliseconds at which the search starts.
+ * @param latitude Degrees, north positive.
+ * @param longitude Degrees, east positive.
+ * @returns UTC epoch milliseconds, to 0.1 s; the culmination always exists, within a day.
+ */
+export function searchSunCulmination(
+  upper: boolean,
+  fromMs: number,
+  latitude: number,
+  longitude: number,
+): number {
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const found = Astronomy.SearchHourAngle(
+    Astronomy.Body.Sun,
+    observer,
+    upper ? 0 : 12,
+    astroTime(fromMs),
+  );
+  return J2000_MS + found.time.ut * MS_PER_DAY;
+}
