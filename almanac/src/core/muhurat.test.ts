@@ -106,3 +106,32 @@ describe("Muhurat record, New Delhi", () => {
     expect(Math.abs(minutesOf(tuesday.RahuKaal.End) - minutesOf("17:31"))).toBeLessThanOrEqual(1);
   });
 });
+
+describe("Muhurat record on a short polar day (Tromsø, 2026-01-16, sunrise 11:13, sunset 12:35)", () => {
+  const tromso = muhuratRecord({
+    year: 2026,
+    month: 1,
+    day: 16,
+    latitude: 69 + 39 / 60,
+    longitude: 18 + 57 / 60,
+    zoneMinutes: 60,
+    dstMinutes: 0,
+    lang: "English",
+  }).MuhuratVals;
+
+  it("gives the kaals an eighth of the 82-minute day", () => {
+    for (const kaal of [tromso.RahuKaal, tromso.YamKaal, tromso.GulikKaal]) {
+      expect(minutesOf(kaal.End) - minutesOf(kaal.Start)).toBeOneOf([10, 11]);
+    }
+  });
+
+  it("gives every hora and chaugharia a length", () => {
+    for (const list of [tromso.Hora, tromso.Chaugharia]) {
+      const ends = list.map((e) => minutesOf(e.End));
+      ends.slice(1).forEach((end, i) => {
+        expect(end).toBeGreaterThan(ends[i] as number);
+      });
+    }
+    expect(tromso.Hora[11]?.End).toBe("12:35");
+  });
+});

@@ -105,6 +105,23 @@ describe("New Delhi, 2023-08-01 (inside Adhik Shravana)", () => {
   });
 });
 
+describe("Tromsø, 2026-01-16 (a day of 1 h 22 min)", () => {
+  const r = recordOf({
+    year: 2026,
+    month: 1,
+    day: 16,
+    latitude: 69 + 39 / 60,
+    longitude: 18 + 57 / 60,
+    zoneMinutes: 60,
+    dstMinutes: 0,
+    lang: "English",
+  });
+
+  it("shows the Sun's own rise, set and day length", () => {
+    expect([r.SunRise.Val, r.SunSet.Val, r.Duration.Val]).toEqual(["11:13", "12:35", "01:22 Hrs"]);
+  });
+});
+
 describe("Panchak, Gandmool and Bhadra slots", () => {
   const HOUR = 3_600_000;
   const sunrise = Date.UTC(2025, 0, 1, 1, 0);
