@@ -2,6 +2,7 @@ import {
   type Alerts,
   type AutocompleteAnswer,
   type ByteStore,
+  type Clipboard,
   type Coordinates,
   type DailyNotification,
   type DatePicker,
@@ -12,6 +13,7 @@ import {
   type HttpAnswer,
   type LaunchScreen,
   type Log,
+  type Navigation,
   type Network,
   type NetworkStatus,
   type NotificationEvents,
@@ -317,5 +319,59 @@ export class MemoryBytes implements ByteStore {
 
   async write(key: string, bytes: Uint8Array): Promise<void> {
     this.files.set(key, bytes.slice());
+  }
+}
+
+/** A navigation history of paths; `step` plays the user going back or forward to an entry. */
+export class FakeNavigation implements Navigation {
+  readonly entries: string[];
+  index = 0;
+  private listener: ((path: string) => void) | null = null;
+
+  constructor(path = "/app/panchang") {
+    this.entries = [path];
+  }
+
+  topModal(): Element | null {
+    return null;
+  }
+
+  back(): void {
+    if (this.index > 0) this.step(this.index - 1);
+  }
+
+  path(): string {
+    return this.entries[this.index] as string;
+  }
+
+  push(path: string): void {
+    this.entries.splice(this.index + 1, Infinity, path);
+    this.index += 1;
+  }
+
+  replace(path: string): void {
+    this.entries[this.index] = path;
+  }
+
+  onStep(listener: (path: string) => void): void {
+    this.listener = listener;
+  }
+
+  /** Makes entry `index` the current one and reports it, as the window's history does later. */
+  step(index: number): void {
+    this.index = index;
+    this.listener?.(this.path());
+  }
+}
+
+/** A clipboard that keeps what was written, or refuses when told to. */
+export class FakeClipboard implements Clipboard {
+  readonly written: string[] = [];
+  refuse = false;
+
+  async write(text: string): Promise<boolean> {
+    if (this.refuse) return false;
+    this.written.push(text);
+    return true;
   }
 }

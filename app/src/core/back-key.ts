@@ -5,7 +5,7 @@ import type { Navigation } from "../platform/ports";
  * page it activates the element marked `backButtonForAndroid`, if there is one; otherwise it steps
  * back one entry in the navigation history.
  */
-export function pressBack(navigation: Navigation): void {
+export function pressBack(navigation: Pick<Navigation, "topModal" | "back">): void {
   const modal = navigation.topModal();
   if (modal) {
     modal.querySelector<HTMLElement>(".backButtonForAndroid")?.click();

@@ -41,6 +41,7 @@ import {
   sunny,
 } from "ionicons/icons";
 import type { LanguageSurface } from "../language/apply";
+import { BrowserClipboard } from "../platform/browser/clipboard";
 import { FetchHttp } from "../platform/browser/http";
 import { BrowserLinks } from "../platform/browser/links";
 import { BrowserNotifications } from "../platform/browser/notifications";
@@ -155,6 +156,7 @@ const platform: Platform = {
   tracker: null,
   backKey: new CapacitorBackKey(),
   navigation: new WindowNavigation(),
+  clipboard: new BrowserClipboard(),
   whenReady: (listener) => {
     if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", listener);
     else listener();

@@ -1,10 +1,11 @@
-/** The app's routes: the side-menu shell and, inside it, the day view, its only page. */
+/** The app's routes: the side-menu shell and, inside it, its pages: the day view and the festivals. */
 export const ROUTES = {
   app: "/app",
   "app.panchang": "/app/panchang",
+  "app.festivals": "/app/festivals",
 } as const;
 
-/** Any address that matches no route leads to the day view. */
+/** Any address that matches no page's route leads to the day view. */
 export function routeFor(path: string): string {
-  return path === ROUTES["app.panchang"] ? path : ROUTES["app.panchang"];
+  return path === ROUTES["app.festivals"] ? path : ROUTES["app.panchang"];
 }

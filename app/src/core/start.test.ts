@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import {
   FakeAlerts,
+  FakeClipboard,
   FakeDatePicker,
   FakeExternalLinks,
   FakeHttp,
   FakeLaunchScreen,
   FakeLog,
+  FakeNavigation,
   FakeNetwork,
   FakeNotifications,
   FakeOverlay,
@@ -50,7 +52,8 @@ function fakePlatform(now: Date, platformName: string) {
     log,
     tracker: null,
     backKey: { onPress: () => {} },
-    navigation: { topModal: () => null, back: () => {} },
+    navigation: new FakeNavigation(),
+    clipboard: new FakeClipboard(),
     whenReady: (listener) => ready.push(listener),
     now: () => now,
   };

@@ -1,5 +1,7 @@
 import { CallMuhuratVals, CallPanchangVals, MainService } from "../almanac/services";
 import { PanchangCtrl } from "../dayview/controller";
+import { FestivalClient } from "../festivals/client";
+import { createFestivalSettings, type FestivalSettings } from "../festivals/settings";
 import type { LanguageSurface } from "../language/apply";
 import { Translator } from "../language/translator";
 import { GetGeoLocation } from "../place/get-geo-location";
@@ -32,6 +34,10 @@ export interface AppContext {
   geoLocation: GetGeoLocation;
   /** The writes of kept values, which other screens queue. */
   updateSettings: UpdateSettings;
+  /** The settings that move festival days; the festival screens watch its fields. */
+  festivalSettings: FestivalSettings;
+  /** The year's festivals from the almanac host, kept in memory. */
+  festivals: FestivalClient;
   /** Resolves once the stored settings are in the app. */
   loaded: Promise<void>;
 }
@@ -99,6 +105,14 @@ export function startApp(
     locations,
     geoLocation,
     updateSettings: settings.updateSettings,
+    festivalSettings: createFestivalSettings(),
+    festivals: new FestivalClient({
+      host: config.almanacHost,
+      http: platform.http,
+      network: platform.network,
+      timers: platform.timers,
+      log: platform.log,
+    }),
     loaded: settings.loaded.then(() => scope.refresh()),
   };
 

@@ -3,6 +3,8 @@ import { html, LitElement, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import type { AppContext } from "../core/start";
+import { festivalDayBlock } from "../festivals/day-block";
+import type { FestivalDayCtrl } from "../festivals/day-ctrl";
 import type { PanchangCtrl } from "./controller";
 import type { EntryLine, EntryRow, PlanetRow, StartEndColumns, TimeSpan } from "./derivations";
 
@@ -23,14 +25,18 @@ const PLANET_COLUMNS: [keyof PlanetRow, string][] = [
 ];
 
 /**
- * The day view: header, date and place boxes, date detail, sun and moon boxes, the six cards and
- * the footer. The values of the records come from the controller's view model, those of the
+ * The day view: header, date and place boxes, date detail, the day's festivals, sun and moon
+ * boxes, the six cards and the footer. The values of the records come from the controller's view model, those of the
  * place from the shared state; fixed labels come from the active translation table (trusted
  * markup). Every value from the service or the place is rendered as text.
  */
 export class PanchangDayView extends LitElement {
   context!: AppContext;
   ctrl!: PanchangCtrl;
+  /** The festivals block under the date detail. */
+  festivals!: FestivalDayCtrl;
+  /** Opens the Festivals page (the header's festivals button). */
+  openFestivals: () => void = () => {};
   /** Opens the language chooser next to the tapped language button. */
   openLanguage: (event: MouseEvent) => void = () => {};
   /** Opens the place search (the place box's `locationSuggestion` behaviour). */
@@ -80,6 +86,7 @@ export class PanchangDayView extends LitElement {
         <div class="day-page">
           <div class="top-band">${this.renderDateBox()} ${this.renderPlaceBox()}</div>
           ${this.renderDateDetail()}
+          ${festivalDayBlock(this.festivals, this.context.translator, (task) => this.act(task))}
           <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
           <div class="solarLunarDetail">
             ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderYogaCard()}
@@ -101,6 +108,13 @@ export class PanchangDayView extends LitElement {
             <img class="app-name" src="/img/app-name.svg" alt="Velora Panchang" />
           </div>
           <ion-buttons slot="end">
+            <ion-button
+              class="festivals-button"
+              aria-label=${translator.t("Festivals")}
+              @click=${() => this.act(() => this.openFestivals())}
+            >
+              <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
             <ion-button
               class="language-button"
               aria-label="${translator.t("Language")} ${translator.t(main.LangName)}"

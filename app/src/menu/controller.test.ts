@@ -65,6 +65,7 @@ function start(stored: StoredSettings, tracker: FakeTracker | null = new FakeTra
       closeChooser: () => {},
     },
     openReminderSettings: () => {},
+    openFestivals: () => {},
     storeRateMe: () => {
       stored.rateMeFlag = app.rateMeFlag;
     },

@@ -48,6 +48,8 @@ export interface MenuDeps {
   languageSwitch: LanguageSwitchDeps;
   /** Shows the reminder settings page. */
   openReminderSettings(): void;
+  /** Shows the Festivals page. */
+  openFestivals(): void;
   /** Queues the write of the present `rateMeFlag` into the settings row; nothing waits for it. */
   storeRateMe(): void;
 }
@@ -121,6 +123,12 @@ export class MenuCtrl {
 
   closeAbout(): void {
     this.deps.about.hide();
+  }
+
+  /** The menu entry `Festivals`. */
+  openFestivals(): void {
+    this.deps.openFestivals();
+    this.deps.tracker?.event("Settings", "Festivals");
   }
 
   /** The menu entry `Notification`. */

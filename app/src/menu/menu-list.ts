@@ -3,7 +3,13 @@ import { menuController } from "@ionic/core/components";
 import { defineCustomElement as defineRadio } from "@ionic/core/components/ion-radio.js";
 import { defineCustomElement as defineRadioGroup } from "@ionic/core/components/ion-radio-group.js";
 import { addIcons } from "ionicons";
-import { language, phonePortraitOutline, settingsOutline, star } from "ionicons/icons";
+import {
+  calendarOutline,
+  language,
+  phonePortraitOutline,
+  settingsOutline,
+  star,
+} from "ionicons/icons";
 import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import type { Scope } from "../core/scope";
@@ -15,6 +21,7 @@ import type { MenuCtrl } from "./controller";
 defineRadio();
 defineRadioGroup();
 addIcons({
+  "calendar-outline": calendarOutline,
   language,
   "phone-portrait-outline": phonePortraitOutline,
   "settings-outline": settingsOutline,
@@ -68,6 +75,7 @@ export class VeloraMenu extends LitElement {
       html`<ion-icon slot="end" name=${name} aria-hidden="true"></ion-icon>`;
     return html`
       <ion-list lines="full" class="menu-list">
+        ${this.entry("Festivals", icon("calendar-outline"), () => ctrl.openFestivals())}
         ${this.entry(
           "About",
           html`<img slot="end" class="menu-mark-logo" src="/img/logo.svg" alt="" />`,

@@ -1,7 +1,9 @@
 import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { Pages } from "../core/pages";
 import { type AppContext, createDayView, PERIODIC_REFRESH_MS } from "../core/start";
 import { PanchangDayView } from "../dayview/screen";
+import { setUpFestivals } from "../festivals/setup";
 import { LanguageChooser } from "../language/chooser";
 import { setLang } from "../language/switch";
 import { openPlaceSearch } from "../place/search-page";
@@ -9,8 +11,8 @@ import { setUpReminderSettings } from "../reminder/settings-page";
 import { setUpMenu } from "./setup";
 
 /**
- * The side-menu shell: the menu at the right edge (always in view on wide screens) and the day
- * view beside it. It refreshes every screen from the shared state every 2000 ms, which brings
+ * The side-menu shell: the menu at the right edge (always in view on wide screens) and beside it
+ * the page shown, the day view or the Festivals page. It refreshes every screen from the shared state every 2000 ms, which brings
  * changes made outside user actions (store completions, timers, device answers) to the screens.
  */
 export class VeloraShell extends LitElement {
@@ -30,6 +32,14 @@ export class VeloraShell extends LitElement {
   protected override firstUpdated(): void {
     const { context } = this;
     const { platform } = context;
+    const pages = new Pages(platform.navigation, context.scope);
+    const view = new PanchangDayView();
+    const dayCtrl = createDayView(context);
+    const festivals = setUpFestivals(this, context, pages, (date) => {
+      dayCtrl.SelectDate(date);
+      pages.open("panchang");
+      void view.querySelector("ion-content")?.scrollToTop(0);
+    });
     const languageSwitch = {
       ...context,
       storeLanguage: () => context.updateSettings.setLanguage(),
@@ -60,11 +70,13 @@ export class VeloraShell extends LitElement {
         now: () => platform.now(),
       }),
       storeRateMe: () => context.updateSettings.setRateMe(),
+      openFestivals: () => festivals.open(),
     });
     this.querySelector("ion-menu ion-content.menu-content")?.append(menu);
-    const view = new PanchangDayView();
     view.context = context;
-    view.ctrl = createDayView(context);
+    view.ctrl = dayCtrl;
+    view.festivals = festivals.day;
+    view.openFestivals = () => festivals.open();
     view.openLanguage = (event) => chooser.openLanguage(event);
     view.openPlaceSearch = openPlaceSearch({
       host: this,
@@ -76,8 +88,18 @@ export class VeloraShell extends LitElement {
       translator: context.translator,
       storeLocation: () => context.updateSettings.setLocation(),
     });
-    view.id = "main-content";
-    this.querySelector("ion-split-pane")?.append(view);
+    // One main element for the split pane and the menu; the page not shown is hidden in it.
+    const main = document.createElement("div");
+    main.id = "main-content";
+    main.classList.add("ion-page", "app-pages");
+    main.append(view, festivals.page);
+    const showPage = () => {
+      view.classList.toggle("ion-page-hidden", pages.current !== "panchang");
+      festivals.page.classList.toggle("ion-page-hidden", pages.current !== "festivals");
+    };
+    showPage();
+    context.scope.onRefresh(showPage);
+    this.querySelector("ion-split-pane")?.append(main);
     this.context.scope.refresh();
   }
 

@@ -99,6 +99,23 @@ export interface Navigation {
   topModal(): Element | null;
   /** Steps back one entry in the navigation history. */
   back(): void;
+  /** The path of the current entry of the navigation history, such as "/app/panchang". */
+  path(): string;
+  /** Adds an entry for `path` after the current one and makes it the current entry. */
+  push(path: string): void;
+  /** Gives the current entry the path `path`. */
+  replace(path: string): void;
+  /**
+   * Calls `listener` with the new entry's path each time the user steps to another entry (back
+   * or forward); `push` and `replace` do not call it. One listener at a time.
+   */
+  onStep(listener: (path: string) => void): void;
+}
+
+/** The system clipboard, for texts. */
+export interface Clipboard {
+  /** Puts `text` on the clipboard. Resolves true once it is there, false when refused; never rejects. */
+  write(text: string): Promise<boolean>;
 }
 
 /** What to ask of the position facility. */
@@ -331,6 +348,7 @@ export interface Platform {
   tracker: Tracker | null;
   backKey: BackKey;
   navigation: Navigation;
+  clipboard: Clipboard;
   /** Calls `listener` once the platform reports ready, at once if it already has. */
   whenReady(listener: () => void): void;
   /** The current moment. */

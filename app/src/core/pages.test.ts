@@ -1,0 +1,57 @@
+import { describe, expect, it } from "vitest";
+import { FakeLog, FakeNavigation } from "../../test/fakes";
+import { Pages, pageOf } from "./pages";
+import { Scope } from "./scope";
+
+function pages(path: string) {
+  const navigation = new FakeNavigation(path);
+  const scope = new Scope(new FakeLog());
+  let refreshed = 0;
+  scope.onRefresh(() => (refreshed += 1));
+  return { navigation, pages: new Pages(navigation, scope), refreshed: () => refreshed };
+}
+
+describe("pages and the navigation history", () => {
+  it.each([
+    ["/app/panchang", "panchang"],
+    ["/app/festivals", "festivals"],
+    ["/app/festivals/", "panchang"],
+    ["/anything", "panchang"],
+  ])("takes %s for the %s page", (path, page) => {
+    expect(pageOf(path)).toBe(page);
+  });
+
+  it("pushes the festivals page over the day view, and steps back to it", () => {
+    const { navigation, pages: shown } = pages("/app/panchang");
+    expect(shown.current).toBe("panchang");
+    shown.open("festivals");
+    shown.open("festivals");
+    expect([shown.current, navigation.entries, navigation.index]).toEqual([
+      "festivals",
+      ["/app/panchang", "/app/festivals"],
+      1,
+    ]);
+    shown.open("panchang");
+    expect([shown.current, navigation.index]).toEqual(["panchang", 0]);
+  });
+
+  it("follows the user's back and forward steps, with a refresh", () => {
+    const { navigation, pages: shown, refreshed } = pages("/app/panchang");
+    shown.open("festivals");
+    navigation.step(0);
+    expect([shown.current, refreshed()]).toEqual(["panchang", 1]);
+    navigation.step(1);
+    expect(shown.current).toBe("festivals");
+  });
+
+  it("starts at the festivals address with the day view's entry under it", () => {
+    const { navigation, pages: shown } = pages("/app/festivals");
+    expect(shown.current).toBe("festivals");
+    expect([navigation.entries, navigation.index]).toEqual([
+      ["/app/panchang", "/app/festivals"],
+      1,
+    ]);
+    shown.open("panchang");
+    expect(navigation.path()).toBe("/app/panchang");
+  });
+});

@@ -1,0 +1,191 @@
+import { describe, expect, it } from "vitest";
+import { answerBody, festivalsHarness, settle, wireEntry } from "../../test/festivals";
+import {
+  CACHED_YEARS,
+  FESTIVALS_TIMEOUT_MS,
+  FestivalFailure,
+  type FestivalQuery,
+  festivalQuery,
+} from "./client";
+
+const BODY = answerBody([wireEntry()]);
+
+function query(h: ReturnType<typeof festivalsHarness>, year = 2026): FestivalQuery {
+  const asked = festivalQuery(h.main, h.settings, year);
+  if (!asked) throw new Error("no query");
+  return asked;
+}
+
+/** The failure `promise` rejects with, or a test failure when it resolves. */
+async function failureOf(promise: Promise<unknown>): Promise<FestivalFailure> {
+  try {
+    await promise;
+  } catch (failure) {
+    if (failure instanceof FestivalFailure) return failure;
+    throw failure;
+  }
+  throw new Error("it resolved");
+}
+
+describe("the query", () => {
+  it("asks for the year at the place, in the language, with the settings", async () => {
+    const h = festivalsHarness();
+    h.settings.tradition = "vaishnava";
+    const asked = h.client.year(query(h));
+    const [request] = h.waiting();
+    expect(request?.path).toBe("/api/v1/festivals");
+    expect(request?.params).toEqual({
+      year: "2026",
+      lat: "23.1793",
+      lon: "75.7849",
+      lang: "English",
+      tradition: "vaishnava",
+      months: "purnimanta",
+    });
+    await h.answer(BODY);
+    expect((await asked).festivals.map((entry) => entry.id)).toEqual(["diwali"]);
+  });
+
+  it("sends the region only when one is set", () => {
+    const h = festivalsHarness();
+    h.settings.region = "tamil-nadu";
+    void h.client.year(query(h)).catch(() => {});
+    expect(h.waiting()[0]?.params.region).toBe("tamil-nadu");
+  });
+
+  it.each([
+    ["no latitude", { Latitude: "" }, "English"],
+    ["a longitude that is not a number", { Longitude: "east" }, "English"],
+    ["a latitude out of range", { Latitude: "91" }, "English"],
+    ["no language yet", {}, ""],
+  ])("is not made with %s", (_, place, lang) => {
+    const h = festivalsHarness();
+    Object.assign(h.main.Place, place);
+    h.main.LangName = lang;
+    expect(festivalQuery(h.main, h.settings, 2026)).toBeNull();
+  });
+
+  it("gives the calendar file's address over HTTPS and as a webcal link", () => {
+    const h = festivalsHarness();
+    expect(h.client.calendarAddresses(query(h, 2027))).toEqual({
+      web: "https://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta",
+      webcal:
+        "webcal://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta",
+    });
+  });
+});
+
+describe("failures", () => {
+  it.each([
+    [
+      "a bad-input answer",
+      400,
+      JSON.stringify({ error: "lat out of range" }),
+      "refused",
+      "HTTP 400 lat out of range",
+    ],
+    ["a server failure", 503, "", "refused", "HTTP 503 "],
+    [
+      "a page instead of the list",
+      200,
+      "<!doctype html><html></html>",
+      "malformed",
+      "the answer is not a festivals list",
+    ],
+    [
+      "a list in another shape",
+      200,
+      JSON.stringify({ festivals: {} }),
+      "malformed",
+      "the answer is not a festivals list",
+    ],
+  ])("end %s as a failure and log why", async (_, status, body, kind, why) => {
+    const h = festivalsHarness();
+    const asked = failureOf(h.client.year(query(h)));
+    await h.answer(body, status);
+    expect((await asked).kind).toBe(kind);
+    expect(h.log.lines).toEqual([`Festivals 2026: ${why}`]);
+  });
+
+  it("ends a request that failed, or that did not answer in time", async () => {
+    const h = festivalsHarness();
+    const failed = failureOf(h.client.year(query(h, 2026)));
+    h.waiting()[0]?.fail();
+    expect((await failed).kind).toBe("unanswered");
+
+    const hanging = failureOf(h.client.year(query(h, 2027)));
+    let ended = false;
+    void hanging.then(() => (ended = true));
+    h.timers.advance(FESTIVALS_TIMEOUT_MS - 1);
+    await settle();
+    expect(ended).toBe(false);
+    h.timers.advance(1);
+    expect((await hanging).kind).toBe("timeout");
+    // A late answer changes nothing.
+    await h.answer(BODY);
+    expect(h.client.cached(query(h, 2027))).toBeNull();
+  });
+
+  it("fails at once, without a request, while offline", async () => {
+    const h = festivalsHarness();
+    h.network.goOffline();
+    expect((await failureOf(h.client.year(query(h)))).kind).toBe("offline");
+    expect(h.http.requests).toEqual([]);
+  });
+
+  it("keeps no failure: the next ask sends a new request", async () => {
+    const h = festivalsHarness();
+    const first = failureOf(h.client.year(query(h)));
+    await h.answer("", 500);
+    await first;
+    const second = h.client.year(query(h));
+    await h.answer(BODY);
+    expect((await second).festivals).toHaveLength(1);
+    expect(h.http.requests).toHaveLength(2);
+  });
+});
+
+describe("the cache", () => {
+  it("shares a request on its way and answers a kept year without one", async () => {
+    const h = festivalsHarness();
+    const first = h.client.year(query(h));
+    const second = h.client.year(query(h));
+    expect(h.waiting()).toHaveLength(1);
+    await h.answer(BODY);
+    expect(await second).toBe(await first);
+    expect(await h.client.year(query(h))).toBe(await first);
+    expect(h.client.cached(query(h))).toBe(await first);
+    expect(h.http.requests).toHaveLength(1);
+  });
+
+  it("keeps a year per place, language and setting", async () => {
+    const h = festivalsHarness();
+    void h.client.year(query(h));
+    await h.answer(BODY);
+    const variants: (() => void)[] = [
+      () => (h.main.LangName = "Hindi"),
+      () => (h.settings.months = "amanta"),
+      () => (h.settings.region = "kerala"),
+      () => (h.main.Place.Latitude = "28.6139"),
+    ];
+    for (const change of variants) {
+      change();
+      expect(h.client.cached(query(h))).toBeNull();
+    }
+  });
+
+  it(`keeps the ${CACHED_YEARS} years used last`, async () => {
+    const h = festivalsHarness();
+    for (let year = 2020; year < 2020 + CACHED_YEARS; year += 1) {
+      void h.client.year(query(h, year));
+      await h.answer(answerBody([], year));
+    }
+    expect(h.client.cached(query(h, 2020))).not.toBeNull();
+    void h.client.year(query(h, 2040));
+    await h.answer(answerBody([], 2040));
+    // 2020 was used just before, so 2021 is the one let go.
+    expect(h.client.cached(query(h, 2021))).toBeNull();
+    expect(h.client.cached(query(h, 2020))?.year).toBe(2020);
+    expect(h.client.cached(query(h, 2040))?.year).toBe(2040);
+  });
+});

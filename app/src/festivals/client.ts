@@ -1,0 +1,215 @@
+import { parseDob } from "../core/dates";
+import type { MainString } from "../core/state";
+import { type Http, isOnline, type Log, type Network, type Timers } from "../platform/ports";
+import { type FestivalYear, readFestivalYear } from "./records";
+import type { FestivalSettings } from "./settings";
+
+/** Paths of the year's observances, as JSON and as an iCalendar file. */
+export const FESTIVALS_PATH = "/api/v1/festivals";
+export const FESTIVALS_ICS_PATH = "/api/v1/festivals.ics";
+
+/** A festivals request that has not answered after this long ends as a failure. */
+export const FESTIVALS_TIMEOUT_MS = 20_000;
+
+/** How many answered years the client keeps; a year's list is a few dozen kilobytes. */
+export const CACHED_YEARS = 8;
+
+/** What one year's list is asked for. */
+export interface FestivalQuery {
+  year: number;
+  /** Decimal degrees, north and east positive. */
+  latitude: number;
+  longitude: number;
+  /** The language name the almanac queries send: "English", "Hindi", … */
+  lang: string;
+  tradition: FestivalSettings["tradition"];
+  months: FestivalSettings["months"];
+  /** "" for none. */
+  region: string;
+}
+
+/** The coordinates as sent: at most four decimals (about ten metres), no trailing zeros. */
+function degrees(value: number): string {
+  return String(Math.round(value * 10_000) / 10_000);
+}
+
+/** The query's parameters as the service reads them; `region` only when one is set. */
+export function festivalParams(query: FestivalQuery): Record<string, string> {
+  const params: Record<string, string> = {
+    year: String(query.year),
+    lat: degrees(query.latitude),
+    lon: degrees(query.longitude),
+    lang: query.lang,
+    tradition: query.tradition,
+    months: query.months,
+  };
+  if (query.region !== "") params.region = query.region;
+  return params;
+}
+
+/** One text per distinct list: two queries with the same key ask for the same observances. */
+export function queryKey(query: FestivalQuery): string {
+  return new URLSearchParams(festivalParams(query)).toString();
+}
+
+/**
+ * The query for `year` at the shared state's place, in its language, with `settings`; null while
+ * the place has no coordinates or the language is not set yet (the start before the stored
+ * settings are in).
+ */
+export function festivalQuery(
+  main: MainString,
+  settings: FestivalSettings,
+  year: number,
+): FestivalQuery | null {
+  const latitude = Number.parseFloat(main.Place.Latitude);
+  const longitude = Number.parseFloat(main.Place.Longitude);
+  const placed =
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180;
+  if (!placed || main.LangName === "" || !Number.isInteger(year)) return null;
+  return {
+    year,
+    latitude,
+    longitude,
+    lang: main.LangName,
+    tradition: settings.tradition,
+    months: settings.months,
+    region: settings.region,
+  };
+}
+
+/** The year of the day the shared state shows; the current year while `DOB` names no day. */
+export function yearShown(main: MainString, now: Date): number {
+  return (parseDob(main.DOB) ?? now).getFullYear();
+}
+
+/**
+ * Why a year's list did not come: `offline` (not asked: no connection), `timeout` (no answer in
+ * time), `unanswered` (the request failed), `refused` (a status other than 200) or `malformed`
+ * (a body that is not the JSON answer).
+ */
+export type FestivalFailureKind = "offline" | "timeout" | "unanswered" | "refused" | "malformed";
+
+export class FestivalFailure extends Error {
+  constructor(
+    readonly kind: FestivalFailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export interface FestivalClientDeps {
+  /** The almanac host with its scheme, without a trailing slash. */
+  host: string;
+  http: Http;
+  network: Network;
+  timers: Timers;
+  log: Log;
+}
+
+/**
+ * The year's observances from the JSON API. Answered years are kept in memory, the most recently
+ * used `CACHED_YEARS` of them; a query asked again while its request is on its way shares that
+ * request. Failures are not kept, so asking again sends a new request.
+ */
+export class FestivalClient {
+  private readonly answered = new Map<string, FestivalYear>();
+  private readonly pending = new Map<string, Promise<FestivalYear>>();
+
+  constructor(private readonly deps: FestivalClientDeps) {}
+
+  /** The kept list of `query`, or null when it has not been answered (or was let go). */
+  cached(query: FestivalQuery): FestivalYear | null {
+    const key = queryKey(query);
+    const year = this.answered.get(key);
+    if (!year) return null;
+    this.answered.delete(key);
+    this.answered.set(key, year);
+    return year;
+  }
+
+  /**
+   * The list of `query`: the kept one, else the answer of a request. Rejects with a
+   * `FestivalFailure`, at once when there is no connection.
+   */
+  year(query: FestivalQuery): Promise<FestivalYear> {
+    const kept = this.cached(query);
+    if (kept) return Promise.resolve(kept);
+    const key = queryKey(query);
+    const waiting = this.pending.get(key);
+    if (waiting) return waiting;
+    if (!isOnline(this.deps.network.current())) {
+      return Promise.reject(new FestivalFailure("offline", "No Internet Connection"));
+    }
+    const asked = this.request(query).then(
+      (year) => {
+        this.pending.delete(key);
+        this.keep(key, year);
+        return year;
+      },
+      (failure: FestivalFailure) => {
+        this.pending.delete(key);
+        this.deps.log.line(`Festivals ${query.year}: ${failure.message}`);
+        throw failure;
+      },
+    );
+    this.pending.set(key, asked);
+    return asked;
+  }
+
+  /** The addresses of the iCalendar file of `query`: over HTTP(S), and as a `webcal:` link. */
+  calendarAddresses(query: FestivalQuery): { web: string; webcal: string } {
+    const web = `${this.deps.host}${FESTIVALS_ICS_PATH}?${queryKey(query)}`;
+    return { web, webcal: web.replace(/^https?:/, "webcal:") };
+  }
+
+  private keep(key: string, year: FestivalYear): void {
+    this.answered.set(key, year);
+    for (const oldest of this.answered.keys()) {
+      if (this.answered.size <= CACHED_YEARS) break;
+      this.answered.delete(oldest);
+    }
+  }
+
+  /** One request, ended by its answer or by the time-out, whichever comes first. */
+  private request(query: FestivalQuery): Promise<FestivalYear> {
+    const { host, http, timers } = this.deps;
+    return new Promise((resolve, reject) => {
+      const timer = timers.setTimeout(
+        () => reject(new FestivalFailure("timeout", `no answer in ${FESTIVALS_TIMEOUT_MS} ms`)),
+        FESTIVALS_TIMEOUT_MS,
+      );
+      http.get(host + FESTIVALS_PATH, festivalParams(query)).then(
+        (answer) => {
+          timers.clear(timer);
+          if (answer.status !== 200) {
+            reject(new FestivalFailure("refused", `HTTP ${answer.status} ${errorOf(answer.body)}`));
+            return;
+          }
+          const year = readFestivalYear(answer.body, query.year);
+          if (year) resolve(year);
+          else reject(new FestivalFailure("malformed", "the answer is not a festivals list"));
+        },
+        () => {
+          timers.clear(timer);
+          reject(new FestivalFailure("unanswered", "the request failed"));
+        },
+      );
+    });
+  }
+}
+
+/** The `error` member of a JSON failure answer, shortened for a log line; "" when there is none. */
+function errorOf(body: string): string {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    const error = (parsed as { error?: unknown } | null)?.error;
+    return typeof error === "string" ? error.slice(0, 200) : "";
+  } catch {
+    return "";
+  }
+}

@@ -1,0 +1,175 @@
+import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
+import { localClock, type Observance, type ObservanceWindow } from "./records";
+
+/** The Festivals page's filter chips, in their order, each with its translation key. */
+export const FILTERS = [
+  { key: "all", label: "FilterAll" },
+  { key: "festival", label: "FilterFestivals" },
+  { key: "ekadashi", label: "FilterEkadashi" },
+  { key: "moon", label: "FilterPurnimaAmavasya" },
+  { key: "pradosh", label: "FilterPradosh" },
+  { key: "chaturthi", label: "FilterChaturthi" },
+  { key: "sankranti", label: "FilterSankranti" },
+] as const;
+
+export type FilterKey = (typeof FILTERS)[number]["key"];
+/** The chip an observance falls under; "all" takes every one. */
+export type KindGroup = Exclude<FilterKey, "all">;
+
+const GROUP_OF_KIND: Readonly<Record<string, KindGroup>> = {
+  ekadashi: "ekadashi",
+  purnima: "moon",
+  amavasya: "moon",
+  pradosh: "pradosh",
+  chaturthi: "chaturthi",
+  sankashti: "chaturthi",
+  vinayaka: "chaturthi",
+  sankranti: "sankranti",
+};
+
+/** The chip of a kind; every kind without a chip of its own (and any unknown one) is a festival. */
+export function kindGroup(kind: string): KindGroup {
+  return Object.hasOwn(GROUP_OF_KIND, kind) ? (GROUP_OF_KIND[kind] as KindGroup) : "festival";
+}
+
+/** A window's clock times at the place, each with the days it lies after the observance's date. */
+export interface WindowTimes {
+  name: string;
+  /** "HH:MM", as the offset in the window's text gives the place's clock. */
+  start: string;
+  end: string;
+  /** 0 on the observance's date, 1 on the next date, -1 on the date before. */
+  startDay: number;
+  endDay: number;
+}
+
+/** Whole days from ISO date `from` to ISO date `to`. */
+export function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00Z`) - Date.parse(`${from}T00:00Z`)) / 86_400_000);
+}
+
+/** The clock times of `window` on an observance dated `date`. */
+export function windowTimes(window: ObservanceWindow, date: string): WindowTimes | null {
+  const start = localClock(window.start);
+  const end = localClock(window.end);
+  if (!start || !end) return null;
+  return {
+    name: window.name,
+    start: start.time,
+    end: end.time,
+    startDay: daysBetween(date, start.date),
+    endDay: daysBetween(date, end.date),
+  };
+}
+
+/** An ISO date's parts as a local calendar day: the weekday and month as table keys. */
+export interface DayParts {
+  day: number;
+  /** 0 for January. */
+  month: number;
+  year: number;
+  weekdayKey: string;
+  monthKey: string;
+}
+
+export function dayParts(iso: string): DayParts {
+  const [year, month, day] = iso.split("-").map(Number) as [number, number, number];
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
+  return {
+    day,
+    month: month - 1,
+    year,
+    weekdayKey: WEEKDAY_KEYS[weekday] as string,
+    monthKey: MONTH_KEYS[month - 1] as string,
+  };
+}
+
+/** The ISO date of a local date. */
+export function isoDate(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The local midnight of an ISO date. */
+export function localDay(iso: string): Date {
+  const { year, month, day } = dayParts(iso);
+  return new Date(year, month, day);
+}
+
+/** One observance as a line of the day block or a row of the list. */
+export interface ObservanceLine {
+  observance: Observance;
+  group: KindGroup;
+  /** The key window's times; null when it has none. */
+  window: WindowTimes | null;
+}
+
+export function lineOf(observance: Observance): ObservanceLine {
+  return {
+    observance,
+    group: kindGroup(observance.kind),
+    window: observance.window ? windowTimes(observance.window, observance.date) : null,
+  };
+}
+
+/** The lines of the observances dated `iso`, in the list's order. */
+export function observancesOn(festivals: readonly Observance[], iso: string): ObservanceLine[] {
+  return festivals.filter((observance) => observance.date === iso).map(lineOf);
+}
+
+/**
+ * A text as the search compares it: canonically decomposed, without Latin accents and without
+ * the nukta of the Indic scripts (which typing often leaves out), lower case, blanks collapsed.
+ * Vowel signs stay: in the Indic scripts they are letters, not accents.
+ */
+export function searchForm(text: string): string {
+  return text
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f\u093c\u09bc\u0a3c\u0abc\u0b3c]/g, "")
+    .toLowerCase()
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+/** The observances under chip `filter` whose name holds `search` (all of them for ""). */
+export function filterObservances(
+  festivals: readonly Observance[],
+  filter: FilterKey,
+  search: string,
+): Observance[] {
+  const wanted = searchForm(search);
+  return festivals.filter(
+    (observance) =>
+      (filter === "all" || kindGroup(observance.kind) === filter) &&
+      (wanted === "" || searchForm(observance.name).includes(wanted)),
+  );
+}
+
+/** The rows of one month of the list. */
+export interface MonthGroup {
+  year: number;
+  /** 0 for January. */
+  month: number;
+  monthKey: string;
+  rows: ObservanceLine[];
+}
+
+/** `festivals` (sorted by date) in one group per month that has any, in date order. */
+export function groupByMonth(festivals: readonly Observance[]): MonthGroup[] {
+  const groups: MonthGroup[] = [];
+  for (const observance of festivals) {
+    const { year, month, monthKey } = dayParts(observance.date);
+    let group = groups[groups.length - 1];
+    if (!group || group.year !== year || group.month !== month) {
+      group = { year, month, monthKey, rows: [] };
+      groups.push(group);
+    }
+    group.rows.push(lineOf(observance));
+  }
+  return groups;
+}
+
+/** The first observance dated `iso` or later: where the list opens on that day. */
+export function firstFrom(festivals: readonly Observance[], iso: string): Observance | null {
+  return festivals.find((observance) => observance.date >= iso) ?? null;
+}

@@ -1,0 +1,75 @@
+import { html, nothing, type TemplateResult } from "lit";
+import type { Scope } from "../core/scope";
+import type { Translator } from "../language/translator";
+import type { ObservanceDetail } from "./day-ctrl";
+import { windowTimes } from "./derivations";
+import { FestivalModal } from "./modal";
+import type { Observance } from "./records";
+import { label, longDay, namedWindow, traditionName } from "./texts";
+
+/**
+ * One observance's details in a modal page: its name and day, its windows, why it falls on this
+ * day, and the day another tradition keeps it on. Everything but the headings comes from the
+ * service and is bound as text.
+ */
+export class IonicObservanceDetail implements ObservanceDetail {
+  private observance: Observance | null = null;
+  private readonly modal: FestivalModal;
+
+  constructor(
+    host: HTMLElement,
+    private readonly translator: Translator,
+    scope: Pick<Scope, "onRefresh">,
+  ) {
+    this.modal = new FestivalModal(host, "festival-detail", translator, scope, () => ({
+      titleKey: "Festivals",
+      body: this.observance ? this.body(this.observance) : html``,
+    }));
+  }
+
+  show(observance: Observance): void {
+    this.observance = observance;
+    this.modal.show();
+  }
+
+  private body(observance: Observance): TemplateResult {
+    const { translator } = this;
+    const windows = observance.windows
+      .map((window) => windowTimes(window, observance.date))
+      .filter((times) => times !== null);
+    const { alternative } = observance;
+    return html`
+      <article class="festival-detail-body">
+        <h2 class="festival-detail-name">${observance.name}</h2>
+        <p class="festival-detail-date">${longDay(translator, observance.date)}</p>
+        ${
+          windows.length > 0
+            ? html`<section class="festival-detail-windows">
+              <h3>${label(translator, "Timings")}</h3>
+              <ul>${windows.map((times) => html`<li>${namedWindow(translator, times)}</li>`)}</ul>
+            </section>`
+            : nothing
+        }
+        ${
+          observance.reason
+            ? html`<section class="festival-detail-reason">
+              <h3>${label(translator, "WhyThisDay")}</h3>
+              <p>${observance.reason}</p>
+            </section>`
+            : nothing
+        }
+        ${
+          alternative
+            ? html`<section class="festival-detail-alternative">
+              <h3>${label(translator, "OtherTradition")}</h3>
+              <p>
+                ${alternative.tradition ? html`<b>${traditionName(translator, alternative.tradition)}</b>: ` : nothing}
+                ${longDay(translator, alternative.date)}
+              </p>
+            </section>`
+            : nothing
+        }
+      </article>
+    `;
+  }
+}
