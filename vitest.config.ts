@@ -38,8 +38,13 @@ export default defineConfig({
           include: ["e2e/**/*.e2e.ts"],
           environment: "node",
           // Builds the app once. Each file serves it from its own stand-in and drives its own
-          // Chromium, so the files run side by side, as many at once as Vitest has workers.
+          // Chromium, so the files run side by side: one per two cores at most, which keeps the
+          // Chromiums' memory in bounds and is as fast as more here, as they share the cores.
           globalSetup: ["e2e/global-setup.ts"],
+          maxWorkers: "50%",
+          // After the other projects, whose tests then have the cores to themselves rather than
+          // sharing them with the Chromiums.
+          sequence: { groupOrder: 1 },
           testTimeout: 60_000,
           hookTimeout: 120_000,
           // What the browser shows can take seconds to settle while the other projects run.
