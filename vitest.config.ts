@@ -47,7 +47,7 @@ export default defineConfig({
           sequence: { groupOrder: 1 },
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          // What the browser shows can take seconds to settle while the other projects run.
+          // What the browser shows can take seconds to settle while other files share the cores.
           expect: { poll: { timeout: 10_000 } },
         },
       },
