@@ -5,12 +5,16 @@
  * computed instant (truncation would allow 59 s), which leaves room inside the one-minute
  * accuracy the answers promise; rise/set tables are rounded the same way.
  *
- * One offset (standard zone plus the daylight-saving advance given for the asked date) is used for
- * the whole almanac day. The hours of moments after the midnight that ends the asked civil day go
- * on counting past 24 ("25:07"), as almanacs print them.
+ * Given the place's IANA zone, every moment is shown with the offset in force at that moment, so
+ * that on the eve of a clock change the times after it move with the clock; without the zone one
+ * offset (standard zone plus the daylight-saving advance given for the asked date) holds for the
+ * whole almanac day. Either way the hours of moments after the midnight that ends the asked civil
+ * day go on counting past 24 ("25:07"), as almanacs print them.
  */
+import { ZoneOffsets } from "./zoneOffset";
 
 const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
 
 /** The civil day and clock of a place; `DayQuery` satisfies it. */
 export interface CivilClock {
@@ -22,6 +26,54 @@ export interface CivilClock {
   zoneMinutes: number;
   /** Daylight-saving advance in minutes (0 under standard time). */
   dstMinutes: number;
+  /** IANA zone of the place, when `zoneMinutes` and `dstMinutes` are its own. */
+  timeZone?: string;
+}
+
+/** The clock of one asked day, through which every time of its answers is shown. */
+export interface DayClock {
+  /** UTC epoch ms at which the place's clock shows 00:00 on the asked date. */
+  readonly midnight: number;
+  /**
+   * The clock time of an instant, counted from the asked date's 00:00.
+   *
+   * @param ms UTC epoch milliseconds.
+   * @returns "HH:MM" on a 24-hour clock, rounded to the nearest minute; 24 and more for moments on
+   *   the following days ("25:07"), and the previous day's time ("23:40") for a moment before
+   *   the asked date.
+   */
+  time(ms: number): string;
+}
+
+/**
+ * Zone offsets are read for this stretch around the asked date: from the day before (a sunrise
+ * can fall on it) to four days after (the last entry of a day can end three days on).
+ */
+const DAYS_BEFORE = 1;
+const DAYS_AFTER = 4;
+
+/**
+ * The clock of a civil date at a place.
+ *
+ * @param c The date and the place's clock; with `timeZone` the offset follows the zone's rules
+ *   moment by moment, and the midnight is the zone's own (when the clock jumps over 00:00, the
+ *   instant of the jump).
+ */
+export function dayClock(c: CivilClock): DayClock {
+  const dateStart = Date.UTC(c.year, c.month - 1, c.day);
+  if (c.timeZone === undefined) {
+    const midnight = dateStart - (c.zoneMinutes + c.dstMinutes) * MS_PER_MINUTE;
+    return { midnight, time: (ms) => clockTime(ms, midnight) };
+  }
+  const offsets = new ZoneOffsets(
+    c.timeZone,
+    dateStart - (DAYS_BEFORE + 1) * MS_PER_DAY,
+    dateStart + (DAYS_AFTER + 1) * MS_PER_DAY,
+  );
+  return {
+    midnight: offsets.firstReading(dateStart),
+    time: (ms) => clockTime(ms + offsets.at(ms) * MS_PER_MINUTE, dateStart),
+  };
 }
 
 /**
@@ -30,7 +82,7 @@ export interface CivilClock {
  * @returns UTC epoch milliseconds.
  */
 export function localMidnight(c: CivilClock): number {
-  return Date.UTC(c.year, c.month - 1, c.day) - (c.zoneMinutes + c.dstMinutes) * MS_PER_MINUTE;
+  return dayClock(c).midnight;
 }
 
 function pad2(n: number): string {
@@ -38,7 +90,8 @@ function pad2(n: number): string {
 }
 
 /**
- * Local clock time of an instant, counted from the midnight that starts the asked day.
+ * Clock time of an instant on a clock of one offset, counted from the midnight that starts the
+ * asked day. The answers show times through `dayClock`, which picks the offset.
  *
  * @param ms UTC epoch milliseconds.
  * @param midnight `localMidnight` of the asked day.

@@ -1,7 +1,6 @@
 import * as Astronomy from "astronomy-engine";
 import { describe, expect, it } from "vitest";
-import { clockTime } from "./clock";
-import { computeDay, type DayContext, karanaOfHalfTithi, type Span, sunDayAt } from "./day";
+import { computeDay, type DayContext, dayOf, karanaOfHalfTithi, type Span, sunDayAt } from "./day";
 import type { DayQuery } from "./types";
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, zoneMinutes: 330, dstMinutes: 0 };
@@ -152,7 +151,7 @@ describe("short days and nights near the poles (Swiss Ephemeris, 34′ horizon, 
     const d = computeDay({ year, month, day, ...place, lang: "English" });
     expect(d.polarFallback).toBe(false);
     for (const [event, text] of Object.entries(times)) {
-      const shown = clockTime(d[event as keyof Times], d.midnight);
+      const shown = d.clock.time(d[event as keyof Times]);
       expect(Math.abs(minutesOf(shown) - minutesOf(text)), event).toBeLessThanOrEqual(1);
     }
     expect(d.sunset - d.sunrise).toBeGreaterThan(20 * MINUTE);
@@ -184,8 +183,8 @@ describe("a date without a sunrise of its own", () => {
     });
     const [ninth, tenth] = [computeDay(query(9)), computeDay(query(10))];
     expect(tenth.polarFallback).toBe(polarFallback);
-    expect(clockTime(tenth.sunrise, tenth.midnight)).toBe("23:59");
-    expect(clockTime(tenth.nextSunrise, tenth.midnight)).toBe("24:01");
+    expect(tenth.clock.time(tenth.sunrise)).toBe("23:59");
+    expect(tenth.clock.time(tenth.nextSunrise)).toBe("24:01");
     expect(Math.abs(tenth.sunrise - ninth.sunrise)).toBeLessThan(1000);
     expect(tenth.tithi.length).toBeGreaterThan(0);
   });
@@ -262,5 +261,24 @@ describe("every day of a year between the polar circles and 78°", () => {
       }
     });
     expect(faults).toEqual([]);
+  });
+});
+
+describe("dayOf", () => {
+  it("keeps a day asked with the place's zone apart from the same day without it", () => {
+    const q: DayQuery = {
+      year: 2024,
+      month: 3,
+      day: 9,
+      latitude: 40.7128,
+      longitude: -74.006,
+      zoneMinutes: -300,
+      dstMinutes: 0,
+      lang: "English",
+    };
+    const fixed = dayOf(q);
+    const zoned = dayOf({ ...q, timeZone: "America/New_York" });
+    expect(fixed.clock.time(fixed.nextSunrise)).toBe("30:15");
+    expect(zoned.clock.time(zoned.nextSunrise)).toBe("31:15");
   });
 });

@@ -6,7 +6,7 @@
  * they cannot be mutated the way a shared `Date` can).
  */
 import { LruCache } from "../lruCache";
-import { localMidnight } from "./clock";
+import { type DayClock, dayClock } from "./clock";
 import { MS_PER_DAY, type Slot, slotsBetween } from "./crossing";
 import {
   luniSolar,
@@ -29,7 +29,9 @@ export interface Span {
 
 export interface DayContext {
   query: DayQuery;
-  /** UTC epoch ms at which the place's clock shows 00:00 on the asked date. */
+  /** The place's clock on the asked date: every time the answers show goes through it. */
+  clock: DayClock;
+  /** UTC epoch ms at which the place's clock shows 00:00 on the asked date (`clock.midnight`). */
   midnight: number;
   /**
    * Upper-limb sunrise with standard refraction, UTC epoch ms: the first on the asked date. A
@@ -249,7 +251,8 @@ export function sunDayAt(midnight: number, latitude: number, longitude: number):
  *   are always at least a second apart.
  */
 export function computeDay(q: DayQuery): DayContext {
-  const midnight = localMidnight(q);
+  const clock = dayClock(q);
+  const { midnight } = clock;
   const { sunrise, sunset, nextSunrise, polarFallback } = sunDayAt(
     midnight,
     q.latitude,
@@ -263,6 +266,7 @@ export function computeDay(q: DayQuery): DayContext {
   const moonAtSunrise = moonSidereal(sunrise);
   return {
     query: q,
+    clock,
     midnight,
     sunrise,
     sunset,
@@ -296,9 +300,16 @@ const days = new LruCache<DayContext>(KEPT_DAYS);
  * is shared: read it, never change it.
  */
 export function dayOf(q: DayQuery): DayContext {
-  const key = [q.year, q.month, q.day, q.latitude, q.longitude, q.zoneMinutes, q.dstMinutes].join(
-    "|",
-  );
+  const key = [
+    q.year,
+    q.month,
+    q.day,
+    q.latitude,
+    q.longitude,
+    q.zoneMinutes,
+    q.dstMinutes,
+    q.timeZone ?? "",
+  ].join("|");
   let day = days.get(key);
   if (day === undefined) {
     day = computeDay(q);

@@ -6,7 +6,6 @@
 
 import { names } from "../names/index";
 import type { MuhuratRecord, PeriodEntry } from "../protocol/records";
-import { clockTime } from "./clock";
 import { slotsBetween } from "./crossing";
 import { type DayContext, dayOf } from "./day";
 import { siderealLongitude } from "./ephemeris";
@@ -47,8 +46,8 @@ function sunNakshatraSpans(day: DayContext): IndexedSpan[] {
  */
 export function muhuratRecord(q: DayQuery, day: DayContext = dayOf(q)): MuhuratRecord {
   const table = names(q.lang);
-  const { sunrise, sunset, nextSunrise, weekday, midnight } = day;
-  const time = (ms: number) => clockTime(ms, midnight);
+  const { sunrise, sunset, nextSunrise, weekday } = day;
+  const { time } = day.clock;
   const period = (name: string, interval: Interval | null): PeriodEntry => ({
     Name: name,
     Start: interval ? time(interval.start) : NO_TIME,

@@ -15,7 +15,7 @@ import type {
   PanchangRecord,
   PanchangVals,
 } from "../protocol/records";
-import { clockTime, durationText } from "./clock";
+import { type DayClock, durationText } from "./clock";
 import { type DayContext, dayOf, type Span } from "./day";
 import { luniSolar, normalizeDegrees } from "./ephemeris";
 import { lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
@@ -56,11 +56,11 @@ function golaIndex(sunTropical: number): number {
   return sunTropical < 180 ? 0 : 1;
 }
 
-function periodSlot(event: PeriodEvent | null, labels: StartEndLabels, midnight: number): Labelled {
+function periodSlot(event: PeriodEvent | null, labels: StartEndLabels, clock: DayClock): Labelled {
   if (event === null) return { Name: labels.start, Val: "" };
   return {
     Name: event.kind === "start" ? labels.start : labels.end,
-    Val: clockTime(event.at, midnight),
+    Val: clock.time(event.at),
   };
 }
 
@@ -71,9 +71,9 @@ function periodSlot(event: PeriodEvent | null, labels: StartEndLabels, midnight:
  * two take the nested `Bhadra` and the own pair in time order. The third slot, nested `Bhadra1`,
  * is never needed.
  */
-function bhadraSlots(events: PeriodEvent[], labels: StartEndLabels, midnight: number): BhadraVal {
-  const [first, second] = events.map((e) => periodSlot(e, labels, midnight));
-  if (first === undefined) return periodSlot(null, labels, midnight);
+function bhadraSlots(events: PeriodEvent[], labels: StartEndLabels, clock: DayClock): BhadraVal {
+  const [first, second] = events.map((e) => periodSlot(e, labels, clock));
+  if (first === undefined) return periodSlot(null, labels, clock);
   return second === undefined ? first : { ...second, Bhadra: first };
 }
 
@@ -91,13 +91,13 @@ export function buildPanchangRecord(
   lang: LangName,
   table: NameTable = names(lang),
 ): PanchangRecord {
-  const { sunrise, midnight } = day;
+  const { sunrise, clock } = day;
   const periods = {
     panchak: PERIOD_LABELS.panchak[lang],
     gandmool: PERIOD_LABELS.gandmool[lang],
     bhadra: PERIOD_LABELS.bhadra[lang],
   };
-  const time = (ms: number) => clockTime(ms, midnight);
+  const { time } = clock;
   const entries = (spans: Span[], labelKey: string, namesList: readonly string[]): EntryVal[] =>
     spans.map((s) => ({
       Name: labelOf(table, labelKey),
@@ -163,9 +163,9 @@ export function buildPanchangRecord(
     Ayan: { Name: labelOf(table, "ayanLabel"), Val: nameAt(table.ayana, ayanIndex(sunSidereal)) },
     Gola: { Name: labelOf(table, "golaLabel"), Val: nameAt(table.gola, golaIndex(sky.sun)) },
     Season: { Val: nameAt(table.ritu, season), No: String(season + 1) },
-    Panchak: periodSlot(panchakMoment(day), periods.panchak, midnight),
-    Gandmool: periodSlot(gandmoolMoment(day), periods.gandmool, midnight),
-    Bhadra: bhadraSlots(bhadraMoments(day), periods.bhadra, midnight),
+    Panchak: periodSlot(panchakMoment(day), periods.panchak, clock),
+    Gandmool: periodSlot(gandmoolMoment(day), periods.gandmool, clock),
+    Bhadra: bhadraSlots(bhadraMoments(day), periods.bhadra, clock),
   };
   return { PanchangVals: vals };
 }

@@ -1,6 +1,9 @@
 // UTC offsets of IANA time zones from the runtime's own time-zone database (Intl), so that the
 // service follows the rules the platform ships rather than a table of its own.
 
+const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
+
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 /** Building a formatter is far dearer than using one, and there are only a few hundred zones. */
@@ -55,4 +58,89 @@ export function offsetAtLocalNoon(zone: string, year: number, month: number, day
   const noonAsUtc = Date.UTC(year, month - 1, day, 12);
   const guess = utcOffsetMinutes(zone, noonAsUtc);
   return utcOffsetMinutes(zone, noonAsUtc - guess * 60_000);
+}
+
+/** An offset in force from an instant on. */
+interface OffsetFrom {
+  /** UTC epoch ms of the first instant with this offset. */
+  from: number;
+  /** Minutes east of UTC. */
+  minutes: number;
+}
+
+/**
+ * A zone's offsets over a stretch of a few days, read once: `Intl` is asked once a day across the
+ * stretch and a change between two readings is narrowed to the second, so that every later lookup
+ * is a comparison or two. Clocks change weeks apart, never twice between two readings.
+ */
+export class ZoneOffsets {
+  readonly #zone: string;
+  readonly #fromMs: number;
+  readonly #toMs: number;
+  /** Ascending by `from`; the first starts at `fromMs`. */
+  readonly #spans: OffsetFrom[];
+
+  /**
+   * @param zone IANA zone name; an unknown name throws a RangeError.
+   * @param fromMs Start of the stretch, UTC epoch ms; `toMs` its end. Instants outside it are
+   *   looked up one by one.
+   */
+  constructor(zone: string, fromMs: number, toMs: number) {
+    this.#zone = zone;
+    this.#fromMs = fromMs;
+    this.#toMs = toMs;
+    let minutes = utcOffsetMinutes(zone, fromMs);
+    this.#spans = [{ from: fromMs, minutes }];
+    for (let at = fromMs; at < toMs; ) {
+      const next = Math.min(at + MS_PER_DAY, toMs);
+      const later = utcOffsetMinutes(zone, next);
+      if (later !== minutes) {
+        this.#spans.push({ from: this.#changeIn(at, next, minutes), minutes: later });
+        minutes = later;
+      }
+      at = next;
+    }
+  }
+
+  /** The first whole second in (lo, hi] whose offset is no longer `before`. */
+  #changeIn(lo: number, hi: number, before: number): number {
+    let a = Math.floor(lo / 1000) * 1000;
+    let b = Math.ceil(hi / 1000) * 1000;
+    while (b - a > 1000) {
+      const mid = a + Math.floor((b - a) / 2000) * 1000;
+      if (utcOffsetMinutes(this.#zone, mid) === before) a = mid;
+      else b = mid;
+    }
+    return b;
+  }
+
+  /** The offset in force at an instant, minutes east of UTC. */
+  at(ms: number): number {
+    if (ms < this.#fromMs || ms > this.#toMs) return utcOffsetMinutes(this.#zone, ms);
+    const spans = this.#spans;
+    for (let i = spans.length - 1; i > 0; i--) {
+      const span = spans[i] as OffsetFrom;
+      if (ms >= span.from) return span.minutes;
+    }
+    return (spans[0] as OffsetFrom).minutes;
+  }
+
+  /**
+   * The first instant at which the zone's clock reads a wall-clock time or later: the wall-clock
+   * time itself, or, when the clock jumps over it, the instant of the jump.
+   *
+   * @param wallMs The wall-clock time written as if it were UTC (`Date.UTC` of its fields),
+   *   inside the stretch.
+   */
+  firstReading(wallMs: number): number {
+    const spans = this.#spans;
+    for (let i = 0; i < spans.length; i++) {
+      const span = spans[i] as OffsetFrom;
+      const end = spans[i + 1]?.from ?? Number.POSITIVE_INFINITY;
+      const instant = wallMs - span.minutes * MS_PER_MINUTE;
+      if (instant < span.from) return span.from;
+      if (instant < end) return instant;
+    }
+    return wallMs - (spans[spans.length - 1] as OffsetFrom).minutes * MS_PER_MINUTE;
+  }
 }
