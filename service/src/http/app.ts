@@ -1,6 +1,6 @@
 import { serveStatic } from "@hono/node-server/serve-static";
 import { type DayQuery, ENVELOPE_TYPE, envelope, LruCache, QUERY_PATHS } from "@velora/almanac";
-import { type Context, Hono, type MiddlewareHandler } from "hono";
+import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
 import type { Gazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
@@ -48,6 +48,11 @@ export interface AppDeps {
 interface CachedAnswer {
   body: string;
   etag: string;
+}
+
+/** Refuses a query string this long before any of it is read. */
+function refuseLongQuery(c: Context): void {
+  if (new URL(c.req.url).search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
 }
 
 /** The stack of a failure and of the failures that caused it, for the log. */
@@ -103,20 +108,15 @@ export function createApp(deps: AppDeps): Hono {
     return answer(c, cached);
   };
 
-  /** A query string this long is refused before any of it is read. */
-  const boundedQuery: MiddlewareHandler = async (c, next) => {
-    if (new URL(c.req.url).search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
-    await next();
-  };
-  for (const path of Object.values(QUERY_PATHS)) app.use(path, boundedQuery);
-
   app.get(QUERY_PATHS.timeZone, async (c) => {
+    refuseLongQuery(c);
     const { query, key } = readTimeZoneQuery((k) => c.req.query(k));
     // The query's reader has range-checked the coordinates, so a text always comes back.
     return cachedAnswer(c, key, () => timeZoneText(query) as string);
   });
 
   const dayRoute = (name: string, compute: DayRecordFunction) => async (c: Context) => {
+    refuseLongQuery(c);
     const sent = readDayQuery((k) => c.req.query(k));
     if (!isAccepted(sent.vCode)) throw new BadInput("wrong access code");
     deps.recordSite?.(sent.webUrl);
