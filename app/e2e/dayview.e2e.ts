@@ -30,11 +30,11 @@ describe("first view", () => {
     expect(await text(page, ".place-box .box-coords")).toMatch(/23:10 N\s+75:47 E/);
     expect(await text(page, ".footer-date")).toBe(footerText(today()));
     expect(await text(page, ".date-detail .month-line")).toBe("Pausha,  Shukla Paksha");
-    expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     expect(await page.locator(".moon-phase").getAttribute("src")).toBe("/img/moon-phase/2.png");
     expect(await page.locator(".chaugharia-card .day .line").count()).toBe(9);
     expect(await page.locator(".hora-card .night .line").count()).toBe(13);
-    expect(await text(page, ".yoga-card .special-yoga")).toContain("Ravi Yoga");
+    expect(await text(page, ".yoga-card .special-yoga")).toContain("Siddha Yoga");
     const asked = await standIn.log();
     expect(asked.map((entry) => entry.query)).toEqual(["panchang", "muhurat"]);
     expect(asked[0]?.params).toMatchObject({
@@ -101,7 +101,7 @@ describe("stepping the date", () => {
 
 describe("recorded days", () => {
   it("shows two tithis, an (Adhik) end and service text as text, never as markup", async () => {
-    await standIn.next("panchang", { kind: "ok", fixture: "panchang-two-tithis" });
+    await standIn.next("panchang", { kind: "ok", fixture: "faulty-panchang-markup" });
     const { context, page } = await openDayView(running(), url);
     expect(await text(page, ".tithi-line")).toBe(
       '2/3 ( Dwitiya/Tritiya <img src=x onerror="window.__xss=1">)',
@@ -138,7 +138,7 @@ describe("failures", () => {
     expect(await alert.locator(".alert-message").innerText()).toBe("Please Try Later...");
     await alert.locator("button").click();
     expect(await text(page, ".date-detail.absent h2")).toBe("No Internet Connection");
-    expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     expect(await text(page, ".footer-date")).toBe(footerText(today()));
     await page.screenshot({ path: `${artefacts}offline-390.png` });
     await context.close();
@@ -174,7 +174,7 @@ describe("failures", () => {
       "Muhurat Service Not Responding",
     );
     expect(await text(page, ".date-detail.absent h2")).toBe("No Internet Connection");
-    expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     await alert.locator("button").click();
     await page.clock.runFor(RETRY_POLL_MS);
     await dayFilled(page);
@@ -197,7 +197,7 @@ describe("failures", () => {
     await page.locator(".next-day").click();
     await page.locator("ion-loading").waitFor({ state: "detached" });
     expect(await text(page, ".footer-date")).toBe(footerText(today(1)));
-    expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     await context.close();
   });
 });

@@ -50,7 +50,7 @@ describe("a service that keeps failing", () => {
     expect(await queries()).toEqual(["timeZone", "timeZone"]);
     // The place box names the new place; the day shown is still the one that was loaded.
     expect(await text(page, ".place-box .place-name")).toBe("Pune, India");
-    expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     await context.close();
   });
 
@@ -67,7 +67,7 @@ describe("a service that keeps failing", () => {
     await page.clock.runFor(5000);
     await page.locator(".date-detail.absent h2").waitFor({ timeout: TIMER_SLACK_MS });
     await page.locator("ion-loading").waitFor({ state: "detached" });
-    expect(await text(page, ".sun-box .sunrise")).toBe("07:10");
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     await page.clock.runFor(RETRY_POLL_MS);
     await page.locator(".date-detail .tithi-line").waitFor({ timeout: TIMER_SLACK_MS });
     await dayFilled(page);

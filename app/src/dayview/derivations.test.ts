@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import muhurat from "../../test/fixtures/muhurat.json";
 import muhuratNoYoga from "../../test/fixtures/muhurat-no-yoga.json";
 import panchang from "../../test/fixtures/panchang.json";
-import panchangTwoTithis from "../../test/fixtures/panchang-two-tithis.json";
+import panchangTwoTithis from "../../test/fixtures/faulty-panchang-markup.json";
 import { type MuhuratVals, type PanchangVals, readMuhurat, readPanchang } from "../almanac/records";
 import {
   buildDayView,
@@ -177,42 +177,55 @@ function muhuratOf(answer: object): MuhuratVals {
 describe("the day view model of a Panchang record", () => {
   it.each([
     [
-      "one tithi, no Panchak, Gandmool or Bhadra time",
+      "a computed day: two tithis, no Panchak, Gandmool or Bhadra time",
       panchangOf(panchang),
       {
         month: "Pausha",
         paksha: "Shukla",
         pakshaLabel: "Paksha",
-        tithiNumbers: "2",
-        tithiNames: "Dwitiya",
+        tithiNumbers: "2/3",
+        tithiNames: "Dwitiya/Tritiya",
         moonPhaseName: "Dwitiya",
         imgsrc: "img/moon-phase/2.png",
         nationalSamvat: { label: "Shaka Samvat", value: "1946" },
         chaitradiSamvat: "2081",
         kartikadiCalendar: "Vikram",
         kartikadiSamvat: "2081",
-        duration: "10:41 Hrs",
-        sunrise: "07:10",
-        sunset: "17:51",
-        moonrise: "08:29",
-        moonset: "19:13",
-        tithi: { label: "Tithi", lines: [{ name: "Dwitiya-2", end: "26:25" }] },
+        duration: "10:45 Hrs",
+        sunrise: "07:08",
+        sunset: "17:53",
+        moonrise: "08:24",
+        moonset: "19:16",
+        tithi: {
+          label: "Tithi",
+          lines: [
+            { name: "Dwitiya-2", end: "26:25" },
+            { name: "Tritiya-3", end: "49:09" },
+          ],
+        },
         nakshatra: {
           label: "Nakshatra",
           lines: [
             { name: "Uttara Ashadha-2", end: "23:46" },
-            { name: "Shravana-2", end: "--" },
+            { name: "Shravana-2", end: "47:11" },
           ],
         },
-        yoga: { label: "Yoga", lines: [{ name: "Vyaghata", end: "17:06" }] },
+        yoga: {
+          label: "Yoga",
+          lines: [
+            { name: "Vyaghata", end: "17:06" },
+            { name: "Harshana", end: "38:58" },
+          ],
+        },
         karan: {
           label: "Karan",
           lines: [
             { name: "Balava", end: "14:56" },
             { name: "Kaulava", end: "26:25" },
+            { name: "Taitila", end: "37:49" },
           ],
         },
-        moonRasi: { label: "Moon Sign", lines: [{ name: "Makara", end: "--" }] },
+        moonRasi: { label: "Moon Sign", lines: [{ name: "Makara", end: "58:48" }] },
         sunSignNiryan: "Dhanu",
         zodiacSignNiryan: "g",
         sunSignSayan: "Makara",
@@ -332,27 +345,25 @@ describe("the day view model of a Muhurat record", () => {
       muhuratOf(muhurat),
       {
         rahuKaal: { name: "Rahu Kaal", start: "12:30", end: "13:51" },
-        yamKaal: { name: "Yamghantak Kaal", start: "08:30", end: "09:50" },
+        yamKaal: { name: "Yamghantak Kaal", start: "08:29", end: "09:49" },
         gulikKaal: { name: "Gulik Kaal", start: "11:10", end: "12:30" },
-        abhijit: { name: "Abhijit Muhurat", start: "12:09", end: "12:52" },
-        agnivaas: [
-          { name: "Prithvi", end: "26:25" },
-          { name: "Prithvi", end: "--" },
-        ],
-        specialYogas: [{ name: "Ravi Yoga", start: "07:10", end: "23:46" }],
+        // A Wednesday: Abhijit is named without times.
+        abhijit: { name: "Abhijit Muhurat", start: "--", end: "--" },
+        agnivaas: [{ name: "Prithvi", end: "31:08" }],
+        specialYogas: [{ name: "Siddha Yoga", start: "07:08", end: "26:25" }],
         first: {
-          horaDay: { name: "Mercury", end: "08:03" },
-          horaNight: { name: "Sun", end: "18:58" },
-          chaughariaDay: { name: "Labha", end: "08:30" },
-          chaughariaNight: { name: "Udvega", end: "19:31" },
+          horaDay: { name: "Mercury", end: "08:02" },
+          horaNight: { name: "Sun", end: "18:59" },
+          chaughariaDay: { name: "Labha", end: "08:29" },
+          chaughariaNight: { name: "Udvega", end: "19:32" },
           planets: {
             planet: "Ascendent",
             retro: "",
             combust: " ",
             sign: "Vrishchika",
-            degree: "10:26",
-            nakshatra: "Anuradha",
-            charan: "3",
+            degree: "23:11",
+            nakshatra: "Jyeshtha",
+            charan: "2",
           },
         },
         sizes: [12, 12, 8, 8, 10],
