@@ -9,7 +9,8 @@
  * Knots: observed values (IERS / Astronomical Almanac) at 5-year steps 1900–2025, and the
  * long-term extrapolation 2030–2100 used by the Swiss Ephemeris 2.10. Outside 1900–2100 the
  * Morrison–Stephenson parabola −20 + 32·u² (u in centuries from 1820) is used, shifted to meet
- * the table at its ends so the curve has no jump.
+ * the table at its ends so the curve has no jump; how far that drifts by 1800 and 2200, the ends
+ * of the accepted years, is stated with `FIRST_YEAR` in `protocol/paths.ts`.
  */
 
 /** Version of the ΔT model; part of every answer's identity, change it whenever a knot changes. */

@@ -39,6 +39,23 @@ export type DayParam = (typeof DAY_PARAMS)[number];
 /** `AyanCode` of the Lahiri ayanamsa, the one the answers are computed with. */
 export const LAHIRI_AYAN_CODE = "L";
 
-/** First and last year a date may have in any query; accuracy is stated for 1900–2100. */
+/**
+ * First and last year a date may have in any query. Every value is computed for any of them, but
+ * the accuracy the answers promise (rise, set and end times within a minute of an independent
+ * ephemeris, longitudes within an arcminute) is stated for `ACCURACY_FIRST_YEAR` to
+ * `ACCURACY_LAST_YEAR`, 1900–2100, the span of the pinned ΔT table.
+ *
+ * Outside it ΔT (TT − UT) comes from a parabola, and every lunar end time (tithi, nakshatra,
+ * yoga, karana, Moon sign) moves one for one with ΔT's error, while sunrise and sunset move by
+ * under a second and moonrise and moonset by a few seconds:
+ * - In 1800 the parabola gives ΔT = −21 s where telescopic timings give +14 s (known to about
+ *   1 s), so lunar end times come about 35 s late; the gap closes to about 1 s by 1890.
+ * - In 2200 it gives +304 s; published extrapolations run from about 163 s (the length-of-day
+ *   trend of Stephenson, Morrison and Hohenkerk, 2016) to 442 s (the Espenak–Meeus polynomials,
+ *   astronomy-engine's default), so lunar end times there may be off by some 2½ minutes either
+ *   way.
+ */
 export const FIRST_YEAR = 1800;
 export const LAST_YEAR = 2200;
+export const ACCURACY_FIRST_YEAR = 1900;
+export const ACCURACY_LAST_YEAR = 2100;
