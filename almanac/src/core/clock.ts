@@ -11,10 +11,8 @@
  * whole almanac day. Either way the hours of moments after the midnight that ends the asked civil
  * day go on counting past 24 ("25:07"), as almanacs print them.
  */
+import { type EpochMs, MINUTES_PER_DAY, MS_PER_DAY, MS_PER_MINUTE } from "./units";
 import { ZoneOffsets } from "./zoneOffset";
-
-const MS_PER_MINUTE = 60_000;
-const MS_PER_DAY = 86_400_000;
 
 /** The civil day and clock of a place; `DayQuery` satisfies it. */
 export interface CivilClock {
@@ -32,17 +30,16 @@ export interface CivilClock {
 
 /** The clock of one asked day, through which every time of its answers is shown. */
 export interface DayClock {
-  /** UTC epoch ms at which the place's clock shows 00:00 on the asked date. */
-  readonly midnight: number;
+  /** When the place's clock shows 00:00 on the asked date. */
+  readonly midnight: EpochMs;
   /**
    * The clock time of an instant, counted from the asked date's 00:00.
    *
-   * @param ms UTC epoch milliseconds.
    * @returns "HH:MM" on a 24-hour clock, rounded to the nearest minute; 24 and more for moments on
    *   the following days ("25:07"), and the previous day's time ("23:40") for a moment before
    *   the asked date.
    */
-  time(ms: number): string;
+  time(ms: EpochMs): string;
 }
 
 /**
@@ -76,12 +73,8 @@ export function dayClock(c: CivilClock): DayClock {
   };
 }
 
-/**
- * The instant at which the place's clock shows 00:00 at the start of the civil date.
- *
- * @returns UTC epoch milliseconds.
- */
-export function localMidnight(c: CivilClock): number {
+/** The instant at which the place's clock shows 00:00 at the start of the civil date. */
+export function localMidnight(c: CivilClock): EpochMs {
   return dayClock(c).midnight;
 }
 
@@ -93,15 +86,14 @@ function pad2(n: number): string {
  * Clock time of an instant on a clock of one offset, counted from the midnight that starts the
  * asked day. The answers show times through `dayClock`, which picks the offset.
  *
- * @param ms UTC epoch milliseconds.
  * @param midnight `localMidnight` of the asked day.
  * @returns "HH:MM" on a 24-hour clock, rounded to the nearest minute; 24 and more for moments on
  *   the following days ("25:07"). A moment before that midnight shows the previous day's clock
  *   time ("23:40"), never a negative hour.
  */
-export function clockTime(ms: number, midnight: number): string {
+export function clockTime(ms: EpochMs, midnight: EpochMs): string {
   let minutes = Math.round((ms - midnight) / MS_PER_MINUTE);
-  if (minutes < 0) minutes = ((minutes % 1440) + 1440) % 1440;
+  if (minutes < 0) minutes = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 }
 

@@ -10,19 +10,19 @@
  * where stepping and bisection would need 40 or more.
  */
 
-export const MS_PER_DAY = 86_400_000;
+import { type Degrees, type EpochMs, MS_PER_DAY, signedDegrees } from "./units";
 
-/** A wrapped angle of time: degrees in [0, 360) at a UTC epoch-ms instant. */
-export type AngleOfTime = (ms: number) => number;
+/** A wrapped angle of time: degrees in [0, 360) at an instant. */
+export type AngleOfTime = (ms: EpochMs) => Degrees;
 
 /** An unwrapped angle: continuous degrees, equal to the wrapped one modulo 360. */
 export interface UnwrappedAngle {
   /** Continuous degrees at an instant. */
-  at(ms: number): number;
-  /** Instant the angle was anchored at, UTC epoch ms. */
-  readonly anchorMs: number;
-  /** The wrapped angle at the anchor, degrees in [0, 360). */
-  readonly anchorDegrees: number;
+  at(ms: EpochMs): Degrees;
+  /** Instant the angle was anchored at. */
+  readonly anchorMs: EpochMs;
+  /** The wrapped angle at the anchor, in [0, 360). */
+  readonly anchorDegrees: Degrees;
   /** Nominal rate in degrees per day, used for unwrapping and for first guesses. */
   readonly degreesPerDay: number;
 }
@@ -31,22 +31,19 @@ export interface UnwrappedAngle {
  * Unwraps an angle of time around an anchor instant.
  *
  * @param f The wrapped angle, increasing on average at `degreesPerDay` (> 0).
- * @param anchorMs UTC epoch ms; `at(anchorMs)` equals `f(anchorMs)`.
+ * @param anchorMs `at(anchorMs)` equals `f(anchorMs)`.
  * @param degreesPerDay Mean rate; the true angle must stay within 180° of the prediction over
  *   the span searched (weeks for the Moon's quantities, years for the Sun's).
  */
-export function unwrap(f: AngleOfTime, anchorMs: number, degreesPerDay: number): UnwrappedAngle {
+export function unwrap(f: AngleOfTime, anchorMs: EpochMs, degreesPerDay: number): UnwrappedAngle {
   const anchorDegrees = f(anchorMs);
   return {
     anchorMs,
     anchorDegrees,
     degreesPerDay,
-    at(ms: number): number {
+    at(ms: EpochMs): Degrees {
       const predicted = anchorDegrees + (degreesPerDay * (ms - anchorMs)) / MS_PER_DAY;
-      let delta = (f(ms) - predicted) % 360;
-      if (delta > 180) delta -= 360;
-      else if (delta < -180) delta += 360;
-      return predicted + delta;
+      return predicted + signedDegrees(f(ms) - predicted);
     },
   };
 }
@@ -60,10 +57,10 @@ const MAX_ITERATIONS = 30;
  *
  * @param angle The unwrapped angle.
  * @param target Continuous degrees to reach.
- * @param guessMs First guess, UTC epoch ms; the nearer the faster.
- * @returns UTC epoch ms, within 0.1 s of the crossing nearest the guess.
+ * @param guessMs First guess; the nearer the faster.
+ * @returns Within 0.1 s of the crossing nearest the guess.
  */
-export function crossingTime(angle: UnwrappedAngle, target: number, guessMs: number): number {
+export function crossingTime(angle: UnwrappedAngle, target: Degrees, guessMs: EpochMs): EpochMs {
   const nominal = angle.degreesPerDay / MS_PER_DAY;
   let t0 = guessMs;
   let g0 = angle.at(t0) - target;
@@ -86,10 +83,10 @@ export function crossingTime(angle: UnwrappedAngle, target: number, guessMs: num
 export interface Slot {
   /** floor(wrapped angle / width): 0 … 360/width − 1. */
   slot: number;
-  /** UTC epoch ms at which the angle entered the slot. */
-  start: number;
-  /** UTC epoch ms at which it leaves it. */
-  end: number;
+  /** When the angle entered the slot. */
+  start: EpochMs;
+  /** When it leaves it. */
+  end: EpochMs;
 }
 
 /**
@@ -98,8 +95,8 @@ export interface Slot {
  *
  * @param f The wrapped angle, increasing.
  * @param width Slot width in degrees, dividing 360 (12 for tithis, 360/27 for nakshatras, …).
- * @param fromMs Start of the window, UTC epoch ms.
- * @param toMs End of the window, UTC epoch ms (> fromMs, at most a few days later).
+ * @param fromMs Start of the window.
+ * @param toMs End of the window (> fromMs, at most a few days later).
  * @param degreesPerDay Mean rate of the angle.
  * @param align The list starts at a slot that is a multiple of `align` and ends with a slot just
  *   before one, so that groups of `align` slots (the two halves of a tithi) come whole; with
@@ -107,9 +104,9 @@ export interface Slot {
  */
 export function slotsBetween(
   f: AngleOfTime,
-  width: number,
-  fromMs: number,
-  toMs: number,
+  width: Degrees,
+  fromMs: EpochMs,
+  toMs: EpochMs,
   degreesPerDay: number,
   align = 1,
 ): Slot[] {

@@ -2,6 +2,7 @@ import * as Astronomy from "astronomy-engine";
 import { describe, expect, it } from "vitest";
 import { computeDay, type DayContext, dayOf, karanaOfHalfTithi, type Span, sunDayAt } from "./day";
 import type { DayQuery } from "./types";
+import { MS_PER_DAY, MS_PER_MINUTE } from "./units";
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, zoneMinutes: 330, dstMinutes: 0 };
 const query = (year: number, month: number, day: number): DayQuery => ({
@@ -13,9 +14,9 @@ const query = (year: number, month: number, day: number): DayQuery => ({
 });
 /** IST wall-clock instant as UTC epoch ms. */
 const ist = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
-  Date.UTC(y, mo - 1, d, h, mi, s) - 330 * 60_000;
+  Date.UTC(y, mo - 1, d, h, mi, s) - 330 * MS_PER_MINUTE;
 
-const MINUTE = 60_000;
+const MINUTE = MS_PER_MINUTE;
 
 describe("New Delhi, Wednesday 2025-01-01 (worked example, Swiss Ephemeris within 5 s)", () => {
   const day = computeDay(query(2025, 1, 1));
@@ -191,7 +192,6 @@ describe("a date without a sunrise of its own", () => {
 });
 
 describe("every day of a year between the polar circles and 78°", () => {
-  const DAY = 86_400_000;
   const SUN_RADIUS_KM = 695_700;
   const RAD = 180 / Math.PI;
   /** Altitude of the Sun's upper limb above the horizon lowered by 34′ of refraction: the quantity
@@ -214,7 +214,7 @@ describe("every day of a year between the polar circles and 78°", () => {
     { place: "McMurdo", latitude: -77.85, longitude: 166.67, zoneMinutes: 780, year: 1960 },
   ])("$place in $year", ({ latitude, longitude, zoneMinutes, year }) => {
     const observer = new Astronomy.Observer(latitude, longitude, 0);
-    const dates = (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / DAY;
+    const dates = (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / MS_PER_DAY;
     const days = Array.from({ length: dates + 1 }, (_, i) => {
       const midnight = Date.UTC(year, 0, 1 + i) - zoneMinutes * MINUTE;
       return { midnight, ...sunDayAt(midnight, latitude, longitude) };
@@ -223,7 +223,9 @@ describe("every day of a year between the polar circles and 78°", () => {
     days.slice(0, dates).forEach((day, i) => {
       const next = days[i + 1] as (typeof days)[number];
       const fault = (what: string) =>
-        faults.push(`${new Date(day.midnight + DAY / 2).toISOString().slice(0, 10)} ${what}`);
+        faults.push(
+          `${new Date(day.midnight + MS_PER_DAY / 2).toISOString().slice(0, 10)} ${what}`,
+        );
       if (day.sunset - day.sunrise < 1000 || day.nextSunrise - day.sunset < 1000) {
         fault("has a day or a night of zero length");
       }
@@ -232,7 +234,7 @@ describe("every day of a year between the polar circles and 78°", () => {
       if (!ownDate && !coversDate) fault("has a sunrise off its date");
 
       // The limb's highest and lowest altitude of the day, from the Sun's declination at noon.
-      const noon = Astronomy.MakeTime(new Date(day.midnight + DAY / 2));
+      const noon = Astronomy.MakeTime(new Date(day.midnight + MS_PER_DAY / 2));
       const declination = Astronomy.Equator(Astronomy.Body.Sun, noon, observer, true, true).dec;
       const highest = 90 - Math.abs(latitude - declination) + 50 / 60;
       const lowest = Math.abs(latitude + declination) - 90 + 50 / 60;

@@ -2,51 +2,53 @@
  * The almanac day of one place: sunrise to the next sunrise, and every tithi, nakshatra, yoga,
  * karana and Moon sign in force during it.
  *
- * All instants are UTC epoch milliseconds (plain numbers: cheap to compare and subtract, and
- * they cannot be mutated the way a shared `Date` can).
+ * Instants are `EpochMs` and angles `Degrees` (see `units.ts`).
  */
 import { LruCache } from "../lruCache";
 import { type DayClock, dayClock } from "./clock";
-import { MS_PER_DAY, type Slot, slotsBetween } from "./crossing";
-import {
-  luniSolar,
-  normalizeDegrees,
-  searchRiseSet,
-  searchSunCulmination,
-  siderealLongitude,
-} from "./ephemeris";
+import { type Slot, slotsBetween } from "./crossing";
+import { luniSolar, searchRiseSet, searchSunCulmination, siderealLongitude } from "./ephemeris";
 import type { DayQuery } from "./types";
+import {
+  type Degrees,
+  type EpochMs,
+  MS_PER_DAY,
+  MS_PER_MINUTE,
+  MS_PER_SECOND,
+  NAKSHATRA_WIDTH,
+  normalizeDegrees,
+} from "./units";
 
 /** One element in force during part of the day. */
 export interface Span {
   /** The element's number; its range depends on the list (see `DayContext`). */
   index: number;
-  /** UTC epoch ms at which it began; the first span of a list begins at or before sunrise. */
-  start: number;
-  /** UTC epoch ms at which it ends; the last span of a list ends after the next sunrise. */
-  end: number;
+  /** When it began; the first span of a list begins at or before sunrise. */
+  start: EpochMs;
+  /** When it ends; the last span of a list ends after the next sunrise. */
+  end: EpochMs;
 }
 
 export interface DayContext {
   query: DayQuery;
   /** The place's clock on the asked date: every time the answers show goes through it. */
   clock: DayClock;
-  /** UTC epoch ms at which the place's clock shows 00:00 on the asked date (`clock.midnight`). */
-  midnight: number;
+  /** When the place's clock shows 00:00 on the asked date (`clock.midnight`). */
+  midnight: EpochMs;
   /**
-   * Upper-limb sunrise with standard refraction, UTC epoch ms: the first on the asked date. A
+   * Upper-limb sunrise with standard refraction: the first on the asked date. A
    * date without one, although the Sun rises and sets around it (the clock hours behind the Sun,
    * rises a little more than 24 h apart), takes the last sunrise before its midnight, whose day
    * covers the whole date.
    */
-  sunrise: number;
+  sunrise: EpochMs;
   /** The sunset after `sunrise`. */
-  sunset: number;
+  sunset: EpochMs;
   /**
    * The sunrise after `sunset`: the almanac day is [sunrise, nextSunrise). On the eve of a polar
    * night, when the Sun does not rise again within a day, it is the sunrise at latitude ±60°.
    */
-  nextSunrise: number;
+  nextSunrise: EpochMs;
   /**
    * True in polar day or night: the Sun does not rise on the date, or does not set after rising.
    * Sunrise, sunset and next sunrise then come from latitude ±60° on the same meridian, where the
@@ -55,8 +57,8 @@ export interface DayContext {
    */
   polarFallback: boolean;
   /** First moonrise and first moonset in [sunrise, nextSunrise), or `null` when there is none. */
-  moonrise: number | null;
-  moonset: number | null;
+  moonrise: EpochMs | null;
+  moonset: EpochMs | null;
   /** Weekday (vara) at sunrise: 0 = Sunday … 6 = Saturday. */
   weekday: number;
   /** Tithis 1–30 (1–15 Shukla Pratipada … Purnima, 16–30 Krishna Pratipada … Amavasya). */
@@ -76,7 +78,6 @@ export interface DayContext {
   moonRasi: Span[];
 }
 
-const NAKSHATRA_WIDTH = 360 / 27;
 const PADA_WIDTH = NAKSHATRA_WIDTH / 4;
 
 /** Mean rates (degrees per day) that seed the crossing search. */
@@ -85,18 +86,18 @@ const MOON_RATE = 13.18;
 const YOGA_RATE = 14.17;
 
 /** Sun–Moon elongation (tithi angle), degrees in [0, 360). */
-export function elongationAt(ms: number): number {
+export function elongationAt(ms: EpochMs): Degrees {
   const p = luniSolar(ms);
   return normalizeDegrees(p.moon - p.sun);
 }
 
 /** Sum of the Sun's and the Moon's sidereal longitudes (yoga angle), degrees in [0, 360). */
-function yogaAngleAt(ms: number): number {
+function yogaAngleAt(ms: EpochMs): Degrees {
   const p = luniSolar(ms);
   return normalizeDegrees(p.sun + p.moon - 2 * p.ayanamsa);
 }
 
-function moonSidereal(ms: number): number {
+function moonSidereal(ms: EpochMs): Degrees {
   return siderealLongitude("Moon", ms);
 }
 
@@ -105,7 +106,7 @@ function toSpans(slots: Slot[], index: (slot: number) => number): Span[] {
 }
 
 /** The spans in force at some moment of [fromMs, toMs). */
-function overlapping(spans: Span[], fromMs: number, toMs: number): Span[] {
+function overlapping(spans: Span[], fromMs: EpochMs, toMs: EpochMs): Span[] {
   return spans.filter((s) => s.end > fromMs && s.start < toMs);
 }
 
@@ -123,7 +124,7 @@ export function karanaOfHalfTithi(half: number): number {
 }
 
 /** Tithis from the half-tithi slots: each tithi is two consecutive halves. */
-function tithiSpans(halves: Slot[], fromMs: number, toMs: number): Span[] {
+function tithiSpans(halves: Slot[], fromMs: EpochMs, toMs: EpochMs): Span[] {
   const tithis: Span[] = [];
   for (const h of halves) {
     const tithi = Math.floor(h.slot / 2) + 1;
@@ -135,13 +136,13 @@ function tithiSpans(halves: Slot[], fromMs: number, toMs: number): Span[] {
 }
 
 interface SunriseAndSet {
-  sunrise: number;
-  sunset: number;
+  sunrise: EpochMs;
+  sunset: EpochMs;
 }
 
 /** The Sun's part of an almanac day; see the members of the same names in `DayContext`. */
 export interface SunDay extends SunriseAndSet {
-  nextSunrise: number;
+  nextSunrise: EpochMs;
   polarFallback: boolean;
 }
 
@@ -150,28 +151,28 @@ export interface SunDay extends SunriseAndSet {
  * search for the next set (or rise) returns that same instant: the altitude there is zero to
  * within the search's tolerance, so it passes for a root.
  */
-const AFTER_EVENT_MS = 1000;
+const AFTER_EVENT_MS = MS_PER_SECOND;
 
 /**
  * A rise or set found this soon after its search began is checked again. Where the
  * Sun grazes the horizon its altitude stays within a hair of zero for minutes, and the search can
  * stop a few seconds after its start although the true event comes later.
  */
-const GRAZING_MS = 5 * 60_000;
+const GRAZING_MS = 5 * MS_PER_MINUTE;
 
 /**
  * The first sunrise (+1) or sunset (−1) within a day after an instant.
  *
- * @param fromMs UTC epoch ms; a search after an event starts `AFTER_EVENT_MS` after it.
- * @returns UTC epoch ms, or `null` when there is none (for a grazing Sun: none before its next
+ * @param fromMs A search after an event starts `AFTER_EVENT_MS` after it.
+ * @returns The event, or `null` when there is none (for a grazing Sun: none before its next
  *   highest point, for a rise, or lowest point, for a set).
  */
 function nextSunEvent(
   direction: 1 | -1,
-  fromMs: number,
-  latitude: number,
-  longitude: number,
-): number | null {
+  fromMs: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+): EpochMs | null {
   const found = searchRiseSet("Sun", direction, fromMs, 1, latitude, longitude);
   if (found === null || found - fromMs > GRAZING_MS) return found;
   // A rise is the last one before the Sun's highest point, a set the last one before its lowest;
@@ -191,9 +192,9 @@ function nextSunEvent(
  * @returns `null` in polar day or night: no sunrise, or no sunset within a day after it.
  */
 function ownSunriseAndSet(
-  midnight: number,
-  latitude: number,
-  longitude: number,
+  midnight: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
 ): SunriseAndSet | null {
   const onDate = nextSunEvent(1, midnight, latitude, longitude);
   const sunrise = onDate ?? searchRiseSet("Sun", 1, midnight, -1, latitude, longitude);
@@ -208,7 +209,7 @@ function ownSunriseAndSet(
 }
 
 /** Latitude whose Sun always rises and sets, used in polar day and night. */
-const POLAR_FALLBACK_LATITUDE = 60;
+const POLAR_FALLBACK_LATITUDE: Degrees = 60;
 
 /**
  * The day's sunrise, sunset and next sunrise at a place. In polar day or night (the Sun does not
@@ -216,12 +217,12 @@ const POLAR_FALLBACK_LATITUDE = 60;
  * meridian, where the Sun always rises and sets. On the eve of a polar night, when the Sun sets
  * but does not rise again within a day, only the next sunrise comes from ±60°.
  *
- * @param midnight UTC epoch ms at which the place's clock shows 00:00 on the date.
- * @param latitude Degrees, north positive, any value in −90…90.
- * @param longitude Degrees, east positive.
+ * @param midnight When the place's clock shows 00:00 on the date.
+ * @param latitude North positive, any value in −90…90.
+ * @param longitude East positive.
  * @returns The three instants, in order and at least a second apart; never throws.
  */
-export function sunDayAt(midnight: number, latitude: number, longitude: number): SunDay {
+export function sunDayAt(midnight: EpochMs, latitude: Degrees, longitude: Degrees): SunDay {
   const fallbackLatitude = Math.sign(latitude || 1) * POLAR_FALLBACK_LATITUDE;
   const own = ownSunriseAndSet(midnight, latitude, longitude);
   if (own === null) {
@@ -232,19 +233,20 @@ export function sunDayAt(midnight: number, latitude: number, longitude: number):
       fallback.sunset + AFTER_EVENT_MS,
       fallbackLatitude,
       longitude,
-    ) as number;
+    ) as EpochMs;
     return { ...fallback, nextSunrise, polarFallback: true };
   }
   const nextSunrise =
     nextSunEvent(1, own.sunset + AFTER_EVENT_MS, latitude, longitude) ??
-    (nextSunEvent(1, own.sunset + AFTER_EVENT_MS, fallbackLatitude, longitude) as number);
+    (nextSunEvent(1, own.sunset + AFTER_EVENT_MS, fallbackLatitude, longitude) as EpochMs);
   return { ...own, nextSunrise, polarFallback: false };
 }
 
 /**
  * Computes the almanac day of a place.
  *
- * @param q A validated day query (date 1900–2100 is the tested range; any latitude works).
+ * @param q A validated day query: any date from `FIRST_YEAR` to `LAST_YEAR` (accuracy as stated
+ *   there, in `protocol/paths.ts`), any latitude.
  * @returns The day's sun and moon events and the spans of every element. Never throws for a
  *   valid query: where the Sun does not rise or set, `polarFallback` is set and latitude ±60°
  *   supplies the day; a missing moonrise or moonset is `null`. Sunrise, sunset and next sunrise

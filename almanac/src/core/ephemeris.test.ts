@@ -6,14 +6,14 @@ import {
   type Graha,
   longitudeRate,
   meanAyanamsa,
-  normalizeDegrees,
   siderealLongitude,
   trueAyanamsa,
 } from "./ephemeris";
+import { MS_PER_DAY, normalizeDegrees } from "./units";
 
 const ARCSEC = 1 / 3600;
 const J2000_MS = Date.UTC(2000, 0, 1, 12);
-const utDays = (ms: number) => (ms - J2000_MS) / 86_400_000;
+const utDays = (ms: number) => (ms - J2000_MS) / MS_PER_DAY;
 /** The UTC instant whose TT is the given TT calendar moment, under the service's ΔT. */
 const fromTT = (ttMs: number) => ttMs - deltaTSeconds(utDays(ttMs)) * 1000;
 

@@ -6,12 +6,21 @@
  * longitudes subtract the true Lahiri ayanamsa (mean ayanamsa plus nutation in longitude), so the
  * nutation cancels exactly as it does in the reference ephemerides.
  *
- * Instants are UTC epoch milliseconds throughout the core. Importing this module installs the
+ * Instants are UTC epoch milliseconds (`EpochMs`) and angles degrees (`Degrees`), as throughout the
+ * core; see `units.ts`. Importing this module installs the
  * service's pinned ΔT table in astronomy-engine (see `deltaT.ts`); every other core module reaches
  * astronomy-engine only through here so that no time is ever built with the library's default.
  */
 import * as Astronomy from "astronomy-engine";
 import { deltaTSeconds } from "./deltaT";
+import {
+  type Degrees,
+  type EpochMs,
+  MS_PER_DAY,
+  MS_PER_HOUR,
+  normalizeDegrees,
+  signedDegrees,
+} from "./units";
 
 Astronomy.SetDeltaTFunction(deltaTSeconds);
 
@@ -21,27 +30,12 @@ export { DELTA_T_VERSION } from "./deltaT";
 export type Graha =
   "Sun" | "Moon" | "Mars" | "Mercury" | "Jupiter" | "Venus" | "Saturn" | "Rahu" | "Ketu";
 
-/** The epoch J2000 (2000-01-01 12:00 UTC) in epoch milliseconds. */
-const J2000_MS = Date.UTC(2000, 0, 1, 12);
-const MS_PER_DAY = 86_400_000;
+/** The epoch J2000 (2000-01-01 12:00 UTC). */
+const J2000_MS: EpochMs = Date.UTC(2000, 0, 1, 12);
 
-/**
- * An astronomy-engine time for a UTC instant, with TT from the pinned ΔT table.
- *
- * @param ms UTC epoch milliseconds.
- */
-export function astroTime(ms: number): Astronomy.AstroTime {
+/** An astronomy-engine time for an instant, with TT from the pinned ΔT table. */
+export function astroTime(ms: EpochMs): Astronomy.AstroTime {
   return new Astronomy.AstroTime((ms - J2000_MS) / MS_PER_DAY);
-}
-
-/**
- * Reduces an angle to [0, 360).
- *
- * @param deg Any angle in degrees.
- */
-export function normalizeDegrees(deg: number): number {
-  const r = deg % 360;
-  return r < 0 ? r + 360 : r;
 }
 
 /** Julian centuries of TT since J2000. */
@@ -66,10 +60,10 @@ const LAHIRI_MODEL_OFFSET_ARCSEC = 0.13036;
 /**
  * Mean Lahiri (Chitrapaksha) ayanamsa: the ayanamsa without nutation.
  *
- * @param ms UTC epoch milliseconds; accurate to about 0.001″ over 1900–2100.
- * @returns Degrees, about 22.46 in 1900 and 24.2 in 2025.
+ * @param ms Accurate to about 0.001″ over 1900–2100.
+ * @returns About 22.46 in 1900 and 24.2 in 2025.
  */
-export function meanAyanamsa(ms: number): number {
+export function meanAyanamsa(ms: EpochMs): Degrees {
   const t = centuriesTT(astroTime(ms));
   return (
     LAHIRI_AT_T0 +
@@ -80,11 +74,8 @@ export function meanAyanamsa(ms: number): number {
 /**
  * True Lahiri ayanamsa: the mean ayanamsa plus the nutation in longitude. Subtract it from
  * apparent longitudes of date to get sidereal (nirayana) longitudes.
- *
- * @param ms UTC epoch milliseconds.
- * @returns Degrees.
  */
-export function trueAyanamsa(ms: number): number {
+export function trueAyanamsa(ms: EpochMs): Degrees {
   const time = astroTime(ms);
   return meanAyanamsa(ms) + Astronomy.e_tilt(time).dpsi / 3600;
 }
@@ -93,7 +84,7 @@ export function trueAyanamsa(ms: number): number {
  * Longitude of the Moon's mean ascending node on the true equinox of date (mean node plus the
  * nutation in longitude, so that subtracting the true ayanamsa gives the usual mean-node Rahu).
  */
-function meanNodeLongitude(time: Astronomy.AstroTime): number {
+function meanNodeLongitude(time: Astronomy.AstroTime): Degrees {
   const t = centuriesTT(time);
   const omega =
     125.0445479 -
@@ -112,7 +103,7 @@ const PLANETS: Partial<Record<Graha, Astronomy.Body>> = {
   Saturn: Astronomy.Body.Saturn,
 };
 
-function tropicalAt(body: Graha, time: Astronomy.AstroTime): number {
+function tropicalAt(body: Graha, time: Astronomy.AstroTime): Degrees {
   switch (body) {
     case "Sun":
       return Astronomy.SunPosition(time).elon;
@@ -132,11 +123,11 @@ function tropicalAt(body: Graha, time: Astronomy.AstroTime): number {
  * Apparent geocentric tropical (sayana) ecliptic longitude of date.
  *
  * @param body A graha; Rahu is the mean ascending node and Ketu the point opposite it.
- * @param ms UTC epoch milliseconds; astronomy-engine is good to under 1′ (Sun and Moon to a few
- *   arcseconds) over 1900–2100.
- * @returns Degrees in [0, 360).
+ * @param ms astronomy-engine is good to under 1′ (Sun and Moon to a few arcseconds) over
+ *   1900–2100, the accurate range stated with `FIRST_YEAR` in `protocol/paths.ts`.
+ * @returns In [0, 360).
  */
-export function tropicalLongitude(body: Graha, ms: number): number {
+export function tropicalLongitude(body: Graha, ms: EpochMs): Degrees {
   return tropicalAt(body, astroTime(ms));
 }
 
@@ -144,10 +135,9 @@ export function tropicalLongitude(body: Graha, ms: number): number {
  * Sidereal (nirayana) longitude: the tropical longitude of date minus the true Lahiri ayanamsa.
  *
  * @param body A graha.
- * @param ms UTC epoch milliseconds.
- * @returns Degrees in [0, 360).
+ * @returns In [0, 360).
  */
-export function siderealLongitude(body: Graha, ms: number): number {
+export function siderealLongitude(body: Graha, ms: EpochMs): Degrees {
   return normalizeDegrees(tropicalLongitude(body, ms) - trueAyanamsa(ms));
 }
 
@@ -156,19 +146,15 @@ export function siderealLongitude(body: Graha, ms: number): number {
  * day (elongation, yoga sum, nakshatra) that need both.
  */
 export interface LuniSolar {
-  /** Apparent tropical longitudes of date, degrees in [0, 360). */
-  sun: number;
-  moon: number;
-  /** True Lahiri ayanamsa, degrees. */
-  ayanamsa: number;
+  /** Apparent tropical longitudes of date, in [0, 360). */
+  sun: Degrees;
+  moon: Degrees;
+  /** True Lahiri ayanamsa. */
+  ayanamsa: Degrees;
 }
 
-/**
- * Sun, Moon and ayanamsa at one instant.
- *
- * @param ms UTC epoch milliseconds.
- */
-export function luniSolar(ms: number): LuniSolar {
+/** Sun, Moon and ayanamsa at one instant. */
+export function luniSolar(ms: EpochMs): LuniSolar {
   const time = astroTime(ms);
   return {
     sun: tropicalAt("Sun", time),
@@ -182,50 +168,43 @@ export function luniSolar(ms: number): LuniSolar {
  * the Moon, ±half a day for every other body.
  *
  * @param body A graha.
- * @param ms UTC epoch milliseconds.
  * @returns Degrees per day; negative while the body is retrograde (Rahu and Ketu always are).
  */
-export function longitudeRate(body: Graha, ms: number): number {
-  const halfDays = body === "Moon" ? 1 / 24 : 0.5;
-  const h = halfDays * MS_PER_DAY;
-  let diff = tropicalLongitude(body, ms + h) - tropicalLongitude(body, ms - h);
-  if (diff > 180) diff -= 360;
-  else if (diff < -180) diff += 360;
-  return diff / (2 * halfDays);
+export function longitudeRate(body: Graha, ms: EpochMs): number {
+  const h = body === "Moon" ? MS_PER_HOUR : MS_PER_DAY / 2;
+  const diff = signedDegrees(tropicalLongitude(body, ms + h) - tropicalLongitude(body, ms - h));
+  return diff / ((2 * h) / MS_PER_DAY);
 }
 
 /**
  * Local apparent sidereal time.
  *
- * @param ms UTC epoch milliseconds.
- * @param longitude Degrees, east positive.
- * @returns Degrees in [0, 360): Greenwich apparent sidereal time × 15 plus the longitude.
+ * @param longitude East positive.
+ * @returns In [0, 360): Greenwich apparent sidereal time × 15 plus the longitude.
  */
-export function localSiderealDegrees(ms: number, longitude: number): number {
+export function localSiderealDegrees(ms: EpochMs, longitude: Degrees): Degrees {
   return normalizeDegrees(Astronomy.SiderealTime(astroTime(ms)) * 15 + longitude);
 }
 
 /**
  * True obliquity of the ecliptic.
  *
- * @param ms UTC epoch milliseconds.
- * @returns Degrees, about 23.44.
+ * @returns About 23.44.
  */
-export function trueObliquity(ms: number): number {
+export function trueObliquity(ms: EpochMs): Degrees {
   return Astronomy.e_tilt(astroTime(ms)).tobl;
 }
 
 /**
  * Tropical longitude of the ascendant (lagna): the ecliptic point rising on the eastern horizon.
  *
- * @param ms UTC epoch milliseconds.
- * @param latitude Degrees, north positive; valid strictly inside the polar circles (|φ| < 66°),
- *   beyond which the ecliptic can coincide with the horizon and the ascendant jumps.
- * @param longitude Degrees, east positive.
- * @returns Degrees in [0, 360) on the true equinox of date; subtract `trueAyanamsa` for the
- *   sidereal ascendant.
+ * @param latitude North positive; valid strictly inside the polar circles (|φ| < 66°), beyond
+ *   which the ecliptic can coincide with the horizon and the ascendant jumps.
+ * @param longitude East positive.
+ * @returns In [0, 360) on the true equinox of date; subtract `trueAyanamsa` for the sidereal
+ *   ascendant.
  */
-export function ascendantLongitude(ms: number, latitude: number, longitude: number): number {
+export function ascendantLongitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
   const rad = Math.PI / 180;
   const theta = localSiderealDegrees(ms, longitude) * rad;
   const eps = trueObliquity(ms) * rad;
@@ -244,21 +223,22 @@ export function ascendantLongitude(ms: number, latitude: number, longitude: numb
  *
  * @param body "Sun" or "Moon".
  * @param direction +1 for a rise, −1 for a set.
- * @param fromMs UTC epoch milliseconds at which the search starts.
- * @param limitDays Length of the search window in days (> 0).
- * @param latitude Degrees, north positive.
- * @param longitude Degrees, east positive.
- * @returns UTC epoch milliseconds of the event, or `null` when the body does not rise (or set)
- *   inside the window, as in polar day and night or on a day without moonrise.
+ * @param fromMs When the search starts.
+ * @param limitDays Length of the search window in days: > 0 searches forward from `fromMs` (the
+ *   first event after it), < 0 backward (the last event before it).
+ * @param latitude North positive.
+ * @param longitude East positive.
+ * @returns The event, or `null` when the body does not rise (or set) inside the window, as in
+ *   polar day and night or on a day without moonrise.
  */
 export function searchRiseSet(
   body: "Sun" | "Moon",
   direction: 1 | -1,
-  fromMs: number,
+  fromMs: EpochMs,
   limitDays: number,
-  latitude: number,
-  longitude: number,
-): number | null {
+  latitude: Degrees,
+  longitude: Degrees,
+): EpochMs | null {
   const observer = new Astronomy.Observer(latitude, longitude, 0);
   const target = body === "Sun" ? Astronomy.Body.Sun : Astronomy.Body.Moon;
   const found = Astronomy.SearchRiseSet(target, observer, direction, astroTime(fromMs), limitDays);
@@ -272,17 +252,17 @@ export function searchRiseSet(
  * any event.
  *
  * @param upper True for the upper culmination, false for the lower.
- * @param fromMs UTC epoch milliseconds at which the search starts.
- * @param latitude Degrees, north positive.
- * @param longitude Degrees, east positive.
- * @returns UTC epoch milliseconds, to 0.1 s; the culmination always exists, within a day.
+ * @param fromMs When the search starts.
+ * @param latitude North positive.
+ * @param longitude East positive.
+ * @returns The culmination, to 0.1 s; it always exists, within a day.
  */
 export function searchSunCulmination(
   upper: boolean,
-  fromMs: number,
-  latitude: number,
-  longitude: number,
-): number {
+  fromMs: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+): EpochMs {
   const observer = new Astronomy.Observer(latitude, longitude, 0);
   const found = Astronomy.SearchHourAngle(
     Astronomy.Body.Sun,

@@ -3,8 +3,9 @@ import { crossingTime, unwrap } from "./crossing";
 import { tropicalLongitude } from "./ephemeris";
 import { type Lunation, lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
 import { shakaSamvat, vikramChaitradi, vikramKartikadi } from "./samvat";
+import { MS_PER_DAY, MS_PER_MINUTE } from "./units";
 
-const MINUTE = 60_000;
+const MINUTE = MS_PER_MINUTE;
 const SHRAVANA = 4;
 
 describe("new moons", () => {
@@ -17,7 +18,7 @@ describe("new moons", () => {
     [Date.UTC(2024, 3, 8, 18, 21)],
     [Date.UTC(2024, 11, 30, 22, 27)],
   ])("the lunation containing a day after %i opens at the published new moon", (published) => {
-    const lunation = lunationAt(published + 3 * 86_400_000);
+    const lunation = lunationAt(published + 3 * MS_PER_DAY);
     expect(Math.abs(lunation.start - published)).toBeLessThan(1.5 * MINUTE);
   });
 });
@@ -32,7 +33,7 @@ describe("equinoxes and solstices", () => {
     [Date.UTC(2024, 11, 21, 9, 20), 270],
     [Date.UTC(2025, 2, 20, 9, 1), 360],
   ])("the Sun at published %i reaches apparent longitude %i°", (published, degrees) => {
-    const guess = published - 2 * 86_400_000;
+    const guess = published - 2 * MS_PER_DAY;
     const sun = unwrap((ms) => tropicalLongitude("Sun", ms), guess, 0.9856);
     const target = degrees === 360 && sun.anchorDegrees < 180 ? 0 : degrees;
     expect(Math.abs(crossingTime(sun, target, guess) - published)).toBeLessThan(1.5 * MINUTE);

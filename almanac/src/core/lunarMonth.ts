@@ -3,19 +3,20 @@
  * sign the Sun enters during it, with leap (adhik) months detected, its purnimanta name and its
  * season.
  */
-import { crossingTime, MS_PER_DAY, unwrap } from "./crossing";
+import { crossingTime, unwrap } from "./crossing";
 import { elongationAt } from "./day";
 import { siderealLongitude } from "./ephemeris";
+import { type EpochMs, MS_PER_DAY, SYNODIC_MONTH_DAYS } from "./units";
 
-/** Mean elongation rate, degrees per day (one synodic month is 29.53 days). */
-const ELONGATION_RATE = 360 / 29.530589;
+/** Mean elongation rate, degrees per day: 360° in one synodic month. */
+const ELONGATION_RATE = 360 / SYNODIC_MONTH_DAYS;
 
 /** One lunation, amanta reckoning (new moon to new moon). */
 export interface Lunation {
-  /** New moon that opens it, UTC epoch ms (apparent elongation 0°). */
-  start: number;
+  /** New moon that opens it (apparent elongation 0°). */
+  start: EpochMs;
   /** New moon that closes it. */
-  end: number;
+  end: EpochMs;
   /**
    * Month 0–11 (Chaitra … Phalguna): named after the sign the Sun enters during the lunation; an
    * adhik month bears the name of the (nija) month that follows it.
@@ -25,19 +26,19 @@ export interface Lunation {
   adhik: boolean;
 }
 
-function sunSign(ms: number): number {
+function sunSign(ms: EpochMs): number {
   return Math.floor(siderealLongitude("Sun", ms) / 30);
 }
 
 /**
  * The lunation in force at an instant.
  *
- * @param ms UTC epoch milliseconds, 1900–2100 tested.
+ * @param ms Any instant from `FIRST_YEAR` to `LAST_YEAR` (`protocol/paths.ts`).
  * @returns Its bounding new moons (to under 1 s) and its name. A lunation with two sign entries
- *   (a kshaya month, which occurs only around 1963 and 1983 in this range) is named after the
- *   first sign entered.
+ *   (a kshaya month, which within 1900–2100 occurs only around 1963 and 1983) is named after
+ *   the first sign entered.
  */
-export function lunationAt(ms: number): Lunation {
+export function lunationAt(ms: EpochMs): Lunation {
   const angle = unwrap(elongationAt, ms, ELONGATION_RATE);
   const back = (angle.anchorDegrees / ELONGATION_RATE) * MS_PER_DAY;
   const start = crossingTime(angle, 0, ms - back);

@@ -19,15 +19,15 @@ import { planetRows } from "./muhurat/planetRows";
 import { specialYogas } from "./muhurat/yogas";
 import { degreeText } from "./muhurat/zodiacPlace";
 import type { DayQuery } from "./types";
+import { type EpochMs, NAKSHATRA_WIDTH } from "./units";
 
 /** Start and end shown for Abhijit on a day that has none. */
 const NO_TIME = "--";
-const NAKSHATRA_WIDTH = 360 / 27;
 const SUN_RATE = 0.9856;
 
 /** Spans of the Sun's sidereal nakshatra over the day (one, or two on the day it moves on). */
 function sunNakshatraSpans(day: DayContext): IndexedSpan[] {
-  const sun = (ms: number) => siderealLongitude("Sun", ms);
+  const sun = (ms: EpochMs) => siderealLongitude("Sun", ms);
   return slotsBetween(sun, NAKSHATRA_WIDTH, day.sunrise, day.nextSunrise, SUN_RATE).map((s) => ({
     index: s.slot,
     start: s.start,

@@ -2,9 +2,11 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { names } from "../names";
 import type { NameTable } from "../names/types";
+import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR } from "../protocol/paths";
 import { computeDay, type DayContext, type Span } from "./day";
 import { buildPanchangRecord } from "./panchang";
 import type { DayQuery } from "./types";
+import { MS_PER_HOUR } from "./units";
 
 const listed = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
@@ -123,7 +125,7 @@ describe("Tromsø, 2026-01-16 (a day of 1 h 22 min)", () => {
 });
 
 describe("Panchak, Gandmool and Bhadra slots", () => {
-  const HOUR = 3_600_000;
+  const HOUR = MS_PER_HOUR;
   const sunrise = Date.UTC(2025, 0, 1, 1, 0);
   /** A day from 06:30 to 06:30 local (UTC+5:30), with the given spans. */
   const day = (spans: Partial<DayContext>): DayContext => {
@@ -247,7 +249,10 @@ function leaves(value: unknown): unknown[] {
 
 describe("any date 1900–2100 at any latitude within the polar circles", () => {
   const place = fc.record({
-    ms: fc.integer({ min: Date.UTC(1900, 0, 1), max: Date.UTC(2100, 11, 31) }),
+    ms: fc.integer({
+      min: Date.UTC(ACCURACY_FIRST_YEAR, 0, 1),
+      max: Date.UTC(ACCURACY_LAST_YEAR, 11, 31),
+    }),
     latitude: fc.double({ min: -66, max: 66, noNaN: true }),
     longitude: fc.double({ min: -180, max: 180, noNaN: true }),
     dstMinutes: fc.constantFrom(0, 60),
@@ -271,7 +276,7 @@ describe("any date 1900–2100 at any latitude within the polar circles", () => 
         // Near the polar circles the night (or the day) can shrink to nothing: set and rise merge.
         expect(day.sunrise).toBeLessThanOrEqual(day.sunset);
         expect(day.sunset).toBeLessThanOrEqual(day.nextSunrise);
-        expect(day.nextSunrise - day.sunrise).toBeGreaterThan(20 * 3_600_000);
+        expect(day.nextSunrise - day.sunrise).toBeGreaterThan(20 * MS_PER_HOUR);
         for (const spans of [day.tithi, day.nakshatra, day.yoga, day.karana, day.moonRasi]) {
           expect((spans[0] as Span).start).toBeLessThanOrEqual(day.sunrise);
           expect((spans[spans.length - 1] as Span).end).toBeGreaterThanOrEqual(day.nextSunrise);

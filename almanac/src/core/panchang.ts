@@ -17,11 +17,12 @@ import type {
 } from "../protocol/records";
 import { type DayClock, durationText } from "./clock";
 import { type DayContext, dayOf, type Span } from "./day";
-import { luniSolar, normalizeDegrees } from "./ephemeris";
+import { luniSolar } from "./ephemeris";
 import { lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
 import { bhadraMoments, gandmoolMoment, type PeriodEvent, panchakMoment } from "./panchangEvents";
 import { shakaSamvat, vikramChaitradi, vikramKartikadi } from "./samvat";
 import type { DayQuery, LangName } from "./types";
+import { type Degrees, type EpochMs, NAKSHATRA_WIDTH, normalizeDegrees } from "./units";
 
 function labelOf(table: NameTable, key: string): string {
   return table.label[key] ?? key;
@@ -40,19 +41,17 @@ function entryMap<T>(key: string, entries: T[]): EntryMap<T> {
   return map;
 }
 
-function spanAtSunrise(spans: Span[], sunrise: number): Span {
+function spanAtSunrise(spans: Span[], sunrise: EpochMs): Span {
   return (spans.find((s) => s.start <= sunrise && s.end > sunrise) ?? spans[0]) as Span;
 }
 
-const NAKSHATRA_WIDTH = 360 / 27;
-
 /** Ayan by the sidereal Sun: Uttarayan from Makara sankranti (270°) to Karka sankranti (90°). */
-function ayanIndex(sunSidereal: number): number {
+function ayanIndex(sunSidereal: Degrees): number {
   return sunSidereal >= 270 || sunSidereal < 90 ? 0 : 1;
 }
 
 /** Gola by the Sun's declination: northern while its tropical longitude is in [0°, 180°). */
-function golaIndex(sunTropical: number): number {
+function golaIndex(sunTropical: Degrees): number {
   return sunTropical < 180 ? 0 : 1;
 }
 

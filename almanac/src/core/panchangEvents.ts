@@ -3,15 +3,15 @@
  * Moon-sign, nakshatra and karana spans.
  */
 import type { DayContext, Span } from "./day";
+import type { EpochMs } from "./units";
 
 /** A period's start or end inside the almanac day. */
 export interface PeriodEvent {
   kind: "start" | "end";
-  /** UTC epoch ms. */
-  at: number;
+  at: EpochMs;
 }
 
-function inDay(day: DayContext, ms: number): boolean {
+function inDay(day: DayContext, ms: EpochMs): boolean {
   return ms >= day.sunrise && ms < day.nextSunrise;
 }
 

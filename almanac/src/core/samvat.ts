@@ -1,11 +1,11 @@
 /**
  * The lunisolar era years printed in almanacs, derived from the day's amanta lunation.
  */
-import { MS_PER_DAY } from "./crossing";
 import type { Lunation } from "./lunarMonth";
+import { MS_PER_DAY, SYNODIC_MONTH_DAYS } from "./units";
 
 /** Mean synodic month in ms, for counting lunations back to a year's first month. */
-const SYNODIC_MS = 29.530589 * MS_PER_DAY;
+const SYNODIC_MS = SYNODIC_MONTH_DAYS * MS_PER_DAY;
 
 /**
  * Gregorian year in which the most recent start of a given amanta month fell. The month's start

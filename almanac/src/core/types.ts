@@ -1,4 +1,5 @@
 import type { LangName } from "../protocol/languages";
+import type { Degrees } from "./units";
 
 export { LANG_NAMES, type LangName } from "../protocol/languages";
 
@@ -7,14 +8,17 @@ export { LANG_NAMES, type LangName } from "../protocol/languages";
  * only this; it knows nothing of query strings or envelopes.
  */
 export interface DayQuery {
-  /** Civil date at the place: four-digit year, month 1–12, day 1–31 (already validated). */
+  /**
+   * Civil date at the place: four-digit year from `FIRST_YEAR` to `LAST_YEAR` (see
+   * `protocol/paths.ts`), month 1–12, day 1–31 (already validated).
+   */
   year: number;
   month: number;
   day: number;
-  /** Degrees, north positive, −90…90. */
-  latitude: number;
-  /** Degrees, east positive, −180…180. */
-  longitude: number;
+  /** North positive, −90…90. */
+  latitude: Degrees;
+  /** East positive, −180…180. */
+  longitude: Degrees;
   /** Standard UTC offset of the place in minutes, east positive (UTC+5:30 is 330). */
   zoneMinutes: number;
   /** Clock advance for daylight saving in minutes (0 under standard time). */

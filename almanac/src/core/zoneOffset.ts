@@ -1,8 +1,7 @@
 // UTC offsets of IANA time zones from the runtime's own time-zone database (Intl), so that the
 // service follows the rules the platform ships rather than a table of its own.
 
-const MS_PER_MINUTE = 60_000;
-const MS_PER_DAY = 86_400_000;
+import { type EpochMs, MS_PER_DAY, MS_PER_MINUTE, MS_PER_SECOND } from "./units";
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
@@ -28,11 +27,11 @@ function formatterFor(zone: string): Intl.DateTimeFormat {
 /**
  * The offset of a zone's clock from UTC at one instant.
  * @param zone IANA zone name ("Asia/Kolkata"); an unknown name throws a RangeError.
- * @param instantMs The instant, milliseconds since 1970-01-01T00:00Z; whole seconds are used.
+ * @param instantMs The instant; whole seconds are used.
  * @returns Minutes east of UTC (330 for India); a fraction for historic local mean times.
  */
-export function utcOffsetMinutes(zone: string, instantMs: number): number {
-  const instant = Math.floor(instantMs / 1000) * 1000;
+export function utcOffsetMinutes(zone: string, instantMs: EpochMs): number {
+  const instant = Math.floor(instantMs / MS_PER_SECOND) * MS_PER_SECOND;
   const fields: Record<string, number> = {};
   for (const part of formatterFor(zone).formatToParts(instant)) {
     if (part.type !== "literal") fields[part.type] = Number(part.value);
@@ -45,7 +44,7 @@ export function utcOffsetMinutes(zone: string, instantMs: number): number {
     fields.minute ?? 0,
     fields.second ?? 0,
   );
-  return (wallClockAsUtc - instant) / 60_000;
+  return (wallClockAsUtc - instant) / MS_PER_MINUTE;
 }
 
 /**
@@ -57,13 +56,13 @@ export function utcOffsetMinutes(zone: string, instantMs: number): number {
 export function offsetAtLocalNoon(zone: string, year: number, month: number, day: number): number {
   const noonAsUtc = Date.UTC(year, month - 1, day, 12);
   const guess = utcOffsetMinutes(zone, noonAsUtc);
-  return utcOffsetMinutes(zone, noonAsUtc - guess * 60_000);
+  return utcOffsetMinutes(zone, noonAsUtc - guess * MS_PER_MINUTE);
 }
 
 /** An offset in force from an instant on. */
 interface OffsetFrom {
-  /** UTC epoch ms of the first instant with this offset. */
-  from: number;
+  /** The first instant with this offset. */
+  from: EpochMs;
   /** Minutes east of UTC. */
   minutes: number;
 }
@@ -75,17 +74,17 @@ interface OffsetFrom {
  */
 export class ZoneOffsets {
   readonly #zone: string;
-  readonly #fromMs: number;
-  readonly #toMs: number;
+  readonly #fromMs: EpochMs;
+  readonly #toMs: EpochMs;
   /** Ascending by `from`; the first starts at `fromMs`. */
   readonly #spans: OffsetFrom[];
 
   /**
    * @param zone IANA zone name; an unknown name throws a RangeError.
-   * @param fromMs Start of the stretch, UTC epoch ms; `toMs` its end. Instants outside it are
-   *   looked up one by one.
+   * @param fromMs Start of the stretch; `toMs` its end. Instants outside it are looked up one by
+   *   one.
    */
-  constructor(zone: string, fromMs: number, toMs: number) {
+  constructor(zone: string, fromMs: EpochMs, toMs: EpochMs) {
     this.#zone = zone;
     this.#fromMs = fromMs;
     this.#toMs = toMs;
@@ -103,11 +102,11 @@ export class ZoneOffsets {
   }
 
   /** The first whole second in (lo, hi] whose offset is no longer `before`. */
-  #changeIn(lo: number, hi: number, before: number): number {
-    let a = Math.floor(lo / 1000) * 1000;
-    let b = Math.ceil(hi / 1000) * 1000;
-    while (b - a > 1000) {
-      const mid = a + Math.floor((b - a) / 2000) * 1000;
+  #changeIn(lo: EpochMs, hi: EpochMs, before: number): EpochMs {
+    let a = Math.floor(lo / MS_PER_SECOND) * MS_PER_SECOND;
+    let b = Math.ceil(hi / MS_PER_SECOND) * MS_PER_SECOND;
+    while (b - a > MS_PER_SECOND) {
+      const mid = a + Math.floor((b - a) / (2 * MS_PER_SECOND)) * MS_PER_SECOND;
       if (utcOffsetMinutes(this.#zone, mid) === before) a = mid;
       else b = mid;
     }
@@ -115,7 +114,7 @@ export class ZoneOffsets {
   }
 
   /** The offset in force at an instant, minutes east of UTC. */
-  at(ms: number): number {
+  at(ms: EpochMs): number {
     if (ms < this.#fromMs || ms > this.#toMs) return utcOffsetMinutes(this.#zone, ms);
     const spans = this.#spans;
     for (let i = spans.length - 1; i > 0; i--) {
@@ -132,7 +131,7 @@ export class ZoneOffsets {
    * @param wallMs The wall-clock time written as if it were UTC (`Date.UTC` of its fields),
    *   inside the stretch.
    */
-  firstReading(wallMs: number): number {
+  firstReading(wallMs: number): EpochMs {
     const spans = this.#spans;
     for (let i = 0; i < spans.length; i++) {
       const span = spans[i] as OffsetFrom;

@@ -1,3 +1,4 @@
+import type { EpochMs } from "../units";
 import type { Interval } from "./interval";
 
 const WEDNESDAY = 3;
@@ -9,12 +10,16 @@ const WEDNESDAY = 3;
  * On Wednesdays there is none: Mercury's day counts Abhijit among the muhurtas to avoid, and it
  * overlaps Wednesday's Rahu Kaal, so almanacs print no Abhijit time then.
  *
- * @param sunrise  Sunrise in ms since 1970-01-01 UTC.
- * @param sunset   The following sunset in ms, after `sunrise`.
+ * @param sunrise  Sunrise.
+ * @param sunset   The following sunset, after `sunrise`.
  * @param weekday  The weekday that began at this sunrise, Sunday = 0 … Saturday = 6.
  * @returns        The interval, or `null` on a Wednesday.
  */
-export function abhijitMuhurat(sunrise: number, sunset: number, weekday: number): Interval | null {
+export function abhijitMuhurat(
+  sunrise: EpochMs,
+  sunset: EpochMs,
+  weekday: number,
+): Interval | null {
   if (weekday === WEDNESDAY) return null;
   const muhurta = (sunset - sunrise) / 15;
   return { start: sunrise + 7 * muhurta, end: sunrise + 8 * muhurta };

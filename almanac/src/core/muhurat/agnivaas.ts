@@ -1,3 +1,4 @@
+import type { EpochMs } from "../units";
 import { clipSpans, type IndexedSpan, type Interval } from "./interval";
 
 /** The fire's abode, as an index of the name table's `agnivaas` list. */
@@ -32,15 +33,15 @@ export function agnivaasAbode(tithi: number, weekday: number): Abode {
  *
  * @param tithis       The day's tithi spans in time order, covering `[sunrise, nextSunrise]`.
  * @param weekday      The weekday that began at `sunrise`, Sunday = 0 … Saturday = 6.
- * @param sunrise      Instant in ms since 1970-01-01 UTC.
- * @param nextSunrise  Instant in ms, after `sunrise`.
+ * @param sunrise      The day's sunrise.
+ * @param nextSunrise  After `sunrise`.
  * @returns            Segments in time order; empty only when `tithis` miss the day altogether.
  */
 export function agnivaasSegments(
   tithis: readonly IndexedSpan[],
   weekday: number,
-  sunrise: number,
-  nextSunrise: number,
+  sunrise: EpochMs,
+  nextSunrise: EpochMs,
 ): AgnivaasSegment[] {
   const segments: AgnivaasSegment[] = [];
   for (const tithi of clipSpans(tithis, sunrise, nextSunrise)) {

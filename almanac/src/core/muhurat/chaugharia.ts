@@ -1,3 +1,4 @@
+import type { EpochMs } from "../units";
 import { divideInterval, type Interval } from "./interval";
 import { type ClassicalPlanet, chaldeanStep, Planet, weekdayLord } from "./lords";
 
@@ -26,16 +27,16 @@ export interface ChaughariaSlot extends Interval {
  * lord; by night they start from the lord of the fifth weekday (counting this one as the first)
  * and jump five places each time. The last part of each half repeats its first.
  *
- * @param sunrise      Sunrise in ms since 1970-01-01 UTC.
- * @param sunset       The following sunset in ms.
- * @param nextSunrise  The sunrise that ends the day, in ms.
+ * @param sunrise      Sunrise.
+ * @param sunset       The following sunset.
+ * @param nextSunrise  The sunrise that ends the day.
  * @param weekday      The weekday that began at `sunrise`, Sunday = 0 … Saturday = 6.
  * @returns            16 slots in time order, the first 8 of the day, the rest of the night.
  */
 export function chaughariaSlots(
-  sunrise: number,
-  sunset: number,
-  nextSunrise: number,
+  sunrise: EpochMs,
+  sunset: EpochMs,
+  nextSunrise: EpochMs,
   weekday: number,
 ): ChaughariaSlot[] {
   const dayLord = weekdayLord(weekday);

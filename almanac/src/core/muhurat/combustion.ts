@@ -1,4 +1,5 @@
 import type { Graha } from "../ephemeris";
+import { type Degrees, signedDegrees } from "../units";
 
 /**
  * Largest distance from the Sun in ecliptic longitude, degrees, at which a body counts as combust,
@@ -19,18 +20,18 @@ const ORB: Partial<Record<Graha, { direct: number; retrograde: number }>> = {
  * and the nodes never are.
  *
  * @param body           A graha.
- * @param longitude      The body's longitude in degrees (tropical or sidereal, as the Sun's).
+ * @param longitude      The body's longitude (tropical or sidereal, as the Sun's).
  * @param sunLongitude   The Sun's longitude in degrees on the same zodiac.
  * @param retrograde     Whether the body is moving retrograde.
  */
 export function isCombust(
   body: Graha,
-  longitude: number,
-  sunLongitude: number,
+  longitude: Degrees,
+  sunLongitude: Degrees,
   retrograde: boolean,
 ): boolean {
   const orb = ORB[body];
   if (!orb) return false;
-  const apart = Math.abs(((((longitude - sunLongitude) % 360) + 540) % 360) - 180);
+  const apart = Math.abs(signedDegrees(longitude - sunLongitude));
   return apart < (retrograde ? orb.retrograde : orb.direct);
 }

@@ -1,3 +1,4 @@
+import type { EpochMs } from "../units";
 import { divideInterval, type Interval } from "./interval";
 import { type ClassicalPlanet, chaldeanStep, weekdayLord } from "./lords";
 
@@ -11,16 +12,16 @@ export interface HoraSlot extends Interval {
  * night from sunset, so day and night horas differ in length. The first is ruled by the weekday
  * lord and the rulers follow the Chaldean order without a break through the night.
  *
- * @param sunrise      Sunrise in ms since 1970-01-01 UTC.
- * @param sunset       The following sunset in ms.
- * @param nextSunrise  The sunrise that ends the day, in ms.
+ * @param sunrise      Sunrise.
+ * @param sunset       The following sunset.
+ * @param nextSunrise  The sunrise that ends the day.
  * @param weekday      The weekday that began at `sunrise`, Sunday = 0 … Saturday = 6.
  * @returns            24 slots in time order, the first 12 of the day, the rest of the night.
  */
 export function horaSlots(
-  sunrise: number,
-  sunset: number,
-  nextSunrise: number,
+  sunrise: EpochMs,
+  sunset: EpochMs,
+  nextSunrise: EpochMs,
   weekday: number,
 ): HoraSlot[] {
   const lord = weekdayLord(weekday);

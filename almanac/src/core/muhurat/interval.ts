@@ -1,19 +1,21 @@
-/** A stretch of time between two instants, both in milliseconds since 1970-01-01 UTC. */
+import type { EpochMs } from "../units";
+
+/** A stretch of time between two instants. */
 export interface Interval {
-  start: number;
-  end: number;
+  start: EpochMs;
+  end: EpochMs;
 }
 
 /**
  * Splits `[start, end]` into `parts` equal pieces, the way every division of the day or the night
  * (eighths, muhurtas, horas, chaugharias) is built.
  *
- * @param start  Instant in ms since 1970-01-01 UTC.
- * @param end    Instant in ms, not before `start`.
+ * @param start  The first instant.
+ * @param end    Not before `start`.
  * @param parts  Number of pieces, a positive integer.
  * @returns      `parts` intervals in time order; piece k is `[start + k·len, start + (k+1)·len]`.
  */
-export function divideInterval(start: number, end: number, parts: number): Interval[] {
+export function divideInterval(start: EpochMs, end: EpochMs, parts: number): Interval[] {
   const length = (end - start) / parts;
   return Array.from({ length: parts }, (_, k) => ({
     start: start + k * length,
@@ -33,14 +35,14 @@ export interface IndexedSpan extends Interval {
  * Cuts a sequence of spans to `[start, end]`, dropping spans wholly outside it.
  *
  * @param spans  Spans in time order.
- * @param start  Instant in ms since 1970-01-01 UTC.
- * @param end    Instant in ms, after `start`.
+ * @param start  Start of the window.
+ * @param end    After `start`.
  * @returns      The spans that overlap the window, their ends clamped to it; empty when none do.
  */
 export function clipSpans(
   spans: readonly IndexedSpan[],
-  start: number,
-  end: number,
+  start: EpochMs,
+  end: EpochMs,
 ): IndexedSpan[] {
   return spans
     .filter((s) => s.end > start && s.start < end)

@@ -1,3 +1,4 @@
+import type { EpochMs } from "../units";
 import { divideInterval, type Interval } from "./interval";
 
 /**
@@ -21,12 +22,12 @@ export interface DayKaals {
  * Rahu Kaal, Yamghantak (Yamaganda) Kaal and Gulik Kaal of one day, each one eighth of the
  * time from sunrise to sunset.
  *
- * @param sunrise  Sunrise in ms since 1970-01-01 UTC.
- * @param sunset   The following sunset in ms, after `sunrise`.
+ * @param sunrise  Sunrise.
+ * @param sunset   The following sunset, after `sunrise`.
  * @param weekday  The weekday that began at this sunrise, Sunday = 0 … Saturday = 6.
  * @returns        The three intervals; none of them is ever empty.
  */
-export function dayKaals(sunrise: number, sunset: number, weekday: number): DayKaals {
+export function dayKaals(sunrise: EpochMs, sunset: EpochMs, weekday: number): DayKaals {
   const eighths = divideInterval(sunrise, sunset, 8);
   const part = (table: readonly number[]): Interval =>
     eighths[(table[weekday] as number) - 1] as Interval;

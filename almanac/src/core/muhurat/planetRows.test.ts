@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { trueAyanamsa } from "../ephemeris";
+import { signedDegrees } from "../units";
 import { planetRows } from "./planetRows";
 
 const ARCMIN = 1 / 60;
-const gap = (a: number, b: number) => {
-  const d = Math.abs((((a - b) % 360) + 360) % 360);
-  return Math.min(d, 360 - d);
-};
+const gap = (a: number, b: number) => Math.abs(signedDegrees(a - b));
 const BODY = [
   "Ascendent",
   "Sun",

@@ -5,6 +5,7 @@ import {
   siderealLongitude,
   trueAyanamsa,
 } from "../ephemeris";
+import { type Degrees, type EpochMs, normalizeDegrees } from "../units";
 import { isCombust } from "./combustion";
 import { type ZodiacPlace, zodiacPlace } from "./zodiacPlace";
 
@@ -25,29 +26,27 @@ const GRAHAS: readonly Graha[] = [
 export interface PlanetRow {
   /** Index of the body in the name table's `planet` list: 0 Ascendent, 1 Sun … 9 Ketu. */
   body: number;
-  /** Sidereal (Lahiri) longitude, degrees in [0, 360). */
-  longitude: number;
+  /** Sidereal (Lahiri) longitude, in [0, 360). */
+  longitude: Degrees;
   place: ZodiacPlace;
   /** Longitude decreasing; never for the ascendant, Sun and Moon, always for the mean nodes. */
   retrograde: boolean;
   combust: boolean;
 }
 
-/** Reduces an angle to [0, 360). */
-const circle = (deg: number) => ((deg % 360) + 360) % 360;
-
 /**
  * The planet table at one instant: the ascendant of the place, then Sun, Moon, Mars, Mercury,
  * Jupiter, Venus, Saturn, Rahu (mean node) and Ketu, all geocentric, apparent and sidereal.
  *
- * @param instant    UTC instant in ms since 1970-01-01, 1900–2100 for the stated accuracy.
- * @param latitude   Degrees, north positive; the ascendant is meaningful only inside the polar
- *                   circles (|latitude| < 66°).
- * @param longitude  Degrees, east positive.
+ * @param instant    Any instant from `FIRST_YEAR` to `LAST_YEAR`, at the accuracy stated there
+ *                   (`protocol/paths.ts`).
+ * @param latitude   North positive; the ascendant is meaningful only inside the polar circles
+ *                   (|latitude| < 66°).
+ * @param longitude  East positive.
  * @returns          10 rows in table order.
  */
-export function planetRows(instant: number, latitude: number, longitude: number): PlanetRow[] {
-  const ascendant = circle(
+export function planetRows(instant: EpochMs, latitude: Degrees, longitude: Degrees): PlanetRow[] {
+  const ascendant = normalizeDegrees(
     ascendantLongitude(instant, latitude, longitude) - trueAyanamsa(instant),
   );
   const sun = siderealLongitude("Sun", instant);

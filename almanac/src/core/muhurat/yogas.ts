@@ -1,3 +1,4 @@
+import type { EpochMs } from "../units";
 import { clipSpans, type IndexedSpan, type Interval } from "./interval";
 import { Nakshatra as N } from "./nakshatra";
 
@@ -96,9 +97,8 @@ export interface SpecialYogaSpan extends Interval {
 export interface SpecialYogaDay {
   /** Sunday = 0 … Saturday = 6, the weekday that began at `sunrise`. */
   weekday: number;
-  /** Instants in ms since 1970-01-01 UTC. */
-  sunrise: number;
-  nextSunrise: number;
+  sunrise: EpochMs;
+  nextSunrise: EpochMs;
   /** Tithi spans, index 0–29. */
   tithis: readonly IndexedSpan[];
   /** Spans of the Moon's nakshatra, index 0–26. */
@@ -108,7 +108,7 @@ export interface SpecialYogaDay {
 }
 
 /** The index in force at `instant`, or `null` when no span holds it. */
-function indexAt(spans: readonly IndexedSpan[], instant: number): number | null {
+function indexAt(spans: readonly IndexedSpan[], instant: EpochMs): number | null {
   return spans.find((s) => s.start <= instant && instant < s.end)?.index ?? null;
 }
 
@@ -134,8 +134,8 @@ export function specialYogas(day: SpecialYogaDay): SpecialYogaSpan[] {
   const found: SpecialYogaSpan[] = [];
   const open = new Map<SpecialYogaKey, SpecialYogaSpan>();
   for (let i = 0; i + 1 < cuts.length; i++) {
-    const start = cuts[i] as number;
-    const end = cuts[i + 1] as number;
+    const start = cuts[i] as EpochMs;
+    const end = cuts[i + 1] as EpochMs;
     const [tithi, moonNakshatra, sunNakshatra] = sequences.map((spans) => indexAt(spans, start));
     const known = tithi != null && moonNakshatra != null && sunNakshatra != null;
     for (const [key, holds] of RULES) {

@@ -1,3 +1,5 @@
+import { type Degrees, normalizeDegrees } from "../units";
+
 /** Where a sidereal longitude falls in the signs and the nakshatras. */
 export interface ZodiacPlace {
   /** Sign index 0 (Mesha) … 11 (Meena). */
@@ -12,7 +14,6 @@ export interface ZodiacPlace {
   charan: number;
 }
 
-const ARCMIN_PER_CIRCLE = 360 * 60;
 const ARCMIN_PER_SIGN = 30 * 60;
 /** A charan is 3°20′: 108 of them round the circle, 4 to a nakshatra, 9 to a sign. */
 const ARCMIN_PER_CHARAN = 200;
@@ -23,11 +24,10 @@ const ARCMIN_PER_CHARAN = 200;
  * so 29°59′59″ reads 29:59 of its sign and never 30:00, and the nakshatra always agrees with the
  * printed minutes (every charan boundary is a whole number of arcminutes).
  *
- * @param longitude  Sidereal longitude in degrees, any value (reduced to [0, 360)).
+ * @param longitude  Sidereal longitude, any value (reduced to [0, 360)).
  */
-export function zodiacPlace(longitude: number): ZodiacPlace {
-  const arcmin =
-    ((Math.floor(longitude * 60) % ARCMIN_PER_CIRCLE) + ARCMIN_PER_CIRCLE) % ARCMIN_PER_CIRCLE;
+export function zodiacPlace(longitude: Degrees): ZodiacPlace {
+  const arcmin = Math.floor(normalizeDegrees(longitude) * 60);
   const inSign = arcmin % ARCMIN_PER_SIGN;
   const charanIndex = Math.floor(arcmin / ARCMIN_PER_CHARAN);
   return {
