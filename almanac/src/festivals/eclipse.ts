@@ -1,0 +1,61 @@
+/**
+ * Lunar eclipses near a full moon and whether they show at the place, for the vetoes of Holika
+ * Dahan and Raksha Bandhan: an eclipse seen at the place, with its sutak (the hours before it),
+ * rules out the rite's window.
+ *
+ * Penumbral eclipses are left out: almanacs keep no sutak for them. Solar eclipses are not
+ * searched; no rule in the catalogue is vetoed by one.
+ */
+import * as Astronomy from "astronomy-engine";
+import { astroTime } from "../core/ephemeris";
+import type { Interval } from "./sky";
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from "./zoneClock";
+
+/**
+ * The Moon's ecliptic latitude at full moon beyond which no umbral eclipse can occur (the umbra's
+ * radius plus the Moon's, with margin); the eclipse search is only run inside it.
+ */
+const ECLIPSE_LATITUDE_LIMIT = 1.7;
+
+/** Sutak of a lunar eclipse: nine hours before the umbral phase begins. */
+const LUNAR_SUTAK_MS = 9 * MS_PER_HOUR;
+
+export interface LunarEclipse {
+  /** Greatest eclipse, UTC ms. */
+  peak: number;
+  /** The umbral (partial or total) phase. */
+  umbra: Interval;
+  /** From the start of the sutak to the end of the umbral phase. */
+  sutak: Interval;
+}
+
+/**
+ * The umbral lunar eclipse within a day of a full-moon tithi that is seen from the place (the
+ * Moon above the horizon at some moment of the umbral phase).
+ *
+ * @returns `null` when there is none.
+ */
+export function lunarEclipseSeen(
+  purnima: Interval,
+  latitude: number,
+  longitude: number,
+): LunarEclipse | null {
+  const fullMoon = astroTime(purnima.end);
+  if (Math.abs(Astronomy.EclipticGeoMoon(fullMoon).lat) > ECLIPSE_LATITUDE_LIMIT) return null;
+  const info = Astronomy.SearchLunarEclipse(astroTime(purnima.start - MS_PER_DAY));
+  if (info.kind === Astronomy.EclipseKind.Penumbral) return null;
+  const peak = info.peak.date.getTime();
+  if (peak < purnima.start - MS_PER_DAY || peak > purnima.end + MS_PER_DAY) return null;
+  const half = info.sd_partial * MS_PER_MINUTE;
+  const umbra = { start: peak - half, end: peak + half };
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const steps = 8;
+  for (let i = 0; i <= steps; i++) {
+    const time = astroTime(umbra.start + ((umbra.end - umbra.start) * i) / steps);
+    const eq = Astronomy.Equator(Astronomy.Body.Moon, time, observer, true, true);
+    if (Astronomy.Horizon(time, observer, eq.ra, eq.dec).altitude > 0) {
+      return { peak, umbra, sutak: { start: umbra.start - LUNAR_SUTAK_MS, end: umbra.end } };
+    }
+  }
+  return null;
+}
