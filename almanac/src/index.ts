@@ -4,6 +4,7 @@
 export { localMidnight } from "./core/clock";
 export { computeDay, type DayContext, dayOf, type Span } from "./core/day";
 export { DELTA_T_VERSION } from "./core/ephemeris";
+export * from "./festivals/index";
 export { muhuratRecord } from "./core/muhurat";
 export { buildPanchangRecord, panchangRecord } from "./core/panchang";
 export type { DayQuery } from "./core/types";
