@@ -5,6 +5,7 @@ import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
 const { url, browser: running } = await useBrowser();
 
 const ENTRIES = [
+  "Festivals & Vrats",
   "About Us",
   "Rate this App",
   "More Apps by Orvane",

@@ -31,8 +31,14 @@ function dayMark(translator: Translator, days: number): TemplateResult | typeof 
   return html`<span class="day-mark" role="img" aria-label=${spoken}>${shown}</span>`;
 }
 
-/** A window's times, "17:31 – 20:05", each marked when it lies on another date. */
+/**
+ * A window's times, "17:31 – 20:05", each marked when it lies on another date; a moment (a
+ * window that ends as it starts, such as moonrise) shows its one time.
+ */
 export function windowSpan(translator: Translator, times: WindowTimes): TemplateResult {
+  if (times.start === times.end && times.startDay === times.endDay) {
+    return html`<span class="window-times">${times.start}${dayMark(translator, times.startDay)}</span>`;
+  }
   return html`<span class="window-times">${times.start}${dayMark(translator, times.startDay)} – ${times.end}${dayMark(translator, times.endDay)}</span>`;
 }
 

@@ -5,6 +5,7 @@ import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { sharedGazetteer } from "../../../service/src/gazetteer/gazetteer";
 import { gazetteerRoutes } from "../../../service/src/gazetteer/routes";
+import { festivalsCalendar, festivalsReply } from "./festivals";
 
 /**
  * A small stand-in for the almanac service: it serves recorded answers to the three queries and
@@ -13,10 +14,11 @@ import { gazetteerRoutes } from "../../../service/src/gazetteer/routes";
  *
  * Control: POST /__standin/next {"query": "timeZone"|"panchang"|"muhurat", "reply": Reply,
  * "times"?: n} queues a reply; POST /__standin/reset clears queues and the log;
- * GET /__standin/log lists the queries asked, oldest first.
+ * GET /__standin/log lists the day's queries asked, oldest first.
  *
  * Place search, place details and reverse geocoding (`/maps/api/...`) are answered by the
- * service's own gazetteer, in process.
+ * service's own gazetteer, in process. The year's festivals (`/api/v1/festivals`, query
+ * "festivals") and their iCalendar file come from a recorded year (see `festivals.ts`).
  */
 
 export type Reply =
@@ -26,18 +28,20 @@ export type Reply =
   | { kind: "text"; text: string }
   | { kind: "malformed" };
 
-type Query = "timeZone" | "panchang" | "muhurat";
+type Query = "timeZone" | "panchang" | "muhurat" | "festivals";
 
 const PATHS: Record<string, Query> = {
   "/gettimeZone/Service.asmx/GetTimeCorrAndZone": "timeZone",
   "/NimMuhurtService/service.asmx/CallPanchangString": "panchang",
   "/NimMuhurtService/service.asmx/CallPanchangMuhuratString": "muhurat",
+  "/api/v1/festivals": "festivals",
 };
 
 const DEFAULT_FIXTURE: Record<Query, string> = {
   timeZone: "",
   panchang: "panchang",
   muhurat: "muhurat",
+  festivals: "festivals",
 };
 
 const fixtures = fileURLToPath(new URL("../fixtures/", import.meta.url));
@@ -77,13 +81,19 @@ export interface StandIn {
 
 /** Starts the stand-in on `port` (0: any free port) on loopback; serves `dist` when given. */
 export async function startStandIn(port: number, dist?: string): Promise<StandIn> {
-  const queues: Record<Query, Reply[]> = { timeZone: [], panchang: [], muhurat: [] };
+  const queues: Record<Query, Reply[]> = { timeZone: [], panchang: [], muhurat: [], festivals: [] };
   const log: { query: Query; params: Record<string, string> }[] = [];
   const hanging = new Set<ServerResponse>();
 
   async function answer(query: Query, params: Record<string, string>, response: ServerResponse) {
-    log.push({ query, params });
+    // The festivals list is kept out of the log, which lists the day's queries.
+    if (query !== "festivals") log.push({ query, params });
     const reply = queues[query].shift() ?? { kind: "ok" };
+    if (query === "festivals" && reply.kind !== "hang") {
+      const { status, body: json } = await festivalsReply(fixtures, reply, params);
+      response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
+      return response.end(json);
+    }
     const send = (status: number, text: string) => {
       response.writeHead(status, { "Content-Type": "text/xml; charset=utf-8" });
       response.end(text);
@@ -157,16 +167,23 @@ export async function startStandIn(port: number, dist?: string): Promise<StandIn
     response.end(await answered.text());
   }
 
+  async function calendar(params: Record<string, string>, response: ServerResponse) {
+    response.writeHead(200, { "Content-Type": "text/calendar; charset=utf-8" });
+    response.end(await festivalsCalendar(fixtures, params));
+  }
+
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://localhost");
     const query = PATHS[url.pathname];
     const handled = query
       ? answer(query, Object.fromEntries(url.searchParams), response)
-      : url.pathname.startsWith("/maps/api/")
-        ? place(url, response)
-        : url.pathname.startsWith("/__standin/")
-          ? control(url.pathname, request, response)
-          : serveFile(decodeURIComponent(url.pathname), response);
+      : url.pathname === "/api/v1/festivals.ics"
+        ? calendar(Object.fromEntries(url.searchParams), response)
+        : url.pathname.startsWith("/maps/api/")
+          ? place(url, response)
+          : url.pathname.startsWith("/__standin/")
+            ? control(url.pathname, request, response)
+            : serveFile(decodeURIComponent(url.pathname), response);
     handled.catch(() => {
       response.writeHead(500);
       response.end();
