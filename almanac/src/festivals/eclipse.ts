@@ -8,8 +8,8 @@
  */
 import * as Astronomy from "astronomy-engine";
 import { astroTime } from "../core/ephemeris";
+import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from "../core/units";
 import type { Interval } from "./sky";
-import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from "./zoneClock";
 
 /**
  * The Moon's ecliptic latitude at full moon beyond which no umbral eclipse can occur (the umbra's

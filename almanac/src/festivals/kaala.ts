@@ -3,8 +3,10 @@
  * Daytime parts divide sunset − sunrise, night parts next sunrise − sunset, so their lengths follow
  * the season and the latitude.
  */
+
+import { MS_PER_MINUTE } from "../core/units";
 import type { DaySource, Interval } from "./sky";
-import { type DayNumber, MS_PER_MINUTE } from "./zoneClock";
+import type { DayNumber } from "./zoneClock";
 
 export type Kaala =
   /** The sunrise instant. */

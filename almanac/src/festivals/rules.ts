@@ -2,6 +2,8 @@
  * The rules of the catalogue applied to one year's sky: each handler turns an anga (a tithi span
  * or an ingress) into the occurrences of an entry, with windows, reason and alternative.
  */
+
+import { MS_PER_DAY, MS_PER_MINUTE } from "../core/units";
 import { type CatalogueEntry, entryOf, type IngressRule, type TithiRule } from "./catalogue";
 import {
   type Decision,
@@ -26,7 +28,7 @@ import type { Occurrence, Sentence, Title, Win } from "./occurrence";
 import type { Ingress, Interval, Sky, TithiSpan } from "./sky";
 import type { Region, Tradition, WindowKind } from "./types";
 import { ekadashiNameOf, NAVRATRI_FORMS, PRADOSH_NAMES, t, WINDOW_LABELS, WORDS } from "./words";
-import { type DayNumber, MS_PER_MINUTE } from "./zoneClock";
+import type { DayNumber } from "./zoneClock";
 
 export interface RuleContext {
   sky: Sky;
@@ -894,7 +896,7 @@ function janmashtami(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): 
   const d = decide(sky, span, "nishita", "larger", "second");
   let smartaDay = d.day;
   let smartaReason: Sentence = decisionSentence(d, span);
-  const rohini = sky.nakshatraSpans(ROHINI, span.start - 2 * 86_400_000, span.end + 2 * 86_400_000);
+  const rohini = sky.nakshatraSpans(ROHINI, span.start - 2 * MS_PER_DAY, span.end + 2 * MS_PER_DAY);
   const hasRohini = (w: Interval) => rohini.some((r) => overlapMs(r, w) > 0);
   const [c1, c2] = d.candidates;
   if (c1 !== undefined && c2 !== undefined) {
@@ -945,8 +947,8 @@ function dussehra(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occ
   const [occ] = byKaala(ctx, entry, span) as [Occurrence];
   const shravana = sky.nakshatraSpans(
     SHRAVANA_NAKSHATRA,
-    span.start - 86_400_000,
-    span.end + 86_400_000,
+    span.start - MS_PER_DAY,
+    span.end + MS_PER_DAY,
   );
   const vijaya = (day: DayNumber) => {
     const aparahna = kaalaWindow(sky, day, "aparahna") as Interval;
@@ -1185,8 +1187,8 @@ export function solarOccurrences(
     ];
   }
   if (entry.id === "pohela-boishakh" && ctx.country === "BD") {
-    const year = new Date(sky.clock.dayAt(ingress.at) * 86_400_000).getUTCFullYear();
-    const day = Date.UTC(year, 3, 14) / 86_400_000;
+    const year = new Date(sky.clock.dayAt(ingress.at) * MS_PER_DAY).getUTCFullYear();
+    const day = Date.UTC(year, 3, 14) / MS_PER_DAY;
     return [
       {
         ...base(day, [], [], { type: "entry" }),

@@ -8,13 +8,7 @@
  * longitude is smooth at the scale of days), and one exact call per crossing, when asked for,
  * finishes it with a Newton step to well under a second.
  */
-/** Reduces an angle difference to (−180, 180]. */
-export function signedDegrees(deg: number): number {
-  const r = deg % 360;
-  if (r > 180) return r - 360;
-  if (r <= -180) return r + 360;
-  return r;
-}
+import { type Degrees, type EpochMs, normalizeDegrees, signedDegrees } from "../core/units";
 
 export class Series {
   /**
@@ -25,13 +19,13 @@ export class Series {
    *   interpolated instants.
    */
   constructor(
-    readonly startMs: number,
+    readonly startMs: EpochMs,
     readonly stepMs: number,
     readonly values: Float64Array,
-    readonly exact?: (ms: number) => number,
+    readonly exact?: (ms: EpochMs) => Degrees,
   ) {}
 
-  get endMs(): number {
+  get endMs(): EpochMs {
     return this.startMs + (this.values.length - 1) * this.stepMs;
   }
 
@@ -46,7 +40,7 @@ export class Series {
   }
 
   /** Interpolated unwrapped degrees at an instant inside the table. */
-  at(ms: number): number {
+  at(ms: EpochMs): Degrees {
     const { i, u } = this.#cell(ms);
     const a = this.#v(i - 1);
     const b = this.#v(i);
@@ -80,7 +74,7 @@ export class Series {
    *
    * @returns UTC ms, or `null` when the target lies outside the table.
    */
-  crossing(target: number): number | null {
+  crossing(target: Degrees): EpochMs | null {
     const n = this.values.length;
     if (target < this.#v(0) || target >= this.#v(n - 1)) return null;
     let lo = 0;
@@ -106,8 +100,8 @@ export class Series {
    *
    * @returns Pairs of the multiple k (target k·width in unwrapped degrees) and its instant.
    */
-  crossings(width: number, fromMs: number, toMs: number): { k: number; at: number }[] {
-    const out: { k: number; at: number }[] = [];
+  crossings(width: Degrees, fromMs: EpochMs, toMs: EpochMs): { k: number; at: EpochMs }[] {
+    const out: { k: number; at: EpochMs }[] = [];
     let k = Math.ceil(this.at(fromMs) / width);
     for (;;) {
       const at = this.crossing(k * width);
@@ -125,10 +119,10 @@ export class Series {
  * @param count Number of samples.
  */
 export function sampleUnwrapped(
-  startMs: number,
+  startMs: EpochMs,
   stepMs: number,
   count: number,
-  sample: (ms: number) => number[],
+  sample: (ms: EpochMs) => Degrees[],
 ): Float64Array[] {
   const out: Float64Array[] = [];
   for (let i = 0; i < count; i++) {
@@ -140,9 +134,7 @@ export function sampleUnwrapped(
         out[j] = series;
       }
       series[i] =
-        i === 0
-          ? v
-          : (series[i - 1] as number) + ((((v - (series[i - 1] as number)) % 360) + 360) % 360);
+        i === 0 ? v : (series[i - 1] as number) + normalizeDegrees(v - (series[i - 1] as number));
     });
   }
   return out;

@@ -16,9 +16,17 @@ import {
   siderealLongitude,
   trueAyanamsa,
 } from "../core/ephemeris";
+import {
+  type Degrees,
+  type EpochMs,
+  MS_PER_DAY,
+  MS_PER_MINUTE,
+  NAKSHATRA_WIDTH,
+  normalizeDegrees,
+} from "../core/units";
 import { Series, sampleUnwrapped } from "./series";
 import { sunEventsFinder } from "./sunEvents";
-import { type DayNumber, dayNumberOf, MS_PER_DAY, MS_PER_MINUTE, ZoneClock } from "./zoneClock";
+import { type DayNumber, dayNumberOf, ZoneClock } from "./zoneClock";
 
 /** One amanta lunar month: new moon to new moon. */
 export interface LunarMonth {
@@ -27,16 +35,16 @@ export interface LunarMonth {
   /** True when the Sun enters no sign during the lunation. */
   adhik: boolean;
   /** The new moons that open and close it, UTC ms. */
-  start: number;
-  end: number;
+  start: EpochMs;
+  end: EpochMs;
 }
 
 /** One tithi from its start to its end (global instants, UTC ms). */
 export interface TithiSpan {
   /** 1–30: Shukla Pratipada … Purnima (1–15), Krishna Pratipada … Amavasya (16–30). */
   tithi: number;
-  start: number;
-  end: number;
+  start: EpochMs;
+  end: EpochMs;
   lunation: LunarMonth;
 }
 
@@ -44,36 +52,35 @@ export interface TithiSpan {
 export interface Ingress {
   /** 0–11, Mesha … Meena: the sign entered. */
   sign: number;
-  at: number;
+  at: EpochMs;
 }
 
 /** A civil day's sun at the place. */
 export interface SunDay {
   day: DayNumber;
-  sunrise: number;
-  sunset: number;
+  sunrise: EpochMs;
+  sunset: EpochMs;
   /** Sunrise of the next civil day: the Hindu day is [sunrise, nextSunrise). */
-  nextSunrise: number;
+  nextSunrise: EpochMs;
   /** The Sun did not rise or set at the place: the times are those of latitude ±60°. */
   highLatitude: boolean;
 }
 
 export interface Interval {
-  start: number;
-  end: number;
+  start: EpochMs;
+  end: EpochMs;
 }
 
 /** What the kaalas and the decision procedure read of a place's days. */
 export interface DaySource {
   sunDay(day: DayNumber): SunDay;
   /** The civil day whose Hindu day [sunrise, next sunrise) holds an instant. */
-  hinduDayOf(ms: number): DayNumber;
+  hinduDayOf(ms: EpochMs): DayNumber;
   /** First moonrise of a civil day's Hindu day, or `null`. */
-  moonrise(day: DayNumber): number | null;
+  moonrise(day: DayNumber): EpochMs | null;
 }
 
 const MARGIN_DAYS = 45;
-const NAKSHATRA_WIDTH = 360 / 27;
 /** Latitude whose Sun always rises and sets, standing in during polar day and night. */
 const FALLBACK_LATITUDE = 60;
 
@@ -93,8 +100,8 @@ export class Sky implements DaySource {
 
   constructor(
     readonly year: number,
-    readonly latitude: number,
-    readonly longitude: number,
+    readonly latitude: Degrees,
+    readonly longitude: Degrees,
     timeZone: string,
   ) {
     const from = Date.UTC(year, 0, 1) - MARGIN_DAYS * MS_PER_DAY;
@@ -108,7 +115,7 @@ export class Sky implements DaySource {
       (ms) => {
         const p = luniSolar(ms);
         return [p.moon - p.sun, p.sun, p.sun - p.ayanamsa, p.moon - p.ayanamsa].map(
-          (v) => ((v % 360) + 360) % 360,
+          normalizeDegrees,
         );
       },
     ) as [Float64Array, Float64Array, Float64Array, Float64Array];
@@ -129,7 +136,7 @@ export class Sky implements DaySource {
     for (const { k, at } of this.#sunSidereal.crossings(30, from, to)) {
       this.ingresses.push({ sign: mod(k, 12), at });
     }
-    const sunSign = (ms: number) => Math.floor(mod(this.#sunSidereal.at(ms), 360) / 30);
+    const sunSign = (ms: EpochMs) => Math.floor(normalizeDegrees(this.#sunSidereal.at(ms)) / 30);
     const ends = this.#elongation.crossings(12, from, to);
     const newMoons = ends.filter((e) => mod(e.k, 30) === 0).map((e) => e.at);
     for (let i = 0; i + 1 < newMoons.length; i++) {
@@ -151,7 +158,7 @@ export class Sky implements DaySource {
   }
 
   /** The tithi in force at an instant, or `undefined` outside the covered stretch. */
-  tithiAt(ms: number): TithiSpan | undefined {
+  tithiAt(ms: EpochMs): TithiSpan | undefined {
     const list = this.tithis;
     let lo = 0;
     let hi = list.length;
@@ -210,7 +217,7 @@ export class Sky implements DaySource {
   }
 
   /** The civil day whose Hindu day [sunrise, next sunrise) holds an instant. */
-  hinduDayOf(ms: number): DayNumber {
+  hinduDayOf(ms: EpochMs): DayNumber {
     let day = this.clock.dayAt(ms);
     while (ms < this.sunDay(day).sunrise) day -= 1;
     while (ms >= this.sunDay(day).nextSunrise) day += 1;
@@ -243,18 +250,18 @@ export class Sky implements DaySource {
    * The instant half-way through a tithi by elongation (6° after its start): the boundary of its
    * two karanas. For Purnima the first half is Vishti, i.e. Bhadra.
    */
-  halfOf(span: TithiSpan): number {
+  halfOf(span: TithiSpan): EpochMs {
     const startDegrees = Math.round(this.#elongation.at(span.start) / 12) * 12;
     return this.#elongation.crossing(startDegrees + 6) ?? (span.start + span.end) / 2;
   }
 
   /** The Moon's nakshatra (0–26) at an instant. */
-  nakshatraAt(ms: number): number {
-    return Math.floor((((this.#moonSidereal.at(ms) % 360) + 360) % 360) / NAKSHATRA_WIDTH);
+  nakshatraAt(ms: EpochMs): number {
+    return Math.floor(normalizeDegrees(this.#moonSidereal.at(ms)) / NAKSHATRA_WIDTH);
   }
 
   /** Spans of the Moon in a nakshatra (0–26, Ashwini … Revati) overlapping [from, to). */
-  nakshatraSpans(nakshatra: number, from: number, to: number): Interval[] {
+  nakshatraSpans(nakshatra: number, from: EpochMs, to: EpochMs): Interval[] {
     const spans: Interval[] = [];
     const low = this.#moonSidereal.at(from);
     let turn = Math.floor((low - (nakshatra + 1) * NAKSHATRA_WIDTH) / 360) + 1;
@@ -273,12 +280,10 @@ export class Sky implements DaySource {
    * overlapping [from, to). The ascendant runs through all twelve signs in a day; it is stepped
    * every ten minutes and each change narrowed to the second.
    */
-  lagnaSpans(sign: number, from: number, to: number): Interval[] {
-    const signAt = (ms: number) =>
+  lagnaSpans(sign: number, from: EpochMs, to: EpochMs): Interval[] {
+    const signAt = (ms: EpochMs) =>
       Math.floor(
-        ((((ascendantLongitude(ms, this.latitude, this.longitude) - trueAyanamsa(ms)) % 360) +
-          360) %
-          360) /
+        normalizeDegrees(ascendantLongitude(ms, this.latitude, this.longitude) - trueAyanamsa(ms)) /
           30,
       );
     const step = 10 * MS_PER_MINUTE;

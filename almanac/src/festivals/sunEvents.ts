@@ -8,7 +8,7 @@
  * with 34′ of refraction, at sea level, the Sun's parallax included; the two agree within a few
  * seconds (the test compares them).
  */
-import { MS_PER_DAY } from "./zoneClock";
+import { type Degrees, type EpochMs, MS_PER_DAY, signedDegrees } from "../core/units";
 
 const RAD = Math.PI / 180;
 const J2000_MS = Date.UTC(2000, 0, 1, 12);
@@ -18,13 +18,6 @@ const SEMIDIAMETER_1AU = 959.63 / 3600;
 const PARALLAX_1AU = 8.794 / 3600;
 /** Hour angle gained per day against the Sun. */
 const SOLAR_DEGREES_PER_DAY = 360;
-
-function wrap180(deg: number): number {
-  const r = deg % 360;
-  if (r > 180) return r - 360;
-  if (r <= -180) return r + 360;
-  return r;
-}
 
 /** Degrees of nutation in longitude and obliquity (principal terms) and the mean obliquity. */
 function nutation(t: number): { dpsi: number; deps: number; eps0: number } {
@@ -58,8 +51,8 @@ interface SunPlace {
 /**
  * @param sunLongitude Apparent tropical longitude of the Sun (degrees) at a UTC instant.
  */
-export function sunEventsFinder(sunLongitude: (ms: number) => number) {
-  function place(ms: number, longitude: number): SunPlace {
+export function sunEventsFinder(sunLongitude: (ms: EpochMs) => Degrees) {
+  function place(ms: EpochMs, longitude: Degrees): SunPlace {
     const days = (ms - J2000_MS) / MS_PER_DAY;
     const t = days / 36525;
     const { dpsi, deps, eps0 } = nutation(t);
@@ -72,11 +65,11 @@ export function sunEventsFinder(sunLongitude: (ms: number) => number) {
     const m = (357.52911 + 35999.05029 * t) * RAD;
     const r = 1.00014 - 0.01671 * Math.cos(m) - 0.00014 * Math.cos(2 * m);
     const h0 = (-REFRACTION_DEGREES - SEMIDIAMETER_1AU / r + PARALLAX_1AU / r) * RAD;
-    return { hourAngle: wrap180(gast + longitude - ra), dec, h0 };
+    return { hourAngle: signedDegrees(gast + longitude - ra), dec, h0 };
   }
 
   /** Local apparent noon nearest an instant. */
-  function transit(nearMs: number, longitude: number): number {
+  function transit(nearMs: EpochMs, longitude: Degrees): EpochMs {
     let t = nearMs;
     for (let k = 0; k < 3; k++) {
       t -= (place(t, longitude).hourAngle / SOLAR_DEGREES_PER_DAY) * MS_PER_DAY;
@@ -89,7 +82,7 @@ export function sunEventsFinder(sunLongitude: (ms: number) => number) {
    *
    * @returns UTC ms, or `null` when the Sun stays above or below the horizon that day.
    */
-  function event(noonMs: number, direction: 1 | -1, latitude: number, longitude: number) {
+  function event(noonMs: EpochMs, direction: 1 | -1, latitude: Degrees, longitude: Degrees) {
     const phi = latitude * RAD;
     let t = noonMs + direction * 0.25 * MS_PER_DAY;
     for (let k = 0; k < 6; k++) {
@@ -98,7 +91,7 @@ export function sunEventsFinder(sunLongitude: (ms: number) => number) {
         (Math.sin(p.h0) - Math.sin(phi) * Math.sin(p.dec)) / (Math.cos(phi) * Math.cos(p.dec));
       if (cosH0 < -1 || cosH0 > 1) return null;
       const target = (direction * Math.acos(cosH0)) / RAD;
-      const step = wrap180(target - p.hourAngle);
+      const step = signedDegrees(target - p.hourAngle);
       t += (step / SOLAR_DEGREES_PER_DAY) * MS_PER_DAY;
       if (Math.abs(step) < 1e-5) break;
     }

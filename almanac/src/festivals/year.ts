@@ -4,6 +4,7 @@
  */
 import { LruCache } from "../lruCache";
 import { isLangName, type LangName } from "../protocol/languages";
+import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
 import {
   CATALOGUE,
   type CatalogueEntry,
@@ -242,8 +243,8 @@ const years = new LruCache<YearOccurrences>(8);
 const rendered = new LruCache<Observance[]>(16);
 
 function checkedYear(year: number): number {
-  if (!Number.isInteger(year) || year < 1900 || year > 2100) {
-    throw new RangeError(`year must be an integer in 1900…2100, not ${year}`);
+  if (!Number.isInteger(year) || year < FIRST_YEAR || year > LAST_YEAR) {
+    throw new RangeError(`year must be an integer in ${FIRST_YEAR}…${LAST_YEAR}, not ${year}`);
   }
   return year;
 }
@@ -269,7 +270,8 @@ function renderYear(y: YearOccurrences, s: Settings): Observance[] {
  * Each is decided at the place from its own sunrises and windows, on its own clock (daylight
  * saving included): a London user gets London's date, not India's converted.
  *
- * @param q The year (1900–2100), the place and its IANA zone, and the settings: `lang` (English),
+ * @param q The year (`FIRST_YEAR`…`LAST_YEAR`; dates are as accurate as the core's days, best
+ *   in 1900–2100), the place and its IANA zone, and the settings: `lang` (English),
  *   `tradition` (`smarta`), `months` (`purnimanta`), `region` (from `country` / `state`, else
  *   `all-india`).
  * @returns Observances in date order; on one date, annual festivals before recurring ones. The

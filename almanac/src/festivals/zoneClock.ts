@@ -6,11 +6,8 @@
  * days is narrowed to the minute, so that every later lookup is a binary search and daylight
  * saving is followed moment by moment.
  */
+import { type EpochMs, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from "../core/units";
 import { utcOffsetMinutes } from "../core/zoneOffset";
-
-export const MS_PER_MINUTE = 60_000;
-export const MS_PER_HOUR = 3_600_000;
-export const MS_PER_DAY = 86_400_000;
 
 /** A civil date as days since 1970-01-01 (day 0 was a Thursday). */
 export type DayNumber = number;
@@ -51,8 +48,8 @@ export function offsetText(minutes: number): string {
 }
 
 interface Transition {
-  /** First instant (UTC ms) of the new offset. */
-  at: number;
+  /** First instant of the new offset. */
+  at: EpochMs;
   /** Offset in minutes from then on. */
   minutes: number;
 }
@@ -67,7 +64,7 @@ export class ZoneClock {
    * @param fromMs Start of the stretch, UTC ms; `toMs` its end. Instants outside it are still
    *   answered, with the offset in force at the nearer end.
    */
-  constructor(zone: string, fromMs: number, toMs: number) {
+  constructor(zone: string, fromMs: EpochMs, toMs: EpochMs) {
     this.#zone = zone;
     this.#first = utcOffsetMinutes(zone, fromMs);
     let previous = this.#first;
@@ -82,7 +79,7 @@ export class ZoneClock {
   }
 
   /** The first minute in (lo, hi] at which the offset already reads `minutes`. */
-  #narrow(lo: number, hi: number, minutes: number): Transition {
+  #narrow(lo: EpochMs, hi: EpochMs, minutes: number): Transition {
     let a = lo;
     let b = hi;
     while (b - a > MS_PER_MINUTE) {
@@ -95,7 +92,7 @@ export class ZoneClock {
   }
 
   /** UTC offset in minutes (east positive) in force at an instant. */
-  offsetAt(ms: number): number {
+  offsetAt(ms: EpochMs): number {
     const list = this.#transitions;
     let lo = 0;
     let hi = list.length;
@@ -108,12 +105,12 @@ export class ZoneClock {
   }
 
   /** The civil date at the place at an instant. */
-  dayAt(ms: number): DayNumber {
+  dayAt(ms: EpochMs): DayNumber {
     return Math.floor((ms + this.offsetAt(ms) * MS_PER_MINUTE) / MS_PER_DAY);
   }
 
   /** The instant at which the place's clock reads 12:00 on a civil date. */
-  noonOf(day: DayNumber): number {
+  noonOf(day: DayNumber): EpochMs {
     const wall = day * MS_PER_DAY + 12 * MS_PER_HOUR;
     const guess = wall - this.offsetAt(wall) * MS_PER_MINUTE;
     return wall - this.offsetAt(guess) * MS_PER_MINUTE;
@@ -123,7 +120,7 @@ export class ZoneClock {
    * Local date-time with its offset, rounded to the minute: "2026-11-08T17:31+05:30". The offset
    * is the one in force at that moment, so the two sides of a clock change read differently.
    */
-  iso(ms: number): string {
+  iso(ms: EpochMs): string {
     const rounded = Math.round(ms / MS_PER_MINUTE) * MS_PER_MINUTE;
     const minutes = this.offsetAt(rounded);
     const wall = new Date(rounded + minutes * MS_PER_MINUTE).toISOString().slice(0, 16);
@@ -131,12 +128,12 @@ export class ZoneClock {
   }
 
   /** Local clock time "HH:MM", rounded to the minute. */
-  hhmm(ms: number): string {
+  hhmm(ms: EpochMs): string {
     return this.iso(ms).slice(11, 16);
   }
 
   /** The civil date of an instant after rounding to the minute, as shown beside `hhmm`. */
-  shownDay(ms: number): DayNumber {
+  shownDay(ms: EpochMs): DayNumber {
     return this.dayAt(Math.round(ms / MS_PER_MINUTE) * MS_PER_MINUTE);
   }
 }
