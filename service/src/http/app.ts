@@ -7,7 +7,7 @@ import { gazetteerRoutes } from "../gazetteer/routes.js";
 import { BadInput } from "../input/badInput.js";
 import { timeZoneText } from "../timezone/timeZoneText.js";
 import { accessCheck } from "./accessCode.js";
-import { etagOf, matchesIfNoneMatch } from "./etag.js";
+import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
 import { readDayQuery, readTimeZoneQuery } from "./queries.js";
 
 const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/"];

@@ -1,3 +1,4 @@
+// Entity tags of the answers, shared by the almanac queries and the JSON API.
 /**
  * A strong entity tag for an answer body: the first 128 bits of its SHA-256, in hex, quoted.
  * Answers are deterministic, so equal bodies give equal tags across restarts and copies.
