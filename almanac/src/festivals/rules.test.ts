@@ -1,0 +1,219 @@
+// The hard cases of the festival rules, each on the year and place that shows it. The dates are
+// the worked examples and shapes of the festival reference (computed, New Delhi unless said).
+import { describe, expect, it } from "vitest";
+import type { FestivalSettings, Observance } from "./types";
+import { festivalsOfYear } from "./year";
+
+const DELHI = { latitude: 28.6139, longitude: 77.209, timeZone: "Asia/Kolkata" };
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006, timeZone: "America/New_York" };
+
+/** The one occurrence of an id or name key in a year (or in the month of `month`, "2025-02"). */
+function one(
+  year: number,
+  idOrKey: string,
+  settings: Partial<FestivalSettings> = {},
+  month = "",
+): Observance {
+  const found = festivalsOfYear({ year, ...DELHI, ...settings }).filter(
+    (o) => (o.id === idOrKey || o.key === idOrKey) && o.date.startsWith(month),
+  );
+  if (found.length !== 1) throw new Error(`${found.length} × ${idOrKey} in ${year}`);
+  return found[0] as Observance;
+}
+
+const dateOf = (year: number, id: string, settings: Partial<FestivalSettings> = {}) =>
+  one(year, id, settings).date;
+
+describe("kaala beats udaya", () => {
+  it("keeps Janmashtami on the night of Ashtami at nishita, each date with its own nishita", () => {
+    // Ashtami 23:50 Aug 15 – 21:35 Aug 16 2025: Smarta by nishita, Vaishnava by sunrise.
+    const smarta = one(2025, "krishna-janmashtami");
+    expect([smarta.date, smarta.window?.start]).toEqual(["2025-08-15", "2025-08-16T00:04+05:30"]);
+    expect(smarta.alternative).toMatchObject({ date: "2025-08-16", tradition: "vaishnava" });
+    const vaishnava = one(2025, "krishna-janmashtami", { tradition: "vaishnava" });
+    expect([vaishnava.date, vaishnava.window?.start]).toEqual([
+      "2025-08-16",
+      "2025-08-17T00:04+05:30",
+    ]);
+  });
+
+  it("keeps Karva Chauth on the second day when Chaturthi holds neither moonrise (E2)", () => {
+    const karva = one(2025, "karva-chauth");
+    expect(karva.date).toBe("2025-10-10");
+    expect(karva.reason).toContain("at moonrise on neither day; the second day is kept");
+  });
+
+  it("starts Navratri on a kshaya Pratipada's own day, the window from its start (E1)", () => {
+    const start = one(2026, "chaitra-navratri");
+    expect(start.date).toBe("2026-03-19");
+    expect(start.window?.start).toBe(start.anga?.start);
+    expect(start.flags).toContain("kshaya");
+    expect(dateOf(2026, "chaitra-navratri-day-2")).toBe("2026-03-20");
+    expect(one(2026, "ugadi").alternative?.date).toBe("2026-03-20");
+  });
+});
+
+describe("both-days and neither-day clauses", () => {
+  it("takes the first pradosh for Trayodashi in both and names it by that day (E3)", () => {
+    const ravi = one(2025, "ravi-pradosh", {}, "2025-02");
+    expect(ravi.date).toBe("2025-02-09");
+    expect(ravi.alternative).toMatchObject({ date: "2025-02-10", tradition: "sunset-instant" });
+  });
+
+  it.each([
+    // Amavasya fills 31 Oct's pradosh and 40 minutes of 1 Nov's: the second day.
+    [2024, "2024-11-01"],
+    // Under one ghati of the next pradosh: the first day, the prahar rule as alternative.
+    [2025, "2025-10-20"],
+    // Only the first pradosh (E5).
+    [2026, "2026-11-08"],
+  ])("keeps Lakshmi Puja in %i on %s", (year, date) => {
+    expect(dateOf(year, "diwali")).toBe(date);
+  });
+
+  it("leaves a gap day between Lakshmi Puja and Govardhan Puja when Pratipada favours it (E5)", () => {
+    expect(dateOf(2026, "govardhan-puja")).toBe("2026-11-10");
+    expect(dateOf(2026, "gujarati-new-year")).toBe("2026-11-10");
+    expect(dateOf(2026, "bhai-dooj")).toBe("2026-11-11");
+  });
+});
+
+describe("profiles", () => {
+  it.each([
+    // Nirjala shape: Dwadashi at two sunrises puts the Vaishnava fast a day later.
+    [2025, "nirjala-ekadashi", "2025-06-06", "2025-06-07"],
+    // A kshaya Ekadashi (E7): Smarta the day it lies in, Vaishnava the next.
+    [2025, "yogini-ekadashi", "2025-06-21", "2025-06-22"],
+  ])("%i %s: Smarta %s, Vaishnava %s", (year, id, smarta, vaishnava) => {
+    const s = one(year, id);
+    expect([s.date, s.alternative?.date, s.alternative?.tradition]).toEqual([
+      smarta,
+      vaishnava,
+      "vaishnava",
+    ]);
+    const v = one(year, id, { tradition: "vaishnava" });
+    expect([v.date, v.alternative?.date]).toEqual([vaishnava, smarta]);
+  });
+
+  it("keeps Dev Uthani 2025 on 2 Nov for both, the printed 1 Nov only as disputed (E4)", () => {
+    for (const tradition of ["smarta", "vaishnava"] as const) {
+      const d = one(2025, "dev-uthani-ekadashi", { tradition });
+      expect([d.date, d.alternative?.date, d.alternative?.tradition]).toEqual([
+        "2025-11-02",
+        "2025-11-01",
+        "parana-in-dwadashi",
+      ]);
+      expect(d.flags).toContain("disputed");
+      expect(d.window).toMatchObject({ kind: "parana", start: "2025-11-03T06:35+05:30" });
+    }
+    const tulsi = one(2025, "tulsi-vivah");
+    expect([tulsi.date, tulsi.flags]).toEqual(["2025-11-03", ["disputed"]]);
+  });
+
+  it("shows Vat Savitri by the month scheme, the other form as the alternative", () => {
+    const purnimanta = festivalsOfYear({ year: 2026, ...DELHI }).map((o) => o.id);
+    expect(purnimanta).toContain("vat-savitri");
+    expect(purnimanta).not.toContain("vat-purnima");
+    const amanta = one(2026, "vat-purnima", { months: "amanta" });
+    expect([amanta.date, amanta.alternative?.date]).toEqual(["2026-06-29", "2026-05-16"]);
+  });
+});
+
+describe("months", () => {
+  it("places the adhik Jyeshtha of 2026 and the festivals around it (E6)", () => {
+    const inAdhik = (d: string) => d >= "2026-05-17" && d <= "2026-06-15";
+    for (const key of ["padmini-ekadashi", "parama-ekadashi", "adhik-jyeshtha-purnima"]) {
+      const o = one(2026, key);
+      expect([key, inAdhik(o.date), o.flags.includes("adhik")]).toEqual([key, true, true]);
+    }
+    expect(one(2026, "adhik-jyeshtha-purnima").name).toBe("Adhik Jyeshtha Purnima");
+    for (const id of ["ganga-dussehra", "nirjala-ekadashi"])
+      expect(dateOf(2026, id) > "2026-06-15").toBe(true);
+    for (const id of ["vat-savitri", "apara-ekadashi"])
+      expect(dateOf(2026, id) <= "2026-05-16").toBe(true);
+  });
+
+  it.each([
+    ["purnimanta", "Phalguna Krishna Chaturdashi"],
+    ["amanta", "Magha Krishna Chaturdashi"],
+  ] as const)("names Maha Shivaratri's tithi in the %s scheme", (months, words) => {
+    const shivaratri = one(2026, "maha-shivaratri", { months });
+    expect([shivaratri.date, shivaratri.reason.startsWith(words)]).toEqual(["2026-02-15", true]);
+  });
+
+  it.each([
+    ["all-india", "2025-04-12"],
+    ["andhra-telangana", "2025-05-22"],
+    ["tamil", "2025-12-19"],
+    ["odisha", "2025-04-14"],
+  ] as const)("keeps Hanuman Jayanti by the %s reckoning", (region, date) => {
+    expect(dateOf(2025, "hanuman-jayanti", { region })).toBe(date);
+  });
+});
+
+describe("vetoes", () => {
+  it("lights Holika after a Bhadra that covers the pradosh, on the date the fire is lit", () => {
+    // Holika shape 2026: Purnima from d1's sunset to before d2's, Bhadra until near dawn, a lunar
+    // eclipse on d2.
+    const dahan = one(2026, "holika-dahan");
+    const bhadra = dahan.windows.find((w) => w.kind === "bhadra");
+    expect(dahan.date).toBe("2026-03-03");
+    expect(dahan.window?.start).toBe(bhadra?.end);
+    expect((dahan.window?.end ?? "") < "2026-03-03T06:45+05:30").toBe(true);
+    expect(dateOf(2026, "holi")).toBe("2026-03-04");
+    // 2025: Bhadra ends 23:28; the fire before midnight, Holi the next day, udaya Pratipada later.
+    expect(one(2025, "holika-dahan").window).toMatchObject({
+      start: "2025-03-13T23:28+05:30",
+      end: "2025-03-14T00:30+05:30",
+    });
+    expect(one(2025, "holi").alternative).toMatchObject({ date: "2025-03-15", tradition: "udaya" });
+  });
+
+  it("ties rakhi in Bhadra-free Purnima: sunrise to Purnima's end when that is all there is", () => {
+    // Raksha shape 2025: Purnima ends before d2's aparahna; Bhadra ended in d1's night.
+    const rakhi = one(2025, "raksha-bandhan");
+    expect([rakhi.date, rakhi.window?.start, rakhi.window?.end]).toEqual([
+      "2025-08-09",
+      "2025-08-09T05:47+05:30",
+      rakhi.anga?.end,
+    ]);
+  });
+
+  it("narrows a rite by a lunar eclipse seen at the place but does not cancel it", () => {
+    // 14 Mar 2025: the eclipse's sutak covers New York's whole evening of Purnima.
+    const dahan = festivalsOfYear({ year: 2025, ...NEW_YORK }).find((o) => o.id === "holika-dahan");
+    expect(dahan?.date).toBe("2025-03-13");
+    expect(dahan?.window?.kind).toBe("holika-dahan");
+    expect(dahan?.flags).toContain("eclipse");
+  });
+});
+
+describe("the solar day boundary", () => {
+  it("reads one pre-dawn Mesha ingress (03:22, 14 Apr 2025) by each region's rule", () => {
+    expect(
+      ["vaisakhi", "puthandu", "vishu", "pana-sankranti", "pohela-boishakh"].map((id) =>
+        dateOf(2025, id),
+      ),
+    ).toEqual(["2025-04-13", "2025-04-14", "2025-04-14", "2025-04-14", "2025-04-15"]);
+    expect(dateOf(2025, "pohela-boishakh", { country: "BD" })).toBe("2025-04-14");
+  });
+
+  it.each([
+    [2026, "2026-01-14", "2026-01-14T15:07+05:30"],
+    [2027, "2027-01-15", "2027-01-15T07:15+05:30"],
+  ])("keeps Makar Sankranti %i on %s, its punya from %s", (year, date, punya) => {
+    const makar = one(year, "makar-sankranti");
+    expect([makar.date, makar.window?.kind, makar.window?.start]).toEqual([date, "punya", punya]);
+  });
+
+  it("opens the solar months of the chosen region only", () => {
+    const starts = (s: Partial<FestivalSettings>) =>
+      festivalsOfYear({ year: 2025, ...DELHI, ...s }).filter((o) => o.id === "solar-month-start");
+    expect(starts({})).toEqual([]);
+    const tamil = starts({ state: "IN-TN" });
+    expect(tamil).toHaveLength(12);
+    expect(tamil.find((o) => o.key === "tamil-thai-1")?.date).toBe("2025-01-14");
+    const bengal = starts({ state: "WB" });
+    expect(bengal.find((o) => o.key === "bengal-assam-vaishakha-1")?.date).toBe("2025-04-15");
+  });
+});
