@@ -1,0 +1,227 @@
+// Dates the engine gives against dates published for the same city and year. Each case names its
+// source and how sure the recollection of it is: H (a public holiday or a widely printed date),
+// M (one almanac site's page, recalled), L (recalled with doubt). "reference" rows are the worked
+// examples of the festival reference, computed there rather than published.
+import { describe, expect, it } from "vitest";
+import type { Observance } from "./types";
+import { festivalsOfYear } from "./year";
+
+const PLACES = {
+  "New Delhi": { latitude: 28.6139, longitude: 77.209, timeZone: "Asia/Kolkata" },
+  London: { latitude: 51.5074, longitude: -0.1278, timeZone: "Europe/London" },
+  "New York": { latitude: 40.7128, longitude: -74.006, timeZone: "America/New_York" },
+  Sydney: { latitude: -33.8688, longitude: 151.2093, timeZone: "Australia/Sydney" },
+  Tokyo: { latitude: 35.6762, longitude: 139.6503, timeZone: "Asia/Tokyo" },
+} as const;
+type City = keyof typeof PLACES;
+
+function datesOf(city: City, year: number, idOrKey: string): string[] {
+  return festivalsOfYear({ year, ...PLACES[city] })
+    .filter((o) => o.id === idOrKey || o.key === idOrKey)
+    .map((o) => o.date);
+}
+
+const DRIK = "drikpanchang.com, the city's festival page";
+const HOLIDAYS = "Government of India holiday list";
+const EKADASHI_LIST = "drikpanchang.com, Ekadashi list for New Delhi (Smarta)";
+
+// [city, id or name key, published date, source, confidence]
+const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
+  ["New Delhi", "makar-sankranti", "2025-01-14", DRIK, "H"],
+  ["New Delhi", "pongal", "2025-01-14", "Tamil Nadu holiday list", "H"],
+  ["New Delhi", "sakat-chauth", "2025-01-17", DRIK, "M"],
+  ["New Delhi", "vasant-panchami", "2025-02-02", DRIK, "H"],
+  ["New Delhi", "maha-shivaratri", "2025-02-26", HOLIDAYS, "H"],
+  ["New Delhi", "holika-dahan", "2025-03-13", DRIK, "H"],
+  ["New Delhi", "holi", "2025-03-14", HOLIDAYS, "H"],
+  ["New Delhi", "chaitra-navratri", "2025-03-30", DRIK, "H"],
+  ["New Delhi", "ugadi", "2025-03-30", "Karnataka and Telangana holiday lists", "H"],
+  ["New Delhi", "gudi-padwa", "2025-03-30", "Maharashtra holiday list", "H"],
+  ["New Delhi", "ram-navami", "2025-04-06", HOLIDAYS, "H"],
+  ["New Delhi", "hanuman-jayanti", "2025-04-12", DRIK, "H"],
+  ["New Delhi", "vaisakhi", "2025-04-13", HOLIDAYS, "H"],
+  ["New Delhi", "puthandu", "2025-04-14", "Tamil Nadu holiday list", "H"],
+  ["New Delhi", "vishu", "2025-04-14", "Kerala holiday list", "H"],
+  ["New Delhi", "pana-sankranti", "2025-04-14", "Odisha holiday list", "M"],
+  ["New Delhi", "pohela-boishakh", "2025-04-15", "West Bengal holiday list", "M"],
+  ["New Delhi", "akshaya-tritiya", "2025-04-30", DRIK, "H"],
+  ["New Delhi", "ganga-dussehra", "2025-06-05", DRIK, "M"],
+  ["New Delhi", "nirjala-ekadashi", "2025-06-06", DRIK, "H"],
+  ["New Delhi", "guru-purnima", "2025-07-10", DRIK, "H"],
+  ["New Delhi", "nag-panchami", "2025-07-29", DRIK, "M"],
+  ["New Delhi", "raksha-bandhan", "2025-08-09", HOLIDAYS, "H"],
+  ["New Delhi", "krishna-janmashtami", "2025-08-15", `${DRIK} (Smarta)`, "M"],
+  ["New Delhi", "ganesh-chaturthi", "2025-08-27", HOLIDAYS, "H"],
+  ["New Delhi", "sharad-navratri", "2025-09-22", DRIK, "H"],
+  ["New Delhi", "durga-ashtami", "2025-09-30", "West Bengal holiday list", "H"],
+  ["New Delhi", "maha-navami", "2025-10-01", DRIK, "H"],
+  ["New Delhi", "dussehra", "2025-10-02", HOLIDAYS, "H"],
+  ["New Delhi", "sharad-purnima", "2025-10-06", DRIK, "M"],
+  ["New Delhi", "karva-chauth", "2025-10-10", DRIK, "H"],
+  ["New Delhi", "dhanteras", "2025-10-18", DRIK, "H"],
+  ["New Delhi", "naraka-chaturdashi", "2025-10-20", DRIK, "M"],
+  ["New Delhi", "diwali", "2025-10-20", `${HOLIDAYS}; ${DRIK}`, "H"],
+  ["New Delhi", "govardhan-puja", "2025-10-22", DRIK, "H"],
+  ["New Delhi", "gujarati-new-year", "2025-10-22", "Gujarat holiday list", "H"],
+  ["New Delhi", "bhai-dooj", "2025-10-23", DRIK, "H"],
+  ["New Delhi", "chhath-nahay-khay", "2025-10-25", DRIK, "M"],
+  ["New Delhi", "chhath-kharna", "2025-10-26", DRIK, "M"],
+  ["New Delhi", "chhath", "2025-10-27", "Bihar holiday list", "H"],
+  ["New Delhi", "chhath-usha-arghya", "2025-10-28", DRIK, "M"],
+  ["New Delhi", "kartik-purnima", "2025-11-05", `${HOLIDAYS} (Guru Nanak Jayanti)`, "H"],
+  ["New Delhi", "ravi-pradosh", "2025-02-09", "reference E3 (first pradosh, as printed)", "M"],
+  ["New Delhi", "pausha-putrada-ekadashi", "2025-01-10", EKADASHI_LIST, "M"],
+  ["New Delhi", "shattila-ekadashi", "2025-01-25", EKADASHI_LIST, "M"],
+  ["New Delhi", "jaya-ekadashi", "2025-02-08", EKADASHI_LIST, "M"],
+  ["New Delhi", "vijaya-ekadashi", "2025-02-24", EKADASHI_LIST, "M"],
+  ["New Delhi", "amalaki-ekadashi", "2025-03-10", EKADASHI_LIST, "M"],
+  ["New Delhi", "papmochani-ekadashi", "2025-03-25", EKADASHI_LIST, "M"],
+  ["New Delhi", "kamada-ekadashi", "2025-04-08", EKADASHI_LIST, "M"],
+  ["New Delhi", "varuthini-ekadashi", "2025-04-24", EKADASHI_LIST, "M"],
+  ["New Delhi", "mohini-ekadashi", "2025-05-08", EKADASHI_LIST, "M"],
+  ["New Delhi", "apara-ekadashi", "2025-05-23", EKADASHI_LIST, "M"],
+  ["New Delhi", "yogini-ekadashi", "2025-06-21", EKADASHI_LIST, "M"],
+  ["New Delhi", "devshayani-ekadashi", "2025-07-06", EKADASHI_LIST, "M"],
+  ["New Delhi", "kamika-ekadashi", "2025-07-21", EKADASHI_LIST, "M"],
+  ["New Delhi", "shravana-putrada-ekadashi", "2025-08-05", EKADASHI_LIST, "M"],
+  ["New Delhi", "aja-ekadashi", "2025-08-19", EKADASHI_LIST, "M"],
+  ["New Delhi", "parsva-ekadashi", "2025-09-03", EKADASHI_LIST, "M"],
+  ["New Delhi", "indira-ekadashi", "2025-09-17", EKADASHI_LIST, "M"],
+  ["New Delhi", "papankusha-ekadashi", "2025-10-03", EKADASHI_LIST, "M"],
+  ["New Delhi", "rama-ekadashi", "2025-10-17", EKADASHI_LIST, "M"],
+  ["New Delhi", "utpanna-ekadashi", "2025-11-15", EKADASHI_LIST, "M"],
+  ["New Delhi", "mokshada-ekadashi", "2025-12-01", EKADASHI_LIST, "M"],
+  ["New Delhi", "saphala-ekadashi", "2025-12-15", EKADASHI_LIST, "M"],
+  ["New Delhi", "makar-sankranti", "2026-01-14", DRIK, "H"],
+  ["New Delhi", "sakat-chauth", "2026-01-06", DRIK, "M"],
+  ["New Delhi", "vasant-panchami", "2026-01-23", DRIK, "H"],
+  ["New Delhi", "maha-shivaratri", "2026-02-15", HOLIDAYS, "H"],
+  ["New Delhi", "holika-dahan", "2026-03-03", DRIK, "H"],
+  ["New Delhi", "holi", "2026-03-04", HOLIDAYS, "H"],
+  ["New Delhi", "chaitra-navratri", "2026-03-19", `${DRIK}; reference E1`, "H"],
+  ["New Delhi", "gudi-padwa", "2026-03-19", "Maharashtra holiday list; reference E1", "M"],
+  ["New Delhi", "ram-navami", "2026-03-26", HOLIDAYS, "M"],
+  ["New Delhi", "hanuman-jayanti", "2026-04-02", DRIK, "M"],
+  ["New Delhi", "vaisakhi", "2026-04-14", HOLIDAYS, "H"],
+  ["New Delhi", "akshaya-tritiya", "2026-04-19", DRIK, "L"],
+  ["New Delhi", "vat-savitri", "2026-05-16", `${DRIK}; reference E6`, "L"],
+  ["New Delhi", "nirjala-ekadashi", "2026-06-25", DRIK, "M"],
+  ["New Delhi", "guru-purnima", "2026-07-29", DRIK, "M"],
+  ["New Delhi", "krishna-janmashtami", "2026-09-04", HOLIDAYS, "M"],
+  ["New Delhi", "ganesh-chaturthi", "2026-09-14", HOLIDAYS, "M"],
+  ["New Delhi", "sharad-navratri", "2026-10-11", DRIK, "M"],
+  ["New Delhi", "dussehra", "2026-10-20", HOLIDAYS, "M"],
+  ["New Delhi", "karva-chauth", "2026-10-29", DRIK, "M"],
+  ["New Delhi", "dhanteras", "2026-11-06", DRIK, "M"],
+  ["New Delhi", "diwali", "2026-11-08", `${HOLIDAYS}; reference E5`, "H"],
+  ["New Delhi", "govardhan-puja", "2026-11-10", "reference E5", "M"],
+  ["New Delhi", "bhai-dooj", "2026-11-11", "reference E5", "M"],
+  ["New Delhi", "chhath", "2026-11-15", "Bihar holiday list", "M"],
+  ["New Delhi", "kartik-purnima", "2026-11-24", `${HOLIDAYS} (Guru Nanak Jayanti)`, "M"],
+  ["New Delhi", "makar-sankranti", "2027-01-15", DRIK, "L"],
+  ["New Delhi", "maha-shivaratri", "2027-03-06", HOLIDAYS, "L"],
+  ["New Delhi", "ganesh-chaturthi", "2027-09-04", HOLIDAYS, "L"],
+  ["New Delhi", "dussehra", "2027-10-09", HOLIDAYS, "L"],
+  ["New Delhi", "diwali", "2027-10-29", HOLIDAYS, "L"],
+  ["London", "maha-shivaratri", "2025-02-26", DRIK, "L"],
+  ["London", "holi", "2025-03-14", DRIK, "L"],
+  ["London", "sharad-navratri", "2025-09-22", DRIK, "L"],
+  ["London", "diwali", "2025-10-20", `${DRIK}; UK temple calendars`, "M"],
+  ["London", "diwali", "2026-11-08", DRIK, "L"],
+  ["New York", "maha-shivaratri", "2025-02-26", DRIK, "L"],
+  ["New York", "holi", "2025-03-14", DRIK, "L"],
+  ["New York", "raksha-bandhan", "2025-08-08", "reference §4 (a New York date a day earlier)", "L"],
+  ["New York", "ganesh-chaturthi", "2025-08-26", DRIK, "L"],
+  ["New York", "sharad-navratri", "2025-09-22", DRIK, "L"],
+  ["New York", "karva-chauth", "2025-10-09", "reference §3 row 3 (earlier in the west)", "L"],
+  ["New York", "diwali", "2025-10-20", "New York City public-school Diwali holiday", "M"],
+];
+
+describe("published dates", () => {
+  it.each(PUBLISHED)("%s: %s on %s (%s, %s)", (city, id, date) => {
+    expect(datesOf(city, Number(date.slice(0, 4)), id)).toContain(date);
+  });
+});
+
+// Published dates no rule of the engine reproduces. Each stays here with the engine's own date and
+// why they differ, so that a change of either shows; where the published date is another
+// tradition's or convention's, it must come as the alternative.
+const DIFFERENT: [City, string, string, string, string | null, string][] = [
+  [
+    "New Delhi",
+    "dev-uthani-ekadashi",
+    "2025-11-01",
+    "2025-11-02",
+    "2025-11-01",
+    "Ekadashi at one sunrise, Dwadashi at none: the printed fast moves a day so that parana " +
+      "falls in Dwadashi, which no rule gives (reference E4)",
+  ],
+  [
+    "New Delhi",
+    "tulsi-vivah",
+    "2025-11-02",
+    "2025-11-03",
+    null,
+    "the day after Dev Uthani, which is disputed that year; flagged",
+  ],
+  [
+    "New Delhi",
+    "vat-savitri",
+    "2025-05-26",
+    "2025-05-27",
+    "2025-06-11",
+    "no rule found for its kaala; the default keeps the Amavasya of sunrise (the alternative " +
+      "is the amanta Vat Purnima)",
+  ],
+  [
+    "New Delhi",
+    "pongal",
+    "2026-01-15",
+    "2026-01-14",
+    null,
+    "Tamil Nadu's holiday list against the before-sunset rule on a 15:07 ingress (Lahiri)",
+  ],
+];
+
+describe("published dates the rules do not give", () => {
+  it.each(DIFFERENT)("%s: %s printed %s, computed %s", (city, id, _, ours, alternative) => {
+    const year = Number(ours.slice(0, 4));
+    const found = festivalsOfYear({ year, ...PLACES[city] }).find(
+      (o) => o.id === id || o.key === id,
+    ) as Observance;
+    expect([found.date, found.alternative?.date ?? null]).toEqual([ours, alternative]);
+  });
+});
+
+describe("the place decides the date", () => {
+  // A western city keeps each observance on New Delhi's date or a day earlier, an eastern one on
+  // it or a day later (reference §4).
+  const westOrEast: [City, 1 | -1][] = [
+    ["London", -1],
+    ["New York", -1],
+    ["Sydney", 1],
+    ["Tokyo", 1],
+  ];
+  it.each(westOrEast)("%s stays within a day of New Delhi, on its side", (city, side) => {
+    const day = (d: string) => Date.parse(d) / 86_400_000;
+    const breaches: string[] = [];
+    for (const year of [2025, 2026]) {
+      const delhi = festivalsOfYear({ year, ...PLACES["New Delhi"] });
+      for (const o of festivalsOfYear({ year, ...PLACES[city] })) {
+        const near = delhi.filter(
+          (d) => d.key === o.key && Math.abs(day(d.date) - day(o.date)) < 4,
+        );
+        const shift = near.length === 1 ? day(o.date) - day((near[0] as Observance).date) : 0;
+        if (shift * side < 0 || Math.abs(shift) > 1) breaches.push(`${o.key} ${o.date}`);
+      }
+    }
+    expect(breaches).toEqual([]);
+  });
+
+  it("moves Karva Chauth to New York's own moonrise, not India's converted", () => {
+    const karva = festivalsOfYear({ year: 2025, ...PLACES["New York"] }).find(
+      (o) => o.id === "karva-chauth",
+    );
+    expect(karva?.window).toMatchObject({ kind: "moonrise", start: "2025-10-09T19:43-04:00" });
+  });
+});
