@@ -1,25 +1,85 @@
+import { readFile } from "node:fs/promises";
+import { festivalsOfYear, type Observance } from "@velora/almanac";
+import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LANGUAGES } from "../src/language/languages";
 import { TABLES } from "../src/language/tables";
 import hi from "../src/language/tables/hi.json";
-import recorded from "../test/fixtures/festivals.json";
 import type { Reply } from "../test/standin/server";
 import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
-/** The stand-in moves its recorded year to the asked one; the app opens at this year. */
+/** The app opens at this year; the stand-in answers the engine's year for the asked place. */
 const YEAR = new Date().getFullYear();
 const TODAY = (() => {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${YEAR}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 })();
-const RECORDED = recorded.festivals.map((entry) => ({
-  ...entry,
-  date: entry.date.replace(/^2026-/, `${YEAR}-`),
-}));
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+
+/** The engine's observances at Ujjain, the app's first place, as the stand-in answers them. */
+function engineYear(lang: LangName = "English", year = YEAR): Observance[] {
+  return festivalsOfYear({
+    year,
+    latitude: 23.1793,
+    longitude: 75.7849,
+    timeZone: "Asia/Kolkata",
+    lang,
+  });
+}
+
+const ENGLISH = engineYear();
+
+/** The first observance of the engine's year with this identifier. */
+function first(id: string, list = ENGLISH): Observance {
+  const found = list.find((entry) => entry.id === id);
+  if (!found) throw new Error(`no ${id} in ${YEAR}`);
+  return found;
+}
+
+/** A window as the user reads it: name, place clock times, "+1" on a time of the next date. */
+function windowText(window: Observance["window"], date: string): string {
+  if (!window) return "";
+  const time = (iso: string) => `${iso.slice(11, 16)}${iso.slice(0, 10) > date ? "+1" : ""}`;
+  const times =
+    window.start === window.end
+      ? time(window.start)
+      : `${time(window.start)} – ${time(window.end)}`;
+  return `${window.name} ${times}`;
+}
+
+/** An observance's line in the day block or a row's name and window, as the user reads them. */
+function lineText(entry: Observance): string {
+  return `${entry.name} ${windowText(entry.window, entry.date)}`.trim();
+}
+
+/** "Sunday, 8 November 2026". */
+function longDay(iso: string): string {
+  const [year, month, day] = iso.split("-").map(Number) as [number, number, number];
+  const weekday = new Date(year, month - 1, day).toLocaleString("en", { weekday: "long" });
+  return `${weekday}, ${day} ${MONTHS[month - 1]} ${year}`;
+}
+
+/** The selector of an observance's row on the Festivals page. */
+function rowOf(entry: Observance): string {
+  return `.festival-row[data-id="${entry.id}"][data-date="${entry.date}"]`;
+}
 
 /** Queues the stand-in's next reply to the festivals list. */
 async function nextFestivals(reply: Reply): Promise<void> {
@@ -92,31 +152,42 @@ describe("the Festivals page", () => {
     expect(new URL(page.url()).pathname).toBe("/app/festivals");
     expect(await text(page, "velora-festivals-page .festivals-title")).toBe("Festivals & Vrats");
     expect(await text(page, ".year-shown")).toBe(String(YEAR));
-    expect(await rowNames(page)).toEqual(RECORDED.map((entry) => entry.name));
+    expect(await rowNames(page)).toEqual(ENGLISH.map((entry) => entry.name));
+    const months = [...new Set(ENGLISH.map((entry) => Number(entry.date.slice(5, 7))))];
     expect(await page.locator(".festival-month h2").allInnerTexts()).toEqual(
-      ["January", "February", "March", "August", "September", "November", "December"].map(
-        (month) => `${month} ${YEAR}`,
-      ),
+      months.map((month) => `${MONTHS[month - 1]} ${YEAR}`),
     );
-    const next = RECORDED.find((entry) => entry.date >= TODAY);
+    const next = ENGLISH.find((entry) => entry.date >= TODAY);
     if (next) {
-      const row = `.festival-row[data-id="${next.id}"]`;
-      await expect.poll(() => inView(page, row)).toBe(true);
-      expect(await page.locator(`${row}.today`).count()).toBe(next.date === TODAY ? 1 : 0);
+      await expect.poll(() => inView(page, rowOf(next))).toBe(true);
+      expect(await page.locator(`${rowOf(next)}.today`).count()).toBe(next.date === TODAY ? 1 : 0);
     }
-    const janmashtami = page.locator('.festival-row[data-id="janmashtami"]');
-    expect((await janmashtami.innerText()).replace(/\s+/g, " ")).toBe(
-      `4 ${new Date(YEAR, 8, 4).toLocaleString("en", { weekday: "long" })} Krishna Janmashtami Nishita 23:57 – 00:43+1`,
+    const janmashtami = first("krishna-janmashtami");
+    const weekday = new Date(`${janmashtami.date}T12:00`).toLocaleString("en", { weekday: "long" });
+    const row = page.locator(rowOf(janmashtami));
+    expect((await row.innerText()).replace(/\s+/g, " ")).toBe(
+      `${Number(janmashtami.date.slice(8))} ${weekday} ${lineText(janmashtami)}`,
     );
+    if (lineText(janmashtami).includes("+1")) {
+      expect(await row.locator(".day-mark").first().getAttribute("aria-label")).toBe("next day");
+    }
 
-    for (const [filter, names] of [
-      ["ekadashi", ["Shattila Ekadashi", "Utpanna Ekadashi"]],
-      ["moon", ["Chaitra Amavasya", "Margashirsha Purnima"]],
-      ["chaturthi", ["Ganesh Chaturthi", "Sankashti Chaturthi"]],
-      ["sankranti", ["Makar Sankranti"]],
-      ["pradosh", ["Shani Pradosh Vrat"]],
-    ] as const) {
+    const chips: [string, (kind: string) => boolean][] = [
+      ["ekadashi", (kind) => kind === "ekadashi"],
+      ["moon", (kind) => kind === "purnima" || kind === "amavasya"],
+      ["pradosh", (kind) => kind === "pradosh"],
+      ["chaturthi", (kind) => kind === "chaturthi"],
+      ["sankranti", (kind) => kind === "sankranti"],
+      [
+        "festival",
+        (kind) =>
+          !["ekadashi", "purnima", "amavasya", "pradosh", "chaturthi", "sankranti"].includes(kind),
+      ],
+    ];
+    for (const [filter, takes] of chips) {
       await page.locator(`.festival-chip[data-filter="${filter}"]`).click();
+      const names = ENGLISH.filter((entry) => takes(entry.kind)).map((entry) => entry.name);
+      expect(names.length, filter).toBeGreaterThan(0);
       await expect.poll(() => rowNames(page), { message: filter }).toEqual(names);
       expect(
         await page.locator(".festival-chip[aria-pressed=true]").getAttribute("data-filter"),
@@ -124,27 +195,27 @@ describe("the Festivals page", () => {
     }
     await page.locator('.festival-chip[data-filter="all"]').click();
     const search = page.locator(".festivals-search input");
-    await search.fill("SHIVARATRI");
-    await expect.poll(() => rowNames(page)).toEqual(["Maha Shivaratri"]);
-    await search.fill("puja");
-    await expect.poll(() => rowNames(page)).toEqual(["Diwali (Lakshmi Puja)", "Kali Puja"]);
-    await page.locator('.festival-chip[data-filter="moon"]').click();
+    for (const typed of ["SHIVARATRI", "puja"]) {
+      await search.fill(typed);
+      const names = ENGLISH.map((entry) => entry.name).filter((name) =>
+        name.toLowerCase().includes(typed.toLowerCase()),
+      );
+      expect(names.length, typed).toBeGreaterThan(0);
+      await expect.poll(() => rowNames(page), { message: typed }).toEqual(names);
+    }
+    await search.fill("no such festival");
     await expect.poll(() => text(page, ".festivals-note")).toBe("No festival or vrat matches.");
-    await page.locator('.festival-chip[data-filter="all"]').click();
+    await search.fill("");
 
-    await page.locator('.festival-row[data-id="diwali"]').click();
+    const diwali = first("diwali");
+    await page.locator(rowOf(diwali)).click();
     await dayFilled(page);
     expect(new URL(page.url()).pathname).toBe("/app/panchang");
-    expect(await text(page, ".date-box .box-main")).toBe(`November 8, ${YEAR}`);
+    const [, month, day] = diwali.date.split("-").map(Number) as [number, number, number];
+    expect(await text(page, ".date-box .box-main")).toBe(`${MONTHS[month - 1]} ${day}, ${YEAR}`);
     await expect
       .poll(() => dayLines(page))
-      .toEqual([
-        "Diwali (Lakshmi Puja) Pradosh 17:31 – 20:07",
-        "Kali Puja Nishita 23:39 – 00:31+1",
-      ]);
-    expect(await page.locator(".festival-line .day-mark").getAttribute("aria-label")).toBe(
-      "next day",
-    );
+      .toEqual(ENGLISH.filter((entry) => entry.date === diwali.date).map(lineText));
     // One list per year: the page and the day block showed the one the day view asked for.
     expect(asked).toEqual([]);
     await context.close();
@@ -157,14 +228,16 @@ describe("the Festivals page", () => {
     await page.locator(".festival-row").first().waitFor({ state: "visible" });
     await page.locator(".year-next").click();
     await expect.poll(() => text(page, ".year-shown")).toBe(String(YEAR + 1));
-    await expect
-      .poll(() => page.locator(".festival-row").first().getAttribute("data-date"))
-      .toBe(`${YEAR + 1}-01-14`);
+    const nextYear = engineYear("English", YEAR + 1);
+    await expect.poll(() => rowNames(page)).toEqual(nextYear.map((entry) => entry.name));
+    expect(await page.locator(".festival-row").first().getAttribute("data-date")).toBe(
+      nextYear[0]?.date,
+    );
     await page.locator(".year-previous").click();
     await page.locator(".year-previous").click();
     await expect
       .poll(() => page.locator(".festival-row").first().getAttribute("data-date"))
-      .toBe(`${YEAR - 1}-01-14`);
+      .toBe(engineYear("English", YEAR - 1)[0]?.date);
     // This year's list came with the day view; the other two are asked for.
     expect(asked.map((params) => Number(params.year))).toEqual([YEAR + 1, YEAR - 1]);
     expect(asked[0]).toMatchObject({ lang: "English", tradition: "smarta", months: "purnimanta" });
@@ -208,32 +281,51 @@ describe("the Festivals page", () => {
 });
 
 describe("the day view's festivals block", () => {
-  it("opens an observance's details: windows, reason and the other tradition's day", async () => {
+  it.each([
+    ["a tradition", (tradition: string) => tradition === "vaishnava" || tradition === "smarta"],
+    [
+      "another reckoning",
+      (tradition: string) => tradition !== "vaishnava" && tradition !== "smarta",
+    ],
+  ])("opens an observance's details: windows, reason and %s's day", async (kind, takes) => {
+    const moved = ENGLISH.find((entry) => entry.alternative && takes(entry.alternative.tradition));
+    if (!moved?.alternative) throw new Error(`no observance of ${YEAR} has ${kind}'s day`);
     const { context, page } = await openDayView(running(), url);
     await openFestivals(page);
-    await page.locator('.festival-row[data-id="janmashtami"]').click();
+    await page.locator(rowOf(moved)).click();
     await dayFilled(page);
-    await expect
-      .poll(() => dayLines(page))
-      .toEqual(["Krishna Janmashtami Nishita 23:57 – 00:43+1"]);
-    await page.locator(".festival-line").click();
+    await page.locator(".festival-line", { hasText: moved.name }).first().click();
     const detail = page.locator("ion-modal.festival-detail");
     await detail.locator(".festival-detail-name").waitFor({ state: "visible" });
-    const weekday = (month: number, day: number) =>
-      new Date(YEAR, month, day).toLocaleString("en", { weekday: "long" });
-    expect(await detail.locator(".festival-detail-date").innerText()).toBe(
-      `${weekday(8, 4)}, 4 September ${YEAR}`,
+    expect(await detail.locator(".festival-detail-name").innerText()).toBe(moved.name);
+    expect(await detail.locator(".festival-detail-date").innerText()).toBe(longDay(moved.date));
+    const windows = [moved.window, ...moved.windows].filter(
+      (window, index, all): window is NonNullable<Observance["window"]> =>
+        window !== null &&
+        all.findIndex((other) => other?.name === window.name && other.start === window.start) ===
+          index,
     );
-    expect(await detail.locator(".festival-detail-windows li").allInnerTexts()).toEqual([
-      "Nishita 23:57 – 00:43+1",
-    ]);
-    expect(await detail.locator(".festival-detail-reason p").innerText()).toBe(
-      "Ashtami is current at nishita on this night.",
+    expect(await detail.locator(".festival-detail-windows li").allInnerTexts()).toEqual(
+      windows.map((window) => windowText(window, moved.date)),
     );
-    expect(await detail.locator(".festival-detail-alternative p").innerText()).toBe(
-      `Vaishnava: ${weekday(8, 5)}, 5 September ${YEAR}`,
+    if (moved.reason) {
+      expect(await detail.locator(".festival-detail-reason p").innerText()).toBe(moved.reason);
+    }
+    // A tradition is named; another reckoning ("udaya", "sunset-instant") is told by its reason.
+    const tradition = { smarta: "Smarta", vaishnava: "Vaishnava" }[moved.alternative.tradition];
+    const alternative = detail.locator(".festival-detail-alternative");
+    expect(await alternative.locator("h3").innerText()).toBe(
+      tradition ? "In the other tradition" : "By another reckoning",
     );
-    await page.screenshot({ path: `${artefacts}festival-detail-alternative-390.png` });
+    const day = longDay(moved.alternative.date);
+    expect(await alternative.locator(".festival-detail-alternative-day").innerText()).toBe(
+      tradition ? `${tradition}: ${day}` : day,
+    );
+    expect(await alternative.locator(".festival-detail-alternative-reason").innerText()).toBe(
+      moved.alternative.reason,
+    );
+    const name = tradition ? "tradition" : "reckoning";
+    await page.screenshot({ path: `${artefacts}festival-detail-${name}-390.png` });
     await detail.locator(".festival-modal-close").click();
     await detail.locator(".festival-detail-name").waitFor({ state: "hidden" });
     await context.close();
@@ -277,9 +369,9 @@ describe("Add to calendar", () => {
     await calendar.locator(".calendar-download").click();
     const file = await download;
     expect(file.suggestedFilename()).toBe(`festivals-${YEAR}.ics`);
-    const saved = await file.path();
-    const { readFile } = await import("node:fs/promises");
-    expect(await readFile(saved, "utf8")).toMatch(/^BEGIN:VCALENDAR\r\n[\s\S]*SUMMARY:Diwali/);
+    const saved = await readFile(await file.path(), "utf8");
+    expect(saved).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(saved).toContain(`SUMMARY:${first("diwali").name}\r\n`);
     await page.screenshot({ path: `${artefacts}festival-calendar-390.png` });
     await context.close();
   });
@@ -301,17 +393,24 @@ describe("languages and widths", () => {
       hi.FilterChaturthi,
       hi.FilterSankranti,
     ]);
-    expect(await page.locator(".festival-month h2").nth(5).innerText()).toBe(
-      `${hi.November} ${YEAR}`,
+    const hindi = engineYear("Hindi");
+    expect(await rowNames(page)).toEqual(hindi.map((entry) => entry.name));
+    expect(await page.locator(".festival-month h2").last().innerText()).toBe(
+      `${hi.December} ${YEAR}`,
     );
-    await page.locator(".festivals-search input").fill("दिवाली");
-    await expect.poll(() => rowNames(page)).toEqual(["दिवाली (लक्ष्मी पूजा)"]);
+    const diwali = first("diwali", hindi);
+    await page.locator(".festivals-search input").fill(diwali.name);
+    await expect
+      .poll(() => rowNames(page))
+      .toEqual(
+        hindi.filter((entry) => entry.name.includes(diwali.name)).map((entry) => entry.name),
+      );
     await page.screenshot({ path: `${artefacts}festivals-hi-390.png` });
-    await page.locator('.festival-row[data-id="diwali"]').click();
+    await page.locator(rowOf(diwali)).click();
     await dayFilled(page);
     await expect
       .poll(() => dayLines(page))
-      .toEqual(["दिवाली (लक्ष्मी पूजा) प्रदोष 17:31 – 20:07", "काली पूजा निशीथ 23:39 – 00:31+1"]);
+      .toEqual(hindi.filter((entry) => entry.date === diwali.date).map(lineText));
     expect(await text(page, "panchang-day-view .festival-day-title")).toBe(hi.ObservancesOfDay);
     await page.screenshot({ path: `${artefacts}festival-day-hi-390.png` });
     expect(asked.every((params) => params.lang === "Hindi")).toBe(true);
@@ -342,7 +441,7 @@ describe("languages and widths", () => {
       await openFestivals(page);
       expect(await overflowing(page)).toEqual([]);
       await page.screenshot({ path: `${artefacts}festivals-${width}.png` });
-      await page.locator('.festival-row[data-id="diwali"]').click();
+      await page.locator(rowOf(first("diwali"))).click();
       await dayFilled(page);
       await page.locator(".festival-line").first().waitFor({ state: "visible" });
       await page.screenshot({ path: `${artefacts}festival-day-${width}.png` });

@@ -38,6 +38,7 @@ export class IonicObservanceDetail implements ObservanceDetail {
       .map((window) => windowTimes(window, observance.date))
       .filter((times) => times !== null);
     const { alternative } = observance;
+    const tradition = alternative ? traditionName(translator, alternative.tradition) : null;
     return html`
       <article class="festival-detail-body">
         <h2 class="festival-detail-name">${observance.name}</h2>
@@ -61,11 +62,11 @@ export class IonicObservanceDetail implements ObservanceDetail {
         ${
           alternative
             ? html`<section class="festival-detail-alternative">
-              <h3>${label(translator, "OtherTradition")}</h3>
-              <p>
-                ${alternative.tradition ? html`<b>${traditionName(translator, alternative.tradition)}</b>: ` : nothing}
-                ${longDay(translator, alternative.date)}
+              <h3>${label(translator, tradition ? "OtherTradition" : "OtherReckoning")}</h3>
+              <p class="festival-detail-alternative-day">
+                ${tradition ? html`<b>${tradition}</b>: ` : nothing}${longDay(translator, alternative.date)}
               </p>
+              ${alternative.reason ? html`<p class="festival-detail-alternative-reason">${alternative.reason}</p>` : nothing}
             </section>`
             : nothing
         }

@@ -7,7 +7,11 @@ describe("readFestivalYear", () => {
     const year = readFestivalYear(
       answerBody([
         wireEntry({
-          alternative: { date: "2026-11-09", tradition: "vaishnava" },
+          alternative: {
+            date: "2026-11-09",
+            tradition: "vaishnava",
+            reason: "Amavasya at sunrise.",
+          },
           windows: [
             { name: "Pradosh", start: "2026-11-08T17:31+05:30", end: "2026-11-08T20:07+05:30" },
             { name: "Nishita", start: "2026-11-08T23:39+05:30", end: "2026-11-09T00:31+05:30" },
@@ -39,7 +43,11 @@ describe("readFestivalYear", () => {
     });
     // The key window is not repeated from `windows`.
     expect(diwali?.windows.map((window) => window.name)).toEqual(["Pradosh", "Nishita"]);
-    expect(diwali?.alternative).toEqual({ date: "2026-11-09", tradition: "vaishnava" });
+    expect(diwali?.alternative).toEqual({
+      date: "2026-11-09",
+      tradition: "vaishnava",
+      reason: "Amavasya at sunrise.",
+    });
   });
 
   it.each([
@@ -91,6 +99,11 @@ describe("readFestivalYear", () => {
       "an alternative without a date",
       { alternative: { tradition: "vaishnava" } },
       { alternative: null },
+    ],
+    [
+      "an alternative without a reason",
+      { alternative: { date: "2026-11-09", tradition: 1 } },
+      { alternative: { date: "2026-11-09", tradition: "", reason: "" } },
     ],
     [
       "windows that are not a list",

@@ -13,12 +13,17 @@ export interface ObservanceWindow {
   end: string;
 }
 
-/** The day another tradition keeps the observance on. */
+/** The day another tradition, or another reckoning, keeps the observance on. */
 export interface ObservanceAlternative {
   /** ISO date, "2026-11-09". */
   date: string;
-  /** "vaishnava", "smarta", or another tradition or setting as the service names it. */
+  /**
+   * "vaishnava" or "smarta", or the identifier of the reckoning that gives the day
+   * ("udaya", "sunset-instant", …) as the service names it.
+   */
   tradition: string;
+  /** Why that day, in the asked language; "" when the answer gave none. */
+  reason: string;
 }
 
 /** One festival, vrat or recurring observance on one day. */
@@ -93,7 +98,8 @@ function readWindow(value: unknown): ObservanceWindow | null {
 function readAlternative(value: unknown): ObservanceAlternative | null {
   if (!isObject(value)) return null;
   const date = text(value.date);
-  return isIsoDate(date) ? { date, tradition: text(value.tradition) } : null;
+  if (!isIsoDate(date)) return null;
+  return { date, tradition: text(value.tradition), reason: text(value.reason) };
 }
 
 /** One entry of the list, or null when it lacks what a row needs. */

@@ -52,10 +52,11 @@ const TRADITION_KEYS: Readonly<Record<string, string>> = {
   vaishnava: "Vaishnava",
 };
 
-/** A tradition's name in the active language; one the tables do not know shows as sent. */
-export function traditionName(translator: Translator, tradition: string): string {
+/**
+ * A tradition's name in the active language, or null for another reckoning (an identifier such as
+ * "sunset-instant", which is no text to show).
+ */
+export function traditionName(translator: Translator, tradition: string): string | null {
   const key = tradition.toLowerCase();
-  return Object.hasOwn(TRADITION_KEYS, key)
-    ? translator.t(TRADITION_KEYS[key] as string)
-    : tradition;
+  return Object.hasOwn(TRADITION_KEYS, key) ? translator.t(TRADITION_KEYS[key] as string) : null;
 }

@@ -1,74 +1,90 @@
-import { readFile } from "node:fs/promises";
-import { join } from "node:path";
+import {
+  festivalsOfYear,
+  type MonthScheme,
+  type Observance,
+  type Region,
+  type Tradition,
+} from "@velora/almanac";
+import { isLangName } from "@velora/almanac/protocol";
+import { zoneAt } from "../../../service/src/timezone/placeZone";
 import type { Reply } from "./server";
 
 /**
- * The stand-in's festivals answers: a recorded year (`fixtures/festivals.json`, for 2026) moved
- * to the asked year, in the asked language where the recording has that language's texts, and
- * the iCalendar file of it. The dates keep their month and day, so weekdays of another year are
- * not the real ones; the app takes them as sent.
+ * The stand-in's festivals answers, in the JSON API's shape: the year computed by the almanac
+ * engine for the asked place (its zone from the service's boundaries), language and settings, or
+ * the failure the test asked for.
  */
 
-interface RecordedText {
-  name?: string;
-  window?: string;
-  reason?: string;
-}
-
-interface RecordedEntry {
+/** One observance as the JSON API sends it. */
+interface WireObservance {
   id: string;
+  kind: string;
   name: string;
   date: string;
   window: { name: string; start: string; end: string } | null;
+  windows?: { name: string; start: string; end: string }[];
   reason: string;
-  alternative: { date: string; tradition: string } | null;
-  translations?: Record<string, RecordedText>;
-  [member: string]: unknown;
+  alternative: { date: string; tradition: string; reason: string } | null;
 }
 
-async function recorded(
-  fixtures: string,
-  fixture: string,
-): Promise<{ festivals: RecordedEntry[]; [member: string]: unknown }> {
-  return JSON.parse(await readFile(join(fixtures, `${fixture}.json`), "utf8"));
-}
+class BadInput extends Error {}
 
-/** The recorded year as the answer for `params`: its dates in the asked year, in its language. */
-async function yearAnswer(fixtures: string, fixture: string, params: Record<string, string>) {
-  const year = Number(params.year);
-  const moved = (text: string) => text.replace(/^2026-/, `${year}-`);
-  const { festivals, ...rest } = await recorded(fixtures, fixture);
+function wire(observance: Observance): WireObservance {
+  const span = ({ name, start, end }: { name: string; start: string; end: string }) => ({
+    name,
+    start,
+    end,
+  });
   return {
-    ...rest,
-    year,
-    place: { lat: Number(params.lat), lon: Number(params.lon) },
-    festivals: festivals.map(({ translations, ...entry }) => {
-      const texts = translations?.[params.lang ?? ""] ?? {};
-      return {
-        ...entry,
-        name: texts.name ?? entry.name,
-        date: moved(entry.date),
-        window: entry.window && {
-          name: texts.window ?? entry.window.name,
-          start: moved(entry.window.start),
-          end: moved(entry.window.end),
-        },
-        reason: texts.reason ?? entry.reason,
-        alternative: entry.alternative && {
-          ...entry.alternative,
-          date: moved(entry.alternative.date),
-        },
-      };
-    }),
+    id: observance.id,
+    kind: observance.kind,
+    name: observance.name,
+    date: observance.date,
+    window: observance.window && span(observance.window),
+    windows: observance.windows.map(span),
+    reason: observance.reason,
+    alternative: observance.alternative && {
+      date: observance.alternative.date,
+      tradition: observance.alternative.tradition,
+      reason: observance.alternative.reason,
+    },
   };
 }
 
+/** The engine's year for `params`; a parameter it refuses is bad input. */
+function computedYear(params: Record<string, string>) {
+  const [year, latitude, longitude] = [params.year, params.lat, params.lon].map(Number) as [
+    number,
+    number,
+    number,
+  ];
+  const lang = params.lang ?? "English";
+  if (!Number.isInteger(year) || !isLangName(lang)) throw new BadInput("year and lang");
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) throw new BadInput("lat, lon");
+  const timeZone = zoneAt(latitude, longitude);
+  try {
+    const festivals = festivalsOfYear({
+      year,
+      latitude,
+      longitude,
+      timeZone,
+      lang,
+      tradition: params.tradition as Tradition | undefined,
+      months: params.months as MonthScheme | undefined,
+      region: params.region as Region | undefined,
+    }).map(wire);
+    return { year, timeZone, place: { lat: latitude, lon: longitude }, festivals };
+  } catch (failure) {
+    if (failure instanceof RangeError) throw new BadInput(failure.message);
+    throw failure;
+  }
+}
+
 /** The status and JSON body of a festivals answer for `reply` (a hang is the server's to keep). */
-export async function festivalsReply(
-  fixtures: string,
+export function festivalsReply(
   reply: Exclude<Reply, { kind: "hang" }>,
   params: Record<string, string>,
-): Promise<{ status: number; body: string }> {
+): { status: number; body: string } {
   switch (reply.kind) {
     case "status":
       return { status: reply.status, body: JSON.stringify({ error: "failure" }) };
@@ -76,19 +92,19 @@ export async function festivalsReply(
       return { status: 200, body: reply.text };
     case "malformed":
       return { status: 200, body: "<!doctype html><p>not a festivals list</p>" };
-    case "ok": {
-      const answer = await yearAnswer(fixtures, reply.fixture ?? "festivals", params);
-      return { status: 200, body: JSON.stringify(answer) };
-    }
+    case "ok":
+      try {
+        return { status: 200, body: JSON.stringify(computedYear(params)) };
+      } catch (failure) {
+        if (!(failure instanceof BadInput)) throw failure;
+        return { status: 400, body: JSON.stringify({ error: failure.message }) };
+      }
   }
 }
 
-/** The iCalendar file of the recorded year for `params`: one all-day event per observance. */
-export async function festivalsCalendar(
-  fixtures: string,
-  params: Record<string, string>,
-): Promise<string> {
-  const { festivals } = await yearAnswer(fixtures, "festivals", params);
+/** The iCalendar file of the engine's year for `params`: one all-day event per observance. */
+export function festivalsCalendar(params: Record<string, string>): string {
+  const { festivals } = computedYear(params);
   const day = (iso: string) => iso.replace(/-/g, "");
   const events = festivals.flatMap((entry) => [
     "BEGIN:VEVENT",

@@ -18,7 +18,7 @@ import { festivalsCalendar, festivalsReply } from "./festivals";
  *
  * Place search, place details and reverse geocoding (`/maps/api/...`) are answered by the
  * service's own gazetteer, in process. The year's festivals (`/api/v1/festivals`, query
- * "festivals") and their iCalendar file come from a recorded year (see `festivals.ts`).
+ * "festivals") and their iCalendar file are computed by the almanac engine (see `festivals.ts`).
  */
 
 export type Reply =
@@ -41,7 +41,7 @@ const DEFAULT_FIXTURE: Record<Query, string> = {
   timeZone: "",
   panchang: "panchang",
   muhurat: "muhurat",
-  festivals: "festivals",
+  festivals: "",
 };
 
 const fixtures = fileURLToPath(new URL("../fixtures/", import.meta.url));
@@ -90,7 +90,7 @@ export async function startStandIn(port: number, dist?: string): Promise<StandIn
     if (query !== "festivals") log.push({ query, params });
     const reply = queues[query].shift() ?? { kind: "ok" };
     if (query === "festivals" && reply.kind !== "hang") {
-      const { status, body: json } = await festivalsReply(fixtures, reply, params);
+      const { status, body: json } = festivalsReply(reply, params);
       response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
       return response.end(json);
     }
@@ -169,7 +169,7 @@ export async function startStandIn(port: number, dist?: string): Promise<StandIn
 
   async function calendar(params: Record<string, string>, response: ServerResponse) {
     response.writeHead(200, { "Content-Type": "text/calendar; charset=utf-8" });
-    response.end(await festivalsCalendar(fixtures, params));
+    response.end(festivalsCalendar(params));
   }
 
   const server: Server = createServer((request, response) => {
