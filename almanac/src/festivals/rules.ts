@@ -133,6 +133,18 @@ function standardWindows(sky: Sky, entry: CatalogueEntry, day: DayNumber, span: 
         out.push(...win(kind, lagnaCut(sky, VRISHABHA, inTithi)));
         break;
       }
+      case "parana": {
+        // The morning after a night vigil: from sunrise while the tithi lasts, or through
+        // pratahkala when it has already ended.
+        const next = sky.sunDay(day + 1);
+        const pratahEnd = next.sunrise + (next.sunset - next.sunrise) / 5;
+        out.push({
+          kind,
+          start: next.sunrise,
+          end: span.end > next.sunrise ? Math.min(span.end, next.sunset) : pratahEnd,
+        });
+        break;
+      }
       case "night-prahar":
         for (let k = 1; k <= 4; k++) {
           const p = nightPrahar(sky, day, k);

@@ -55,7 +55,7 @@ export interface FestivalSettings {
 }
 
 export interface FestivalYearQuery extends FestivalSettings {
-  /** Gregorian year, 1900–2100. */
+  /** Gregorian year, `FIRST_YEAR`…`LAST_YEAR` of the protocol (most accurate in 1900–2100). */
   year: number;
 }
 
