@@ -7,12 +7,19 @@
 import { LruCache } from "../lruCache";
 import { type DayClock, dayClock } from "./clock";
 import { type Slot, slotsBetween } from "./crossing";
-import { luniSolar, searchRiseSet, searchSunCulmination, siderealLongitude } from "./ephemeris";
+import {
+  luniSolar,
+  searchRiseSet,
+  searchSunCulmination,
+  siderealLongitude,
+  sunLimbAltitude,
+} from "./ephemeris";
 import type { DayQuery } from "./types";
 import {
   type Degrees,
   type EpochMs,
   MS_PER_DAY,
+  MS_PER_HOUR,
   MS_PER_MINUTE,
   MS_PER_SECOND,
   NAKSHATRA_WIDTH,
@@ -161,25 +168,50 @@ const AFTER_EVENT_MS = MS_PER_SECOND;
 const GRAZING_MS = 5 * MS_PER_MINUTE;
 
 /**
- * The first sunrise (+1) or sunset (−1) within a day after an instant.
+ * The set after a rise (the rise after a set) is searched for from this long after it when the
+ * Sun is still up (down) then, as it is unless the day (night) is shorter. A search that starts
+ * with the Sun at the horizon has to narrow its window down to seconds before it can rule out an
+ * event there; one that starts clear of it rules out hours at once.
+ */
+const CLEAR_OF_HORIZON_MS = MS_PER_HOUR;
+
+/**
+ * The first sunrise (+1) or sunset (−1) in [fromMs, toMs].
  *
- * @param fromMs A search after an event starts `AFTER_EVENT_MS` after it.
  * @returns The event, or `null` when there is none (for a grazing Sun: none before its next
  *   highest point, for a rise, or lowest point, for a set).
  */
 function nextSunEvent(
   direction: 1 | -1,
   fromMs: EpochMs,
+  toMs: EpochMs,
   latitude: Degrees,
   longitude: Degrees,
 ): EpochMs | null {
-  const found = searchRiseSet("Sun", direction, fromMs, 1, latitude, longitude);
+  const limitDays = (toMs - fromMs) / MS_PER_DAY;
+  const found = searchRiseSet("Sun", direction, fromMs, limitDays, latitude, longitude);
   if (found === null || found - fromMs > GRAZING_MS) return found;
   // A rise is the last one before the Sun's highest point, a set the last one before its lowest;
   // searching back from there starts far from the horizon.
   const turn = searchSunCulmination(direction === 1, fromMs, latitude, longitude);
   const event = searchRiseSet("Sun", direction, turn, -1, latitude, longitude);
-  return event !== null && event >= fromMs ? event : null;
+  return event !== null && event >= fromMs && event <= toMs ? event : null;
+}
+
+/**
+ * The first sunset (−1) after a sunrise, or the first sunrise (+1) after a sunset, within a day.
+ */
+function sunEventAfter(
+  direction: 1 | -1,
+  eventMs: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+): EpochMs | null {
+  const clear = eventMs + CLEAR_OF_HORIZON_MS;
+  // Still up (down) by then, the Sun sets (rises) later; else the day (night) is that short.
+  const later = direction * sunLimbAltitude(clear, latitude, longitude) < 0;
+  const from = later ? clear : eventMs + AFTER_EVENT_MS;
+  return nextSunEvent(direction, from, eventMs + MS_PER_DAY, latitude, longitude);
 }
 
 /**
@@ -196,13 +228,13 @@ function ownSunriseAndSet(
   latitude: Degrees,
   longitude: Degrees,
 ): SunriseAndSet | null {
-  const onDate = nextSunEvent(1, midnight, latitude, longitude);
+  const onDate = nextSunEvent(1, midnight, midnight + MS_PER_DAY, latitude, longitude);
   const sunrise = onDate ?? searchRiseSet("Sun", 1, midnight, -1, latitude, longitude);
   if (sunrise === null) return null;
-  const sunset = nextSunEvent(-1, sunrise + AFTER_EVENT_MS, latitude, longitude);
+  const sunset = sunEventAfter(-1, sunrise, latitude, longitude);
   if (sunset === null) return null;
   if (onDate === null) {
-    const after = nextSunEvent(1, sunset + AFTER_EVENT_MS, latitude, longitude);
+    const after = sunEventAfter(1, sunset, latitude, longitude);
     if (after === null || after < midnight + MS_PER_DAY) return null;
   }
   return { sunrise, sunset };
@@ -228,17 +260,12 @@ export function sunDayAt(midnight: EpochMs, latitude: Degrees, longitude: Degree
   if (own === null) {
     // At ±60° every search finds its event.
     const fallback = ownSunriseAndSet(midnight, fallbackLatitude, longitude) as SunriseAndSet;
-    const nextSunrise = nextSunEvent(
-      1,
-      fallback.sunset + AFTER_EVENT_MS,
-      fallbackLatitude,
-      longitude,
-    ) as EpochMs;
+    const nextSunrise = sunEventAfter(1, fallback.sunset, fallbackLatitude, longitude) as EpochMs;
     return { ...fallback, nextSunrise, polarFallback: true };
   }
   const nextSunrise =
-    nextSunEvent(1, own.sunset + AFTER_EVENT_MS, latitude, longitude) ??
-    (nextSunEvent(1, own.sunset + AFTER_EVENT_MS, fallbackLatitude, longitude) as EpochMs);
+    sunEventAfter(1, own.sunset, latitude, longitude) ??
+    (sunEventAfter(1, own.sunset, fallbackLatitude, longitude) as EpochMs);
   return { ...own, nextSunrise, polarFallback: false };
 }
 

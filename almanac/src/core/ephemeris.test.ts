@@ -7,6 +7,7 @@ import {
   longitudeRate,
   meanAyanamsa,
   siderealLongitude,
+  sunLimbAltitude,
   trueAyanamsa,
 } from "./ephemeris";
 import { MS_PER_DAY, normalizeDegrees } from "./units";
@@ -91,5 +92,16 @@ describe("sidereal longitudes at 2025-01-01 01:43:58 UT (Swiss Ephemeris, Lahiri
   it("the sidereal ascendant at New Delhi is 255.6609° within 5″", () => {
     const tropical = ascendantLongitude(t, 28.6139, 77.209);
     expect(angleGap(tropical - trueAyanamsa(t), 255.6609)).toBeLessThan(5 * ARCSEC);
+  });
+});
+
+describe("the Sun's upper limb over the refracted horizon", () => {
+  // New Delhi, 2025-01-01: sunrise 07:13:56 and sunset 17:35:38 IST (Swiss Ephemeris).
+  it.each([
+    ["zero at sunrise", Date.UTC(2025, 0, 1, 1, 43, 56), 0],
+    ["zero at sunset", Date.UTC(2025, 0, 1, 12, 5, 38), 0],
+    ["about 39° at noon", Date.UTC(2025, 0, 1, 6, 54), 39.3],
+  ])("is %s", (_what, ms, degrees) => {
+    expect(Math.abs(sunLimbAltitude(ms, 28.6139, 77.209) - degrees)).toBeLessThan(0.1);
   });
 });

@@ -19,6 +19,7 @@ import {
   MS_PER_DAY,
   MS_PER_HOUR,
   normalizeDegrees,
+  RADIANS_PER_DEGREE,
   signedDegrees,
 } from "./units";
 
@@ -205,7 +206,7 @@ export function trueObliquity(ms: EpochMs): Degrees {
  *   ascendant.
  */
 export function ascendantLongitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
-  const rad = Math.PI / 180;
+  const rad = RADIANS_PER_DEGREE;
   const theta = localSiderealDegrees(ms, longitude) * rad;
   const eps = trueObliquity(ms) * rad;
   const phi = latitude * rad;
@@ -243,6 +244,30 @@ export function searchRiseSet(
   const target = body === "Sun" ? Astronomy.Body.Sun : Astronomy.Body.Moon;
   const found = Astronomy.SearchRiseSet(target, observer, direction, astroTime(fromMs), limitDays);
   return found === null ? null : J2000_MS + found.ut * MS_PER_DAY;
+}
+
+/** The Sun's radius, km (IAU nominal), for the semidiameter of the upper limb. */
+const SUN_RADIUS_KM = 695_700;
+/** Refraction at the horizon assumed by astronomy-engine's rise and set searches, degrees. */
+const HORIZON_REFRACTION: Degrees = 34 / 60;
+
+/**
+ * How high the Sun's upper limb stands above the horizon as rise and set searches see it:
+ * geometric altitude plus semidiameter plus the standard 34′ of refraction, so that it is zero at
+ * sunrise and sunset, positive while the Sun is up.
+ *
+ * @param latitude North positive.
+ * @param longitude East positive.
+ */
+export function sunLimbAltitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
+  const time = astroTime(ms);
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const sun = Astronomy.Equator(Astronomy.Body.Sun, time, observer, true, true);
+  const semidiameter =
+    Math.asin(SUN_RADIUS_KM / (sun.dist * Astronomy.KM_PER_AU)) / RADIANS_PER_DEGREE;
+  return (
+    Astronomy.Horizon(time, observer, sun.ra, sun.dec).altitude + semidiameter + HORIZON_REFRACTION
+  );
 }
 
 /**

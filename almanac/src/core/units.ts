@@ -16,6 +16,7 @@ export const MS_PER_MINUTE = 60_000;
 export const MS_PER_HOUR = 3_600_000;
 export const MS_PER_DAY = 86_400_000;
 export const MINUTES_PER_DAY = 1440;
+export const RADIANS_PER_DEGREE = Math.PI / 180;
 
 /** One nakshatra, 13°20′: the ecliptic in 27 equal parts (also the width of a nitya yoga). */
 export const NAKSHATRA_WIDTH: Degrees = 360 / 27;
