@@ -48,9 +48,9 @@ describe("the query", () => {
 
   it("sends the region only when one is set", () => {
     const h = festivalsHarness();
-    h.settings.region = "tamil-nadu";
+    h.settings.region = "tamil";
     void h.client.year(query(h)).catch(() => {});
-    expect(h.waiting()[0]?.params.region).toBe("tamil-nadu");
+    expect(h.waiting()[0]?.params.region).toBe("tamil");
   });
 
   it.each([

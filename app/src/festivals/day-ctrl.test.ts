@@ -77,7 +77,7 @@ describe("the day's observances", () => {
       "vaishnava",
     ],
     ["the month scheme", (h: Harness) => (h.settings.months = "amanta"), "months", "amanta"],
-    ["the region", (h: Harness) => (h.settings.region = "bengal"), "region", "bengal"],
+    ["the region", (h: Harness) => (h.settings.region = "bengal-assam"), "region", "bengal-assam"],
   ])(
     "asks again when %s changes, and drops the answer asked before",
     async (_, change, param, value) => {

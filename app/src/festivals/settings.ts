@@ -1,3 +1,5 @@
+import type { MonthScheme, Region, Tradition } from "@velora/almanac";
+
 /**
  * The settings that move festival days: one long-lived record for the run, shared by reference
  * and changed field by field inside a handled event (`scope.apply`), never replaced. The day
@@ -6,39 +8,49 @@
  */
 export interface FestivalSettings {
   /** Whose rules decide the day where traditions differ. */
-  tradition: "smarta" | "vaishnava";
+  tradition: Tradition;
   /** How lunar months are reckoned: ending at the new moon or at the full moon. */
-  months: "amanta" | "purnimanta";
-  /** Region whose local festivals are added; "" for none. */
-  region: string;
+  months: MonthScheme;
+  /** Region whose reckoning and regional festivals are used; "" for none (not sent). */
+  region: Region | "";
 }
 
-export const TRADITIONS = ["smarta", "vaishnava"] as const;
-export const MONTH_SCHEMES = ["amanta", "purnimanta"] as const;
+export const TRADITIONS = ["smarta", "vaishnava"] as const satisfies readonly Tradition[];
+export const MONTH_SCHEMES = ["purnimanta", "amanta"] as const satisfies readonly MonthScheme[];
+/** The regions the almanac service knows. */
+export const REGIONS = [
+  "all-india",
+  "tamil",
+  "kerala",
+  "bengal-assam",
+  "punjab",
+  "odisha",
+  "andhra-telangana",
+  "karnataka",
+] as const satisfies readonly Region[];
 
 /** The settings of a first start: smarta, purnimanta (as the north Indian almanacs), no region. */
 export function createFestivalSettings(): FestivalSettings {
   return { tradition: "smarta", months: "purnimanta", region: "" };
 }
 
+function oneOf<T extends string>(known: readonly T[], value: unknown): value is T {
+  return known.some((entry) => entry === value);
+}
+
 /**
- * Writes a stored or chosen value into `settings`, field by field; values of another form leave
- * their field as it was, so a damaged store cannot put an unknown tradition into a query.
+ * Writes stored or chosen values into `settings`, field by field; a value the service does not
+ * know leaves its field as it was, so a damaged store cannot put it into a query. An empty
+ * region is none.
  */
 export function applyFestivalSettings(
   settings: FestivalSettings,
   values: { tradition?: unknown; months?: unknown; region?: unknown },
 ): void {
   const { tradition, months, region } = values;
-  if (TRADITIONS.some((known) => known === tradition)) {
-    settings.tradition = tradition as FestivalSettings["tradition"];
-  }
-  if (MONTH_SCHEMES.some((known) => known === months)) {
-    settings.months = months as FestivalSettings["months"];
-  }
-  if (typeof region === "string" && /^[a-z0-9-]{0,40}$/i.test(region.trim())) {
-    settings.region = region.trim().toLowerCase();
-  }
+  if (oneOf(TRADITIONS, tradition)) settings.tradition = tradition;
+  if (oneOf(MONTH_SCHEMES, months)) settings.months = months;
+  if (region === "" || oneOf(REGIONS, region)) settings.region = region;
 }
 
 /** The settings' fields as the scope watches them, in a fixed order. */
