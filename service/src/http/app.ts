@@ -1,16 +1,24 @@
 import { serveStatic } from "@hono/node-server/serve-static";
-import { type DayQuery, ENVELOPE_TYPE, envelope, LruCache, QUERY_PATHS } from "@velora/almanac";
+import {
+  type DayQuery,
+  ENVELOPE_TYPE,
+  envelope,
+  festivalsOfYear,
+  LruCache,
+  QUERY_PATHS,
+} from "@velora/almanac";
 import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
+import { API_PREFIX, apiRoutes, type FestivalYearFunction } from "../api/routes.js";
+import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
 import type { Gazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
 import { BadInput } from "../input/badInput.js";
 import { timeZoneText } from "../timezone/timeZoneText.js";
 import { accessCheck } from "./accessCode.js";
-import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
 import { readDayQuery, readTimeZoneQuery } from "./queries.js";
 
-const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/"];
+const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/", API_PREFIX];
 
 /** A query string longer than this is refused before it is read; real ones are ~300 bytes. */
 const MAX_QUERY_LENGTH = 2048;
@@ -35,6 +43,8 @@ export interface AppDeps {
    * its data file on the first (`sharedGazetteer`).
    */
   gazetteer: () => Gazetteer;
+  /** The festival engine's year for the JSON API; `festivalsOfYear` when absent. */
+  festivals?: FestivalYearFunction;
   /** Folder of the built app, served at `/`; none when absent. */
   staticRoot?: string;
   /** Most answers kept in memory; 2000 when absent. */
@@ -136,6 +146,9 @@ export function createApp(deps: AppDeps): Hono {
 
   // Place search, place details and reverse geocoding from the bundled gazetteer.
   app.route("/", gazetteerRoutes({ gazetteer: deps.gazetteer, log }));
+
+  // The JSON API: festivals as JSON and iCalendar, and its OpenAPI document.
+  app.route("/", apiRoutes({ festivals: deps.festivals ?? festivalsOfYear, log }));
 
   if (deps.staticRoot !== undefined) {
     const root = deps.staticRoot;

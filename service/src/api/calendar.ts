@@ -1,0 +1,104 @@
+// The festivals answer as an iCalendar file (RFC 5545) that a calendar app can import or subscribe
+// to: one all-day event per observance. ical-generator (MIT, Sebastian Pekarek) writes the
+// lines, escaping their text and folding them at 75 octets.
+import ical, { ICalEventTransparency } from "ical-generator";
+import type { FestivalAnswer, FestivalYearAnswer, WindowAnswer } from "./answer.js";
+
+export const CALENDAR_TYPE = "text/calendar; charset=utf-8";
+
+/**
+ * DTSTAMP of every event: when the events' form last changed. A fixed moment keeps the file the
+ * same for the same answer, so that its ETag holds across requests, restarts and copies.
+ */
+const REVISED = new Date("2026-12-01T00:00:00Z");
+/** How often a subscribed calendar is asked to fetch the file again. */
+const REFRESH_SECONDS = 7 * 86_400;
+const UID_DOMAIN = "velora-panchang";
+const DAY_MS = 86_400_000;
+
+/** The file name offered for the year's file. */
+export function calendarFileName(year: number): string {
+  return `velora-festivals-${year}.ics`;
+}
+
+/**
+ * A short tag of a place for event UIDs: the first 48 bits of the SHA-256 of its coordinates at
+ * four decimals. The same place gives the same UIDs in every file, so a calendar that fetches
+ * the file again updates its events rather than adding them twice.
+ */
+export async function placeTag(lat: number, lon: number): Promise<string> {
+  const text = `${lat.toFixed(4)},${lon.toFixed(4)}`;
+  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(text));
+  return Array.from(new Uint8Array(digest, 0, 6), (byte) =>
+    byte.toString(16).padStart(2, "0"),
+  ).join("");
+}
+
+/** Midnight UTC of a "YYYY-MM-DD" date, which ical-generator writes back as that date. */
+function utcDay(date: string, plusDays = 0): Date {
+  const [year, month, day] = date.split("-").map(Number) as [number, number, number];
+  return new Date(Date.UTC(year, month - 1, day) + plusDays * DAY_MS);
+}
+
+/** "17:31", or "2026-11-09 00:31" when the moment lies on another date than `date`. */
+function clockText(dateTime: string, date: string): string {
+  const time = dateTime.slice(11, 16);
+  return dateTime.slice(0, 10) === date ? time : `${dateTime.slice(0, 10)} ${time}`;
+}
+
+/** "Pradosh kaal: 17:31–20:09 (UTC+05:30)"; an instant shows one time. */
+export function windowLine(w: WindowAnswer, date: string): string {
+  const offset = w.start.slice(16);
+  const start = clockText(w.start, date);
+  if (w.start === w.end) return `${w.name}: ${start} (UTC${offset})`;
+  const endOffset = w.end.slice(16);
+  const end = clockText(w.end, w.start.slice(0, 10));
+  const ending = endOffset === offset ? end : `${end} (UTC${endOffset})`;
+  return `${w.name}: ${start}–${ending} (UTC${offset})`;
+}
+
+/** The reason, every window, and the other tradition's date with its reason. */
+function description(f: FestivalAnswer): string {
+  const parts = [f.reason];
+  if (f.windows.length > 0) parts.push(f.windows.map((w) => windowLine(w, f.date)).join("\n"));
+  if (f.alternative) parts.push(`${f.alternative.date}: ${f.alternative.reason}`);
+  return parts.filter((part) => part !== "").join("\n\n");
+}
+
+/**
+ * The year's observances as an iCalendar file.
+ * @returns The file's text, every line ended by CRLF.
+ */
+export async function festivalCalendar(answer: FestivalYearAnswer): Promise<string> {
+  const { year, place } = answer;
+  const tag = await placeTag(place.lat, place.lon);
+  const calendar = ical({
+    name: `Velora Panchang ${year} · ${place.lat}, ${place.lon}`,
+    description:
+      `Hindu festivals and fasting days of ${year} at ${place.lat}, ${place.lon} ` +
+      `(${answer.timeZone}; ${answer.tradition}, ${answer.months}, ${answer.region})`,
+    prodId: { company: "Velora", product: "Panchang festivals", language: "EN" },
+    ttl: REFRESH_SECONDS,
+  });
+  const used = new Set<string>();
+  for (const f of answer.festivals) {
+    // Two observances of one id on one date would share a UID, and a calendar would keep one.
+    const base = `${f.id}-${f.date}-${tag}`;
+    let uid = base;
+    for (let n = 2; used.has(uid); n++) uid = `${base}-${n}`;
+    used.add(uid);
+    calendar.createEvent({
+      id: `${uid}@${UID_DOMAIN}`,
+      allDay: true,
+      start: utcDay(f.date),
+      end: utcDay(f.date, 1),
+      stamp: REVISED,
+      summary: f.name,
+      description: description(f),
+      categories: [{ name: f.kind }],
+      transparency: ICalEventTransparency.TRANSPARENT,
+    });
+  }
+  // RFC 5545 ends every content line with CRLF, the last one too.
+  return `${calendar.toString()}\r\n`;
+}

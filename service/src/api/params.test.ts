@@ -1,0 +1,136 @@
+import { describe, expect, it } from "vitest";
+import { BadInput } from "../input/badInput.js";
+import { readFestivalRequest } from "./params.js";
+
+const BASE = { year: "2026", lat: "28.6139", lon: "77.2090" };
+
+/** The query string of BASE with `changes`; `null` drops a key. */
+function query(changes: Record<string, string | null> = {}): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries({ ...BASE, ...changes })) {
+    if (value !== null) params.set(key, value);
+  }
+  return `?${params}`;
+}
+
+function reasonOf(search: string): string {
+  try {
+    readFestivalRequest(search);
+  } catch (error) {
+    if (error instanceof BadInput) return error.reason;
+    throw error;
+  }
+  throw new Error("accepted");
+}
+
+describe("a festival request", () => {
+  it("takes the defaults for what is not sent", () => {
+    expect(readFestivalRequest(query()).request).toEqual({
+      year: 2026,
+      latitude: 28.6139,
+      longitude: 77.209,
+      lang: "English",
+      tradition: "smarta",
+      months: "purnimanta",
+      region: "all-india",
+    });
+  });
+
+  it("reads every option", () => {
+    const { request } = readFestivalRequest(
+      query({ lang: "Hindi", tradition: "vaishnava", months: "amanta", region: "kerala" }),
+    );
+    expect(request).toMatchObject({
+      lang: "Hindi",
+      tradition: "vaishnava",
+      months: "amanta",
+      region: "kerala",
+    });
+  });
+
+  it.each([
+    ["a state of India", { country: "IN", state: "TN" }, "tamil"],
+    [
+      "a state with its country prefix, any case",
+      { country: "in", state: "in-wb" },
+      "bengal-assam",
+    ],
+    ["a state without its own region", { country: "IN", state: "MP" }, "all-india"],
+    ["a country alone", { country: "BD" }, "bengal-assam"],
+    [
+      "a chosen region over the place's",
+      { country: "IN", state: "TN", region: "odisha" },
+      "odisha",
+    ],
+  ])("finds the region from %s", (_case, changes, region) => {
+    expect(readFestivalRequest(query(changes)).request.region).toBe(region);
+  });
+
+  it("gives one key to queries that ask the same, and another to any change", () => {
+    const keyOf = (changes: Record<string, string | null>) =>
+      readFestivalRequest(query(changes)).key;
+    const base = keyOf({});
+    // Rounding to four decimals, a default sent or not, unknown keys and order do not matter.
+    expect(keyOf({ lat: "28.61390", lon: "77.20901" })).toBe(base);
+    expect(keyOf({ lang: "English", tradition: "smarta", utm: "x" })).toBe(base);
+    expect(readFestivalRequest("lon=77.209&year=2026&lat=28.6139").key).toBe(base);
+    expect(keyOf({ lat: "-0", lon: "0" })).toBe(keyOf({ lat: "0", lon: "-0.00001" }));
+    const changes: Record<string, string>[] = [
+      { year: "2027" },
+      { lat: "28.6138" },
+      { lang: "Hindi" },
+      { tradition: "vaishnava" },
+      { months: "amanta" },
+      { region: "tamil" },
+      { country: "BD" },
+    ];
+    const changed = changes.map(keyOf);
+    expect(new Set([base, ...changed]).size).toBe(changed.length + 1);
+  });
+
+  it.each([
+    ["no year", { year: null }, "missing parameter year"],
+    ["no latitude", { lat: null }, "missing parameter lat"],
+    ["no longitude", { lon: null }, "missing parameter lon"],
+    ["an empty year", { year: "" }, "year is not an integer from 1800 to 2200"],
+    ["a fractional year", { year: "2026.5" }, "year is not an integer from 1800 to 2200"],
+    ["a signed year", { year: "+2026" }, "year is not an integer from 1800 to 2200"],
+    ["a year before 1800", { year: "1799" }, "year is not an integer from 1800 to 2200"],
+    ["a year after 2200", { year: "2201" }, "year is not an integer from 1800 to 2200"],
+    ["1899", { year: "1899" }, "year is outside 1900–2100, the years festivals are computed for"],
+    ["2101", { year: "2101" }, "year is outside 1900–2100, the years festivals are computed for"],
+    ["a latitude past the pole", { lat: "90.0001" }, "lat is not decimal degrees within ±90"],
+    ["a latitude as arc", { lat: "28:36 N" }, "lat is not decimal degrees within ±90"],
+    ["a longitude of NaN", { lon: "NaN" }, "lon is not decimal degrees within ±180"],
+    ["an infinite longitude", { lon: "1e309" }, "lon is not decimal degrees within ±180"],
+    ["a language code", { lang: "hi" }, "lang is not a supported language"],
+    ["a tradition in capitals", { tradition: "Smarta" }, "tradition is not smarta or vaishnava"],
+    ["an empty month scheme", { months: "" }, "months is not purnimanta or amanta"],
+    ["an unknown region", { region: "gujarat" }, "region is not a known region"],
+    ["an unknown country", { country: "XX" }, "country is not an ISO 3166-1 alpha-2 code"],
+    ["a state without a country", { state: "TN" }, "state needs country"],
+    [
+      "another country's state",
+      { country: "IN", state: "NY" },
+      "state is not an ISO 3166-2 subdivision of country",
+    ],
+    ["an oversized value", { region: "a".repeat(65) }, "parameter region too long"],
+  ])("is refused for %s", (_case, changes, reason) => {
+    expect(reasonOf(query(changes))).toBe(reason);
+  });
+
+  it.each([
+    ["a repeated parameter", `${query()}&lat=1`, "parameter lat repeated"],
+    ["a repeated empty option", `${query()}&lang=&lang=`, "parameter lang repeated"],
+    ["an oversized query string", `${query()}&pad=${"x".repeat(2048)}`, "query too long"],
+  ])("is refused for %s", (_case, search, reason) => {
+    expect(reasonOf(search)).toBe(reason);
+  });
+
+  it("never puts a value sent into a reason", () => {
+    const marker = "zz<script>";
+    for (const key of ["year", "lat", "lon", "lang", "tradition", "months", "region", "country"]) {
+      expect(reasonOf(query({ [key]: marker }))).not.toContain(marker);
+    }
+  });
+});

@@ -1,0 +1,181 @@
+// Reads the query string of the festival requests into the engine's settings and the key that
+// identifies their answer. A rejected input throws BadInput, whose reason goes to the client:
+// reasons are fixed texts and parameter names, never the values sent.
+import {
+  isLangName,
+  LANG_NAMES,
+  type LangName,
+  type MonthScheme,
+  type Region,
+  regionOf,
+  type Tradition,
+} from "@velora/almanac";
+import { iso31661 } from "iso-3166";
+import { BadInput } from "../input/badInput.js";
+import { parseDecimalDegrees } from "../input/values.js";
+import { isSubdivisionOf } from "../timezone/subdivisions.js";
+
+/** Every parameter the festival routes read; others are ignored. */
+export const FESTIVAL_PARAMS = [
+  "year",
+  "lat",
+  "lon",
+  "lang",
+  "tradition",
+  "months",
+  "region",
+  "country",
+  "state",
+] as const;
+export type FestivalParam = (typeof FESTIVAL_PARAMS)[number];
+
+export const REQUIRED_PARAMS: readonly FestivalParam[] = ["year", "lat", "lon"];
+
+export const TRADITIONS = ["smarta", "vaishnava"] as const satisfies readonly Tradition[];
+export const MONTH_SCHEMES = ["purnimanta", "amanta"] as const satisfies readonly MonthScheme[];
+export const REGIONS = [
+  "all-india",
+  "tamil",
+  "kerala",
+  "bengal-assam",
+  "punjab",
+  "odisha",
+  "andhra-telangana",
+  "karnataka",
+] as const satisfies readonly Region[];
+export { LANG_NAMES };
+
+/** Years a request may name, as for the almanac queries. */
+export const YEAR_RANGE = { first: 1800, last: 2200 } as const;
+/** Years the festival engine computes; a request for another year of YEAR_RANGE is refused. */
+export const FESTIVAL_YEAR_RANGE = { first: 1900, last: 2100 } as const;
+
+/** A query string longer than this is refused before it is read; real ones are ~100 bytes. */
+export const MAX_QUERY_LENGTH = 2048;
+/** Longest value accepted for any parameter; real ones are a few dozen characters. */
+export const MAX_VALUE_LENGTH = 64;
+/** Decimals the coordinates are rounded to (1e-4° is about 11 m). */
+const COORDINATE_DECIMALS = 4;
+
+const COUNTRIES = new Set(iso31661.map((entry) => entry.alpha2));
+
+/** What a festival request asks for, read and checked. */
+export interface FestivalRequest {
+  year: number;
+  /** Degrees rounded to four decimals, north and east positive. */
+  latitude: number;
+  longitude: number;
+  lang: LangName;
+  tradition: Tradition;
+  months: MonthScheme;
+  /** The `region` sent, else the one of `country` and `state`. */
+  region: Region;
+  /** ISO 3166-1 alpha-2 in capitals, when sent. */
+  country?: string;
+}
+
+export interface ParsedFestivalRequest {
+  request: FestivalRequest;
+  /** Identifies the answer: every value it depends on, and nothing else. */
+  key: string;
+}
+
+/**
+ * The one value of each known parameter sent.
+ * @throws BadInput for a query string over MAX_QUERY_LENGTH, a parameter sent twice or a value
+ *   over MAX_VALUE_LENGTH.
+ */
+function readValues(search: string): Partial<Record<FestivalParam, string>> {
+  if (search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
+  const params = new URLSearchParams(search);
+  const values: Partial<Record<FestivalParam, string>> = {};
+  for (const key of FESTIVAL_PARAMS) {
+    const sent = params.getAll(key);
+    if (sent.length > 1) throw new BadInput(`parameter ${key} repeated`);
+    const value = sent[0];
+    if (value === undefined) {
+      if (REQUIRED_PARAMS.includes(key)) throw new BadInput(`missing parameter ${key}`);
+      continue;
+    }
+    if (value.length > MAX_VALUE_LENGTH) throw new BadInput(`parameter ${key} too long`);
+    values[key] = value;
+  }
+  return values;
+}
+
+function yearOf(text: string): number {
+  const year = /^\d{4}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(year >= YEAR_RANGE.first && year <= YEAR_RANGE.last)) {
+    throw new BadInput(`year is not an integer from ${YEAR_RANGE.first} to ${YEAR_RANGE.last}`);
+  }
+  if (year < FESTIVAL_YEAR_RANGE.first || year > FESTIVAL_YEAR_RANGE.last) {
+    throw new BadInput(
+      `year is outside ${FESTIVAL_YEAR_RANGE.first}–${FESTIVAL_YEAR_RANGE.last}, the years festivals are computed for`,
+    );
+  }
+  return year;
+}
+
+/** Decimal degrees rounded to four decimals; −0 reads as 0. */
+function degreesOf(key: "lat" | "lon", text: string, limit: number): number {
+  const degrees = parseDecimalDegrees(text, limit);
+  if (degrees === null) throw new BadInput(`${key} is not decimal degrees within ±${limit}`);
+  const scale = 10 ** COORDINATE_DECIMALS;
+  return Math.round(degrees * scale) / scale || 0;
+}
+
+/** The value of a fixed list sent, or `undefined` when the parameter is absent. */
+function choiceOf<T extends string>(
+  text: string | undefined,
+  choices: readonly T[],
+  reason: string,
+): T | undefined {
+  if (text === undefined) return undefined;
+  if (!(choices as readonly string[]).includes(text)) throw new BadInput(reason);
+  return text as T;
+}
+
+function countryOf(text: string): string {
+  const country = text.toUpperCase();
+  if (!COUNTRIES.has(country)) throw new BadInput("country is not an ISO 3166-1 alpha-2 code");
+  return country;
+}
+
+/** The subdivision code without its country prefix ("IN-TN" and "TN" are both "TN"). */
+function stateOf(text: string, country: string | undefined): string {
+  if (country === undefined) throw new BadInput("state needs country");
+  const code = text.toUpperCase();
+  const state = code.startsWith(`${country}-`) ? code.slice(country.length + 1) : code;
+  if (!isSubdivisionOf(country, state)) {
+    throw new BadInput("state is not an ISO 3166-2 subdivision of country");
+  }
+  return state;
+}
+
+/**
+ * Reads a festival request: `year`, `lat` and `lon` required; `lang` (English), `tradition`
+ * (smarta), `months` (purnimanta), `region`, or `country` and `state` for the default region.
+ * @param search The URL's query string, with or without its leading "?".
+ * @throws BadInput for a missing, repeated, oversized or malformed parameter, and for a year
+ *   the engine does not compute.
+ */
+export function readFestivalRequest(search: string): ParsedFestivalRequest {
+  const sent = readValues(search);
+  const year = yearOf(sent.year as string);
+  const latitude = degreesOf("lat", sent.lat as string, 90);
+  const longitude = degreesOf("lon", sent.lon as string, 180);
+  const lang = sent.lang ?? "English";
+  if (!isLangName(lang)) throw new BadInput("lang is not a supported language");
+  const tradition =
+    choiceOf(sent.tradition, TRADITIONS, "tradition is not smarta or vaishnava") ?? "smarta";
+  const months =
+    choiceOf(sent.months, MONTH_SCHEMES, "months is not purnimanta or amanta") ?? "purnimanta";
+  const chosenRegion = choiceOf(sent.region, REGIONS, "region is not a known region");
+  const country = sent.country === undefined ? undefined : countryOf(sent.country);
+  const state = sent.state === undefined ? undefined : stateOf(sent.state, country);
+  const region = chosenRegion ?? regionOf(country, state);
+  const request: FestivalRequest = { year, latitude, longitude, lang, tradition, months, region };
+  if (country !== undefined) request.country = country;
+  const key = [year, latitude, longitude, lang, tradition, months, region, country ?? ""].join("|");
+  return { request, key };
+}

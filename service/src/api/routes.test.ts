@@ -1,0 +1,268 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { FestivalYearQuery, Observance } from "@velora/almanac";
+import { describe, expect, it } from "vitest";
+import { fakeService } from "../http/testClient.js";
+import type { FestivalYearAnswer } from "./answer.js";
+import { openApiDocument } from "./openapi.js";
+import { API_PATHS } from "./routes.js";
+
+const DELHI = "year=2026&lat=28.6139&lon=77.2090&lang=English";
+
+function observance(fields: Partial<Observance> & Pick<Observance, "id" | "date">): Observance {
+  return {
+    kind: "festival",
+    name: fields.id,
+    key: fields.id,
+    window: null,
+    windows: [],
+    reason: "Because.",
+    alternative: null,
+    anga: { tithi: 30, start: "2026-11-08T11:28+05:30", end: "2026-11-09T12:32+05:30" },
+    flags: [],
+    confidence: "M",
+    ruleSource: "sourced",
+    ...fields,
+  };
+}
+
+const PRADOSH = {
+  kind: "pradosh",
+  name: "Pradosh kaal",
+  start: "2026-11-08T17:31+05:30",
+  end: "2026-11-08T20:09+05:30",
+} as const;
+
+/** Two observances, the later date first, so that the answer's order is its own. */
+const LIST = [
+  observance({ id: "holi", date: "2026-03-04", kind: "festival" }),
+  observance({
+    id: "ekadashi",
+    key: "amalaki-ekadashi",
+    kind: "ekadashi",
+    name: "Amalaki Ekadashi",
+    date: "2026-02-27",
+    window: PRADOSH,
+    windows: [PRADOSH],
+    alternative: { date: "2026-02-28", tradition: "vaishnava", reason: "Dwadashi at sunrise." },
+    flags: ["vriddhi"],
+  }),
+];
+
+/** The service with a festival engine that records what it is asked and answers `list`. */
+function serviceWith(festivals: (q: FestivalYearQuery) => Observance[] = () => LIST) {
+  const asked: FestivalYearQuery[] = [];
+  const service = fakeService({
+    festivals: (q) => {
+      asked.push(q);
+      return festivals(q);
+    },
+  });
+  return { ...service, asked };
+}
+
+const json = async (res: Response) => (await res.json()) as FestivalYearAnswer;
+
+describe("the festivals answer", () => {
+  it("maps the engine's observances to the documented members, in date order", async () => {
+    const { app } = serviceWith();
+    const res = await app.request(`${API_PATHS.festivals}?${DELHI}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("Content-Type")).toBe("application/json");
+    expect(await json(res)).toEqual({
+      year: 2026,
+      timeZone: "Asia/Kolkata",
+      place: { lat: 28.6139, lon: 77.209 },
+      lang: "English",
+      tradition: "smarta",
+      months: "purnimanta",
+      region: "all-india",
+      festivals: [
+        {
+          id: "ekadashi",
+          key: "amalaki-ekadashi",
+          kind: "ekadashi",
+          name: "Amalaki Ekadashi",
+          date: "2026-02-27",
+          window: PRADOSH,
+          windows: [PRADOSH],
+          reason: "Because.",
+          alternative: {
+            date: "2026-02-28",
+            tradition: "vaishnava",
+            reason: "Dwadashi at sunrise.",
+          },
+          flags: ["vriddhi"],
+        },
+        {
+          id: "holi",
+          key: "holi",
+          kind: "festival",
+          name: "holi",
+          date: "2026-03-04",
+          window: null,
+          windows: [],
+          reason: "Because.",
+          alternative: null,
+          flags: [],
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ["New Delhi", "28.6139", "77.2090", "Asia/Kolkata"],
+    ["London", "51.5074", "-0.1278", "Europe/London"],
+    ["New York", "40.7128", "-74.006", "America/New_York"],
+    ["the open Pacific", "0", "-150", "Etc/GMT+10"],
+  ])("computes %s on the zone of its coordinates", async (_place, lat, lon, zone) => {
+    const { app, asked } = serviceWith();
+    const res = await app.request(`${API_PATHS.festivals}?year=2026&lat=${lat}&lon=${lon}`);
+    expect((await json(res)).timeZone).toBe(zone);
+    expect(asked).toEqual([
+      {
+        year: 2026,
+        latitude: Number(lat),
+        longitude: Number(lon),
+        timeZone: zone,
+        lang: "English",
+        tradition: "smarta",
+        months: "purnimanta",
+        region: "all-india",
+      },
+    ]);
+  });
+
+  it("passes the settings and the country on, with the region they give", async () => {
+    const { app, asked } = serviceWith();
+    await app.request(
+      `${API_PATHS.festivals}?${DELHI}&tradition=vaishnava&months=amanta&country=in&state=TN`,
+    );
+    expect(asked[0]).toMatchObject({
+      tradition: "vaishnava",
+      months: "amanta",
+      region: "tamil",
+      country: "IN",
+    });
+  });
+});
+
+describe.each([
+  [API_PATHS.festivals, "application/json"],
+  [API_PATHS.festivalsCalendar, "text/calendar; charset=utf-8"],
+])("%s", (path, type) => {
+  it("is computed once for queries that ask the same, and revalidated with its ETag", async () => {
+    const { app, asked } = serviceWith();
+    const first = await app.request(`${path}?${DELHI}`);
+    const again = await app.request(`${path}?lon=77.209&lat=28.61390&year=2026&utm=1`);
+    expect(first.headers.get("Content-Type")).toBe(type);
+    expect(first.headers.get("Cache-Control")).toBe("no-cache");
+    expect(again.headers.get("ETag")).toBe(first.headers.get("ETag"));
+    expect(await again.text()).toBe(await first.text());
+    const revalidated = await app.request(`${path}?${DELHI}`, {
+      headers: { "If-None-Match": first.headers.get("ETag") ?? "" },
+    });
+    expect(revalidated.status).toBe(304);
+    expect(await revalidated.text()).toBe("");
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ["a missing coordinate", "year=2026&lat=28.6", "missing parameter lon"],
+    [
+      "a year the engine does not compute",
+      "year=1850&lat=1&lon=1",
+      "year is outside 1900–2100, the years festivals are computed for",
+    ],
+    ["an unknown language", "year=2026&lat=1&lon=1&lang=Tamil", "lang is not a supported language"],
+  ])("refuses %s with 400 and the reason, never cached", async (_case, search, reason) => {
+    const { app, asked } = serviceWith();
+    const res = await app.request(`${path}?${search}`, { headers: { Origin: "https://x" } });
+    expect(res.status).toBe(400);
+    expect(res.headers.get("Content-Type")).toBe("application/json");
+    expect(res.headers.get("Cache-Control")).toBe("no-store");
+    expect(res.headers.get("Access-Control-Allow-Origin")).toBe("*");
+    expect(res.headers.get("ETag")).toBeNull();
+    expect(await res.json()).toEqual({ error: reason });
+    expect(asked).toEqual([]);
+  });
+
+  it("answers a failure of the engine with 500 and a fixed reason, and logs it without the place", async () => {
+    const { app, logged, asked } = serviceWith(() => {
+      throw new Error("no sky today");
+    });
+    for (let i = 0; i < 2; i++) {
+      const res = await app.request(`${path}?${DELHI}`);
+      expect(res.status).toBe(500);
+      expect(res.headers.get("Cache-Control")).toBe("no-store");
+      expect(await res.text()).toBe('{"error":"internal error"}');
+    }
+    expect(asked).toHaveLength(2);
+    expect(logged[0]).toContain("no sky today");
+    expect(logged[0]).toContain("2026 at 28.6,77.2");
+    expect(logged.join("\n")).not.toMatch(/28\.61|77\.209/);
+  });
+});
+
+describe("the API's other paths", () => {
+  it("serves the OpenAPI document, tagged", async () => {
+    const { app } = serviceWith();
+    const res = await app.request(API_PATHS.openApi);
+    expect(res.headers.get("Content-Type")).toBe("application/json");
+    expect(res.headers.get("ETag")).toMatch(/^"[0-9a-f]{32}"$/);
+    expect(await res.json()).toEqual(openApiDocument());
+  });
+
+  it.each([
+    ["GET", "/api/v1/month", 404, "no such path"],
+    ["GET", "/api/v1/", 404, "no such path"],
+    ["POST", API_PATHS.festivals, 405, "method not allowed"],
+    ["DELETE", API_PATHS.openApi, 405, "method not allowed"],
+  ])("answers %s %s with %i in JSON", async (method, path, status, error) => {
+    const { app } = serviceWith();
+    const res = await app.request(path, { method });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ error });
+  });
+
+  it("stays out of the app shell when the service serves the built app", async () => {
+    const root = join(mkdtempSync(join(tmpdir(), "velora-api-")), "dist");
+    mkdirSync(root);
+    writeFileSync(join(root, "index.html"), "<!doctype html><title>Velora</title>");
+    const { app } = fakeService({ staticRoot: root, festivals: () => LIST });
+    expect((await app.request("/api/v1/unknown")).status).toBe(404);
+    const res = await app.request(`${API_PATHS.festivals}?${DELHI}`);
+    expect(res.headers.get("Content-Type")).toBe("application/json");
+    expect((await app.request("/festivals")).headers.get("Content-Type")).toContain("text/html");
+  });
+});
+
+describe("the festivals answer from the engine", () => {
+  it("keeps Diwali 2026 at New Delhi on 8 November in pradosh, on India's clock", async () => {
+    const { app } = fakeService();
+    const answer = await json(await app.request(`${API_PATHS.festivals}?${DELHI}`));
+    const dates = answer.festivals.map((f) => f.date);
+    expect(dates).toEqual([...dates].sort());
+    expect(dates.every((date) => date.startsWith("2026-"))).toBe(true);
+    const diwali = answer.festivals.find((f) => f.id === "diwali");
+    expect(diwali).toMatchObject({ name: "Diwali (Lakshmi Puja)", date: "2026-11-08" });
+    expect(diwali?.window?.kind).toBe("pradosh");
+    expect(diwali?.window?.start).toMatch(/^2026-11-08T1[78]:\d\d\+05:30$/);
+  });
+
+  it("shows London's times with the offset in force, daylight saving included", async () => {
+    const { app } = fakeService();
+    const answer = await json(
+      await app.request(`${API_PATHS.festivals}?year=2026&lat=51.5074&lon=-0.1278`),
+    );
+    const offsets = (month: string) =>
+      new Set(
+        answer.festivals
+          .filter((f) => f.date.slice(5, 7) === month && f.window)
+          .map((f) => f.window?.start.slice(16)),
+      );
+    expect(offsets("01")).toEqual(new Set(["+00:00"]));
+    expect(offsets("07")).toEqual(new Set(["+01:00"]));
+  });
+});

@@ -1,0 +1,155 @@
+// The JSON API (v1): the year's festivals of a place as JSON and as an iCalendar file, and the
+// OpenAPI document that describes them. Bad input answers 400 with `{"error": reason}`; an
+// unexpected failure is logged and answers 500 with `{"error": "internal error"}`.
+import type { FestivalYearQuery, Observance } from "@velora/almanac";
+import { LruCache } from "@velora/almanac";
+import { type Context, Hono } from "hono";
+import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
+import { BadInput } from "../input/badInput.js";
+import { zoneAt } from "../timezone/placeZone.js";
+import { festivalYearAnswer } from "./answer.js";
+import { CALENDAR_TYPE, calendarFileName, festivalCalendar } from "./calendar.js";
+import { openApiDocument } from "./openapi.js";
+import { type FestivalRequest, readFestivalRequest } from "./params.js";
+
+export const API_PREFIX = "/api/v1/";
+export const API_PATHS = {
+  festivals: "/api/v1/festivals",
+  festivalsCalendar: "/api/v1/festivals.ics",
+  openApi: "/api/v1/openapi.json",
+} as const;
+
+const JSON_TYPE = "application/json";
+/**
+ * Answers are the same for their parameters but change when the engine does: a client may keep
+ * one only to revalidate it with its ETag, as for the almanac queries.
+ */
+const CACHE_CONTROL = "no-cache";
+/**
+ * Answers kept in memory. A year's JSON is some 100 kB and its iCalendar file about as much, so
+ * this keeps some 20 MB at most.
+ */
+const DEFAULT_CACHE_ENTRIES = 200;
+
+/** The festival engine's year: `festivalsOfYear` of `@velora/almanac`. */
+export type FestivalYearFunction = (q: FestivalYearQuery) => Observance[];
+
+export interface ApiRouteDeps {
+  festivals: FestivalYearFunction;
+  /** Where failures are written. */
+  log: (line: string) => void;
+  /** Most answers kept in memory; 200 when absent. */
+  cacheEntries?: number;
+}
+
+interface CachedAnswer {
+  body: string;
+  etag: string;
+  headers: Readonly<Record<string, string>>;
+}
+
+/** The request as the log may hold it: the place only to a tenth of a degree (about 11 km). */
+function loggedRequest(r: FestivalRequest): string {
+  const place = `${r.latitude.toFixed(1)},${r.longitude.toFixed(1)}`;
+  return `${r.year} at ${place} (${r.lang}, ${r.tradition}, ${r.months}, ${r.region})`;
+}
+
+/**
+ * A Hono app with the JSON API's routes, to mount at `/`.
+ * @param deps The festival engine, the log and the cache's size.
+ */
+export function apiRoutes(deps: ApiRouteDeps): Hono {
+  const app = new Hono();
+  const cache = new LruCache<CachedAnswer>(deps.cacheEntries ?? DEFAULT_CACHE_ENTRIES);
+
+  const refusal = (
+    c: Context,
+    status: 400 | 404 | 405 | 500,
+    error: string,
+    headers: Record<string, string> = {},
+  ) => c.json({ error }, status, { ...headers, "Cache-Control": "no-store" });
+
+  const answer = (c: Context, cached: CachedAnswer): Response => {
+    const headers = { ETag: cached.etag, "Cache-Control": CACHE_CONTROL };
+    if (matchesIfNoneMatch(c.req.header("If-None-Match"), cached.etag)) {
+      return c.body(null, 304, headers);
+    }
+    return c.body(cached.body, 200, { ...headers, ...cached.headers });
+  };
+
+  /** Answers from the cache, or makes, caches and answers. */
+  const cachedAnswer = async (
+    c: Context,
+    key: string,
+    make: () => Promise<Omit<CachedAnswer, "etag">>,
+  ): Promise<Response> => {
+    let cached = cache.get(key);
+    if (!cached) {
+      const made = await make();
+      cached = { ...made, etag: await etagOf(made.body) };
+      cache.set(key, cached);
+    }
+    return answer(c, cached);
+  };
+
+  /** The year's answer of a request, with the failure's context for the log. */
+  const yearAnswer = (request: FestivalRequest) => {
+    try {
+      const timeZone = zoneAt(request.latitude, request.longitude);
+      return festivalYearAnswer(request, timeZone, deps.festivals({ ...request, timeZone }));
+    } catch (error) {
+      throw new Error(`festivals failed for ${loggedRequest(request)}`, { cause: error });
+    }
+  };
+
+  const searchOf = (c: Context) => new URL(c.req.url).search;
+
+  app.get(API_PATHS.festivals, (c) => {
+    const { request, key } = readFestivalRequest(searchOf(c));
+    return cachedAnswer(c, `json|${key}`, async () => ({
+      body: JSON.stringify(yearAnswer(request)),
+      headers: { "Content-Type": JSON_TYPE },
+    }));
+  });
+
+  app.get(API_PATHS.festivalsCalendar, (c) => {
+    const { request, key } = readFestivalRequest(searchOf(c));
+    return cachedAnswer(c, `ics|${key}`, async () => ({
+      body: await festivalCalendar(yearAnswer(request)),
+      headers: {
+        "Content-Type": CALENDAR_TYPE,
+        "Content-Disposition": `attachment; filename="${calendarFileName(request.year)}"`,
+      },
+    }));
+  });
+
+  app.get(API_PATHS.openApi, (c) =>
+    cachedAnswer(c, "openapi", async () => ({
+      body: JSON.stringify(openApiDocument()),
+      headers: { "Content-Type": JSON_TYPE },
+    })),
+  );
+
+  const served = new Set<string>(Object.values(API_PATHS));
+  app.all(`${API_PREFIX}*`, (c) =>
+    served.has(c.req.path)
+      ? refusal(c, 405, "method not allowed", { Allow: "GET, HEAD" })
+      : refusal(c, 404, "no such path"),
+  );
+
+  // The one place where a failure of a JSON API request becomes its answer.
+  app.onError((error, c) => {
+    if (error instanceof BadInput) return refusal(c, 400, error.reason);
+    deps.log(`${c.req.path} failed: ${failureText(error)}`);
+    return refusal(c, 500, "internal error");
+  });
+
+  return app;
+}
+
+/** The stack of a failure and of the failures that caused it, for the log. */
+function failureText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const text = error.stack ?? `${error.name}: ${error.message}`;
+  return error.cause === undefined ? text : `${text}\ncaused by ${failureText(error.cause)}`;
+}
