@@ -29,7 +29,13 @@ export default defineConfig({
         globPatterns: ["**/*.{js,css,html,svg,png,woff2,otf,wasm}"],
         maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
         navigateFallback: "/index.html",
-        navigateFallbackDenylist: [/^\/gettimeZone\//, /^\/NimMuhurtService\//, /^\/maps\//],
+        // The service's answers, the festivals' iCalendar file among them, are never the app.
+        navigateFallbackDenylist: [
+          /^\/gettimeZone\//,
+          /^\/NimMuhurtService\//,
+          /^\/maps\//,
+          /^\/api\//,
+        ],
       },
     }),
   ],
