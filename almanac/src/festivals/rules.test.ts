@@ -95,6 +95,20 @@ describe("profiles", () => {
     expect([v.date, v.alternative?.date]).toEqual([vaishnava, smarta]);
   });
 
+  it.each([
+    // Shukla Dwadashi with Shravana at sunrise (Vamana Dwadashi): the Vaishnava fast moves to it.
+    [2026, "parsva-ekadashi", "2026-09-22", "2026-09-23", ["mahadwadashi"]],
+    // Punarvasu at a Krishna Dwadashi's sunrise names no great Dwadashi: no move.
+    [2025, "aja-ekadashi", "2025-08-19", "2025-08-19", []],
+  ])(
+    "%i %s: a great Dwadashi moves only the Vaishnava fast",
+    (year, key, smarta, vaishnava, flags) => {
+      expect(one(year, key).date).toBe(smarta);
+      const v = one(year, key, { tradition: "vaishnava" });
+      expect([v.date, v.flags]).toEqual([vaishnava, flags]);
+    },
+  );
+
   it("keeps Dev Uthani 2025 on 2 Nov for both, the printed 1 Nov only as disputed (E4)", () => {
     for (const tradition of ["smarta", "vaishnava"] as const) {
       const d = one(2025, "dev-uthani-ekadashi", { tradition });

@@ -28,7 +28,7 @@ import type { Occurrence, Sentence, Title, Win } from "./occurrence";
 import type { Ingress, Interval, Sky, TithiSpan } from "./sky";
 import type { Region, Tradition, WindowKind } from "./types";
 import { ekadashiNameOf, NAVRATRI_FORMS, PRADOSH_NAMES, t, WINDOW_LABELS, WORDS } from "./words";
-import type { DayNumber } from "./zoneClock";
+import { type DayNumber, weekdayOf } from "./zoneClock";
 
 export interface RuleContext {
   sky: Sky;
@@ -285,6 +285,10 @@ interface FastDay {
   flags: string[];
 }
 
+/**
+ * A Shukla Dwadashi with one of these nakshatras at its sunrise is a great Dwadashi (Jaya,
+ * Vijaya, Jayanti): Vaishnavas fast on it instead of on the Ekadashi.
+ */
 const MAHADWADASHI_NAKSHATRAS = new Set([PUNARVASU, SHRAVANA_NAKSHATRA, ROHINI]);
 
 function vaishnavaEkadashi(sky: Sky, ek: TithiSpan, dw: TithiSpan): FastDay {
@@ -300,7 +304,7 @@ function vaishnavaEkadashi(sky: Sky, ek: TithiSpan, dw: TithiSpan): FastDay {
   if (dwSunrises.length === 2 && firstDw !== undefined) {
     return { day: firstDw, reason: [{ key: "dwadashiTwoSunrises" }], flags: [] };
   }
-  if (firstDw !== undefined) {
+  if (firstDw !== undefined && dw.tithi <= 15) {
     const nakshatra = sky.nakshatraAt(sky.sunDay(firstDw).sunrise);
     if (MAHADWADASHI_NAKSHATRAS.has(nakshatra)) {
       return {
@@ -419,7 +423,7 @@ function ekadashi(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occ
 function pradosh(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
   const { sky } = ctx;
   const d = decide(sky, span, "pradosh", "first", "udaya");
-  const weekdayName = PRADOSH_NAMES[weekday(d.day)] as { key: string; names: typeof WORDS.day };
+  const weekdayName = PRADOSH_NAMES[weekdayOf(d.day)] as { key: string; names: typeof WORDS.day };
   const atSunset = d.candidates.find((c) => {
     const ss = sky.sunDay(c.day).sunset;
     return ss >= span.start && ss < span.end;
@@ -446,10 +450,6 @@ function pradosh(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occu
       },
     ),
   ];
-}
-
-function weekday(day: DayNumber): number {
-  return (((day + 4) % 7) + 7) % 7;
 }
 
 /** Purnima by moonrise (the vrat) and by sunrise (snana and dana). */
@@ -485,7 +485,7 @@ function amavasya(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occ
     ctx.tradition === "vaishnava"
       ? [vaishnava, smarta, "smarta"]
       : [smarta, vaishnava, "vaishnava"];
-  const wd = weekday(chosen.day);
+  const wd = weekdayOf(chosen.day);
   const title: Title =
     wd === 1
       ? { type: "texts", key: "somvati-amavasya", texts: WORDS.somvatiAmavasya }
@@ -514,10 +514,10 @@ function amavasya(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occ
 function sankashti(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
   const [occ] = byKaala(ctx, entry, span) as [Occurrence];
   if (entry.id === "sankashti-chaturthi") {
-    const names = weekday(occ.day) === TUESDAY ? WORDS.angaraki : WORDS.sankashti;
+    const names = weekdayOf(occ.day) === TUESDAY ? WORDS.angaraki : WORDS.sankashti;
     occ.title = {
       type: "texts",
-      key: weekday(occ.day) === TUESDAY ? "angaraki-sankashti-chaturthi" : "sankashti-chaturthi",
+      key: weekdayOf(occ.day) === TUESDAY ? "angaraki-sankashti-chaturthi" : "sankashti-chaturthi",
       texts: names,
     };
   }
@@ -623,10 +623,6 @@ function newYear(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occu
       },
     ),
   ];
-}
-
-function vat(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
-  return byUdaya(ctx, entry, span);
 }
 
 function subtract(from: Interval, cuts: (Interval | null)[]): Interval[] {
@@ -1062,10 +1058,6 @@ function chhath(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occur
   return out;
 }
 
-function hanumanJayanti(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
-  return byUdaya(ctx, entry, span);
-}
-
 /** The regional form of Hanuman Jayanti: its month and tithi, or Odisha's Mesha ingress. */
 export function hanumanJayantiAnga(region: Region): { month: number; tithi: number } | "mesha" {
   switch (region) {
@@ -1097,8 +1089,8 @@ export const TITHI_HANDLERS: Readonly<
   "annual-purnima": purnima,
   navratri,
   "new-year": newYear,
-  "hanuman-jayanti": hanumanJayanti,
-  vat,
+  "hanuman-jayanti": byUdaya,
+  vat: byUdaya,
   "raksha-bandhan": rakshaBandhan,
   janmashtami,
   dussehra,
