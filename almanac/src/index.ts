@@ -4,11 +4,11 @@
 export { localMidnight } from "./core/clock";
 export { computeDay, type DayContext, dayOf, type Span } from "./core/day";
 export { DELTA_T_VERSION } from "./core/ephemeris";
-export * from "./festivals/index";
 export { muhuratRecord } from "./core/muhurat";
 export { buildPanchangRecord, panchangRecord } from "./core/panchang";
 export type { DayQuery } from "./core/types";
 export { offsetAtLocalNoon, utcOffsetMinutes } from "./core/zoneOffset";
+export * from "./festivals/index";
 export { LruCache } from "./lruCache";
 export { type NameTable, names } from "./names/index";
 export * from "./protocol/index";

@@ -1,4 +1,5 @@
 import { readFile } from "node:fs/promises";
+import { createRequire } from "node:module";
 import { festivalsOfYear, type Observance } from "@velora/almanac";
 import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
@@ -53,10 +54,18 @@ function first(id: string, list = ENGLISH): Observance {
   return found;
 }
 
-/** A window as the user reads it: name, place clock times, "+1" on a time of the next date. */
+/** Whole days from one ISO date to another. */
+function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000);
+}
+
+/** A window as the user reads it: name, place clock times, "+1" or "−1" on a time of another date. */
 function windowText(window: Observance["window"], date: string): string {
   if (!window) return "";
-  const time = (iso: string) => `${iso.slice(11, 16)}${iso.slice(0, 10) > date ? "+1" : ""}`;
+  const time = (iso: string) => {
+    const days = daysBetween(date, iso.slice(0, 10));
+    return `${iso.slice(11, 16)}${days > 0 ? `+${days}` : days < 0 ? `−${-days}` : ""}`;
+  };
   const times =
     window.start === window.end
       ? time(window.start)
@@ -79,6 +88,26 @@ function longDay(iso: string): string {
 /** The selector of an observance's row on the Festivals page. */
 function rowOf(entry: Observance): string {
   return `.festival-row[data-id="${entry.id}"][data-date="${entry.date}"]`;
+}
+
+const axePath = createRequire(import.meta.url).resolve("axe-core");
+
+/** Serious and critical axe findings on the page, one line each: rule and first offending node. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
+    return violations
+      .filter((found) => found.impact === "serious" || found.impact === "critical")
+      .map((found) => `${found.id}: ${found.nodes.length}× e.g. ${found.nodes[0]?.html ?? ""}`);
+  });
+}
+
+/** Buttons and links in the accessibility tree that a screen reader would announce without a name. */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator("body").ariaSnapshot();
+  return tree.split("\n").filter((line) => /^\s*- (button|link|searchbox)(:|$| \[)/.test(line));
 }
 
 /** Queues the stand-in's next reply to the festivals list. */
@@ -433,6 +462,35 @@ describe("languages and widths", () => {
     }
     await context.close();
   });
+
+  it.each(["light", "dark"] as const)(
+    "names every control with no serious axe findings, %s: the page, the day block, the detail and Add to calendar",
+    async (colorScheme) => {
+      const { context, page } = await openDayView(running(), url);
+      await page.emulateMedia({ colorScheme });
+      await openFestivals(page);
+      expect(await unnamedControls(page)).toEqual([]);
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.locator(".festivals-calendar").click();
+      await page
+        .locator("ion-modal.festival-calendar .calendar-copy")
+        .waitFor({ state: "visible" });
+      expect(await unnamedControls(page)).toEqual([]);
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.locator("ion-modal.festival-calendar .festival-modal-close").click();
+      await page.locator("ion-modal.festival-calendar").waitFor({ state: "hidden" });
+      await page.locator(rowOf(first("diwali"))).click();
+      await dayFilled(page);
+      await page.locator(".festival-line").first().waitFor({ state: "visible" });
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.locator(".festival-line").first().click();
+      await page.locator("ion-modal.festival-detail .festival-detail-reason").waitFor();
+      expect(await unnamedControls(page)).toEqual([]);
+      expect(await seriousFindings(page)).toEqual([]);
+      await page.screenshot({ path: `${artefacts}festival-detail-390-${colorScheme}.png` });
+      await context.close();
+    },
+  );
 
   it.each([390, 1024])(
     "at %i px: the page, the day with its block and the detail",

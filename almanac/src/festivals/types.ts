@@ -1,25 +1,11 @@
 /** The festival engine's public shapes: what a caller asks and what each observance carries. */
+import type { MonthScheme, Region, Tradition } from "../protocol/festivalOptions";
 import type { LangName } from "../protocol/languages";
 
 /** A text in each of the six answer languages. */
 export type Texts = Readonly<Record<LangName, string>>;
 
-export type Tradition = "smarta" | "vaishnava";
-export type MonthScheme = "purnimanta" | "amanta";
-
-/**
- * A region's reckoning of the solar months and its regional variants. `all-india` lists every
- * regional festival by its own region's rule and adds no solar-month starts.
- */
-export type Region =
-  | "all-india"
-  | "tamil"
-  | "kerala"
-  | "bengal-assam"
-  | "punjab"
-  | "odisha"
-  | "andhra-telangana"
-  | "karnataka";
+export type { MonthScheme, Region, Tradition } from "../protocol/festivalOptions";
 
 export type ObservanceKind =
   | "ekadashi"

@@ -3,6 +3,7 @@
  * place falls in a Gregorian year, and the observances of one date.
  */
 import { LruCache } from "../lruCache";
+import { MONTH_SCHEMES, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
 import { isLangName, type LangName } from "../protocol/languages";
 import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
 import {
@@ -27,19 +28,6 @@ import type {
   Tradition,
 } from "./types";
 import { dayNumberOf, isoDate, parseIsoDate, type ZoneClock } from "./zoneClock";
-
-const TRADITIONS: readonly Tradition[] = ["smarta", "vaishnava"];
-const SCHEMES: readonly MonthScheme[] = ["purnimanta", "amanta"];
-const REGIONS: readonly Region[] = [
-  "all-india",
-  "tamil",
-  "kerala",
-  "bengal-assam",
-  "punjab",
-  "odisha",
-  "andhra-telangana",
-  "karnataka",
-];
 
 function isRecurring(entry: CatalogueEntry): boolean {
   const r = entry.rule;
@@ -231,7 +219,7 @@ function settingsOf(q: FestivalSettings): Settings {
   const tradition = q.tradition ?? "smarta";
   if (!TRADITIONS.includes(tradition)) throw new RangeError(`unknown tradition ${tradition}`);
   const months = q.months ?? "purnimanta";
-  if (!SCHEMES.includes(months)) throw new RangeError(`unknown month scheme ${months}`);
+  if (!MONTH_SCHEMES.includes(months)) throw new RangeError(`unknown month scheme ${months}`);
   const region = q.region ?? regionOf(q.country, q.state);
   if (!REGIONS.includes(region)) throw new RangeError(`unknown region ${region}`);
   const country = q.country?.toUpperCase();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import panchangTwoTithis from "../../test/fixtures/faulty-panchang-markup.json";
 import muhurat from "../../test/fixtures/muhurat.json";
 import muhuratNoYoga from "../../test/fixtures/muhurat-no-yoga.json";
 import panchang from "../../test/fixtures/panchang.json";
-import panchangTwoTithis from "../../test/fixtures/faulty-panchang-markup.json";
 import { type MuhuratVals, type PanchangVals, readMuhurat, readPanchang } from "../almanac/records";
 import {
   buildDayView,

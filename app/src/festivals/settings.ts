@@ -1,4 +1,12 @@
-import type { MonthScheme, Region, Tradition } from "@velora/almanac";
+import {
+  isOneOf,
+  MONTH_SCHEMES,
+  type MonthScheme,
+  REGIONS,
+  type Region,
+  TRADITIONS,
+  type Tradition,
+} from "@velora/almanac/protocol";
 
 /**
  * The settings that move festival days: one long-lived record for the run, shared by reference
@@ -15,27 +23,9 @@ export interface FestivalSettings {
   region: Region | "";
 }
 
-export const TRADITIONS = ["smarta", "vaishnava"] as const satisfies readonly Tradition[];
-export const MONTH_SCHEMES = ["purnimanta", "amanta"] as const satisfies readonly MonthScheme[];
-/** The regions the almanac service knows. */
-export const REGIONS = [
-  "all-india",
-  "tamil",
-  "kerala",
-  "bengal-assam",
-  "punjab",
-  "odisha",
-  "andhra-telangana",
-  "karnataka",
-] as const satisfies readonly Region[];
-
 /** The settings of a first start: smarta, purnimanta (as the north Indian almanacs), no region. */
 export function createFestivalSettings(): FestivalSettings {
   return { tradition: "smarta", months: "purnimanta", region: "" };
-}
-
-function oneOf<T extends string>(known: readonly T[], value: unknown): value is T {
-  return known.some((entry) => entry === value);
 }
 
 /**
@@ -48,9 +38,9 @@ export function applyFestivalSettings(
   values: { tradition?: unknown; months?: unknown; region?: unknown },
 ): void {
   const { tradition, months, region } = values;
-  if (oneOf(TRADITIONS, tradition)) settings.tradition = tradition;
-  if (oneOf(MONTH_SCHEMES, months)) settings.months = months;
-  if (region === "" || oneOf(REGIONS, region)) settings.region = region;
+  if (isOneOf(TRADITIONS, tradition)) settings.tradition = tradition;
+  if (isOneOf(MONTH_SCHEMES, months)) settings.months = months;
+  if (region === "" || isOneOf(REGIONS, region)) settings.region = region;
 }
 
 /** The settings' fields as the scope watches them, in a fixed order. */

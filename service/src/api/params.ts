@@ -1,15 +1,16 @@
 // Reads the query string of the festival requests into the engine's settings and the key that
 // identifies their answer. A rejected input throws BadInput, whose reason goes to the client:
 // reasons are fixed texts and parameter names, never the values sent.
+import { isLangName, LANG_NAMES, type LangName, regionOf } from "@velora/almanac";
 import {
-  isLangName,
-  LANG_NAMES,
-  type LangName,
+  isOneOf,
+  MONTH_SCHEMES,
   type MonthScheme,
+  REGIONS,
   type Region,
-  regionOf,
+  TRADITIONS,
   type Tradition,
-} from "@velora/almanac";
+} from "@velora/almanac/protocol";
 import { iso31661 } from "iso-3166";
 import { BadInput } from "../input/badInput.js";
 import { parseDecimalDegrees } from "../input/values.js";
@@ -31,19 +32,7 @@ export type FestivalParam = (typeof FESTIVAL_PARAMS)[number];
 
 export const REQUIRED_PARAMS: readonly FestivalParam[] = ["year", "lat", "lon"];
 
-export const TRADITIONS = ["smarta", "vaishnava"] as const satisfies readonly Tradition[];
-export const MONTH_SCHEMES = ["purnimanta", "amanta"] as const satisfies readonly MonthScheme[];
-export const REGIONS = [
-  "all-india",
-  "tamil",
-  "kerala",
-  "bengal-assam",
-  "punjab",
-  "odisha",
-  "andhra-telangana",
-  "karnataka",
-] as const satisfies readonly Region[];
-export { LANG_NAMES };
+export { LANG_NAMES, MONTH_SCHEMES, REGIONS, TRADITIONS };
 
 /** Years a request may name, as for the almanac queries. */
 export const YEAR_RANGE = { first: 1800, last: 2200 } as const;
@@ -131,8 +120,8 @@ function choiceOf<T extends string>(
   reason: string,
 ): T | undefined {
   if (text === undefined) return undefined;
-  if (!(choices as readonly string[]).includes(text)) throw new BadInput(reason);
-  return text as T;
+  if (!isOneOf(choices, text)) throw new BadInput(reason);
+  return text;
 }
 
 function countryOf(text: string): string {
