@@ -10,6 +10,11 @@ const PLACES = {
   "New Delhi": { latitude: 28.6139, longitude: 77.209, timeZone: "Asia/Kolkata" },
   London: { latitude: 51.5074, longitude: -0.1278, timeZone: "Europe/London" },
   "New York": { latitude: 40.7128, longitude: -74.006, timeZone: "America/New_York" },
+  "Fairfield, Connecticut": {
+    latitude: 41.1412,
+    longitude: -73.2637,
+    timeZone: "America/New_York",
+  },
   Sydney: { latitude: -33.8688, longitude: 151.2093, timeZone: "Australia/Sydney" },
   Tokyo: { latitude: 35.6762, longitude: 139.6503, timeZone: "Asia/Tokyo" },
 } as const;
@@ -143,6 +148,14 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["New York", "sharad-navratri", "2025-09-22", DRIK, "L"],
   ["New York", "karva-chauth", "2025-10-09", "reference §3 row 3 (earlier in the west)", "L"],
   ["New York", "diwali", "2025-10-20", "New York City public-school Diwali holiday", "M"],
+  ["London", "dussehra", "2025-10-02", "ritualroots.co.uk, Dussehra 2025 in the UK (London)", "M"],
+  [
+    "Fairfield, Connecticut",
+    "dussehra",
+    "2025-10-02",
+    "drikpanchang.com, Vijayadashami 2025 for Fairfield (north rule), read",
+    "H",
+  ],
 ];
 
 describe("published dates", () => {

@@ -963,11 +963,41 @@ function dussehra(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occ
     const inDashami = intersect(aparahna, span);
     return inDashami !== null && shravana.some((s) => overlapMs(s, inDashami) > 0);
   };
+  if (vijaya(occ.day)) return [occ];
+  // The next day holds the Dashami at sunrise and Shravana in its aparahna: the Vijaya day,
+  // kept before the first day's Dashami in aparahna without Shravana (published western dates
+  // follow it, the Dashami having ended by that aparahna in the Americas).
+  const next = occ.day + 1;
+  const nextSunrise = sky.sunDay(next).sunrise;
+  const nextAparahna = kaalaWindow(sky, next, "aparahna") as Interval;
+  if (
+    span.start <= nextSunrise &&
+    span.end > nextSunrise &&
+    shravana.some((s) => overlapMs(s, nextAparahna) > 0)
+  ) {
+    return [
+      occurrence(
+        entry,
+        sky,
+        next,
+        span,
+        [{ key: "vijayaShravana", anga: span }],
+        [...standardWindows(sky, entry, next, span)],
+        {
+          alternative: {
+            day: occ.day,
+            tradition: "aparahna-dashami",
+            reason: [{ key: "kaalaAlone", anga: span, at: "aparahna" }],
+          },
+        },
+      ),
+    ];
+  }
   const others = [sky.hinduDayOf(span.start), sky.hinduDayOf(span.end)].filter(
     (x) => x !== occ.day,
   );
   const other = others.find(vijaya);
-  if (!vijaya(occ.day) && other !== undefined) {
+  if (other !== undefined) {
     occ.alternative = {
       day: other,
       tradition: "shravana-nakshatra",
