@@ -1,5 +1,5 @@
-// The folders of src/ import one another in layers: http/ may use gazetteer/ and timezone/, both
-// may use input/, and none of them leads back. A cycle between folders makes each one part of
+// The folders of src/ import one another in layers: http/ and api/ may use gazetteer/ and
+// timezone/, and none of them leads back. A cycle between folders makes each one part of
 // the other, so this test reads every module's relative imports and fails on one, naming it.
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";

@@ -1,8 +1,9 @@
 // The festivals answer as an iCalendar file (RFC 5545) that a calendar app can import or subscribe
 // to: one all-day event per observance. ical-generator (MIT, Sebastian Pekarek) writes the
 // lines, escaping their text and folding them at 75 octets.
+
+import type { FestivalAnswer, FestivalYearAnswer, WindowAnswer } from "@velora/almanac/answers";
 import ical, { ICalEventTransparency } from "ical-generator";
-import type { FestivalAnswer, FestivalYearAnswer, WindowAnswer } from "./answer.js";
 
 export const CALENDAR_TYPE = "text/calendar; charset=utf-8";
 

@@ -13,7 +13,7 @@ import {
   REQUIRED_PARAMS,
   TRADITIONS,
   YEAR_RANGE,
-} from "./params.js";
+} from "@velora/almanac/answers";
 
 type Json = { [key: string]: unknown };
 

@@ -1,6 +1,8 @@
+import { BadInput, readFestivalRequest as readWithCodes } from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
-import { BadInput } from "../input/badInput.js";
-import { readFestivalRequest } from "./params.js";
+import { PLACE_CODES } from "../timezone/subdivisions.js";
+
+const readFestivalRequest = (search: string) => readWithCodes(search, PLACE_CODES);
 
 const BASE = { year: "2026", lat: "28.6139", lon: "77.2090" };
 

@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FestivalYearQuery, Observance } from "@velora/almanac";
+import type { FestivalYearAnswer } from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
 import { fakeService } from "../http/testClient.js";
-import type { FestivalYearAnswer } from "./answer.js";
 import { openApiDocument } from "./openapi.js";
 import { API_PATHS } from "./routes.js";
 

@@ -3,14 +3,18 @@
 // unexpected failure is logged and answers 500 with `{"error": "internal error"}`.
 import type { FestivalYearQuery, Observance } from "@velora/almanac";
 import { LruCache } from "@velora/almanac";
+import {
+  BadInput,
+  type FestivalRequest,
+  festivalYearAnswer,
+  readFestivalRequest,
+} from "@velora/almanac/answers";
 import { type Context, Hono } from "hono";
 import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
-import { BadInput } from "../input/badInput.js";
 import { zoneAt } from "../timezone/placeZone.js";
-import { festivalYearAnswer } from "./answer.js";
+import { PLACE_CODES } from "../timezone/subdivisions.js";
 import { CALENDAR_TYPE, calendarFileName, festivalCalendar } from "./calendar.js";
 import { openApiDocument } from "./openapi.js";
-import { type FestivalRequest, readFestivalRequest } from "./params.js";
 
 export const API_PREFIX = "/api/v1/";
 export const API_PATHS = {
@@ -105,7 +109,7 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
   const searchOf = (c: Context) => new URL(c.req.url).search;
 
   app.get(API_PATHS.festivals, (c) => {
-    const { request, key } = readFestivalRequest(searchOf(c));
+    const { request, key } = readFestivalRequest(searchOf(c), PLACE_CODES);
     return cachedAnswer(c, `json|${key}`, async () => ({
       body: JSON.stringify(yearAnswer(request)),
       headers: { "Content-Type": JSON_TYPE },
@@ -113,7 +117,7 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
   });
 
   app.get(API_PATHS.festivalsCalendar, (c) => {
-    const { request, key } = readFestivalRequest(searchOf(c));
+    const { request, key } = readFestivalRequest(searchOf(c), PLACE_CODES);
     return cachedAnswer(c, `ics|${key}`, async () => ({
       body: await festivalCalendar(yearAnswer(request)),
       headers: {

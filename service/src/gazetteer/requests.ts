@@ -1,7 +1,6 @@
 // Reads the parameters of the three gazetteer requests strictly. Each reader gives the value or
 // throws `BadInput` whose reason is the answer's `error_message`.
-import { BadInput } from "../input/badInput.js";
-import { parseDecimalDegrees } from "../input/values.js";
+import { BadInput, parseDecimalDegrees } from "@velora/almanac/answers";
 import { parsePlaceId } from "./placeId.js";
 import { type PlaceQuery, placeQueryOf } from "./prefixSearch.js";
 

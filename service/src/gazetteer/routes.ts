@@ -1,8 +1,9 @@
 // The gazetteer's three routes, answering as the Places autocomplete and details services and
 // the Geocoding service's reverse geocoding do: HTTP 200 with a JSON body whose `status` says how
 // it went, `INVALID_REQUEST` and an `error_message` for bad parameters.
+
+import { BadInput } from "@velora/almanac/answers";
 import { type Context, Hono } from "hono";
-import { BadInput } from "../input/badInput.js";
 import { detailsResult, geocodeResult, prediction } from "./answers.js";
 import type { Gazetteer } from "./gazetteer.js";
 import { readAutocomplete, readDetails, readGeocode } from "./requests.js";

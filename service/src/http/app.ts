@@ -7,16 +7,16 @@ import {
   LruCache,
   QUERY_PATHS,
 } from "@velora/almanac";
+import { BadInput, readDayQuery, readTimeZoneQuery, timeZoneText } from "@velora/almanac/answers";
 import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
 import { API_PREFIX, apiRoutes, type FestivalYearFunction } from "../api/routes.js";
 import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
 import type { Gazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
-import { BadInput } from "../input/badInput.js";
-import { timeZoneText } from "../timezone/timeZoneText.js";
+import { placeClock } from "../timezone/placeClock.js";
+import { isSubdivisionOf } from "../timezone/subdivisions.js";
 import { accessCheck } from "./accessCode.js";
-import { readDayQuery, readTimeZoneQuery } from "./queries.js";
 
 const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/", API_PREFIX];
 
@@ -122,12 +122,12 @@ export function createApp(deps: AppDeps): Hono {
     refuseLongQuery(c);
     const { query, key } = readTimeZoneQuery((k) => c.req.query(k));
     // The query's reader has range-checked the coordinates, so a text always comes back.
-    return cachedAnswer(c, key, () => timeZoneText(query) as string);
+    return cachedAnswer(c, key, () => timeZoneText(query, placeClock, isSubdivisionOf) as string);
   });
 
   const dayRoute = (name: string, compute: DayRecordFunction) => async (c: Context) => {
     refuseLongQuery(c);
-    const sent = readDayQuery((k) => c.req.query(k));
+    const sent = readDayQuery((k) => c.req.query(k), placeClock);
     if (!isAccepted(sent.vCode)) throw new BadInput("wrong access code");
     deps.recordSite?.(sent.webUrl);
     const { query, key } = sent.interpret();

@@ -1,6 +1,7 @@
 // ISO 3166-2 subdivision codes, from the `iso-3166` package (MIT, maintained by Titus Wormer,
 // data from the ISO 3166 Maintenance Agency's online browsing platform).
-import { iso31662 } from "iso-3166";
+import type { PlaceCodes } from "@velora/almanac/answers";
+import { iso31661, iso31662 } from "iso-3166";
 
 /** Full codes such as "IN-MP", "US-NY", "GB-ENG", nested ones included. */
 const codes = new Set(iso31662.map((entry) => entry.code));
@@ -16,3 +17,11 @@ const codes = new Set(iso31662.map((entry) => entry.code));
 export function isSubdivisionOf(countryCode: string, stateCode: string): boolean {
   return codes.has(`${countryCode.toUpperCase()}-${stateCode.toUpperCase()}`);
 }
+
+const countries = new Set(iso31661.map((entry) => entry.alpha2));
+
+/** The country and subdivision codes a festival request may name. */
+export const PLACE_CODES: PlaceCodes = {
+  isCountry: (code) => countries.has(code),
+  isSubdivisionOf,
+};

@@ -5,9 +5,9 @@ import {
   parseZone,
   utcOffsetMinutes,
 } from "@velora/almanac";
+import { zoneClock } from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
 import { placeClock } from "./placeClock.js";
-import { zoneClock } from "./zoneClock.js";
 
 /** The zone text's resolution: one minute of arc is 4 seconds of time. */
 const ZONE_TEXT_STEP_MINUTES = 1 / 15;

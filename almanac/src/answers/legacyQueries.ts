@@ -1,20 +1,17 @@
-// Turns the query strings of the service's three queries into the values the computing code
-// takes, with the cache key that identifies each answer. Any rejected input throws BadInput,
+// Turns the query strings of the three legacy queries into the values the computing code takes,
+// with the cache key that identifies each answer. The service and the app's on-device answerer
+// both read the queries here. Any rejected input throws BadInput,
 // whose reason goes to the client in the X-Almanac-Error header: reasons are fixed texts and
 // parameter names, never the values sent.
-import {
-  DAY_PARAMS,
-  type DayQuery,
-  isLangName,
-  LAHIRI_AYAN_CODE,
-  parseCorrection,
-  parseZone,
-  TIME_ZONE_PARAMS,
-} from "@velora/almanac";
-import { BadInput } from "../input/badInput.js";
-import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "../input/values.js";
-import { dayClock } from "../timezone/dayClock.js";
-import type { TimeZoneQuery } from "../timezone/timeZoneText.js";
+import type { DayQuery } from "../core/types";
+import { isLangName } from "../protocol/languages";
+import { DAY_PARAMS, LAHIRI_AYAN_CODE, TIME_ZONE_PARAMS } from "../protocol/paths";
+import { parseCorrection, parseZone } from "../protocol/zoneText";
+import { BadInput } from "./badInput";
+import { dayClock } from "./dayClock";
+import type { PlaceClockFinder } from "./placeClock";
+import type { TimeZoneQuery } from "./timeZoneText";
+import { isClockTime, parseArcText, parseCivilDate, parseDecimalDegrees } from "./values";
 
 /** Reads one query parameter; `undefined` when the key is absent. */
 export type ParamReader = (key: string) => string | undefined;
@@ -90,10 +87,14 @@ export interface ParsedDayQuery {
 /**
  * Checks presence and size of the Panchang/Muhurat parameters and returns the access fields
  * first, so that the access code can be checked before any value is interpreted.
+ * @param clockOf How a place's clock stands on a date, which names the day's zone (`dayClock`).
  * @returns The access fields and a function that interprets the rest.
  * @throws BadInput for a missing or oversized parameter, or (from `interpret`) a malformed one.
  */
-export function readDayQuery(read: ParamReader): {
+export function readDayQuery(
+  read: ParamReader,
+  clockOf: PlaceClockFinder,
+): {
   /** The access code sent; for the caller to check, never to log or cache. */
   vCode: string;
   /** The site identifier sent, recorded for usage counts. */
@@ -117,7 +118,14 @@ export function readDayQuery(read: ParamReader): {
     if (!isLangName(lang)) throw new BadInput("LangName is not a supported language");
     const latitude = latitudeArc / 60;
     const longitude = longitudeArc / 60;
-    const { dstMinutes, timeZone } = dayClock(date, latitude, longitude, zoneMinutes, sentDst);
+    const { dstMinutes, timeZone } = dayClock(
+      date,
+      latitude,
+      longitude,
+      zoneMinutes,
+      sentDst,
+      clockOf,
+    );
     const query: DayQuery = { ...date, latitude, longitude, zoneMinutes, dstMinutes, lang };
     if (timeZone !== undefined) query.timeZone = timeZone;
     const key = [

@@ -2,7 +2,8 @@
 // offset and the daylight-saving advance over it. The runtime's time-zone database (Intl) tells
 // only the offset in force, not which part of it is daylight saving, so the split is inferred
 // from the offsets the zone keeps over the year.
-import { LruCache, offsetAtLocalNoon } from "@velora/almanac";
+import { offsetAtLocalNoon } from "../core/zoneOffset";
+import { LruCache } from "../lruCache";
 
 /** A zone's clock on one date. */
 export interface ZoneClock {

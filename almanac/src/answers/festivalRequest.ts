@@ -1,7 +1,7 @@
 // Reads the query string of the festival requests into the engine's settings and the key that
 // identifies their answer. A rejected input throws BadInput, whose reason goes to the client:
 // reasons are fixed texts and parameter names, never the values sent.
-import { isLangName, LANG_NAMES, type LangName, regionOf } from "@velora/almanac";
+import { regionOf } from "../festivals/regions";
 import {
   isOneOf,
   MONTH_SCHEMES,
@@ -10,11 +10,11 @@ import {
   type Region,
   TRADITIONS,
   type Tradition,
-} from "@velora/almanac/protocol";
-import { iso31661 } from "iso-3166";
-import { BadInput } from "../input/badInput.js";
-import { parseDecimalDegrees } from "../input/values.js";
-import { isSubdivisionOf } from "../timezone/subdivisions.js";
+} from "../protocol/festivalOptions";
+import { isLangName, LANG_NAMES, type LangName } from "../protocol/languages";
+import { BadInput } from "./badInput";
+import type { SubdivisionCheck } from "./timeZoneText";
+import { parseDecimalDegrees } from "./values";
 
 /** Every parameter the festival routes read; others are ignored. */
 export const FESTIVAL_PARAMS = [
@@ -34,6 +34,13 @@ export const REQUIRED_PARAMS: readonly FestivalParam[] = ["year", "lat", "lon"];
 
 export { LANG_NAMES, MONTH_SCHEMES, REGIONS, TRADITIONS };
 
+/** The country and subdivision codes a request may name. */
+export interface PlaceCodes {
+  /** Whether an ISO 3166-1 alpha-2 code in capitals names a country. */
+  isCountry: (code: string) => boolean;
+  isSubdivisionOf: SubdivisionCheck;
+}
+
 /** Years a request may name, as for the almanac queries. */
 export const YEAR_RANGE = { first: 1800, last: 2200 } as const;
 /** Years the festival engine computes; a request for another year of YEAR_RANGE is refused. */
@@ -45,8 +52,6 @@ export const MAX_QUERY_LENGTH = 2048;
 export const MAX_VALUE_LENGTH = 64;
 /** Decimals the coordinates are rounded to (1e-4° is about 11 m). */
 const COORDINATE_DECIMALS = 4;
-
-const COUNTRIES = new Set(iso31661.map((entry) => entry.alpha2));
 
 /** What a festival request asks for, read and checked. */
 export interface FestivalRequest {
@@ -69,6 +74,14 @@ export interface ParsedFestivalRequest {
   key: string;
 }
 
+/** The part of the runtime's URLSearchParams (Node and browsers alike) that is read here. */
+interface SearchParams {
+  getAll(name: string): string[];
+}
+const SearchParams = (
+  globalThis as unknown as { URLSearchParams: new (search: string) => SearchParams }
+).URLSearchParams;
+
 /**
  * The one value of each known parameter sent.
  * @throws BadInput for a query string over MAX_QUERY_LENGTH, a parameter sent twice or a value
@@ -76,7 +89,7 @@ export interface ParsedFestivalRequest {
  */
 function readValues(search: string): Partial<Record<FestivalParam, string>> {
   if (search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
-  const params = new URLSearchParams(search);
+  const params = new SearchParams(search);
   const values: Partial<Record<FestivalParam, string>> = {};
   for (const key of FESTIVAL_PARAMS) {
     const sent = params.getAll(key);
@@ -124,18 +137,18 @@ function choiceOf<T extends string>(
   return text;
 }
 
-function countryOf(text: string): string {
+function countryOf(text: string, codes: PlaceCodes): string {
   const country = text.toUpperCase();
-  if (!COUNTRIES.has(country)) throw new BadInput("country is not an ISO 3166-1 alpha-2 code");
+  if (!codes.isCountry(country)) throw new BadInput("country is not an ISO 3166-1 alpha-2 code");
   return country;
 }
 
 /** The subdivision code without its country prefix ("IN-TN" and "TN" are both "TN"). */
-function stateOf(text: string, country: string | undefined): string {
+function stateOf(text: string, country: string | undefined, codes: PlaceCodes): string {
   if (country === undefined) throw new BadInput("state needs country");
   const code = text.toUpperCase();
   const state = code.startsWith(`${country}-`) ? code.slice(country.length + 1) : code;
-  if (!isSubdivisionOf(country, state)) {
+  if (!codes.isSubdivisionOf(country, state)) {
     throw new BadInput("state is not an ISO 3166-2 subdivision of country");
   }
   return state;
@@ -145,10 +158,11 @@ function stateOf(text: string, country: string | undefined): string {
  * Reads a festival request: `year`, `lat` and `lon` required; `lang` (English), `tradition`
  * (smarta), `months` (purnimanta), `region`, or `country` and `state` for the default region.
  * @param search The URL's query string, with or without its leading "?".
+ * @param codes The country and subdivision codes known.
  * @throws BadInput for a missing, repeated, oversized or malformed parameter, and for a year
  *   the engine does not compute.
  */
-export function readFestivalRequest(search: string): ParsedFestivalRequest {
+export function readFestivalRequest(search: string, codes: PlaceCodes): ParsedFestivalRequest {
   const sent = readValues(search);
   const year = yearOf(sent.year as string);
   const latitude = degreesOf("lat", sent.lat as string, 90);
@@ -160,8 +174,8 @@ export function readFestivalRequest(search: string): ParsedFestivalRequest {
   const months =
     choiceOf(sent.months, MONTH_SCHEMES, "months is not purnimanta or amanta") ?? "purnimanta";
   const chosenRegion = choiceOf(sent.region, REGIONS, "region is not a known region");
-  const country = sent.country === undefined ? undefined : countryOf(sent.country);
-  const state = sent.state === undefined ? undefined : stateOf(sent.state, country);
+  const country = sent.country === undefined ? undefined : countryOf(sent.country, codes);
+  const state = sent.state === undefined ? undefined : stateOf(sent.state, country, codes);
   const region = chosenRegion ?? regionOf(country, state);
   const request: FestivalRequest = { year, latitude, longitude, lang, tradition, months, region };
   if (country !== undefined) request.country = country;
