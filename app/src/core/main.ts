@@ -4,6 +4,7 @@ import "@ionic/core/css/structure.css";
 import "@ionic/core/css/typography.css";
 import "../styles/app.css";
 import "../styles/faces.css";
+import "../styles/marks.css";
 import "../dayview/screen.css";
 import { Capacitor } from "@capacitor/core";
 import { initialize } from "@ionic/core/components";
