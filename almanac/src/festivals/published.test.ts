@@ -143,12 +143,20 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["London", "diwali", "2026-11-08", DRIK, "L"],
   ["New York", "maha-shivaratri", "2025-02-26", DRIK, "L"],
   ["New York", "holi", "2025-03-14", DRIK, "L"],
-  ["New York", "raksha-bandhan", "2025-08-08", "reference §4 (a New York date a day earlier)", "L"],
+  [
+    "New York",
+    "raksha-bandhan",
+    "2025-08-08",
+    "indiatvnews.com, Rakhi time in US cities (New York)",
+    "M",
+  ],
   ["New York", "ganesh-chaturthi", "2025-08-26", DRIK, "L"],
   ["New York", "sharad-navratri", "2025-09-22", DRIK, "L"],
   ["New York", "karva-chauth", "2025-10-09", "reference §3 row 3 (earlier in the west)", "L"],
   ["New York", "diwali", "2025-10-20", "New York City public-school Diwali holiday", "M"],
   ["London", "dussehra", "2025-10-02", "ritualroots.co.uk, Dussehra 2025 in the UK (London)", "M"],
+  ["London", "holika-dahan", "2025-03-13", "ritualroots.co.uk, Holika Dahan 2025 (London)", "M"],
+  ["London", "dhanteras", "2025-10-18", "ritualroots.co.uk, Dhanteras 2025 (London)", "M"],
   [
     "Fairfield, Connecticut",
     "dussehra",
@@ -161,6 +169,45 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
 describe("published dates", () => {
   it.each(PUBLISHED)("%s: %s on %s (%s, %s)", (city, id, date) => {
     expect(datesOf(city, Number(date.slice(0, 4)), id)).toContain(date);
+  });
+});
+
+// Key windows published for the city, in its clock: [city, id, date, start, end, source]. Each
+// must agree within two minutes.
+const PUBLISHED_WINDOWS: [City, string, string, string, string, string][] = [
+  [
+    "New Delhi",
+    "diwali",
+    "2025-10-20",
+    "17:46",
+    "20:18",
+    "localnewswave.com quoting the pradosh kaal",
+  ],
+  ["New Delhi", "maha-shivaratri", "2025-02-26", "00:09", "00:59", "kundli-matching.com, nishita"],
+  ["New Delhi", "dussehra", "2025-10-02", "13:21", "15:44", "indiatoday.in, aparahna puja time"],
+  ["London", "dhanteras", "2025-10-18", "18:56", "20:34", "ritualroots.co.uk, pradosh muhurat"],
+  [
+    "Fairfield, Connecticut",
+    "dussehra",
+    "2025-10-02",
+    "13:52",
+    "16:13",
+    "drikpanchang.com, aparahna",
+  ],
+];
+
+describe("published key windows", () => {
+  const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
+  it.each(PUBLISHED_WINDOWS)("%s: %s on %s from %s to %s (%s)", (city, id, date, start, end) => {
+    const found = festivalsOfYear({ year: Number(date.slice(0, 4)), ...PLACES[city] }).find(
+      (o) => o.id === id && o.date === date,
+    );
+    const window = found?.window as NonNullable<Observance["window"]>;
+    const shown = [window.start.slice(11, 16), window.end.slice(11, 16)].map(minutes);
+    const published = [start, end].map(minutes);
+    for (const [i, value] of shown.entries()) {
+      expect(Math.abs(value - (published[i] as number))).toBeLessThanOrEqual(2);
+    }
   });
 });
 
