@@ -12,6 +12,7 @@ import {
   type Tradition,
 } from "../protocol/festivalOptions";
 import { isLangName, LANG_NAMES, type LangName } from "../protocol/languages";
+import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
 import { BadInput } from "./badInput";
 import type { SubdivisionCheck } from "./timeZoneText";
 import { parseDecimalDegrees } from "./values";
@@ -41,10 +42,11 @@ export interface PlaceCodes {
   isSubdivisionOf: SubdivisionCheck;
 }
 
-/** Years a request may name, as for the almanac queries. */
-export const YEAR_RANGE = { first: 1800, last: 2200 } as const;
-/** Years the festival engine computes; a request for another year of YEAR_RANGE is refused. */
-export const FESTIVAL_YEAR_RANGE = { first: 1900, last: 2100 } as const;
+/**
+ * Years a request may name, as for the almanac queries; dates are most accurate in
+ * `ACCURACY_FIRST_YEAR`…`ACCURACY_LAST_YEAR`.
+ */
+export const YEAR_RANGE = { first: FIRST_YEAR, last: LAST_YEAR } as const;
 
 /** A query string longer than this is refused before it is read; real ones are ~100 bytes. */
 export const MAX_QUERY_LENGTH = 2048;
@@ -109,11 +111,6 @@ function yearOf(text: string): number {
   const year = /^\d{4}$/.test(text) ? Number(text) : Number.NaN;
   if (!(year >= YEAR_RANGE.first && year <= YEAR_RANGE.last)) {
     throw new BadInput(`year is not an integer from ${YEAR_RANGE.first} to ${YEAR_RANGE.last}`);
-  }
-  if (year < FESTIVAL_YEAR_RANGE.first || year > FESTIVAL_YEAR_RANGE.last) {
-    throw new BadInput(
-      `year is outside ${FESTIVAL_YEAR_RANGE.first}–${FESTIVAL_YEAR_RANGE.last}, the years festivals are computed for`,
-    );
   }
   return year;
 }

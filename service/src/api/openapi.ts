@@ -3,7 +3,6 @@
 // enforce them, so that the document cannot drift from what the routes accept.
 import {
   FESTIVAL_PARAMS,
-  FESTIVAL_YEAR_RANGE,
   type FestivalParam,
   LANG_NAMES,
   MAX_QUERY_LENGTH,
@@ -14,6 +13,7 @@ import {
   TRADITIONS,
   YEAR_RANGE,
 } from "@velora/almanac/answers";
+import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR } from "@velora/almanac/protocol";
 
 type Json = { [key: string]: unknown };
 
@@ -22,14 +22,9 @@ const ref = (kind: string, name: string) => ({ $ref: `#/components/${kind}/${nam
 const PARAMETERS: Record<FestivalParam, Json> = {
   year: {
     description:
-      `Gregorian year. Years ${YEAR_RANGE.first}–${YEAR_RANGE.last} are read; festivals are ` +
-      `computed for ${FESTIVAL_YEAR_RANGE.first}–${FESTIVAL_YEAR_RANGE.last}, and another ` +
-      "year answers 400.",
-    schema: {
-      type: "integer",
-      minimum: FESTIVAL_YEAR_RANGE.first,
-      maximum: FESTIVAL_YEAR_RANGE.last,
-    },
+      `Gregorian year, ${YEAR_RANGE.first}–${YEAR_RANGE.last}; dates are most accurate in ` +
+      `${ACCURACY_FIRST_YEAR}–${ACCURACY_LAST_YEAR}, and drift slowly outside it.`,
+    schema: { type: "integer", minimum: YEAR_RANGE.first, maximum: YEAR_RANGE.last },
     example: 2026,
   },
   lat: {
@@ -454,7 +449,7 @@ export function openApiDocument(): Json {
                 missing: { value: { error: "missing parameter lat" } },
                 year: {
                   value: {
-                    error: `year is outside ${FESTIVAL_YEAR_RANGE.first}–${FESTIVAL_YEAR_RANGE.last}, the years festivals are computed for`,
+                    error: `year is not an integer from ${YEAR_RANGE.first} to ${YEAR_RANGE.last}`,
                   },
                 },
                 repeated: { value: { error: "parameter year repeated" } },

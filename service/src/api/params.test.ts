@@ -38,6 +38,10 @@ describe("a festival request", () => {
     });
   });
 
+  it.each(["1800", "2200"])("reads the almanac's edge year %s", (year) => {
+    expect(readFestivalRequest(query({ year })).request.year).toBe(Number(year));
+  });
+
   it("reads every option", () => {
     const { request } = readFestivalRequest(
       query({ lang: "Hindi", tradition: "vaishnava", months: "amanta", region: "kerala" }),
@@ -99,8 +103,6 @@ describe("a festival request", () => {
     ["a signed year", { year: "+2026" }, "year is not an integer from 1800 to 2200"],
     ["a year before 1800", { year: "1799" }, "year is not an integer from 1800 to 2200"],
     ["a year after 2200", { year: "2201" }, "year is not an integer from 1800 to 2200"],
-    ["1899", { year: "1899" }, "year is outside 1900–2100, the years festivals are computed for"],
-    ["2101", { year: "2101" }, "year is outside 1900–2100, the years festivals are computed for"],
     ["a latitude past the pole", { lat: "90.0001" }, "lat is not decimal degrees within ±90"],
     ["a latitude as arc", { lat: "28:36 N" }, "lat is not decimal degrees within ±90"],
     ["a longitude of NaN", { lon: "NaN" }, "lon is not decimal degrees within ±180"],

@@ -171,9 +171,9 @@ describe.each([
   it.each([
     ["a missing coordinate", "year=2026&lat=28.6", "missing parameter lon"],
     [
-      "a year the engine does not compute",
-      "year=1850&lat=1&lon=1",
-      "year is outside 1900–2100, the years festivals are computed for",
+      "a year outside the almanac's range",
+      "year=1799&lat=1&lon=1",
+      "year is not an integer from 1800 to 2200",
     ],
     ["an unknown language", "year=2026&lat=1&lon=1&lang=Tamil", "lang is not a supported language"],
   ])("refuses %s with 400 and the reason, never cached", async (_case, search, reason) => {

@@ -3,6 +3,7 @@
 import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { API_PATHS } from "../api/routes.js";
 import { sharedGazetteer } from "../gazetteer/gazetteer.js";
 import { AUTOCOMPLETE_PATH, DETAILS_PATH, GEOCODE_PATH } from "../gazetteer/routes.js";
 import { createApp } from "./app.js";
@@ -29,8 +30,24 @@ const GAZETTEER = [
   [GEOCODE_PATH, { latlng: "23.1793013,75.7849097" }],
 ] as const;
 
+const FESTIVAL_QUERY = {
+  year: "2026",
+  lat: "28.6139",
+  lon: "77.2090",
+  lang: "English",
+  tradition: "smarta",
+  months: "purnimanta",
+  region: "all-india",
+  country: "IN",
+  state: "DL",
+};
+const JSON_API = [
+  [API_PATHS.festivals, FESTIVAL_QUERY],
+  [API_PATHS.festivalsCalendar, FESTIVAL_QUERY],
+] as const;
+
 const KNOWN_KEYS = [
-  ...new Set([...ALMANAC, ...GAZETTEER].flatMap(([, params]) => Object.keys(params))),
+  ...new Set([...ALMANAC, ...GAZETTEER, ...JSON_API].flatMap(([, params]) => Object.keys(params))),
 ];
 
 /** Percent-encodes where it can; a lone surrogate cannot be encoded and goes in raw. */
@@ -140,6 +157,24 @@ describe.each(GAZETTEER)("%s fuzzed", (path, base) => {
         expect(body.status).toMatch(/^(OK|ZERO_RESULTS|NOT_FOUND|INVALID_REQUEST)$/);
       }),
       runs,
+    );
+  });
+});
+
+describe.each(JSON_API)("%s fuzzed", (path, base) => {
+  it("answers 200 with its own type or 400 with a JSON reason, never a 5xx", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(mutation, { maxLength: 6 }), async (mutations) => {
+        const res = await app.request(`${path}?${mutatedQuery(base, mutations)}`);
+        if (res.status === 400) {
+          expect(res.headers.get("Content-Type")).toBe("application/json");
+          const body = (await res.json()) as { error?: unknown };
+          expect(typeof body.error).toBe("string");
+        } else {
+          expect(res.status).toBe(200);
+        }
+      }),
+      { ...runs, numRuns: 100 },
     );
   });
 });

@@ -1,0 +1,54 @@
+// The iCalendar file read back by an independent parser (ical.js), for real years of the engine:
+// what a calendar app would import must be the JSON answer's year, event for event.
+import { festivalsOfYear } from "@velora/almanac";
+import { type FestivalRequest, festivalYearAnswer } from "@velora/almanac/answers";
+import ICAL from "ical.js";
+import { describe, expect, it } from "vitest";
+import { festivalCalendar } from "./calendar.js";
+
+const PLACES = [
+  ["New Delhi in English", 28.6139, 77.209, "Asia/Kolkata", "English"],
+  ["London in Hindi, across its clock changes", 51.5074, -0.1278, "Europe/London", "Hindi"],
+] as const;
+
+describe.each(PLACES)("the 2026 calendar of %s", (_place, latitude, longitude, timeZone, lang) => {
+  const request: FestivalRequest = {
+    year: 2026,
+    latitude,
+    longitude,
+    lang,
+    tradition: "smarta",
+    months: "purnimanta",
+    region: "all-india",
+  };
+  const answer = festivalYearAnswer(request, timeZone, festivalsOfYear({ ...request, timeZone }));
+
+  it("parses back to one all-day event per observance, with its name, date, reason and window", async () => {
+    const text = await festivalCalendar(answer);
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    const events = calendar.getAllSubcomponents("vevent").map((v) => new ICAL.Event(v));
+    expect(events).toHaveLength(answer.festivals.length);
+    for (const [i, event] of events.entries()) {
+      const festival = answer.festivals[i];
+      if (festival === undefined) throw new Error("more events than festivals");
+      expect(event.summary).toBe(festival.name);
+      expect(event.startDate.isDate).toBe(true);
+      expect(event.startDate.toString()).toBe(festival.date);
+      expect(event.endDate.toJSDate().getTime() - event.startDate.toJSDate().getTime()).toBe(
+        86_400_000,
+      );
+      expect(event.description).toContain(festival.reason);
+      if (festival.window) expect(event.description).toContain(festival.window.name);
+    }
+    expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
+  });
+
+  it("keeps RFC 5545's lines: CRLF ends, at most 75 octets, the same UIDs on every fetch", async () => {
+    const text = await festivalCalendar(answer);
+    expect(text.endsWith("\r\n")).toBe(true);
+    const lines = text.slice(0, -2).split("\r\n");
+    expect(lines.filter((line) => line.includes("\n"))).toEqual([]);
+    expect(lines.filter((line) => new TextEncoder().encode(line).length > 75)).toEqual([]);
+    expect(await festivalCalendar(answer)).toBe(text);
+  });
+});
