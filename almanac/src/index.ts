@@ -10,5 +10,6 @@ export type { DayQuery } from "./core/types";
 export { offsetAtLocalNoon, utcOffsetMinutes } from "./core/zoneOffset";
 export * from "./festivals/index";
 export { LruCache } from "./lruCache";
+export * from "./month/index";
 export { type NameTable, names } from "./names/index";
 export * from "./protocol/index";

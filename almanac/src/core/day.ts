@@ -112,6 +112,11 @@ function toSpans(slots: Slot[], index: (slot: number) => number): Span[] {
   return slots.map((s) => ({ index: index(s.slot), start: s.start, end: s.end }));
 }
 
+/** The span of a list in force at an instant (the list's first when none is). */
+export function spanAt(spans: Span[], ms: EpochMs): Span {
+  return (spans.find((s) => s.start <= ms && s.end > ms) ?? spans[0]) as Span;
+}
+
 /** The spans in force at some moment of [fromMs, toMs). */
 function overlapping(spans: Span[], fromMs: EpochMs, toMs: EpochMs): Span[] {
   return spans.filter((s) => s.end > fromMs && s.start < toMs);
@@ -140,6 +145,37 @@ function tithiSpans(halves: Slot[], fromMs: EpochMs, toMs: EpochMs): Span[] {
     else tithis.push({ index: tithi, start: h.start, end: h.end });
   }
   return overlapping(tithis, fromMs, toMs);
+}
+
+/** Half-tithi slots (elongation / 6°) covering [fromMs, toMs), whole tithis at both ends. */
+function halfTithis(fromMs: EpochMs, toMs: EpochMs): Slot[] {
+  return slotsBetween(elongationAt, 6, fromMs, toMs, ELONGATION_RATE, 2);
+}
+
+/**
+ * Every tithi in force at some moment of [fromMs, toMs), in order: the tithi list of the almanac
+ * day when given its sunrise and next sunrise.
+ */
+export function tithisBetween(fromMs: EpochMs, toMs: EpochMs): Span[] {
+  return tithiSpans(halfTithis(fromMs, toMs), fromMs, toMs);
+}
+
+/** Every nakshatra of the Moon in force at some moment of [fromMs, toMs), in order. */
+export function nakshatrasBetween(fromMs: EpochMs, toMs: EpochMs): Span[] {
+  return toSpans(slotsBetween(moonSidereal, NAKSHATRA_WIDTH, fromMs, toMs, MOON_RATE), (k) => k);
+}
+
+/**
+ * The tithi in force at an instant, with its start and end: the first entry of `tithisBetween`
+ * from that instant, found without searching the rest of the day.
+ */
+export function tithiAt(ms: EpochMs): Span {
+  return spanAt(tithisBetween(ms, ms + 1), ms);
+}
+
+/** The Moon's nakshatra at an instant: the first entry of `nakshatrasBetween` from it. */
+export function nakshatraAt(ms: EpochMs): Span {
+  return spanAt(nakshatrasBetween(ms, ms + 1), ms);
 }
 
 interface SunriseAndSet {
@@ -291,7 +327,7 @@ export function computeDay(q: DayQuery): DayContext {
   const moonEvent = (direction: 1 | -1) =>
     searchRiseSet("Moon", direction, sunrise, span, q.latitude, q.longitude);
 
-  const halves = slotsBetween(elongationAt, 6, sunrise, nextSunrise, ELONGATION_RATE, 2);
+  const halves = halfTithis(sunrise, nextSunrise);
   const moonAtSunrise = moonSidereal(sunrise);
   return {
     query: q,
@@ -305,10 +341,7 @@ export function computeDay(q: DayQuery): DayContext {
     moonset: moonEvent(-1),
     weekday: new Date(Date.UTC(q.year, q.month - 1, q.day)).getUTCDay(),
     tithi: tithiSpans(halves, sunrise, nextSunrise),
-    nakshatra: toSpans(
-      slotsBetween(moonSidereal, NAKSHATRA_WIDTH, sunrise, nextSunrise, MOON_RATE),
-      (k) => k,
-    ),
+    nakshatra: nakshatrasBetween(sunrise, nextSunrise),
     padaAtSunrise: Math.floor((moonAtSunrise % NAKSHATRA_WIDTH) / PADA_WIDTH) + 1,
     yoga: toSpans(
       slotsBetween(yogaAngleAt, NAKSHATRA_WIDTH, sunrise, nextSunrise, YOGA_RATE),

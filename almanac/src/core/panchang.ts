@@ -16,13 +16,13 @@ import type {
   PanchangVals,
 } from "../protocol/records";
 import { type DayClock, durationText } from "./clock";
-import { type DayContext, dayOf, type Span } from "./day";
+import { type DayContext, dayOf, type Span, spanAt } from "./day";
 import { luniSolar } from "./ephemeris";
 import { lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
 import { bhadraMoments, gandmoolMoment, type PeriodEvent, panchakMoment } from "./panchangEvents";
 import { shakaSamvat, vikramChaitradi, vikramKartikadi } from "./samvat";
 import type { DayQuery, LangName } from "./types";
-import { type Degrees, type EpochMs, NAKSHATRA_WIDTH, normalizeDegrees } from "./units";
+import { type Degrees, NAKSHATRA_WIDTH, normalizeDegrees } from "./units";
 
 function labelOf(table: NameTable, key: string): string {
   return table.label[key] ?? key;
@@ -39,10 +39,6 @@ function entryMap<T>(key: string, entries: T[]): EntryMap<T> {
     map[i === 0 ? key : `${key}${i}`] = entry;
   });
   return map;
-}
-
-function spanAtSunrise(spans: Span[], sunrise: EpochMs): Span {
-  return (spans.find((s) => s.start <= sunrise && s.end > sunrise) ?? spans[0]) as Span;
 }
 
 /** Ayan by the sidereal Sun: Uttarayan from Makara sankranti (270°) to Karka sankranti (90°). */
@@ -104,7 +100,7 @@ export function buildPanchangRecord(
       End: time(s.end),
     }));
 
-  const tithiAtSunrise = spanAtSunrise(day.tithi, sunrise).index;
+  const tithiAtSunrise = spanAt(day.tithi, sunrise).index;
   const waning = tithiAtSunrise > 15;
   const lunation = lunationAt(sunrise);
   const named = purnimantaMonth(lunation, waning);

@@ -4,6 +4,7 @@
 export * from "./envelope";
 export * from "./festivalOptions";
 export * from "./languages";
+export * from "./moonPicture";
 export * from "./paths";
 export * from "./periodLabels";
 export type * from "./records";

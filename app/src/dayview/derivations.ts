@@ -1,4 +1,9 @@
-import { isLangName, PERIOD_LABELS, type Period } from "@velora/almanac/protocol";
+import {
+  isLangName,
+  moonPictureOfTithi,
+  PERIOD_LABELS,
+  type Period,
+} from "@velora/almanac/protocol";
 import {
   entries,
   list,
@@ -196,18 +201,17 @@ function leadingInteger(value: string): number {
 }
 
 /**
- * The moon-phase picture of a record: tithi T of the waxing fortnight is picture T, of the
- * waning one picture 15 − T turned by half a turn; T "0" is picture 15; the new-moon day is 16.
- * A number that names no picture (our service's waning tithi 15, the new moon, under its name in
- * a language other than English or Hindi) shows the new moon, 16.
+ * The moon-phase picture of a record: the tithi's picture (`moonPictureOfTithi`, T of the
+ * waning fortnight being tithi 15 + T), turned by half a turn in the waning fortnight; T "0" is
+ * picture 15; the new-moon day is 16. A number that names no picture shows the new moon, 16.
  */
 export function moonPhase(record: PanchangVals): { imgsrc: string; imgclass: string } {
   const first = object(record.Tithi?.Tithi);
   const tithi = text(first?.Val);
   const waning = text(record.Paksh?.No) === "2";
-  const t = tithi === NO_TITHI_NUMBER ? 0 : leadingInteger(tithi);
-  let n = tithi === NO_TITHI_NUMBER ? 15 : waning ? 15 - t : t;
-  if (NEW_MOON_NAMES.has(text(first?.Type)) || !(n >= 1 && n <= 16)) n = 16;
+  const t = leadingInteger(tithi);
+  const picture = tithi === NO_TITHI_NUMBER ? 15 : moonPictureOfTithi(waning ? t + 15 : t);
+  const n = NEW_MOON_NAMES.has(text(first?.Type)) ? 16 : (picture ?? 16);
   return { imgsrc: moonPicture(n), imgclass: waning ? "moonphaseRotate" : "" };
 }
 
