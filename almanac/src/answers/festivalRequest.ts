@@ -33,6 +33,12 @@ export type FestivalParam = (typeof FESTIVAL_PARAMS)[number];
 
 export const REQUIRED_PARAMS: readonly FestivalParam[] = ["year", "lat", "lon"];
 
+/** Every parameter the month route reads: the festival ones and the month. */
+export const MONTH_PARAMS = ["year", "month", ...FESTIVAL_PARAMS.slice(1)] as const;
+export type MonthParam = (typeof MONTH_PARAMS)[number];
+
+export const MONTH_REQUIRED_PARAMS: readonly MonthParam[] = ["year", "month", "lat", "lon"];
+
 export { LANG_NAMES, MONTH_SCHEMES, REGIONS, TRADITIONS };
 
 /** The country and subdivision codes a request may name. */
@@ -85,20 +91,24 @@ const SearchParams = (
 ).URLSearchParams;
 
 /**
- * The one value of each known parameter sent.
- * @throws BadInput for a query string over MAX_QUERY_LENGTH, a parameter sent twice or a value
- *   over MAX_VALUE_LENGTH.
+ * The one value of each of `known` sent.
+ * @throws BadInput for a query string over MAX_QUERY_LENGTH, a parameter of `required` missing,
+ *   a parameter sent twice or a value over MAX_VALUE_LENGTH.
  */
-function readValues(search: string): Partial<Record<FestivalParam, string>> {
+function readValues<P extends string>(
+  search: string,
+  known: readonly P[],
+  required: readonly P[],
+): Partial<Record<P, string>> {
   if (search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
   const params = new SearchParams(search);
-  const values: Partial<Record<FestivalParam, string>> = {};
-  for (const key of FESTIVAL_PARAMS) {
+  const values: Partial<Record<P, string>> = {};
+  for (const key of known) {
     const sent = params.getAll(key);
     if (sent.length > 1) throw new BadInput(`parameter ${key} repeated`);
     const value = sent[0];
     if (value === undefined) {
-      if (REQUIRED_PARAMS.includes(key)) throw new BadInput(`missing parameter ${key}`);
+      if (required.includes(key)) throw new BadInput(`missing parameter ${key}`);
       continue;
     }
     if (value.length > MAX_VALUE_LENGTH) throw new BadInput(`parameter ${key} too long`);
@@ -151,16 +161,11 @@ function stateOf(text: string, country: string | undefined, codes: PlaceCodes): 
   return state;
 }
 
-/**
- * Reads a festival request: `year`, `lat` and `lon` required; `lang` (English), `tradition`
- * (smarta), `months` (purnimanta), `region`, or `country` and `state` for the default region.
- * @param search The URL's query string, with or without its leading "?".
- * @param codes The country and subdivision codes known.
- * @throws BadInput for a missing, repeated, oversized or malformed parameter, and for a year
- *   the engine does not compute.
- */
-export function readFestivalRequest(search: string, codes: PlaceCodes): ParsedFestivalRequest {
-  const sent = readValues(search);
+/** The settings every festival and month request reads, from the values sent. */
+function settingsOf(
+  sent: Partial<Record<FestivalParam, string>>,
+  codes: PlaceCodes,
+): ParsedFestivalRequest {
   const year = yearOf(sent.year as string);
   const latitude = degreesOf("lat", sent.lat as string, 90);
   const longitude = degreesOf("lon", sent.lon as string, 180);
@@ -178,4 +183,42 @@ export function readFestivalRequest(search: string, codes: PlaceCodes): ParsedFe
   if (country !== undefined) request.country = country;
   const key = [year, latitude, longitude, lang, tradition, months, region, country ?? ""].join("|");
   return { request, key };
+}
+
+/**
+ * Reads a festival request: `year`, `lat` and `lon` required; `lang` (English), `tradition`
+ * (smarta), `months` (purnimanta), `region`, or `country` and `state` for the default region.
+ * @param search The URL's query string, with or without its leading "?".
+ * @param codes The country and subdivision codes known.
+ * @throws BadInput for a missing, repeated, oversized or malformed parameter, and for a year
+ *   the engine does not compute.
+ */
+export function readFestivalRequest(search: string, codes: PlaceCodes): ParsedFestivalRequest {
+  return settingsOf(readValues(search, FESTIVAL_PARAMS, REQUIRED_PARAMS), codes);
+}
+
+/** What a month request asks for: a festival request's year and settings, and the month. */
+export interface MonthRequest extends FestivalRequest {
+  /** 1–12. */
+  month: number;
+}
+
+export interface ParsedMonthRequest {
+  request: MonthRequest;
+  /** Identifies the answer: every value it depends on, and nothing else. */
+  key: string;
+}
+
+/**
+ * Reads a month request: the festival request's parameters and `month`, 1–12 (leading zero
+ * allowed), required.
+ * @throws BadInput as `readFestivalRequest`, and for a month that is not 1–12.
+ */
+export function readMonthRequest(search: string, codes: PlaceCodes): ParsedMonthRequest {
+  const sent = readValues(search, MONTH_PARAMS, MONTH_REQUIRED_PARAMS);
+  const { request, key } = settingsOf(sent, codes);
+  const text = sent.month as string;
+  const month = /^\d{1,2}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(month >= 1 && month <= 12)) throw new BadInput("month is not an integer from 1 to 12");
+  return { request: { ...request, month }, key: `${key}|${month}` };
 }

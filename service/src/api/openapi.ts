@@ -7,9 +7,11 @@ import {
   LANG_NAMES,
   MAX_QUERY_LENGTH,
   MAX_VALUE_LENGTH,
+  MONTH_PARAMS,
+  MONTH_REQUIRED_PARAMS,
   MONTH_SCHEMES,
+  type MonthParam,
   REGIONS,
-  REQUIRED_PARAMS,
   TRADITIONS,
   YEAR_RANGE,
 } from "@velora/almanac/answers";
@@ -19,7 +21,12 @@ type Json = { [key: string]: unknown };
 
 const ref = (kind: string, name: string) => ({ $ref: `#/components/${kind}/${name}` });
 
-const PARAMETERS: Record<FestivalParam, Json> = {
+const PARAMETERS: Record<FestivalParam | MonthParam, Json> = {
+  month: {
+    description: "Gregorian month, 1–12 (a leading zero is allowed).",
+    schema: { type: "integer", minimum: 1, maximum: 12 },
+    example: 12,
+  },
   year: {
     description:
       `Gregorian year, ${YEAR_RANGE.first}–${YEAR_RANGE.last}; dates are most accurate in ` +
@@ -280,6 +287,179 @@ const festivalYearSchema = {
   },
 };
 
+const localDateTime = (example: string) => ({
+  type: "string",
+  description: "Local date-time with its offset, to the minute.",
+  examples: [example],
+});
+
+const monthDaySchema = {
+  type: "object",
+  description: "One civil day of the month at the place.",
+  required: [
+    "date",
+    "weekday",
+    "sunrise",
+    "sunset",
+    "tithi",
+    "nakshatra",
+    "lunarMonth",
+    "moonPhase",
+    "festivals",
+  ],
+  properties: {
+    date: { type: "string", format: "date", examples: ["2026-12-20"] },
+    weekday: {
+      type: "integer",
+      minimum: 0,
+      maximum: 6,
+      description: "Civil weekday, 0 = Sunday … 6 = Saturday.",
+    },
+    sunrise: {
+      type: "string",
+      description: "The place's clock, `HH:MM`, 24-hour.",
+      examples: ["07:09"],
+    },
+    sunset: { type: "string", examples: ["17:28"] },
+    tithi: {
+      type: "object",
+      description: "The tithi in force at sunrise.",
+      required: ["number", "paksha", "name", "end"],
+      properties: {
+        number: {
+          type: "integer",
+          minimum: 1,
+          maximum: 15,
+          description: "Within the fortnight: 15 is Purnima (shukla) or Amavasya (krishna).",
+        },
+        paksha: { type: "string", enum: ["shukla", "krishna"] },
+        name: { type: "string", description: "In the asked language.", examples: ["Ekadashi"] },
+        end: localDateTime("2026-12-20T20:15+05:30"),
+      },
+    },
+    nakshatra: {
+      type: "object",
+      description: "The Moon's nakshatra at sunrise.",
+      required: ["name", "end"],
+      properties: {
+        name: { type: "string", examples: ["Ashwini"] },
+        end: localDateTime("2026-12-20T14:56+05:30"),
+      },
+    },
+    lunarMonth: {
+      type: "object",
+      description: "The lunar month at sunrise in both reckonings, in the asked language.",
+      required: ["amanta", "purnimanta", "adhik"],
+      properties: {
+        amanta: { type: "string", description: "Months ending at the new moon." },
+        purnimanta: { type: "string", description: "Months ending at the full moon." },
+        adhik: { type: "boolean", description: "True in a leap month." },
+      },
+    },
+    moonPhase: {
+      type: "integer",
+      minimum: 1,
+      maximum: 16,
+      description:
+        "The moon picture of the tithi at sunrise: 1–15 the waxing Moon to full (the waning " +
+        "fortnight counts back, Krishna Pratipada 14 … Chaturdashi 1), 16 the new Moon.",
+    },
+    festivals: {
+      type: "array",
+      description: "The day's observances, annual festivals first.",
+      items: {
+        type: "object",
+        required: ["id", "kind", "name"],
+        properties: {
+          id: festivalSchema.properties.id,
+          kind: festivalSchema.properties.kind,
+          name: festivalSchema.properties.name,
+        },
+      },
+    },
+  },
+};
+
+const lunarMonthSchema = {
+  type: "object",
+  description: "A lunar month the Gregorian month spans, in the asked reckoning (`months`).",
+  required: ["number", "name", "adhik", "first", "last"],
+  properties: {
+    number: {
+      type: "integer",
+      minimum: 1,
+      maximum: 12,
+      description: "1 Chaitra … 12 Phalguna; an adhik month has the number of the month after it.",
+    },
+    name: { type: "string", examples: ["Margashirsha"] },
+    adhik: { type: "boolean" },
+    first: {
+      type: "string",
+      format: "date",
+      description: "The first day of the Gregorian month whose sunrise falls in it.",
+    },
+    last: { type: "string", format: "date", description: "The last such day." },
+  },
+};
+
+const yearList = (description: string, example: number) => ({
+  type: "array",
+  description,
+  items: { type: "integer" },
+  examples: [[example]],
+});
+
+const monthSchema = {
+  type: "object",
+  required: ["year", "month", "timeZone", "lunarMonths", "samvat", "days"],
+  properties: {
+    year: { type: "integer", examples: [2026] },
+    month: { type: "integer", minimum: 1, maximum: 12, examples: [12] },
+    timeZone: festivalYearSchema.properties.timeZone,
+    lunarMonths: { type: "array", items: ref("schemas", "LunarMonth") },
+    samvat: {
+      type: "object",
+      description:
+        "The era years of the month's days, each once, in order: two where a year begins.",
+      required: ["vikram", "vikramKartikadi", "shaka"],
+      properties: {
+        vikram: yearList("Vikram Samvat counted from Chaitra.", 2083),
+        vikramKartikadi: yearList("Vikram Samvat counted from Kartika (Gujarati).", 2083),
+        shaka: yearList("Shaka Samvat.", 1948),
+      },
+    },
+    days: {
+      type: "array",
+      description: "Every civil day of the month, in order.",
+      items: ref("schemas", "MonthDay"),
+    },
+  },
+};
+
+const MONTH_EXAMPLE = {
+  year: 2026,
+  month: 12,
+  timeZone: "Asia/Kolkata",
+  lunarMonths: [
+    { number: 9, name: "Margashirsha", adhik: false, first: "2026-12-01", last: "2026-12-23" },
+    { number: 10, name: "Pausha", adhik: false, first: "2026-12-24", last: "2026-12-31" },
+  ],
+  samvat: { vikram: [2083], vikramKartikadi: [2083], shaka: [1948] },
+  days: [
+    {
+      date: "2026-12-20",
+      weekday: 0,
+      sunrise: "07:09",
+      sunset: "17:28",
+      tithi: { number: 11, paksha: "shukla", name: "Ekadashi", end: "2026-12-20T20:15+05:30" },
+      nakshatra: { name: "Ashwini", end: "2026-12-20T14:56+05:30" },
+      lunarMonth: { amanta: "Margashirsha", purnimanta: "Margashirsha", adhik: false },
+      moonPhase: 11,
+      festivals: [{ id: "ekadashi", kind: "ekadashi", name: "Mokshada Ekadashi" }],
+    },
+  ],
+};
+
 const errorSchema = {
   type: "object",
   required: ["error"],
@@ -298,6 +478,7 @@ const answerHeaders = {
 };
 
 const festivalParameters = FESTIVAL_PARAMS.map((name) => ref("parameters", name));
+const monthParameters = MONTH_PARAMS.map((name) => ref("parameters", name));
 
 const refusals = {
   "304": ref("responses", "NotModified"),
@@ -392,6 +573,32 @@ export function openApiDocument(): Json {
           },
         },
       },
+      "/api/v1/month": {
+        get: {
+          operationId: "monthOfYear",
+          summary:
+            "The month calendar at a place: each civil day's tithi, nakshatra and observances",
+          description:
+            "One entry per civil day of the Gregorian month, each with the tithi and nakshatra " +
+            "in force at that day's sunrise at the place (the first `Tithi` and `MoonNakshatra` " +
+            "entries of the day's Panchang), its lunar month and the festival list's " +
+            "observances of that date, as `/api/v1/festivals` gives them for the same settings.",
+          parameters: monthParameters,
+          responses: {
+            "200": {
+              description: "The month.",
+              headers: answerHeaders,
+              content: {
+                "application/json": {
+                  schema: ref("schemas", "MonthCalendar"),
+                  example: MONTH_EXAMPLE,
+                },
+              },
+            },
+            ...refusals,
+          },
+        },
+      },
       "/api/v1/openapi.json": {
         get: {
           operationId: "openApiDocument",
@@ -409,9 +616,14 @@ export function openApiDocument(): Json {
     },
     components: {
       parameters: Object.fromEntries(
-        FESTIVAL_PARAMS.map((name) => [
+        MONTH_PARAMS.map((name) => [
           name,
-          { name, in: "query", required: REQUIRED_PARAMS.includes(name), ...PARAMETERS[name] },
+          {
+            name,
+            in: "query",
+            required: MONTH_REQUIRED_PARAMS.includes(name),
+            ...PARAMETERS[name],
+          },
         ]),
       ),
       schemas: {
@@ -419,6 +631,9 @@ export function openApiDocument(): Json {
         Festival: festivalSchema,
         Window: windowSchema,
         Alternative: alternativeSchema,
+        MonthCalendar: monthSchema,
+        MonthDay: monthDaySchema,
+        LunarMonth: lunarMonthSchema,
         Error: errorSchema,
       },
       headers: {

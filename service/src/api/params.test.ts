@@ -1,4 +1,8 @@
-import { BadInput, readFestivalRequest as readWithCodes } from "@velora/almanac/answers";
+import {
+  BadInput,
+  readMonthRequest,
+  readFestivalRequest as readWithCodes,
+} from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
 import { PLACE_CODES } from "../timezone/subdivisions.js";
 
@@ -137,4 +141,43 @@ describe("a festival request", () => {
       expect(reasonOf(query({ [key]: marker }))).not.toContain(marker);
     }
   });
+});
+
+describe("a month request", () => {
+  const read = (changes: Record<string, string | null>) =>
+    readMonthRequest(query({ month: "12", ...changes }), PLACE_CODES);
+
+  it("reads the month beside the festival settings, into its own key", () => {
+    expect(read({ month: "03", lang: "Hindi" }).request).toEqual({
+      ...readFestivalRequest(query({ lang: "Hindi" })).request,
+      month: 3,
+    });
+    expect(read({ month: "03" }).key).toBe(read({ month: "3" }).key);
+    expect(read({ month: "4" }).key).not.toBe(read({ month: "3" }).key);
+  });
+
+  it.each([
+    ["no month", { month: null }, "missing parameter month"],
+    ...["", "0", "13", "012", "1.5", "+1", " 1", "x"].map((month) => [
+      `month "${month}"`,
+      { month },
+      "month is not an integer from 1 to 12",
+    ]),
+    [
+      "a bad year before the month",
+      { year: "1799", month: "x" },
+      "year is not an integer from 1800 to 2200",
+    ],
+  ] as [string, Record<string, string | null>, string][])(
+    "is refused for %s",
+    (_case, changes, reason) => {
+      try {
+        read(changes);
+      } catch (error) {
+        expect(error instanceof BadInput && error.reason).toBe(reason);
+        return;
+      }
+      throw new Error("accepted");
+    },
+  );
 });

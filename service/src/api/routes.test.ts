@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { FestivalYearQuery, Observance } from "@velora/almanac";
+import type { FestivalYearQuery, MonthAnswer, MonthQuery, Observance } from "@velora/almanac";
 import type { FestivalYearAnswer } from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
 import { fakeService } from "../http/testClient.js";
@@ -50,13 +50,32 @@ const LIST = [
   }),
 ];
 
-/** The service with a festival engine that records what it is asked and answers `list`. */
+/** A month of one day, enough to see the answer passed on as the calendar made it. */
+const MONTH: MonthAnswer = {
+  year: 2026,
+  month: 12,
+  timeZone: "Asia/Kolkata",
+  lunarMonths: [],
+  samvat: { vikram: [2083], vikramKartikadi: [2083], shaka: [1948] },
+  days: [],
+};
+
+/**
+ * The service with a festival engine that records what it is asked and answers `list`, and a
+ * month calendar that records its queries beside and answers MONTH (or fails when the festival
+ * engine does).
+ */
 function serviceWith(festivals: (q: FestivalYearQuery) => Observance[] = () => LIST) {
-  const asked: FestivalYearQuery[] = [];
+  const asked: (FestivalYearQuery | MonthQuery)[] = [];
   const service = fakeService({
     festivals: (q) => {
       asked.push(q);
       return festivals(q);
+    },
+    month: (q) => {
+      asked.push(q);
+      festivals(q);
+      return MONTH;
     },
   });
   return { ...service, asked };
@@ -149,18 +168,19 @@ describe("the festivals answer", () => {
 });
 
 describe.each([
-  [API_PATHS.festivals, "application/json"],
-  [API_PATHS.festivalsCalendar, "text/calendar; charset=utf-8"],
-])("%s", (path, type) => {
+  [API_PATHS.festivals, "application/json", ""],
+  [API_PATHS.festivalsCalendar, "text/calendar; charset=utf-8", ""],
+  [API_PATHS.month, "application/json", "&month=12"],
+])("%s", (path, type, more) => {
   it("is computed once for queries that ask the same, and revalidated with its ETag", async () => {
     const { app, asked } = serviceWith();
-    const first = await app.request(`${path}?${DELHI}`);
-    const again = await app.request(`${path}?lon=77.209&lat=28.61390&year=2026&utm=1`);
+    const first = await app.request(`${path}?${DELHI}${more}`);
+    const again = await app.request(`${path}?lon=77.209&lat=28.61390&year=2026&utm=1${more}`);
     expect(first.headers.get("Content-Type")).toBe(type);
     expect(first.headers.get("Cache-Control")).toBe("no-cache");
     expect(again.headers.get("ETag")).toBe(first.headers.get("ETag"));
     expect(await again.text()).toBe(await first.text());
-    const revalidated = await app.request(`${path}?${DELHI}`, {
+    const revalidated = await app.request(`${path}?${DELHI}${more}`, {
       headers: { "If-None-Match": first.headers.get("ETag") ?? "" },
     });
     expect(revalidated.status).toBe(304);
@@ -178,7 +198,9 @@ describe.each([
     ["an unknown language", "year=2026&lat=1&lon=1&lang=Tamil", "lang is not a supported language"],
   ])("refuses %s with 400 and the reason, never cached", async (_case, search, reason) => {
     const { app, asked } = serviceWith();
-    const res = await app.request(`${path}?${search}`, { headers: { Origin: "https://x" } });
+    const res = await app.request(`${path}?${search}${more}`, {
+      headers: { Origin: "https://x" },
+    });
     expect(res.status).toBe(400);
     expect(res.headers.get("Content-Type")).toBe("application/json");
     expect(res.headers.get("Cache-Control")).toBe("no-store");
@@ -193,15 +215,55 @@ describe.each([
       throw new Error("no sky today");
     });
     for (let i = 0; i < 2; i++) {
-      const res = await app.request(`${path}?${DELHI}`);
+      const res = await app.request(`${path}?${DELHI}${more}`);
       expect(res.status).toBe(500);
       expect(res.headers.get("Cache-Control")).toBe("no-store");
       expect(await res.text()).toBe('{"error":"internal error"}');
     }
     expect(asked).toHaveLength(2);
     expect(logged[0]).toContain("no sky today");
-    expect(logged[0]).toContain("2026 at 28.6,77.2");
+    expect(logged[0]).toMatch(/2026(-12)? at 28\.6,77\.2/);
     expect(logged.join("\n")).not.toMatch(/28\.61|77\.209/);
+  });
+});
+
+describe("the month answer", () => {
+  it("passes the month, the place's zone and the settings to the calendar, and its answer on", async () => {
+    const { app, asked } = serviceWith();
+    const res = await app.request(
+      `${API_PATHS.month}?year=2026&month=03&lat=51.5074&lon=-0.1278&months=amanta&region=tamil`,
+    );
+    expect(await res.json()).toEqual(MONTH);
+    expect(asked).toEqual([
+      {
+        year: 2026,
+        month: 3,
+        latitude: 51.5074,
+        longitude: -0.1278,
+        timeZone: "Europe/London",
+        lang: "English",
+        tradition: "smarta",
+        months: "amanta",
+        region: "tamil",
+      },
+    ]);
+  });
+
+  it("lists each December day's observances as the festivals answer dates them", async () => {
+    const { app } = fakeService();
+    const hindi = "year=2026&lat=28.6139&lon=77.2090&lang=Hindi";
+    const month = (await (
+      await app.request(`${API_PATHS.month}?${hindi}&month=12`)
+    ).json()) as MonthAnswer;
+    const year = await json(await app.request(`${API_PATHS.festivals}?${hindi}`));
+    expect(month.days).toHaveLength(31);
+    expect(
+      month.days.flatMap((d) => d.festivals.map((f) => `${d.date} ${f.id} ${f.name}`)),
+    ).toEqual(
+      year.festivals
+        .filter((f) => f.date.startsWith("2026-12-"))
+        .map((f) => `${f.date} ${f.id} ${f.name}`),
+    );
   });
 });
 
@@ -215,7 +277,7 @@ describe("the API's other paths", () => {
   });
 
   it.each([
-    ["GET", "/api/v1/month", 404, "no such path"],
+    ["GET", "/api/v1/months", 404, "no such path"],
     ["GET", "/api/v1/", 404, "no such path"],
     ["POST", API_PATHS.festivals, 405, "method not allowed"],
     ["DELETE", API_PATHS.openApi, 405, "method not allowed"],

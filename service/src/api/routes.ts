@@ -1,13 +1,15 @@
-// The JSON API (v1): the year's festivals of a place as JSON and as an iCalendar file, and the
-// OpenAPI document that describes them. Bad input answers 400 with `{"error": reason}`; an
+// The JSON API (v1): the year's festivals of a place as JSON and as an iCalendar file, the month
+// calendar, and the OpenAPI document that describes them. Bad input answers 400 with `{"error": reason}`; an
 // unexpected failure is logged and answers 500 with `{"error": "internal error"}`.
-import type { FestivalYearQuery, Observance } from "@velora/almanac";
+import type { FestivalYearQuery, MonthAnswer, MonthQuery, Observance } from "@velora/almanac";
 import { LruCache } from "@velora/almanac";
 import {
   BadInput,
   type FestivalRequest,
   festivalYearAnswer,
+  type MonthRequest,
   readFestivalRequest,
+  readMonthRequest,
 } from "@velora/almanac/answers";
 import { type Context, Hono } from "hono";
 import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
@@ -20,6 +22,7 @@ export const API_PREFIX = "/api/v1/";
 export const API_PATHS = {
   festivals: "/api/v1/festivals",
   festivalsCalendar: "/api/v1/festivals.ics",
+  month: "/api/v1/month",
   openApi: "/api/v1/openapi.json",
 } as const;
 
@@ -30,16 +33,20 @@ const JSON_TYPE = "application/json";
  */
 const CACHE_CONTROL = "no-cache";
 /**
- * Answers kept in memory. A year's JSON is some 100 kB and its iCalendar file about as much, so
- * this keeps some 20 MB at most.
+ * Answers kept in memory. A year's JSON is some 100 kB and its iCalendar file about as much (a
+ * month's some 15 kB), so this keeps some 20 MB at most.
  */
 const DEFAULT_CACHE_ENTRIES = 200;
 
 /** The festival engine's year: `festivalsOfYear` of `@velora/almanac`. */
 export type FestivalYearFunction = (q: FestivalYearQuery) => Observance[];
 
+/** The month calendar: `monthOfYear` of `@velora/almanac`. */
+export type MonthFunction = (q: MonthQuery) => MonthAnswer;
+
 export interface ApiRouteDeps {
   festivals: FestivalYearFunction;
+  month: MonthFunction;
   /** Where failures are written. */
   log: (line: string) => void;
   /** Most answers kept in memory; 200 when absent. */
@@ -58,9 +65,13 @@ function loggedRequest(r: FestivalRequest): string {
   return `${r.year} at ${place} (${r.lang}, ${r.tradition}, ${r.months}, ${r.region})`;
 }
 
+function loggedMonth(r: MonthRequest): string {
+  return loggedRequest(r).replace(String(r.year), `${r.year}-${r.month}`);
+}
+
 /**
  * A Hono app with the JSON API's routes, to mount at `/`.
- * @param deps The festival engine, the log and the cache's size.
+ * @param deps The festival engine, the month calendar, the log and the cache's size.
  */
 export function apiRoutes(deps: ApiRouteDeps): Hono {
   const app = new Hono();
@@ -106,6 +117,16 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
     }
   };
 
+  /** The month's answer of a request, with the failure's context for the log. */
+  const monthAnswer = (request: MonthRequest) => {
+    try {
+      const timeZone = zoneAt(request.latitude, request.longitude);
+      return deps.month({ ...request, timeZone });
+    } catch (error) {
+      throw new Error(`month failed for ${loggedMonth(request)}`, { cause: error });
+    }
+  };
+
   const searchOf = (c: Context) => new URL(c.req.url).search;
 
   app.get(API_PATHS.festivals, (c) => {
@@ -124,6 +145,14 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
         "Content-Type": CALENDAR_TYPE,
         "Content-Disposition": `attachment; filename="${calendarFileName(request.year)}"`,
       },
+    }));
+  });
+
+  app.get(API_PATHS.month, (c) => {
+    const { request, key } = readMonthRequest(searchOf(c), PLACE_CODES);
+    return cachedAnswer(c, `month|${key}`, async () => ({
+      body: JSON.stringify(monthAnswer(request)),
+      headers: { "Content-Type": JSON_TYPE },
     }));
   });
 

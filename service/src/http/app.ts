@@ -5,12 +5,18 @@ import {
   envelope,
   festivalsOfYear,
   LruCache,
+  monthOfYear,
   QUERY_PATHS,
 } from "@velora/almanac";
 import { BadInput, readDayQuery, readTimeZoneQuery, timeZoneText } from "@velora/almanac/answers";
 import { type Context, Hono } from "hono";
 import { cors } from "hono/cors";
-import { API_PREFIX, apiRoutes, type FestivalYearFunction } from "../api/routes.js";
+import {
+  API_PREFIX,
+  apiRoutes,
+  type FestivalYearFunction,
+  type MonthFunction,
+} from "../api/routes.js";
 import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
 import type { Gazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
@@ -45,6 +51,8 @@ export interface AppDeps {
   gazetteer: () => Gazetteer;
   /** The festival engine's year for the JSON API; `festivalsOfYear` when absent. */
   festivals?: FestivalYearFunction;
+  /** The month calendar for the JSON API; `monthOfYear` when absent. */
+  month?: MonthFunction;
   /** Folder of the built app, served at `/`; none when absent. */
   staticRoot?: string;
   /** Most answers kept in memory; 2000 when absent. */
@@ -147,8 +155,15 @@ export function createApp(deps: AppDeps): Hono {
   // Place search, place details and reverse geocoding from the bundled gazetteer.
   app.route("/", gazetteerRoutes({ gazetteer: deps.gazetteer, log }));
 
-  // The JSON API: festivals as JSON and iCalendar, and its OpenAPI document.
-  app.route("/", apiRoutes({ festivals: deps.festivals ?? festivalsOfYear, log }));
+  // The JSON API: festivals as JSON and iCalendar, the month calendar, and its OpenAPI document.
+  app.route(
+    "/",
+    apiRoutes({
+      festivals: deps.festivals ?? festivalsOfYear,
+      month: deps.month ?? monthOfYear,
+      log,
+    }),
+  );
 
   if (deps.staticRoot !== undefined) {
     const root = deps.staticRoot;

@@ -44,6 +44,7 @@ const FESTIVAL_QUERY = {
 const JSON_API = [
   [API_PATHS.festivals, FESTIVAL_QUERY],
   [API_PATHS.festivalsCalendar, FESTIVAL_QUERY],
+  [API_PATHS.month, { ...FESTIVAL_QUERY, month: "12" }],
 ] as const;
 
 const KNOWN_KEYS = [
