@@ -5,12 +5,14 @@
  * Instants are `EpochMs` and angles `Degrees` (see `units.ts`).
  */
 import { LruCache } from "../lruCache";
+import type { Ayanamsa, SunriseConvention } from "../protocol/conventions";
 import { type DayClock, dayClock } from "./clock";
 import { type Slot, slotsBetween } from "./crossing";
 import {
   luniSolar,
   searchRiseSet,
   searchSunCulmination,
+  searchSunRiseSet,
   siderealLongitude,
   sunLimbAltitude,
 } from "./ephemeris";
@@ -43,7 +45,8 @@ export interface DayContext {
   /** When the place's clock shows 00:00 on the asked date (`clock.midnight`). */
   midnight: EpochMs;
   /**
-   * Upper-limb sunrise with standard refraction: the first on the asked date. A
+   * Sunrise by the query's convention (upper limb with standard refraction unless it asks for the
+   * disc centre without refraction): the first on the asked date. A
    * date without one, although the Sun rises and sets around it (the clock hours behind the Sun,
    * rises a little more than 24 h apart), takes the last sunrise before its midnight, whose day
    * covers the whole date.
@@ -99,13 +102,15 @@ export function elongationAt(ms: EpochMs): Degrees {
 }
 
 /** Sum of the Sun's and the Moon's sidereal longitudes (yoga angle), degrees in [0, 360). */
-function yogaAngleAt(ms: EpochMs): Degrees {
-  const p = luniSolar(ms);
-  return normalizeDegrees(p.sun + p.moon - 2 * p.ayanamsa);
+function yogaAngle(system: Ayanamsa): (ms: EpochMs) => Degrees {
+  return (ms) => {
+    const p = luniSolar(ms, system);
+    return normalizeDegrees(p.sun + p.moon - 2 * p.ayanamsa);
+  };
 }
 
-function moonSidereal(ms: EpochMs): Degrees {
-  return siderealLongitude("Moon", ms);
+function moonSidereal(system: Ayanamsa): (ms: EpochMs) => Degrees {
+  return (ms) => siderealLongitude("Moon", ms, system);
 }
 
 function toSpans(slots: Slot[], index: (slot: number) => number): Span[] {
@@ -160,9 +165,20 @@ export function tithisBetween(fromMs: EpochMs, toMs: EpochMs): Span[] {
   return tithiSpans(halfTithis(fromMs, toMs), fromMs, toMs);
 }
 
-/** Every nakshatra of the Moon in force at some moment of [fromMs, toMs), in order. */
-export function nakshatrasBetween(fromMs: EpochMs, toMs: EpochMs): Span[] {
-  return toSpans(slotsBetween(moonSidereal, NAKSHATRA_WIDTH, fromMs, toMs, MOON_RATE), (k) => k);
+/**
+ * Every nakshatra of the Moon in force at some moment of [fromMs, toMs), in order.
+ *
+ * @param system The ayanamsa; Lahiri unless given.
+ */
+export function nakshatrasBetween(
+  fromMs: EpochMs,
+  toMs: EpochMs,
+  system: Ayanamsa = "lahiri",
+): Span[] {
+  return toSpans(
+    slotsBetween(moonSidereal(system), NAKSHATRA_WIDTH, fromMs, toMs, MOON_RATE),
+    (k) => k,
+  );
 }
 
 /**
@@ -223,14 +239,15 @@ function nextSunEvent(
   toMs: EpochMs,
   latitude: Degrees,
   longitude: Degrees,
+  convention: SunriseConvention,
 ): EpochMs | null {
   const limitDays = (toMs - fromMs) / MS_PER_DAY;
-  const found = searchRiseSet("Sun", direction, fromMs, limitDays, latitude, longitude);
+  const found = searchSunRiseSet(convention, direction, fromMs, limitDays, latitude, longitude);
   if (found === null || found - fromMs > GRAZING_MS) return found;
   // A rise is the last one before the Sun's highest point, a set the last one before its lowest;
   // searching back from there starts far from the horizon.
   const turn = searchSunCulmination(direction === 1, fromMs, latitude, longitude);
-  const event = searchRiseSet("Sun", direction, turn, -1, latitude, longitude);
+  const event = searchSunRiseSet(convention, direction, turn, -1, latitude, longitude);
   return event !== null && event >= fromMs && event <= toMs ? event : null;
 }
 
@@ -242,12 +259,13 @@ function sunEventAfter(
   eventMs: EpochMs,
   latitude: Degrees,
   longitude: Degrees,
+  convention: SunriseConvention,
 ): EpochMs | null {
   const clear = eventMs + CLEAR_OF_HORIZON_MS;
   // Still up (down) by then, the Sun sets (rises) later; else the day (night) is that short.
-  const later = direction * sunLimbAltitude(clear, latitude, longitude) < 0;
+  const later = direction * sunLimbAltitude(clear, latitude, longitude, convention) < 0;
   const from = later ? clear : eventMs + AFTER_EVENT_MS;
-  return nextSunEvent(direction, from, eventMs + MS_PER_DAY, latitude, longitude);
+  return nextSunEvent(direction, from, eventMs + MS_PER_DAY, latitude, longitude, convention);
 }
 
 /**
@@ -263,14 +281,15 @@ function ownSunriseAndSet(
   midnight: EpochMs,
   latitude: Degrees,
   longitude: Degrees,
+  convention: SunriseConvention,
 ): SunriseAndSet | null {
-  const onDate = nextSunEvent(1, midnight, midnight + MS_PER_DAY, latitude, longitude);
-  const sunrise = onDate ?? searchRiseSet("Sun", 1, midnight, -1, latitude, longitude);
+  const onDate = nextSunEvent(1, midnight, midnight + MS_PER_DAY, latitude, longitude, convention);
+  const sunrise = onDate ?? searchSunRiseSet(convention, 1, midnight, -1, latitude, longitude);
   if (sunrise === null) return null;
-  const sunset = sunEventAfter(-1, sunrise, latitude, longitude);
+  const sunset = sunEventAfter(-1, sunrise, latitude, longitude, convention);
   if (sunset === null) return null;
   if (onDate === null) {
-    const after = sunEventAfter(1, sunset, latitude, longitude);
+    const after = sunEventAfter(1, sunset, latitude, longitude, convention);
     if (after === null || after < midnight + MS_PER_DAY) return null;
   }
   return { sunrise, sunset };
@@ -288,20 +307,37 @@ const POLAR_FALLBACK_LATITUDE: Degrees = 60;
  * @param midnight When the place's clock shows 00:00 on the date.
  * @param latitude North positive, any value in −90…90.
  * @param longitude East positive.
+ * @param convention Which point of the Sun meets which horizon (see `searchSunRiseSet`).
  * @returns The three instants, in order and at least a second apart; never throws.
  */
-export function sunDayAt(midnight: EpochMs, latitude: Degrees, longitude: Degrees): SunDay {
+export function sunDayAt(
+  midnight: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+  convention: SunriseConvention = "upperLimb",
+): SunDay {
   const fallbackLatitude = Math.sign(latitude || 1) * POLAR_FALLBACK_LATITUDE;
-  const own = ownSunriseAndSet(midnight, latitude, longitude);
+  const own = ownSunriseAndSet(midnight, latitude, longitude, convention);
   if (own === null) {
     // At ±60° every search finds its event.
-    const fallback = ownSunriseAndSet(midnight, fallbackLatitude, longitude) as SunriseAndSet;
-    const nextSunrise = sunEventAfter(1, fallback.sunset, fallbackLatitude, longitude) as EpochMs;
+    const fallback = ownSunriseAndSet(
+      midnight,
+      fallbackLatitude,
+      longitude,
+      convention,
+    ) as SunriseAndSet;
+    const nextSunrise = sunEventAfter(
+      1,
+      fallback.sunset,
+      fallbackLatitude,
+      longitude,
+      convention,
+    ) as EpochMs;
     return { ...fallback, nextSunrise, polarFallback: true };
   }
   const nextSunrise =
-    sunEventAfter(1, own.sunset, latitude, longitude) ??
-    (sunEventAfter(1, own.sunset, fallbackLatitude, longitude) as EpochMs);
+    sunEventAfter(1, own.sunset, latitude, longitude, convention) ??
+    (sunEventAfter(1, own.sunset, fallbackLatitude, longitude, convention) as EpochMs);
   return { ...own, nextSunrise, polarFallback: false };
 }
 
@@ -318,17 +354,20 @@ export function sunDayAt(midnight: EpochMs, latitude: Degrees, longitude: Degree
 export function computeDay(q: DayQuery): DayContext {
   const clock = dayClock(q);
   const { midnight } = clock;
+  const ayanamsa = q.ayanamsa ?? "lahiri";
+  const moonSid = moonSidereal(ayanamsa);
   const { sunrise, sunset, nextSunrise, polarFallback } = sunDayAt(
     midnight,
     q.latitude,
     q.longitude,
+    q.sunrise,
   );
   const span = (nextSunrise - sunrise) / MS_PER_DAY;
   const moonEvent = (direction: 1 | -1) =>
     searchRiseSet("Moon", direction, sunrise, span, q.latitude, q.longitude);
 
   const halves = halfTithis(sunrise, nextSunrise);
-  const moonAtSunrise = moonSidereal(sunrise);
+  const moonAtSunrise = moonSid(sunrise);
   return {
     query: q,
     clock,
@@ -341,14 +380,14 @@ export function computeDay(q: DayQuery): DayContext {
     moonset: moonEvent(-1),
     weekday: new Date(Date.UTC(q.year, q.month - 1, q.day)).getUTCDay(),
     tithi: tithiSpans(halves, sunrise, nextSunrise),
-    nakshatra: nakshatrasBetween(sunrise, nextSunrise),
+    nakshatra: nakshatrasBetween(sunrise, nextSunrise, ayanamsa),
     padaAtSunrise: Math.floor((moonAtSunrise % NAKSHATRA_WIDTH) / PADA_WIDTH) + 1,
     yoga: toSpans(
-      slotsBetween(yogaAngleAt, NAKSHATRA_WIDTH, sunrise, nextSunrise, YOGA_RATE),
+      slotsBetween(yogaAngle(ayanamsa), NAKSHATRA_WIDTH, sunrise, nextSunrise, YOGA_RATE),
       (k) => k,
     ),
     karana: overlapping(toSpans(halves, karanaOfHalfTithi), sunrise, nextSunrise),
-    moonRasi: toSpans(slotsBetween(moonSidereal, 30, sunrise, nextSunrise, MOON_RATE), (k) => k),
+    moonRasi: toSpans(slotsBetween(moonSid, 30, sunrise, nextSunrise, MOON_RATE), (k) => k),
   };
 }
 
@@ -371,6 +410,8 @@ export function dayOf(q: DayQuery): DayContext {
     q.zoneMinutes,
     q.dstMinutes,
     q.timeZone ?? "",
+    q.ayanamsa ?? "",
+    q.sunrise ?? "",
   ].join("|");
   let day = days.get(key);
   if (day === undefined) {

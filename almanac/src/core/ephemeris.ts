@@ -12,6 +12,7 @@
  * astronomy-engine only through here so that no time is ever built with the library's default.
  */
 import * as Astronomy from "astronomy-engine";
+import type { Ayanamsa, SunriseConvention } from "../protocol/conventions";
 import { deltaTSeconds } from "./deltaT";
 import {
   type Degrees,
@@ -82,6 +83,86 @@ export function trueAyanamsa(ms: EpochMs): Degrees {
 }
 
 /**
+ * The epoch-based systems differ from Lahiri by a constant over 1900–2100 (to 0.05″ in the Swiss
+ * Ephemeris, whose values they keep): their mean ayanamsas at J1900.0, 21.01444° (Raman) and
+ * 22.363889° (Krishnamurti), carried by the same precession as Lahiri's.
+ */
+const OFFSET_FROM_LAHIRI_ARCSEC: Partial<Record<Ayanamsa, number>> = {
+  raman: -5206.68,
+  kp: -348.67,
+};
+
+/** A star of the star-based systems: ICRS position at J2000 and proper motion. */
+interface FiducialStar {
+  body: Astronomy.Body;
+  /** Right ascension, hours, and declination, degrees, at J2000.0. */
+  ra: number;
+  dec: number;
+  /** Proper motion in mas/yr: μα·cos δ and μδ. */
+  pmRa: number;
+  pmDec: number;
+  distanceLy: number;
+  /** The sidereal longitude the system assigns the star. */
+  siderealLongitude: Degrees;
+}
+
+/** Spica (α Virginis) at 180°, and δ Cancri (Asellus Australis) at 106°. */
+const FIDUCIAL_STARS: Partial<Record<Ayanamsa, FiducialStar>> = {
+  trueChitra: {
+    body: Astronomy.Body.Star1,
+    ra: 13 + 25 / 60 + 11.57937 / 3600,
+    dec: -(11 + 9 / 60 + 40.7501 / 3600),
+    pmRa: -42.35,
+    pmDec: -30.67,
+    distanceLy: 250,
+    siderealLongitude: 180,
+  },
+  truePushya: {
+    body: Astronomy.Body.Star2,
+    ra: 8 + 44 / 60 + 41.09921 / 3600,
+    dec: 18 + 9 / 60 + 15.5034 / 3600,
+    pmRa: -17.67,
+    pmDec: -229.26,
+    distanceLy: 131,
+    siderealLongitude: 106,
+  },
+};
+
+const MS_PER_JULIAN_YEAR = 365.25 * MS_PER_DAY;
+
+/**
+ * Apparent longitude of date of a fiducial star, from its catalogue place moved by its proper
+ * motion to the date, then precessed, nutated and corrected for annual aberration.
+ */
+function starLongitude(star: FiducialStar, time: Astronomy.AstroTime): Degrees {
+  const years = (time.ut * MS_PER_DAY) / MS_PER_JULIAN_YEAR;
+  const dec = star.dec + (star.pmDec * years) / 3_600_000;
+  const raDegrees =
+    star.ra * 15 + (star.pmRa * years) / 3_600_000 / Math.cos(star.dec * RADIANS_PER_DEGREE);
+  Astronomy.DefineStar(star.body, raDegrees / 15, dec, star.distanceLy);
+  return Astronomy.Ecliptic(Astronomy.GeoVector(star.body, time, true)).elon;
+}
+
+/**
+ * True ayanamsa of a system: Lahiri's (`trueAyanamsa`), an epoch-based system's constant offset
+ * from it, or a star-based system's star longitude of date less its assigned longitude.
+ *
+ * @param system One of `AYANAMSAS`.
+ * @returns Degrees; about 24.2 (Lahiri) in 2025, from 22.8 (Raman) to 24.2.
+ */
+export function ayanamsaOf(system: Ayanamsa, ms: EpochMs): Degrees {
+  return ayanamsaAt(system, astroTime(ms), ms);
+}
+
+function ayanamsaAt(system: Ayanamsa, time: Astronomy.AstroTime, ms: EpochMs): Degrees {
+  const star = FIDUCIAL_STARS[system];
+  if (star !== undefined)
+    return normalizeDegrees(starLongitude(star, time) - star.siderealLongitude);
+  const lahiri = meanAyanamsa(ms) + Astronomy.e_tilt(time).dpsi / 3600;
+  return lahiri + (OFFSET_FROM_LAHIRI_ARCSEC[system] ?? 0) / 3600;
+}
+
+/**
  * Longitude of the Moon's mean ascending node on the true equinox of date (mean node plus the
  * nutation in longitude, so that subtracting the true ayanamsa gives the usual mean-node Rahu).
  */
@@ -133,13 +214,15 @@ export function tropicalLongitude(body: Graha, ms: EpochMs): Degrees {
 }
 
 /**
- * Sidereal (nirayana) longitude: the tropical longitude of date minus the true Lahiri ayanamsa.
+ * Sidereal (nirayana) longitude: the tropical longitude of date minus the true ayanamsa.
  *
  * @param body A graha.
+ * @param system The ayanamsa; Lahiri unless given.
  * @returns In [0, 360).
  */
-export function siderealLongitude(body: Graha, ms: EpochMs): Degrees {
-  return normalizeDegrees(tropicalLongitude(body, ms) - trueAyanamsa(ms));
+export function siderealLongitude(body: Graha, ms: EpochMs, system: Ayanamsa = "lahiri"): Degrees {
+  const ayanamsa = system === "lahiri" ? trueAyanamsa(ms) : ayanamsaOf(system, ms);
+  return normalizeDegrees(tropicalLongitude(body, ms) - ayanamsa);
 }
 
 /**
@@ -150,17 +233,17 @@ export interface LuniSolar {
   /** Apparent tropical longitudes of date, in [0, 360). */
   sun: Degrees;
   moon: Degrees;
-  /** True Lahiri ayanamsa. */
+  /** True ayanamsa of the system asked (Lahiri unless given). */
   ayanamsa: Degrees;
 }
 
 /** Sun, Moon and ayanamsa at one instant. */
-export function luniSolar(ms: EpochMs): LuniSolar {
+export function luniSolar(ms: EpochMs, system: Ayanamsa = "lahiri"): LuniSolar {
   const time = astroTime(ms);
   return {
     sun: tropicalAt("Sun", time),
     moon: tropicalAt("Moon", time),
-    ayanamsa: meanAyanamsa(ms) + Astronomy.e_tilt(time).dpsi / 3600,
+    ayanamsa: ayanamsaAt(system, time, ms),
   };
 }
 
@@ -246,6 +329,35 @@ export function searchRiseSet(
   return found === null ? null : J2000_MS + found.ut * MS_PER_DAY;
 }
 
+/**
+ * `searchRiseSet` for the Sun under a sunrise convention: "upperLimb" is the upper limb with
+ * standard refraction, "hinduCentre" the disc's centre on the geometric horizon, without
+ * refraction (some 3–7 minutes after the limb rises, as long before it sets, between the
+ * equator and 50°).
+ */
+export function searchSunRiseSet(
+  convention: SunriseConvention,
+  direction: 1 | -1,
+  fromMs: EpochMs,
+  limitDays: number,
+  latitude: Degrees,
+  longitude: Degrees,
+): EpochMs | null {
+  if (convention === "upperLimb") {
+    return searchRiseSet("Sun", direction, fromMs, limitDays, latitude, longitude);
+  }
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const found = Astronomy.SearchAltitude(
+    Astronomy.Body.Sun,
+    observer,
+    direction,
+    astroTime(fromMs),
+    limitDays,
+    0,
+  );
+  return found === null ? null : J2000_MS + found.ut * MS_PER_DAY;
+}
+
 /** The Sun's radius, km (IAU nominal), for the semidiameter of the upper limb. */
 const SUN_RADIUS_KM = 695_700;
 /** Refraction at the horizon assumed by astronomy-engine's rise and set searches, degrees. */
@@ -254,20 +366,26 @@ const HORIZON_REFRACTION: Degrees = 34 / 60;
 /**
  * How high the Sun's upper limb stands above the horizon as rise and set searches see it:
  * geometric altitude plus semidiameter plus the standard 34′ of refraction, so that it is zero at
- * sunrise and sunset, positive while the Sun is up.
+ * sunrise and sunset, positive while the Sun is up. Under the "hinduCentre" convention, the
+ * geometric altitude of the disc's centre, zero at that convention's sunrise and sunset.
  *
  * @param latitude North positive.
  * @param longitude East positive.
  */
-export function sunLimbAltitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
+export function sunLimbAltitude(
+  ms: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+  convention: SunriseConvention = "upperLimb",
+): Degrees {
   const time = astroTime(ms);
   const observer = new Astronomy.Observer(latitude, longitude, 0);
   const sun = Astronomy.Equator(Astronomy.Body.Sun, time, observer, true, true);
+  const altitude = Astronomy.Horizon(time, observer, sun.ra, sun.dec).altitude;
+  if (convention === "hinduCentre") return altitude;
   const semidiameter =
     Math.asin(SUN_RADIUS_KM / (sun.dist * Astronomy.KM_PER_AU)) / RADIANS_PER_DEGREE;
-  return (
-    Astronomy.Horizon(time, observer, sun.ra, sun.dec).altitude + semidiameter + HORIZON_REFRACTION
-  );
+  return altitude + semidiameter + HORIZON_REFRACTION;
 }
 
 /**

@@ -3,6 +3,8 @@
  * sign the Sun enters during it, with leap (adhik) months detected, its purnimanta name and its
  * season.
  */
+
+import type { Ayanamsa } from "../protocol/conventions";
 import { crossingTime, unwrap } from "./crossing";
 import { elongationAt } from "./day";
 import { siderealLongitude } from "./ephemeris";
@@ -26,25 +28,26 @@ export interface Lunation {
   adhik: boolean;
 }
 
-function sunSign(ms: EpochMs): number {
-  return Math.floor(siderealLongitude("Sun", ms) / 30);
+function sunSign(ms: EpochMs, system: Ayanamsa): number {
+  return Math.floor(siderealLongitude("Sun", ms, system) / 30);
 }
 
 /**
  * The lunation in force at an instant.
  *
  * @param ms Any instant from `FIRST_YEAR` to `LAST_YEAR` (`protocol/paths.ts`).
+ * @param system The ayanamsa that places the Sun's sign entries; Lahiri unless given.
  * @returns Its bounding new moons (to under 1 s) and its name. A lunation with two sign entries
  *   (a kshaya month, which within 1900–2100 occurs only around 1963 and 1983) is named after
  *   the first sign entered.
  */
-export function lunationAt(ms: EpochMs): Lunation {
+export function lunationAt(ms: EpochMs, system: Ayanamsa = "lahiri"): Lunation {
   const angle = unwrap(elongationAt, ms, ELONGATION_RATE);
   const back = (angle.anchorDegrees / ELONGATION_RATE) * MS_PER_DAY;
   const start = crossingTime(angle, 0, ms - back);
   const end = crossingTime(angle, 360, start + (360 / ELONGATION_RATE) * MS_PER_DAY);
-  const signAtStart = sunSign(start);
-  const signAtEnd = sunSign(end);
+  const signAtStart = sunSign(start, system);
+  const signAtEnd = sunSign(end, system);
   return {
     start,
     end,

@@ -102,11 +102,15 @@ export function buildPanchangRecord(
 
   const tithiAtSunrise = spanAt(day.tithi, sunrise).index;
   const waning = tithiAtSunrise > 15;
-  const lunation = lunationAt(sunrise);
-  const named = purnimantaMonth(lunation, waning);
+  const ayanamsa = day.query.ayanamsa ?? "lahiri";
+  const lunation = lunationAt(sunrise, ayanamsa);
+  const named =
+    day.query.months === "amanta"
+      ? { month: lunation.month, adhik: lunation.adhik }
+      : purnimantaMonth(lunation, waning);
   const monthName = nameAt(table.month, named.month);
 
-  const sky = luniSolar(sunrise);
+  const sky = luniSolar(sunrise, ayanamsa);
   const sunSidereal = normalizeDegrees(sky.sun - sky.ayanamsa);
   const sunRasi = Math.floor(sunSidereal / 30);
   const sayanRasi = Math.floor(sky.sun / 30);

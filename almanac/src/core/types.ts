@@ -1,3 +1,4 @@
+import type { Conventions } from "../protocol/conventions";
 import type { LangName } from "../protocol/languages";
 import type { Degrees } from "./units";
 
@@ -5,9 +6,10 @@ export { LANG_NAMES, type LangName } from "../protocol/languages";
 
 /**
  * One asked day at one place, as the HTTP layer parses it from a query. The computing core takes
- * only this; it knows nothing of query strings or envelopes.
+ * only this; it knows nothing of query strings or envelopes. The conventions it inherits (ayanamsa,
+ * sunrise, month naming) are absent for the defaults, which every answer then keeps exactly.
  */
-export interface DayQuery {
+export interface DayQuery extends Conventions {
   /**
    * Civil date at the place: four-digit year from `FIRST_YEAR` to `LAST_YEAR` (see
    * `protocol/paths.ts`), month 1–12, day 1–31 (already validated).

@@ -24,7 +24,34 @@ const COUNTS: Record<ListMember, number> = {
   planet: 10,
   chaugharia: 7,
   agnivaas: 3,
+  anandadi: 28,
+  direction: 8,
+  baana: 5,
+  tara: 9,
 };
+
+const WINDOW_KEYS = [
+  "brahmaMuhurta",
+  "pratahSandhya",
+  "sayahnaSandhya",
+  "vijayaMuhurta",
+  "godhuliMuhurta",
+  "nishitaMuhurta",
+  "madhyahna",
+  "dinamana",
+  "ratrimana",
+  "amritKalam",
+  "varjyam",
+  "durMuhurtam",
+  "aadalYoga",
+  "vidaalYoga",
+  "dishaShool",
+  "chandrashtama",
+  "baana",
+  "anandadiYoga",
+  "chandraBala",
+  "taraBala",
+];
 
 const SPECIAL_YOGA_KEYS = [
   "sarvarthaSiddhi",
@@ -133,6 +160,7 @@ function everyText(table: NameTable): string[] {
     ...listMembers(table).flatMap(([, list]) => list),
     ...Object.values(table.specialYoga),
     ...Object.values(table.label),
+    ...Object.values(table.window),
   ];
 }
 
@@ -148,6 +176,8 @@ describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels }) =
   it("has every special yoga and every label, and nothing else", () => {
     expect(Object.keys(table.specialYoga).sort()).toEqual([...SPECIAL_YOGA_KEYS].sort());
     expect(Object.keys(table.label).sort()).toEqual(Object.keys(ENGLISH_LABELS).sort());
+    expect(Object.keys(table.window).sort()).toEqual([...WINDOW_KEYS].sort());
+    expect(new Set(Object.values(table.window)).size).toBe(WINDOW_KEYS.length);
   });
 
   it("writes every name in its own script, trimmed, single-spaced, NFC, without digits", () => {

@@ -40,6 +40,21 @@ export interface NameTable {
    * guruPushya, raviPushya, siddha. Each text already ends with the word "Yoga".
    */
   specialYoga: Record<string, string>;
+  /** 28 Anandadi yogas: Ananda, Kaladanda, … Vardhamana. */
+  anandadi: string[];
+  /** 8 directions: East, Southeast, South, Southwest, West, Northwest, North, Northeast. */
+  direction: string[];
+  /** 5 baanas: Roga, Agni, Raja, Chora, Mrityu. */
+  baana: string[];
+  /** 9 taras: Janma, Sampat, Vipat, Kshema, Pratyak, Sadhana, Naidhana, Mitra, Parama Mitra. */
+  tara: string[];
+  /**
+   * Names of the day's further windows, by key: brahmaMuhurta, pratahSandhya, sayahnaSandhya,
+   * vijayaMuhurta, godhuliMuhurta, nishitaMuhurta, madhyahna, dinamana, ratrimana, amritKalam,
+   * varjyam, durMuhurtam, aadalYoga, vidaalYoga, dishaShool, chandrashtama, baana, anandadiYoga,
+   * chandraBala, taraBala.
+   */
+  window: Record<string, string>;
   /**
    * Fixed labels and words, by key: tithiLabel, nakshatraLabel, yogaLabel, karanLabel,
    * moonRasiLabel, pakshaLabel, nationalLabel, calendarName, ayanLabel,

@@ -1,6 +1,7 @@
 // The wire contract of the legacy queries, shared by the service that answers them and the app
 // that asks: paths and parameters, the XML envelope, the record types, the start/end labels and
 // the time-zone texts, the festival settings' values. Nothing here computes an almanac value.
+export * from "./conventions";
 export * from "./envelope";
 export * from "./festivalOptions";
 export * from "./languages";

@@ -1,5 +1,7 @@
+import type { Ayanamsa } from "../../protocol/conventions";
 import {
   ascendantLongitude,
+  ayanamsaOf,
   type Graha,
   longitudeRate,
   siderealLongitude,
@@ -43,13 +45,18 @@ export interface PlanetRow {
  * @param latitude   North positive; the ascendant is meaningful only inside the polar circles
  *                   (|latitude| < 66°).
  * @param longitude  East positive.
+ * @param system     The ayanamsa; Lahiri unless given.
  * @returns          10 rows in table order.
  */
-export function planetRows(instant: EpochMs, latitude: Degrees, longitude: Degrees): PlanetRow[] {
-  const ascendant = normalizeDegrees(
-    ascendantLongitude(instant, latitude, longitude) - trueAyanamsa(instant),
-  );
-  const sun = siderealLongitude("Sun", instant);
+export function planetRows(
+  instant: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+  system: Ayanamsa = "lahiri",
+): PlanetRow[] {
+  const ayanamsa = system === "lahiri" ? trueAyanamsa(instant) : ayanamsaOf(system, instant);
+  const ascendant = normalizeDegrees(ascendantLongitude(instant, latitude, longitude) - ayanamsa);
+  const sun = siderealLongitude("Sun", instant, system);
   const rows: PlanetRow[] = [
     {
       body: 0,
@@ -60,7 +67,7 @@ export function planetRows(instant: EpochMs, latitude: Degrees, longitude: Degre
     },
   ];
   GRAHAS.forEach((graha, k) => {
-    const lon = graha === "Sun" ? sun : siderealLongitude(graha, instant);
+    const lon = graha === "Sun" ? sun : siderealLongitude(graha, instant, system);
     const retrograde = graha !== "Sun" && graha !== "Moon" && longitudeRate(graha, instant) < 0;
     rows.push({
       body: k + 1,
