@@ -4,8 +4,17 @@
 // whose reason goes to the client in the X-Almanac-Error header: reasons are fixed texts and
 // parameter names, never the values sent.
 import type { DayQuery } from "../core/types";
+import {
+  AYAN_CODES,
+  BIRTH_NAKSHATRA_PARAM,
+  BIRTH_RASI_PARAM,
+  MONTHS_PARAM,
+  SUNRISE_CONVENTIONS,
+  SUNRISE_PARAM,
+} from "../protocol/conventions";
+import { isOneOf, MONTH_SCHEMES } from "../protocol/festivalOptions";
 import { isLangName } from "../protocol/languages";
-import { DAY_PARAMS, LAHIRI_AYAN_CODE, TIME_ZONE_PARAMS } from "../protocol/paths";
+import { DAY_PARAMS, TIME_ZONE_PARAMS } from "../protocol/paths";
 import { parseCorrection, parseZone } from "../protocol/zoneText";
 import { BadInput } from "./badInput";
 import { dayClock } from "./dayClock";
@@ -84,6 +93,51 @@ export interface ParsedDayQuery {
   key: string;
 }
 
+/** A whole number from 1 to `max`, written in ASCII digits without a sign or leading zero. */
+function ordinalOf(text: string, max: number): number | null {
+  if (!/^[1-9][0-9]?$/.test(text)) return null;
+  const n = Number(text);
+  return n <= max ? n : null;
+}
+
+/** The optional choices of a Panchang/Muhurat query that are not the defaults. */
+type Options = Pick<DayQuery, "sunrise" | "months" | "birthRasi" | "birthNakshatra">;
+
+/**
+ * Reads the optional keys: the sunrise convention, the month naming, and the birth sign (1–12)
+ * and nakshatra (1–27) for Chandra and Tara Bala. An absent key, or one sent with the default
+ * value, leaves the query as it would be without it.
+ * @throws BadInput for a value that is not one of the key's.
+ */
+function readOptions(read: ParamReader): Options {
+  const options: Options = {};
+  const sunrise = read(SUNRISE_PARAM);
+  if (sunrise !== undefined) {
+    if (!isOneOf(SUNRISE_CONVENTIONS, sunrise)) {
+      throw new BadInput("Sunrise is not upperLimb or hinduCentre");
+    }
+    if (sunrise !== "upperLimb") options.sunrise = sunrise;
+  }
+  const months = read(MONTHS_PARAM);
+  if (months !== undefined) {
+    if (!isOneOf(MONTH_SCHEMES, months)) throw new BadInput("Months is not purnimanta or amanta");
+    if (months !== "purnimanta") options.months = months;
+  }
+  const rasi = read(BIRTH_RASI_PARAM);
+  if (rasi !== undefined) {
+    const n = ordinalOf(rasi, 12);
+    if (n === null) throw new BadInput("JanmaRasi is not a sign number 1-12");
+    options.birthRasi = n - 1;
+  }
+  const nakshatra = read(BIRTH_NAKSHATRA_PARAM);
+  if (nakshatra !== undefined) {
+    const n = ordinalOf(nakshatra, 27);
+    if (n === null) throw new BadInput("JanmaNakshatra is not a nakshatra number 1-27");
+    options.birthNakshatra = n - 1;
+  }
+  return options;
+}
+
 /**
  * Checks presence and size of the Panchang/Muhurat parameters and returns the access fields
  * first, so that the access code can be checked before any value is interpreted.
@@ -113,7 +167,9 @@ export function readDayQuery(
     if (zoneMinutes === null) throw new BadInput("Zone is not a meridian D:MM E|W");
     const sentDst = parseCorrection(raw.TCorStr);
     if (sentDst === null) throw new BadInput("TCorStr is not S or Dh:mm");
-    if (raw.AyanCode !== LAHIRI_AYAN_CODE) throw new BadInput("AyanCode is not supported");
+    const ayanamsa = AYAN_CODES[raw.AyanCode];
+    if (ayanamsa === undefined) throw new BadInput("AyanCode is not L, C, R, K or P");
+    const options = readOptions(read);
     const lang = raw.LangName;
     if (!isLangName(lang)) throw new BadInput("LangName is not a supported language");
     const latitude = latitudeArc / 60;
@@ -128,7 +184,9 @@ export function readDayQuery(
     );
     const query: DayQuery = { ...date, latitude, longitude, zoneMinutes, dstMinutes, lang };
     if (timeZone !== undefined) query.timeZone = timeZone;
-    const key = [
+    if (ayanamsa !== "lahiri") query.ayanamsa = ayanamsa;
+    Object.assign(query, options);
+    const parts = [
       date.year,
       date.month,
       date.day,
@@ -138,7 +196,17 @@ export function readDayQuery(
       dstMinutes,
       timeZone ?? "",
       lang,
-    ].join("|");
+    ];
+    // Queries without the newer choices keep the keys they always had.
+    const chosen = [
+      query.ayanamsa,
+      query.sunrise,
+      query.months,
+      query.birthRasi,
+      query.birthNakshatra,
+    ];
+    if (chosen.some((v) => v !== undefined)) parts.push(...chosen.map((v) => v ?? ""));
+    const key = parts.join("|");
     return { query, key };
   };
   return { vCode: raw.vCode, webUrl: raw.WebUrl, interpret };

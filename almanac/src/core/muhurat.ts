@@ -4,10 +4,11 @@
  * 0 h GMT. Plain data, every leaf a string; `JSON.stringify` of it is the answer text.
  */
 
-import { names } from "../names/index";
-import type { MuhuratRecord, PeriodEntry } from "../protocol/records";
+import { type NameTable, names } from "../names/index";
+import type { MuhuratRecord, MuhuratWindows, PeriodEntry } from "../protocol/records";
 import { slotsBetween } from "./crossing";
 import { type DayContext, dayOf } from "./day";
+import { type Birth, dayWindows } from "./dayWindows";
 import { siderealLongitude } from "./ephemeris";
 import { abhijitMuhurat } from "./muhurat/abhijit";
 import { agnivaasSegments } from "./muhurat/agnivaas";
@@ -16,18 +17,27 @@ import { horaSlots } from "./muhurat/hora";
 import type { IndexedSpan, Interval } from "./muhurat/interval";
 import { dayKaals } from "./muhurat/kaal";
 import { planetRows } from "./muhurat/planetRows";
+import { type BalaSpan, startsInDay } from "./muhurat/windows";
 import { specialYogas } from "./muhurat/yogas";
 import { degreeText } from "./muhurat/zodiacPlace";
 import type { DayQuery } from "./types";
-import { type EpochMs, NAKSHATRA_WIDTH } from "./units";
+import { type EpochMs, MS_PER_SECOND, NAKSHATRA_WIDTH } from "./units";
 
 /** Start and end shown for Abhijit on a day that has none. */
 const NO_TIME = "--";
 const SUN_RATE = 0.9856;
 
+/** "H:MM:SS" of a duration. */
+function hmsText(ms: number): string {
+  const seconds = Math.round(ms / MS_PER_SECOND);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${Math.floor(seconds / 3600)}:${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
 /** Spans of the Sun's sidereal nakshatra over the day (one, or two on the day it moves on). */
 function sunNakshatraSpans(day: DayContext): IndexedSpan[] {
-  const sun = (ms: EpochMs) => siderealLongitude("Sun", ms);
+  const system = day.query.ayanamsa ?? "lahiri";
+  const sun = (ms: EpochMs) => siderealLongitude("Sun", ms, system);
   return slotsBetween(sun, NAKSHATRA_WIDTH, day.sunrise, day.nextSunrise, SUN_RATE).map((s) => ({
     index: s.slot,
     start: s.start,
@@ -54,6 +64,7 @@ export function muhuratRecord(q: DayQuery, day: DayContext = dayOf(q)): MuhuratR
     End: interval ? time(interval.end) : NO_TIME,
   });
 
+  const sunNakshatras = sunNakshatraSpans(day);
   const kaals = dayKaals(sunrise, sunset, weekday);
   // The day's tithis are numbered 1–30; the Muhurat modules count them from 0.
   const tithis = day.tithi.map((s) => ({ ...s, index: s.index - 1 }));
@@ -63,7 +74,7 @@ export function muhuratRecord(q: DayQuery, day: DayContext = dayOf(q)): MuhuratR
     nextSunrise,
     tithis,
     moonNakshatras: day.nakshatra,
-    sunNakshatras: sunNakshatraSpans(day),
+    sunNakshatras,
   });
   const midnightGmt = Date.UTC(q.year, q.month - 1, q.day);
 
@@ -88,7 +99,7 @@ export function muhuratRecord(q: DayQuery, day: DayContext = dayOf(q)): MuhuratR
         End: time(s.end),
       })),
       Yoga: yogas.map((y) => period(table.specialYoga[y.key] ?? "", y)),
-      PlanetDegree: planetRows(midnightGmt, q.latitude, q.longitude).map((row) => ({
+      PlanetDegree: planetRows(midnightGmt, q.latitude, q.longitude, q.ayanamsa).map((row) => ({
         Planet: table.planet[row.body] ?? "",
         Retro: row.retrograde ? (table.label.retro ?? "") : "",
         Combust: row.combust ? (table.label.combust ?? "") : " ",
@@ -97,6 +108,73 @@ export function muhuratRecord(q: DayQuery, day: DayContext = dayOf(q)): MuhuratR
         Nakshatra: table.nakshatraShort[row.place.nakshatra] ?? "",
         Charan: String(row.place.charan),
       })),
+      ...windowMembers(day, table, sunNakshatras, {
+        rasi: q.birthRasi,
+        nakshatra: q.birthNakshatra,
+      }),
     },
   };
+}
+
+/**
+ * The record members of the day's further windows. Amrit Kalam and Varjyam are those that start
+ * within the almanac day, the way the day's page lists them.
+ */
+function windowMembers(
+  day: DayContext,
+  table: NameTable,
+  sunNakshatras: IndexedSpan[],
+  birth: Birth,
+): MuhuratWindows {
+  const w = dayWindows(day, birth, sunNakshatras);
+  const { time } = day.clock;
+  const label = (key: string) => table.window[key] ?? "";
+  const period = (name: string, interval: Interval | null): PeriodEntry => ({
+    Name: name,
+    Start: interval ? time(interval.start) : NO_TIME,
+    End: interval ? time(interval.end) : NO_TIME,
+  });
+  const sun = w.sun;
+  const listed = (kind: "amrit" | "varjyam", key: string) =>
+    w.nakshatraWindows
+      .filter((x) => x.kind === kind && startsInDay(x))
+      .map((x) => period(label(key), x));
+  const bala = (spans: BalaSpan[] | undefined, names: readonly string[] | null) =>
+    spans?.map((b) => ({
+      Name: names === null ? "" : (names[b.count - 1] ?? ""),
+      Val: String(b.count),
+      Good: b.good ? "1" : "0",
+      Start: time(b.start),
+      End: time(b.end),
+    }));
+  const members: MuhuratWindows = {
+    Dinamana: { Name: label("dinamana"), Val: sun ? hmsText(sun.dinamana) : NO_TIME },
+    Ratrimana: { Name: label("ratrimana"), Val: sun ? hmsText(sun.ratrimana) : NO_TIME },
+    Madhyahna: { Name: label("madhyahna"), Val: sun ? time(sun.madhyahna) : NO_TIME },
+    BrahmaMuhurta: period(label("brahmaMuhurta"), sun?.brahmaMuhurta ?? null),
+    PratahSandhya: period(label("pratahSandhya"), sun?.pratahSandhya ?? null),
+    SayahnaSandhya: period(label("sayahnaSandhya"), sun?.sayahnaSandhya ?? null),
+    Vijaya: period(label("vijayaMuhurta"), sun?.vijaya ?? null),
+    Godhuli: period(label("godhuliMuhurta"), sun?.godhuli ?? null),
+    Nishita: period(label("nishitaMuhurta"), sun?.nishita ?? null),
+    AmritKalam: listed("amrit", "amritKalam"),
+    Varjyam: listed("varjyam", "varjyam"),
+    DurMuhurtam: w.durMuhurtam.map((x) => period(label("durMuhurtam"), x)),
+    AadalVidaal: w.aadalVidaal.map((x) =>
+      period(label(x.kind === "aadal" ? "aadalYoga" : "vidaalYoga"), x),
+    ),
+    Anandadi: w.anandadi.map((x) => period(table.anandadi[x.index] ?? "", x)),
+    DishaShool: {
+      Name: label("dishaShool"),
+      Val: table.direction[w.dishaShool.direction] ?? "",
+      Sub: table.direction[w.dishaShool.subDirection] ?? "",
+    },
+    Chandrashtama: w.chandrashtama.map((x) => period(table.rasi[x.index] ?? "", x)),
+    Baana: w.baana.map((x) => period(table.baana[x.index] ?? "", x)),
+  };
+  const chandra = bala(w.chandraBala, null);
+  if (chandra !== undefined) members.ChandraBala = chandra;
+  const tara = bala(w.taraBala, table.tara);
+  if (tara !== undefined) members.TaraBala = tara;
+  return members;
 }

@@ -28,6 +28,11 @@ const FIXTURE: NameTable = {
   planet: listed("P", 10),
   chaugharia: listed("C", 7),
   agnivaas: listed("A", 3),
+  anandadi: listed("An", 28),
+  direction: listed("D", 8),
+  baana: listed("B", 5),
+  tara: listed("Ta", 9),
+  window: {},
   specialYoga: {},
   label: names("English").label,
 };

@@ -6,6 +6,7 @@
  */
 import { names } from "../names/index";
 import type { NameTable } from "../names/types";
+import type { MonthScheme } from "../protocol/festivalOptions";
 import { PERIOD_LABELS, type StartEndLabels } from "../protocol/periodLabels";
 import type {
   BhadraVal,
@@ -78,6 +79,8 @@ function bhadraSlots(events: PeriodEvent[], labels: StartEndLabels, clock: DayCl
  * @param day The almanac day (`computeDay`).
  * @param lang The answer language, which gives the start and end labels.
  * @param table The language's names and labels.
+ * @param months Which month naming leads (the day's own query's unless given: a shared day may
+ *   have been computed for a query with another naming).
  * @returns `{ PanchangVals }`; every leaf is a string. Times are the place's clock ("HH:MM",
  *   counting past 24 after midnight); a missing moonrise or moonset reads "--".
  */
@@ -85,6 +88,7 @@ export function buildPanchangRecord(
   day: DayContext,
   lang: LangName,
   table: NameTable = names(lang),
+  months: MonthScheme = day.query.months ?? "purnimanta",
 ): PanchangRecord {
   const { sunrise, clock } = day;
   const periods = {
@@ -105,7 +109,7 @@ export function buildPanchangRecord(
   const ayanamsa = day.query.ayanamsa ?? "lahiri";
   const lunation = lunationAt(sunrise, ayanamsa);
   const named =
-    day.query.months === "amanta"
+    months === "amanta"
       ? { month: lunation.month, adhik: lunation.adhik }
       : purnimantaMonth(lunation, waning);
   const monthName = nameAt(table.month, named.month);
@@ -177,5 +181,5 @@ export function buildPanchangRecord(
  *   use the fallback documented on `computeDay`).
  */
 export function panchangRecord(q: DayQuery): PanchangRecord {
-  return buildPanchangRecord(dayOf(q), q.lang);
+  return buildPanchangRecord(dayOf(q), q.lang, names(q.lang), q.months);
 }

@@ -33,4 +33,8 @@ export interface DayQuery extends Conventions {
    */
   timeZone?: string;
   lang: LangName;
+  /** The user's birth sign 0–11 (Mesha …), for Chandra Bala; absent when not set. */
+  birthRasi?: number;
+  /** The user's birth nakshatra 0–26 (Ashwini …), for Tara Bala; absent when not set. */
+  birthNakshatra?: number;
 }

@@ -38,6 +38,12 @@ export type SunriseConvention = (typeof SUNRISE_CONVENTIONS)[number];
  */
 export const SUNRISE_PARAM = "Sunrise";
 export const MONTHS_PARAM = "Months";
+/**
+ * Optional keys with the user's birth sign (1–12, Mesha first) and birth nakshatra (1–27,
+ * Ashwini first), for Chandra Bala and Tara Bala in the Muhurat answer.
+ */
+export const BIRTH_RASI_PARAM = "JanmaRasi";
+export const BIRTH_NAKSHATRA_PARAM = "JanmaNakshatra";
 
 /** The conventions of one computation; every member is optional and defaults as above. */
 export interface Conventions {

@@ -97,8 +97,64 @@ export interface PlanetDegreeEntry {
   Charan: string;
 }
 
+/** A named moment: `Val` its time. */
+export interface MomentEntry {
+  Name: string;
+  Val: string;
+}
+
+/** Disha Shool: the direction in `Val` and its sub-direction in `Sub`. */
+export interface DirectionEntry {
+  Name: string;
+  Val: string;
+  Sub: string;
+}
+
+/** Chandra or Tara Bala over one stay of the Moon: `Val` the count or tara, `Good` "1" or "0". */
+export interface BalaEntry {
+  Name: string;
+  Val: string;
+  Good: string;
+  Start: string;
+  End: string;
+}
+
+/**
+ * The day's further windows. Older services send none of them, so readers treat every member as
+ * optional. Periods read "--" for both times where the Sun gives none (polar day or night).
+ */
+export interface MuhuratWindows {
+  /** Day length sunrise to sunset, and the night after it, "H:MM:SS". */
+  Dinamana: MomentEntry;
+  Ratrimana: MomentEntry;
+  /** The instant halfway from sunrise to sunset. */
+  Madhyahna: MomentEntry;
+  BrahmaMuhurta: PeriodEntry;
+  PratahSandhya: PeriodEntry;
+  SayahnaSandhya: PeriodEntry;
+  Vijaya: PeriodEntry;
+  Godhuli: PeriodEntry;
+  Nishita: PeriodEntry;
+  /** Windows that start in [sunrise, next sunrise): none, one or two each. */
+  AmritKalam: PeriodEntry[];
+  Varjyam: PeriodEntry[];
+  DurMuhurtam: PeriodEntry[];
+  /** Aadal or Vidaal yoga segments within the day, each named by which. */
+  AadalVidaal: PeriodEntry[];
+  /** Anandadi yogas over the day, each named. */
+  Anandadi: PeriodEntry[];
+  DishaShool: DirectionEntry;
+  /** The birth sign afflicted during each of the Moon's sign stays over the day (true ends). */
+  Chandrashtama: PeriodEntry[];
+  /** The Sun's stays in a baana degree over the day, named by the baana. */
+  Baana: PeriodEntry[];
+  /** Only when the query gave the birth sign, and the birth nakshatra. */
+  ChandraBala?: BalaEntry[];
+  TaraBala?: BalaEntry[];
+}
+
 export interface MuhuratRecord {
-  MuhuratVals: {
+  MuhuratVals: Partial<MuhuratWindows> & {
     RahuKaal: PeriodEntry;
     YamKaal: PeriodEntry;
     GulikKaal: PeriodEntry;
