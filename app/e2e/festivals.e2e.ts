@@ -380,7 +380,9 @@ describe("Add to calendar", () => {
     await page.locator(".festivals-calendar").click();
     const calendar = page.locator("ion-modal.festival-calendar");
     await calendar.locator(".calendar-copy").waitFor({ state: "visible" });
-    const query = `year=${YEAR}&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta`;
+    const query =
+      `year=${YEAR}&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta` +
+      "&region=all-india&country=IN";
     const web = `${url}/api/v1/festivals.ics?${query}`;
     expect(await calendar.locator(".calendar-address").allInnerTexts()).toEqual([
       web,

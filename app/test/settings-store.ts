@@ -26,8 +26,15 @@ export const LAYOUTS = {
     "statename, statecode, latitude, longitude, enablePanchang)",
 } as const;
 
-/** A saved store file holding `layout` and, when given, one row of `values` in column order. */
-export async function seeded(layout: string, values?: SqlValue[]): Promise<MemoryBytes> {
+/**
+ * A saved store file holding `layout` and, when given, one row of `values` in column order;
+ * `more` are statements run after.
+ */
+export async function seeded(
+  layout: string,
+  values?: SqlValue[],
+  more: string[] = [],
+): Promise<MemoryBytes> {
   const database = new (await engine).Database();
   database.run(layout);
   if (values) {
@@ -37,6 +44,7 @@ export async function seeded(layout: string, values?: SqlValue[]): Promise<Memor
       .join(", ");
     database.run(`INSERT INTO USERSETTINGS (${columns}) VALUES (${marks})`, values);
   }
+  for (const statement of more) database.run(statement);
   const bytes = new MemoryBytes();
   await bytes.write("panchang", database.export());
   database.close();
@@ -112,4 +120,15 @@ export async function storedRows(db: SqlStore): Promise<SqlRow[]> {
     ),
   );
   return rows ?? [];
+}
+
+/** The named settings' rows, by name, with the storage class of each value. */
+export async function storedPreferences(db: SqlStore): Promise<Record<string, [SqlValue, string]>> {
+  await db.idle();
+  const rows = await db.transaction((tx) =>
+    tx.all("SELECT name, value, typeof(value) AS type FROM PREFERENCES ORDER BY name"),
+  );
+  return Object.fromEntries(
+    (rows ?? []).map((row) => [String(row.name), [row.value ?? null, String(row.type)]]),
+  );
 }

@@ -1,4 +1,9 @@
 import { CallMuhuratVals, CallPanchangVals, MainService } from "../almanac/services";
+import {
+  type Convention,
+  festivalConventions,
+  loadConventions,
+} from "../almanac-settings/conventions";
 import { PanchangCtrl } from "../dayview/controller";
 import { FestivalClient } from "../festivals/client";
 import { createFestivalSettings, type FestivalSettings } from "../festivals/settings";
@@ -9,6 +14,7 @@ import { LocationService } from "../place/location-service";
 import type { Platform } from "../platform/ports";
 import { startReminder } from "../reminder/start";
 import { openSettings } from "../settings/open";
+import type { Preferences } from "../settings/preferences";
 import type { UpdateSettings } from "../settings/updates";
 import { pressBack } from "./back-key";
 import type { AppConfig } from "./config";
@@ -34,8 +40,12 @@ export interface AppContext {
   geoLocation: GetGeoLocation;
   /** The writes of kept values, which other screens queue. */
   updateSettings: UpdateSettings;
+  /** The named settings of the store (conventions, festival reminders). */
+  preferences: Preferences;
   /** The settings that move festival days; the festival screens watch its fields. */
   festivalSettings: FestivalSettings;
+  /** The almanac conventions the almanac settings page offers, over `festivalSettings`. */
+  conventions: Convention[];
   /** The year's festivals from the almanac host, kept in memory. */
   festivals: FestivalClient;
   /** Resolves once the stored settings are in the app. */
@@ -91,6 +101,8 @@ export function startApp(
     now: () => platform.now(),
   });
   app.db = settings.db;
+  const festivalSettings = createFestivalSettings();
+  const conventions = festivalConventions(festivalSettings, main);
   const context: AppContext = {
     config,
     platform,
@@ -105,7 +117,9 @@ export function startApp(
     locations,
     geoLocation,
     updateSettings: settings.updateSettings,
-    festivalSettings: createFestivalSettings(),
+    preferences: settings.preferences,
+    festivalSettings,
+    conventions,
     festivals: new FestivalClient({
       host: config.almanacHost,
       http: platform.http,
@@ -113,7 +127,10 @@ export function startApp(
       timers: platform.timers,
       log: platform.log,
     }),
-    loaded: settings.loaded.then(() => scope.refresh()),
+    loaded: settings.loaded.then(() => {
+      loadConventions(conventions, settings.preferences);
+      scope.refresh();
+    }),
   };
 
   platform.backKey.onPress(() => pressBack(platform.navigation));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { answerBody, festivalsHarness, settle, wireEntry } from "../../test/festivals";
+import type { Place } from "../core/state";
 import {
   CACHED_YEARS,
   FESTIVALS_TIMEOUT_MS,
@@ -7,6 +8,7 @@ import {
   type FestivalQuery,
   festivalQuery,
 } from "./client";
+import type { FestivalSettings } from "./settings";
 
 const BODY = answerBody([wireEntry()]);
 
@@ -41,16 +43,42 @@ describe("the query", () => {
       lang: "English",
       tradition: "vaishnava",
       months: "purnimanta",
+      region: "all-india",
+      country: "IN",
     });
     await h.answer(BODY);
     expect((await asked).festivals.map((entry) => entry.id)).toEqual(["diwali"]);
   });
 
-  it("sends the region only when one is set", () => {
+  it.each<[string, Partial<Place>, string, { region: string; country?: string }]>([
+    [
+      "a chosen region over the place's",
+      { StateCode: "TN" },
+      "kerala",
+      { region: "kerala", country: "IN" },
+    ],
+    ["the region of an Indian state", { StateCode: "TN" }, "", { region: "tamil", country: "IN" }],
+    ["a state without a region of its own", {}, "", { region: "all-india", country: "IN" }],
+    [
+      "the region of a country, sent with it",
+      { CountryCode: "bd", StateCode: "13" },
+      "",
+      { region: "bengal-assam", country: "BD" },
+    ],
+    [
+      "no country: the state alone",
+      { CountryCode: "", StateCode: "WB" },
+      "",
+      { region: "bengal-assam" },
+    ],
+    ["a country code of another form", { CountryCode: "IND" }, "", { region: "all-india" }],
+  ])("sends %s", (_, place, region, sent) => {
     const h = festivalsHarness();
-    h.settings.region = "tamil";
+    Object.assign(h.main.Place, place);
+    h.settings.region = region as FestivalSettings["region"];
     void h.client.year(query(h)).catch(() => {});
-    expect(h.waiting()[0]?.params.region).toBe("tamil");
+    const params = h.waiting()[0]?.params ?? {};
+    expect({ region: params.region, country: params.country }).toEqual(sent);
   });
 
   it.each([
@@ -68,9 +96,9 @@ describe("the query", () => {
   it("gives the calendar file's address over HTTPS and as a webcal link", () => {
     const h = festivalsHarness();
     expect(h.client.calendarAddresses(query(h, 2027))).toEqual({
-      web: "https://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta",
+      web: "https://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta&region=all-india&country=IN",
       webcal:
-        "webcal://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta",
+        "webcal://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta&region=all-india&country=IN",
     });
   });
 });

@@ -1,3 +1,4 @@
+import { regionOf } from "@velora/almanac/protocol";
 import { parseDob } from "../core/dates";
 import type { MainString } from "../core/state";
 import { type Http, isOnline, type Log, type Network, type Timers } from "../platform/ports";
@@ -24,8 +25,10 @@ export interface FestivalQuery {
   lang: string;
   tradition: FestivalSettings["tradition"];
   months: FestivalSettings["months"];
-  /** "" for none. */
+  /** The region chosen, else the one of the place's country and state. */
   region: string;
+  /** The place's ISO 3166-1 alpha-2 country, upper case; "" when the place has none. */
+  country: string;
 }
 
 /** The coordinates as sent: at most four decimals (about ten metres), no trailing zeros. */
@@ -33,7 +36,7 @@ function degrees(value: number): string {
   return String(Math.round(value * 10_000) / 10_000);
 }
 
-/** The query's parameters as the service reads them; `region` only when one is set. */
+/** The query's parameters as the service reads them; `country` only when the place has one. */
 export function festivalParams(query: FestivalQuery): Record<string, string> {
   const params: Record<string, string> = {
     year: String(query.year),
@@ -42,14 +45,31 @@ export function festivalParams(query: FestivalQuery): Record<string, string> {
     lang: query.lang,
     tradition: query.tradition,
     months: query.months,
+    region: query.region,
   };
-  if (query.region !== "") params.region = query.region;
+  if (query.country !== "") params.country = query.country;
   return params;
 }
 
 /** One text per distinct list: two queries with the same key ask for the same observances. */
 export function queryKey(query: FestivalQuery): string {
   return new URLSearchParams(festivalParams(query)).toString();
+}
+
+/** A place's country code as the service takes it: two Latin letters, else none (""). */
+function countryCode(text: string): string {
+  const code = text.trim().toUpperCase();
+  return /^[A-Z]{2}$/.test(code) ? code : "";
+}
+
+/**
+ * The region the festivals of the shared state's place follow: the one chosen in `settings`,
+ * else ("by my place") the region of the place's country and state.
+ */
+export function regionInForce(main: MainString, settings: FestivalSettings): string {
+  if (settings.region !== "") return settings.region;
+  const country = countryCode(main.Place.CountryCode);
+  return regionOf(country === "" ? undefined : country, main.Place.StateCode.trim() || undefined);
 }
 
 /**
@@ -77,7 +97,10 @@ export function festivalQuery(
     lang: main.LangName,
     tradition: settings.tradition,
     months: settings.months,
-    region: settings.region,
+    // The region is sent as found here: a state code that is no ISO subdivision (some place
+    // services have their own) would make the service refuse the whole query.
+    region: regionInForce(main, settings),
+    country: countryCode(main.Place.CountryCode),
   };
 }
 

@@ -66,6 +66,7 @@ function start(stored: StoredSettings, tracker: FakeTracker | null = new FakeTra
     },
     openReminderSettings: () => {},
     openFestivals: () => {},
+    openAlmanacSettings: () => {},
     storeRateMe: () => {
       stored.rateMeFlag = app.rateMeFlag;
     },

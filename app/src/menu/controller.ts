@@ -50,6 +50,8 @@ export interface MenuDeps {
   openReminderSettings(): void;
   /** Shows the Festivals page. */
   openFestivals(): void;
+  /** Shows the almanac settings page. */
+  openAlmanacSettings(): void;
   /** Queues the write of the present `rateMeFlag` into the settings row; nothing waits for it. */
   storeRateMe(): void;
 }
@@ -129,6 +131,12 @@ export class MenuCtrl {
   openFestivals(): void {
     this.deps.openFestivals();
     this.deps.tracker?.event("Settings", "Festivals");
+  }
+
+  /** The menu entry `AlmanacSettings`. */
+  openAlmanacSettings(): void {
+    this.deps.openAlmanacSettings();
+    this.deps.tracker?.event("Settings", "Almanac Settings");
   }
 
   /** The menu entry `Notification`. */

@@ -6,6 +6,7 @@ import { addIcons } from "ionicons";
 import {
   calendarOutline,
   language,
+  optionsOutline,
   phonePortraitOutline,
   settingsOutline,
   star,
@@ -23,6 +24,7 @@ defineRadioGroup();
 addIcons({
   "calendar-outline": calendarOutline,
   language,
+  "options-outline": optionsOutline,
   "phone-portrait-outline": phonePortraitOutline,
   "settings-outline": settingsOutline,
   star,
@@ -76,6 +78,7 @@ export class VeloraMenu extends LitElement {
     return html`
       <ion-list lines="full" class="menu-list">
         ${this.entry("Festivals", icon("calendar-outline"), () => ctrl.openFestivals())}
+        ${this.entry("AlmanacSettings", icon("options-outline"), () => ctrl.openAlmanacSettings())}
         ${this.entry(
           "About",
           html`<img slot="end" class="menu-mark-logo" src="/img/logo.svg" alt="" />`,

@@ -1,5 +1,6 @@
 import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { setUpAlmanacSettings } from "../almanac-settings/page";
 import { Pages } from "../core/pages";
 import { type AppContext, createDayView, PERIODIC_REFRESH_MS } from "../core/start";
 import { PanchangDayView } from "../dayview/screen";
@@ -71,6 +72,13 @@ export class VeloraShell extends LitElement {
       }),
       storeRateMe: () => context.updateSettings.setRateMe(),
       openFestivals: () => festivals.open(),
+      openAlmanacSettings: setUpAlmanacSettings({
+        host: this,
+        translator: context.translator,
+        scope: context.scope,
+        conventions: context.conventions,
+        store: context.preferences,
+      }),
     });
     this.querySelector("ion-menu ion-content.menu-content")?.append(menu);
     view.context = context;

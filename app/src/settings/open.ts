@@ -2,6 +2,7 @@ import type { SqlJsStatic } from "sql.js";
 import type { ByteStore, Log, SqlStore } from "../platform/ports";
 import { openSqlStore } from "../platform/sql/store";
 import { type LoadDeps, loadSettings } from "./load";
+import { createPreferencesTable, Preferences } from "./preferences";
 import { createTable } from "./table";
 import { createUpdateSettings, type UpdateSettings } from "./updates";
 
@@ -27,6 +28,8 @@ export interface Settings {
   db: SqlStore;
   /** The writes of kept values. */
   updateSettings: UpdateSettings;
+  /** The named settings (conventions, festival reminders), read by the time `loaded` resolves. */
+  preferences: Preferences;
   /**
    * Resolves once the stored settings are in the app (the settings load has ended). A repair's
    * row comes later, once the device position has answered.
@@ -35,9 +38,9 @@ export interface Settings {
 }
 
 /**
- * Opens the settings store "panchang" and queues, in this order, the creation of its table when
- * absent and the settings load, which applies the stored row (or writes the first one) to
- * `main` and `app`. Returns at once; until the load has run the app holds its defaults.
+ * Opens the settings store "panchang" and queues, in this order, the creation of its tables when
+ * absent, the settings load, which applies the stored row (or writes the first one) to `main`
+ * and `app`, and the read of the named settings. Returns at once; until the load has run the app holds its defaults.
  *
  * A store that cannot be opened, or whose saved file is damaged, does not stop the app: a damaged
  * file is kept aside and the store starts empty, as on a first run; without any store the app
@@ -52,8 +55,10 @@ export function openSettings(deps: SettingsDeps): Settings {
     now: deps.now,
   });
   const loadDeps: LoadDeps = { ...deps, store: db };
+  const preferences = new Preferences(db);
   void db.transaction(createTable);
-  const loaded = db
+  void db.transaction(createPreferencesTable);
+  const rowLoaded = db
     .transaction((tx) => {
       const [row] = tx.all("SELECT * FROM USERSETTINGS");
       loadSettings(row ?? null, tx, loadDeps);
@@ -63,5 +68,13 @@ export function openSettings(deps: SettingsDeps): Settings {
       // No store at all: nothing is stored, so the app goes on as on a first run.
       if (ran === null && deps.main.LangName === "") deps.main.LangName = "English";
     });
-  return { db, updateSettings: createUpdateSettings({ ...deps, store: db }), loaded };
+  // A transaction of its own, so that a fault in the named settings cannot undo the row's load.
+  const preferencesLoaded = db.transaction((tx) => preferences.load(tx));
+  const loaded = Promise.all([rowLoaded, preferencesLoaded]).then(() => {});
+  return {
+    db,
+    updateSettings: createUpdateSettings({ ...deps, store: db }),
+    preferences,
+    loaded,
+  };
 }

@@ -1,0 +1,130 @@
+import { MONTH_SCHEMES, REGIONS, type Region, TRADITIONS } from "@velora/almanac/protocol";
+import type { MainString } from "../core/state";
+import { regionInForce } from "../festivals/client";
+import { applyFestivalSettings, type FestivalSettings } from "../festivals/settings";
+import type { SqlValue } from "../platform/ports";
+
+/**
+ * The almanac conventions the user may choose, each as data: its name in the store, its texts,
+ * its options and where its value lives. The almanac settings page shows every convention of the
+ * list in its order and stores each under its name, so a convention is added by adding an entry.
+ */
+
+/** One choice of a convention. */
+export interface ConventionOption {
+  /** The value as it is stored and sent. */
+  value: string;
+  /** Translation key of its name. */
+  label: string;
+  /** Translation key of its one-sentence explanation; none where the name says enough. */
+  note?: string;
+  /** Translation key of what it stands for now, shown beside its name ("By my place (Kerala)"). */
+  now?(): string;
+}
+
+export interface Convention {
+  /** Its name in the preferences table and its section's on the page. */
+  name: string;
+  /** Translation keys of the heading and of the one-sentence explanation under it. */
+  title: string;
+  note: string;
+  options: readonly ConventionOption[];
+  /** The value in force. */
+  current(): string;
+  /** Takes a chosen or stored value; one that is no option's value changes nothing. */
+  take(value: unknown): void;
+}
+
+/** The translation key of each region's name. */
+export const REGION_LABELS: Readonly<Record<Region, string>> = {
+  "all-india": "RegionAllIndia",
+  tamil: "RegionTamil",
+  kerala: "RegionKerala",
+  "bengal-assam": "RegionBengalAssam",
+  punjab: "RegionPunjab",
+  odisha: "RegionOdisha",
+  "andhra-telangana": "RegionAndhraTelangana",
+  karnataka: "RegionKarnataka",
+};
+
+const TRADITION_OPTIONS: Readonly<Record<(typeof TRADITIONS)[number], ConventionOption>> = {
+  smarta: { value: "smarta", label: "Smarta", note: "SmartaNote" },
+  vaishnava: { value: "vaishnava", label: "Vaishnava", note: "VaishnavaNote" },
+};
+
+const MONTH_OPTIONS: Readonly<Record<(typeof MONTH_SCHEMES)[number], ConventionOption>> = {
+  purnimanta: { value: "purnimanta", label: "Purnimanta", note: "PurnimantaNote" },
+  amanta: { value: "amanta", label: "Amanta", note: "AmantaNote" },
+};
+
+/**
+ * The conventions that move festival days, over the run's `settings` record: tradition, month
+ * naming and region. The region's first option, "by my place" (stored as ""), names the region
+ * the shared state's place gives now.
+ */
+export function festivalConventions(settings: FestivalSettings, main: MainString): Convention[] {
+  return [
+    {
+      name: "tradition",
+      title: "TraditionTitle",
+      note: "TraditionNote",
+      options: TRADITIONS.map((value) => TRADITION_OPTIONS[value]),
+      current: () => settings.tradition,
+      take: (tradition) => applyFestivalSettings(settings, { tradition }),
+    },
+    {
+      name: "months",
+      title: "MonthsTitle",
+      note: "MonthsNote",
+      options: MONTH_SCHEMES.map((value) => MONTH_OPTIONS[value]),
+      current: () => settings.months,
+      take: (months) => applyFestivalSettings(settings, { months }),
+    },
+    {
+      name: "region",
+      title: "RegionTitle",
+      note: "RegionNote",
+      options: [
+        {
+          value: "",
+          label: "RegionByPlace",
+          note: "RegionByPlaceNote",
+          now: () =>
+            REGION_LABELS[regionInForce(main, { ...settings, region: "" }) as Region] ?? "",
+        },
+        ...REGIONS.map((value) => ({
+          value,
+          label: REGION_LABELS[value],
+          ...(value === "all-india" ? { note: "RegionAllIndiaNote" } : {}),
+        })),
+      ],
+      current: () => settings.region,
+      take: (region) => applyFestivalSettings(settings, { region }),
+    },
+  ];
+}
+
+/** Where the conventions are kept: the named settings of the settings store. */
+export interface ConventionStore {
+  get(name: string): SqlValue | undefined;
+  set(name: string, value: string): void;
+}
+
+/** Takes each convention's stored value; a convention with none (or a value no option has) keeps its default. */
+export function loadConventions(conventions: readonly Convention[], store: ConventionStore): void {
+  for (const convention of conventions) {
+    const stored = store.get(convention.name);
+    if (stored !== undefined) convention.take(stored);
+  }
+}
+
+/** The user chose `value` for `convention`: it is taken and, when it is an option's, stored. */
+export function chooseConvention(
+  convention: Convention,
+  value: unknown,
+  store: ConventionStore,
+): void {
+  const before = convention.current();
+  convention.take(value);
+  if (convention.current() !== before) store.set(convention.name, convention.current());
+}

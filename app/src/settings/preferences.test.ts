@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import { LAYOUTS, seeded, start, storedPreferences, storedRows } from "../../test/settings-store";
+import {
+  type Convention,
+  chooseConvention,
+  festivalConventions,
+  loadConventions,
+} from "../almanac-settings/conventions";
+import { createFestivalSettings } from "../festivals/settings";
+
+const UJJAIN_ROW = ["India", "IN", "Ujjain", "MP", "23.1793013", "75.78490970000007", "true"];
+const ROWS = {
+  present: [...UJJAIN_ROW, new Date(2023, 6, 20, 8, 0).getTime(), 0, "hi"],
+  withoutRatemeAndLanguage: [...UJJAIN_ROW, new Date(2023, 6, 20, 8, 0).getTime()],
+  withoutNotifyTime: UJJAIN_ROW,
+} as const;
+
+const PREFERENCES = "CREATE TABLE PREFERENCES (name text primary key, value)";
+
+/** One start of the settings store with the festival conventions loaded as the app loads them. */
+async function startWithConventions(bytes: Awaited<ReturnType<typeof seeded>>) {
+  const started = start(bytes);
+  const settings = createFestivalSettings();
+  const conventions = festivalConventions(settings, started.main);
+  await started.settings.loaded;
+  loadConventions(conventions, started.settings.preferences);
+  const named = (name: string) => conventions.find((entry) => entry.name === name) as Convention;
+  return { ...started, festivalSettings: settings, conventions, named };
+}
+
+describe("a store of an earlier version, without named settings", () => {
+  it.each(Object.keys(LAYOUTS) as (keyof typeof LAYOUTS)[])(
+    "layout %s: defaults at first, a choice stored and loaded at the next start",
+    async (layout) => {
+      const bytes = await seeded(LAYOUTS[layout], [...ROWS[layout]]);
+      const first = await startWithConventions(bytes);
+      expect(first.festivalSettings).toEqual(createFestivalSettings());
+      chooseConvention(first.named("tradition"), "vaishnava", first.settings.preferences);
+      chooseConvention(first.named("region"), "kerala", first.settings.preferences);
+      expect(await storedPreferences(first.settings.db)).toEqual({
+        region: ["kerala", "text"],
+        tradition: ["vaishnava", "text"],
+      });
+
+      const next = await startWithConventions(bytes);
+      expect(next.festivalSettings).toEqual({
+        tradition: "vaishnava",
+        months: "purnimanta",
+        region: "kerala",
+      });
+      // The settings row is loaded, rebuilt or (after a repair that found no position) written
+      // anew as before: the named settings leave it alone.
+      expect(await storedRows(next.settings.db)).toHaveLength(1);
+    },
+  );
+
+  it("keeps the named settings when the settings row is rebuilt into the present layout", async () => {
+    const bytes = await seeded(
+      LAYOUTS.withoutRatemeAndLanguage,
+      [...ROWS.withoutRatemeAndLanguage],
+      [PREFERENCES, "INSERT INTO PREFERENCES VALUES ('months', 'amanta'), ('region', '')"],
+    );
+    const { festivalSettings, settings } = await startWithConventions(bytes);
+    expect(festivalSettings).toEqual({ tradition: "smarta", months: "amanta", region: "" });
+    expect(await storedRows(settings.db)).toEqual([
+      expect.objectContaining({ rateme: "0", language: "en" }),
+    ]);
+  });
+});
+
+describe("stored named settings", () => {
+  it.each([
+    ["unknown texts", "'shaiva'", "'solar'", "'tamil-nadu'"],
+    ["numbers and NULL", "1", "NULL", "0"],
+    ["other cases", "'SMARTA'", "'Amanta'", "'Kerala'"],
+  ])("of %s leave the defaults", async (_, tradition, months, region) => {
+    const bytes = await seeded(
+      LAYOUTS.present,
+      [...ROWS.present],
+      [
+        PREFERENCES,
+        `INSERT INTO PREFERENCES VALUES ('tradition', ${tradition}), ('months', ${months}), ` +
+          `('region', ${region}), (7, 'vaishnava')`,
+      ],
+    );
+    const { festivalSettings } = await startWithConventions(bytes);
+    expect(festivalSettings).toEqual(createFestivalSettings());
+  });
+
+  it("a choice made before the load has ended is kept over the stored value", async () => {
+    const bytes = await seeded(
+      LAYOUTS.present,
+      [...ROWS.present],
+      [PREFERENCES, "INSERT INTO PREFERENCES VALUES ('months', 'amanta')"],
+    );
+    const { settings } = start(bytes);
+    settings.preferences.set("months", "purnimanta");
+    await settings.loaded;
+    expect(settings.preferences.get("months")).toBe("purnimanta");
+    expect(await storedPreferences(settings.db)).toEqual({ months: ["purnimanta", "text"] });
+  });
+
+  it("a choice that changes nothing, or is no option, writes nothing", async () => {
+    const { named, settings, festivalSettings } = await startWithConventions(
+      await seeded(LAYOUTS.present, [...ROWS.present]),
+    );
+    chooseConvention(named("tradition"), "smarta", settings.preferences);
+    chooseConvention(named("months"), "lunar", settings.preferences);
+    expect(festivalSettings).toEqual(createFestivalSettings());
+    expect(await storedPreferences(settings.db)).toEqual({});
+  });
+});
