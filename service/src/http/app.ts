@@ -1,5 +1,6 @@
 import { serveStatic } from "@hono/node-server/serve-static";
 import {
+  DAY_PARAMS,
   type DayQuery,
   ENVELOPE_TYPE,
   envelope,
@@ -8,8 +9,14 @@ import {
   monthOfYear,
   QUERY_PATHS,
 } from "@velora/almanac";
-import { BadInput, readDayQuery, readTimeZoneQuery, timeZoneText } from "@velora/almanac/answers";
-import { type Context, Hono } from "hono";
+import {
+  BadInput,
+  type ParsedDayQuery,
+  readDayQuery,
+  readTimeZoneQuery,
+  timeZoneText,
+} from "@velora/almanac/answers";
+import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
 import {
   API_PREFIX,
@@ -23,8 +30,24 @@ import { gazetteerRoutes } from "../gazetteer/routes.js";
 import { placeClock } from "../timezone/placeClock.js";
 import { isSubdivisionOf } from "../timezone/subdivisions.js";
 import { accessCheck } from "./accessCode.js";
+import { ComputeQueue, Overloaded } from "./computeQueue.js";
+import { repeatLog } from "./repeatLog.js";
+
+/** The answer headers a page on another origin may read. */
+const EXPOSED_HEADERS = "X-Almanac-Error,ETag";
+
+const CROSS_ORIGIN = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Expose-Headers": EXPOSED_HEADERS,
+};
 
 const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/", API_PREFIX];
+
+/** The day query's keys that its answer depends on: all but the access fields. */
+const INTERPRETED_KEYS = DAY_PARAMS.filter((key) => key !== "vCode" && key !== "WebUrl");
+
+/** Interpretations of sent values kept, as many as the place clocks behind them. */
+const INTERPRETED_ENTRIES = 4096;
 
 /** A query string longer than this is refused before it is read; real ones are ~300 bytes. */
 const MAX_QUERY_LENGTH = 2048;
@@ -61,6 +84,43 @@ export interface AppDeps {
   log?: (line: string) => void;
   /** Told the `WebUrl` of every query with a right access code. */
   recordSite?: (site: string) => void;
+  /** Most uncached computations waiting at once; more are answered 503 at once. 32 when absent. */
+  computeQueue?: number;
+  /** Told of cache hits and misses and of computation times, for the metrics. */
+  observe?: AnswerObserver;
+  /** Milliseconds during which a repeated failure is counted rather than logged; 60 s when absent. */
+  repeatLogMs?: number;
+}
+
+/** What the answers' metrics are told; `route` is a query's name (`panchang`, `timeZone`...). */
+export interface AnswerObserver {
+  cache(route: string, hit: boolean): void;
+  computed(route: string, milliseconds: number): void;
+  /** A computation or a data file failed. */
+  failed(route: string): void;
+}
+
+/** An answer as status, headers and body, written as it is by Hono or straight to Node. */
+export interface AnswerParts {
+  status: number;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+/** The service: the Hono app, and the cached answers alone for a server to try first. */
+export interface AlmanacService {
+  app: Hono;
+  /**
+   * The answer of a query whose answer is cached, exactly as the app would give it, or `null`
+   * for anything else (not a query path, refused, not yet cached), which the app then answers.
+   * @param target The request's path and query, already in their normal (encoded) form.
+   * @param params The query's parameters, the first value of each.
+   */
+  cachedAnswer(
+    target: string,
+    params: Record<string, string>,
+    ifNoneMatch: string | undefined,
+  ): AnswerParts | null;
 }
 
 interface CachedAnswer {
@@ -68,9 +128,26 @@ interface CachedAnswer {
   etag: string;
 }
 
+/** A query read and let in: where its answer is kept, and how to compute it. */
+interface Admitted {
+  route: string;
+  key: string;
+  compute: () => string;
+  /** The site to count, when the query counts and was not counted yet. */
+  site?: string;
+}
+
+/**
+ * Reads and checks a query. The site of a query with a right code is counted before its values
+ * are interpreted, when `count`; otherwise it is handed back to count.
+ */
+type Admitter = (url: string, params: Record<string, string>, count: boolean) => Admitted;
+
 /** Refuses a query string this long before any of it is read. */
-function refuseLongQuery(c: Context): void {
-  if (new URL(c.req.url).search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
+function refuseLongQuery(url: string): void {
+  // The request's URL is already in its normal (percent-encoded) form, without a fragment.
+  const start = url.indexOf("?");
+  if (start >= 0 && url.length - start > MAX_QUERY_LENGTH) throw new BadInput("query too long");
 }
 
 /** The stack of a failure and of the failures that caused it, for the log. */
@@ -80,80 +157,191 @@ function failureText(error: unknown): string {
   return error.cause === undefined ? text : `${text}\ncaused by ${failureText(error.cause)}`;
 }
 
+/** The innermost cause's message: what makes two failures the same for the log. */
+function rootMessage(error: unknown): string {
+  let inner = error;
+  while (inner instanceof Error && inner.cause !== undefined) inner = inner.cause;
+  return inner instanceof Error ? `${inner.name}: ${inner.message}` : String(inner);
+}
+
+/** Running out of file descriptors (or of memory for them): the process is busy, not broken. */
+export function isOutOfDescriptors(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return code === "EMFILE" || code === "ENFILE";
+}
+
+/** Seconds a client refused for load should wait before asking again. */
+const RETRY_AFTER_SECONDS = "1";
+
 /**
  * The almanac service as a web-standard Hono app: the three queries, each answered in the XML
  * envelope, bad input answered with the text `error` and the reason in `X-Almanac-Error`, answers
  * cached in memory and tagged for HTTP caches, and optionally the built app.
  */
 export function createApp(deps: AppDeps): Hono {
+  return createService(deps).app;
+}
+
+/** The app of `createApp` with its cached answers, for the Node server's quick path. */
+export function createService(deps: AppDeps): AlmanacService {
   const app = new Hono();
   const cache = new LruCache<CachedAnswer>(deps.cacheEntries ?? 2000);
   const isAccepted = accessCheck(deps.accessCodes);
   const log = deps.log ?? ((line: string) => console.error(line));
+  const logRepeat = repeatLog(log, { intervalMs: deps.repeatLogMs ?? 60_000 });
+  const queue = new ComputeQueue(deps.computeQueue ?? 32);
+  const observe = deps.observe;
 
   // The app also runs from other origins (a native WebView, a separately hosted build), and its
   // client must be able to read the answers and the error reason there.
   const crossOrigin = cors({
     origin: "*",
     allowMethods: ["GET"],
-    exposeHeaders: ["X-Almanac-Error", "ETag"],
+    exposeHeaders: EXPOSED_HEADERS.split(","),
   });
-  for (const prefix of API_PREFIXES) app.use(`${prefix}*`, crossOrigin);
+  // Hono's middleware sets the headers on a response made before the handler's, which then has
+  // to be rebuilt around the handler's body as a stream; setting them on the handler's own
+  // response after it keeps an answer a plain string written in one go. The almanac answers
+  // carry them from the start.
+  const crossOriginHeaded = new WeakSet<Response>();
+  const crossOriginAfter: MiddlewareHandler = async (c, next) => {
+    if (c.req.method === "OPTIONS") return crossOrigin(c, next);
+    await next();
+    if (crossOriginHeaded.has(c.res)) return;
+    c.res.headers.set("Access-Control-Allow-Origin", "*");
+    c.res.headers.set("Access-Control-Expose-Headers", EXPOSED_HEADERS);
+  };
+  for (const prefix of API_PREFIXES) app.use(`${prefix}*`, crossOriginAfter);
 
-  const errorAnswer = (c: Context, reason: string): Response =>
-    c.body(envelope("error"), 200, {
+  const respond = (c: Context, parts: AnswerParts): Response => {
+    const status = parts.status as 200;
+    const response =
+      parts.body === null
+        ? c.body(null, status, parts.headers)
+        : c.body(parts.body, status, parts.headers);
+    crossOriginHeaded.add(response);
+    return response;
+  };
+
+  const errorParts = (reason: string, status = 200): AnswerParts => ({
+    status,
+    headers: {
+      ...CROSS_ORIGIN,
       "Content-Type": ENVELOPE_TYPE,
       "Cache-Control": "no-store",
       "X-Almanac-Error": reason,
-    });
+      ...(status === 503 && { "Retry-After": RETRY_AFTER_SECONDS }),
+    },
+    body: envelope("error"),
+  });
 
-  const answer = (c: Context, cached: CachedAnswer): Response => {
-    const headers = { ETag: cached.etag, "Cache-Control": CACHE_CONTROL };
-    if (matchesIfNoneMatch(c.req.header("If-None-Match"), cached.etag)) {
-      return c.body(null, 304, headers);
-    }
-    return c.body(cached.body, 200, { ...headers, "Content-Type": ENVELOPE_TYPE });
+  const answerParts = (cached: CachedAnswer, ifNoneMatch: string | undefined): AnswerParts => {
+    const headers = { ...CROSS_ORIGIN, ETag: cached.etag, "Cache-Control": CACHE_CONTROL };
+    if (matchesIfNoneMatch(ifNoneMatch, cached.etag)) return { status: 304, headers, body: null };
+    return {
+      status: 200,
+      headers: { ...headers, "Content-Type": ENVELOPE_TYPE },
+      body: cached.body,
+    };
   };
 
-  /** Answers from the cache, or computes, caches and answers. */
-  const cachedAnswer = async (c: Context, key: string, text: () => string): Promise<Response> => {
+  const admitTimeZone: Admitter = (url, params) => {
+    refuseLongQuery(url);
+    const { query, key } = readTimeZoneQuery((k) => params[k]);
+    // The query's reader has range-checked the coordinates, so a text always comes back.
+    return {
+      route: "timeZone",
+      key,
+      compute: () => timeZoneText(query, placeClock, isSubdivisionOf) as string,
+    };
+  };
+
+  // Interpreting a query (its date, its place's zone and clock on that day) costs more than
+  // answering it from the cache, so the interpretation of the values as sent is kept too.
+  const interpreted = new LruCache<ParsedDayQuery>(INTERPRETED_ENTRIES);
+  const admitDay =
+    (route: string, compute: DayRecordFunction): Admitter =>
+    (url, params, count) => {
+      refuseLongQuery(url);
+      const sent = readDayQuery((k) => params[k], placeClock);
+      if (!isAccepted(sent.vCode)) throw new BadInput("wrong access code");
+      if (count) deps.recordSite?.(sent.webUrl);
+      const sentKey = JSON.stringify(INTERPRETED_KEYS.map((k) => params[k]));
+      let parsed = interpreted.get(sentKey);
+      if (!parsed) {
+        parsed = sent.interpret();
+        interpreted.set(sentKey, parsed);
+      }
+      const { query, key } = parsed;
+      return {
+        route,
+        key: `${route}|${key}`,
+        ...(!count && { site: sent.webUrl }),
+        compute: () => {
+          try {
+            return JSON.stringify(compute(query));
+          } catch (error) {
+            // The asked day and place go to the log with the failure; the access fields never do.
+            throw new Error(`${route} failed for ${JSON.stringify(query)}`, { cause: error });
+          }
+        },
+      };
+    };
+
+  const admitters = new Map<string, Admitter>([
+    [QUERY_PATHS.timeZone, admitTimeZone],
+    [QUERY_PATHS.panchang, admitDay("panchang", deps.panchang)],
+    [QUERY_PATHS.muhurat, admitDay("muhurat", deps.muhurat)],
+  ]);
+
+  /** Answers from the cache, or computes in the queue, caches and answers. */
+  const queryRoute = (admit: Admitter) => async (c: Context) => {
+    // One pass over the query string for every key, rather than one per key.
+    const { route, key, compute } = admit(c.req.url, c.req.query(), true);
     let cached = cache.get(key);
+    observe?.cache(route, cached !== undefined);
     if (!cached) {
-      const body = envelope(text());
+      const text = await queue.run(() => {
+        const started = performance.now();
+        const computed = compute();
+        observe?.computed(route, performance.now() - started);
+        return computed;
+      });
+      const body = envelope(text);
       cached = { body, etag: await etagOf(body) };
       cache.set(key, cached);
     }
-    return answer(c, cached);
+    return respond(c, answerParts(cached, c.req.header("If-None-Match")));
   };
 
-  app.get(QUERY_PATHS.timeZone, async (c) => {
-    refuseLongQuery(c);
-    const { query, key } = readTimeZoneQuery((k) => c.req.query(k));
-    // The query's reader has range-checked the coordinates, so a text always comes back.
-    return cachedAnswer(c, key, () => timeZoneText(query, placeClock, isSubdivisionOf) as string);
-  });
+  for (const [path, admit] of admitters) app.get(path, queryRoute(admit));
 
-  const dayRoute = (name: string, compute: DayRecordFunction) => async (c: Context) => {
-    refuseLongQuery(c);
-    const sent = readDayQuery((k) => c.req.query(k), placeClock);
-    if (!isAccepted(sent.vCode)) throw new BadInput("wrong access code");
-    deps.recordSite?.(sent.webUrl);
-    const { query, key } = sent.interpret();
-    return cachedAnswer(c, `${name}|${key}`, () => {
-      try {
-        return JSON.stringify(compute(query));
-      } catch (error) {
-        // The asked day and place go to the log with the failure; the access fields never do.
-        throw new Error(`${name} failed for ${JSON.stringify(query)}`, { cause: error });
-      }
-    });
+  const cachedAnswer: AlmanacService["cachedAnswer"] = (target, params, ifNoneMatch) => {
+    const end = target.indexOf("?");
+    const admit = admitters.get(end < 0 ? target : target.slice(0, end));
+    if (!admit) return null;
+    // Whatever the app would refuse, it answers itself, so that the reasons and the log stay in
+    // one place; nothing is counted here unless the answer is given here.
+    let admitted: Admitted;
+    try {
+      admitted = admit(target, params, false);
+    } catch {
+      return null;
+    }
+    const cached = cache.get(admitted.key);
+    if (!cached) return null;
+    if (admitted.site !== undefined) deps.recordSite?.(admitted.site);
+    observe?.cache(admitted.route, true);
+    return answerParts(cached, ifNoneMatch);
   };
-
-  app.get(QUERY_PATHS.panchang, dayRoute("panchang", deps.panchang));
-  app.get(QUERY_PATHS.muhurat, dayRoute("muhurat", deps.muhurat));
 
   // Place search, place details and reverse geocoding from the bundled gazetteer.
-  app.route("/", gazetteerRoutes({ gazetteer: deps.gazetteer, log }));
+  // A data file that cannot be read fails every request the same way: logged once a minute.
+  const logPlaceFailure = (line: string) => {
+    observe?.failed("places");
+    logRepeat(line.split("\n", 1)[0] ?? line, line);
+  };
+  app.route("/", gazetteerRoutes({ gazetteer: deps.gazetteer, log: logPlaceFailure }));
 
   // The JSON API: festivals as JSON and iCalendar, the month calendar, and its OpenAPI document.
   app.route(
@@ -177,13 +365,22 @@ export function createApp(deps: AppDeps): Hono {
   }
 
   // The one place where a failure of an almanac query becomes its answer: bad input is refused
-  // with its reason, anything else is logged and answered as an internal error, never as a 5xx.
+  // with its reason; a full queue or a process out of file descriptors is answered 503 with
+  // Retry-After, so that the client asks again shortly; anything else is logged (a repeated
+  // failure once a minute, with its count) and answered as an internal error, never as a 5xx.
   // The place routes answer failures in their own format (`gazetteerRoutes`).
   app.onError((error, c) => {
-    if (error instanceof BadInput) return errorAnswer(c, error.reason);
-    log(`${c.req.path} failed: ${failureText(error)}`);
-    return errorAnswer(c, "internal error");
+    if (error instanceof BadInput) return respond(c, errorParts(error.reason));
+    if (error instanceof Overloaded) return respond(c, errorParts("service busy", 503));
+    if (isOutOfDescriptors(error)) return respond(c, errorParts("service busy", 503));
+    const route = admitters.get(c.req.path) ? c.req.path : "other";
+    observe?.failed(route);
+    logRepeat(
+      `${c.req.path} failed, ${rootMessage(error)}`,
+      `${c.req.path} failed: ${failureText(error)}`,
+    );
+    return respond(c, errorParts("internal error"));
   });
 
-  return app;
+  return { app, cachedAnswer };
 }

@@ -6,12 +6,14 @@ import { sharedGazetteer } from "../gazetteer/gazetteer.js";
 import { createApp } from "./app.js";
 import { DAY_PARAMS, fakeService, GOOD_CODE, paths, queryString, unwrap } from "./testClient.js";
 
+// Room for the whole burst in the computation queue: what is checked here is the answers.
 const realService = () =>
   createApp({
     panchang: panchangRecord,
     muhurat: muhuratRecord,
     accessCodes: [GOOD_CODE],
     gazetteer: sharedGazetteer,
+    computeQueue: 500,
   });
 
 /** A query for day `n` of March 2024 in a language; `changes` may break it. */
@@ -87,7 +89,7 @@ describe("the answer cache under many distinct days", () => {
       // Only the answer cache has this capacity; the place clocks have their own cache.
       if (this.capacity === capacity) sizes.push(this.size);
     });
-    const { app, asked } = fakeService({ cacheEntries: capacity });
+    const { app, asked } = fakeService({ cacheEntries: capacity, computeQueue: 500 });
     const days = 5000;
     const url = (n: number) => {
       const date = new Date(Date.UTC(2000, 0, 1 + n));
