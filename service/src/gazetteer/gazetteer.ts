@@ -1,7 +1,7 @@
 // The gazetteer: the cities with their three look-ups (by name prefix, by GeoNames id, by
 // position), loaded from the data file once per process.
 import { CityGrid } from "./nearestCity.js";
-import { type Places, readPlaces } from "./places.js";
+import { PLACES_FILE, type Places, readPlaces } from "./places.js";
 import { type PlaceQuery, searchByPrefix } from "./prefixSearch.js";
 
 /** How far the nearest city may be from a reverse-geocoded point before none is named. */
@@ -70,13 +70,29 @@ export class Gazetteer {
   }
 }
 
-let shared: Gazetteer | undefined;
-
 /**
- * The gazetteer of the shipped data file, read on the first call and kept for the process.
- * Throws when the data file cannot be read.
+ * A gazetteer read from a data file on the first call and kept for the process. A file that
+ * cannot be read or parsed fails once: the same failure is thrown on every later call, without
+ * reading it again (a damaged file would otherwise be parsed anew on every place request). Only
+ * running out of file descriptors is tried again, since that passes.
+ * @param file The data file; the shipped one when absent.
  */
-export function sharedGazetteer(): Gazetteer {
-  shared ??= new Gazetteer(readPlaces());
-  return shared;
+export function gazetteerOf(file: URL | string = PLACES_FILE): () => Gazetteer {
+  let loaded: Gazetteer | undefined;
+  let failure: unknown;
+  return () => {
+    if (loaded) return loaded;
+    if (failure !== undefined) throw failure;
+    try {
+      loaded = new Gazetteer(readPlaces(file));
+      return loaded;
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code !== "EMFILE" && code !== "ENFILE") failure = error;
+      throw error;
+    }
+  };
 }
+
+/** The gazetteer of the shipped data file (`gazetteerOf`). */
+export const sharedGazetteer: () => Gazetteer = gazetteerOf();

@@ -1,5 +1,10 @@
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { fakeService, paths, queryString, TIME_ZONE_PARAMS, unwrap } from "../http/testClient.js";
+import { gazetteerOf } from "./gazetteer.js";
+import { PLACES_FILE } from "./places.js";
 import { AUTOCOMPLETE_PATH, DETAILS_PATH, GEOCODE_PATH, gazetteerRoutes } from "./routes.js";
 
 const { app } = fakeService();
@@ -195,4 +200,29 @@ describe("bad requests", () => {
     expect(await res.json()).toMatchObject({ predictions: [], status: "UNKNOWN_ERROR" });
     expect(logged.join("\n")).toContain("no such file");
   });
+});
+
+describe("a missing or damaged data file", () => {
+  it.each([
+    ["missing", null],
+    ["truncated", '{"about":"places","countries":[["IN","India"]],"ids":[1'],
+  ])(
+    "%s: is read once, fails once, is logged once, and answers UNKNOWN_ERROR after",
+    async (_case, text) => {
+      const folder = mkdtempSync(join(tmpdir(), "gazetteer-"));
+      const file = join(folder, "places.json");
+      if (text !== null) writeFileSync(file, text);
+      const { app, logged } = fakeService({ gazetteer: gazetteerOf(file), repeatLogMs: 60_000 });
+      const statuses: string[] = [];
+      for (let i = 0; i < 10; i++) {
+        const res = await app.request(`${AUTOCOMPLETE_PATH}?input=Ujj&types=(cities)`);
+        statuses.push(((await res.json()) as Body).status);
+        // A good file in its place later changes nothing: the failure stands for the process.
+        if (i === 4) copyFileSync(PLACES_FILE, file);
+      }
+      expect(statuses).toEqual(Array(10).fill("UNKNOWN_ERROR"));
+      expect(logged).toHaveLength(1);
+      rmSync(folder, { recursive: true });
+    },
+  );
 });

@@ -166,8 +166,11 @@ function rootMessage(error: unknown): string {
 
 /** Running out of file descriptors (or of memory for them): the process is busy, not broken. */
 export function isOutOfDescriptors(error: unknown): boolean {
-  const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  return code === "EMFILE" || code === "ENFILE";
+  for (let inner = error; inner instanceof Error; inner = inner.cause) {
+    const code = (inner as NodeJS.ErrnoException).code;
+    if (code === "EMFILE" || code === "ENFILE") return true;
+  }
+  return false;
 }
 
 /** Seconds a client refused for load should wait before asking again. */

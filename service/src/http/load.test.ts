@@ -1,0 +1,79 @@
+// Under load: uncached computations wait in a bounded queue, a cached answer does not wait for
+// them, a full queue or a process out of file descriptors answers 503 at once, and a failure
+// that repeats is logged once per interval with a count.
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DAY_PARAMS, fakeService, paths, queryString, unwrap } from "./testClient.js";
+
+const dayUrl = (day: number) =>
+  `${paths.panchang}?${queryString(DAY_PARAMS, { DOB: `${day}/3/2024` })}`;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("uncached computations", () => {
+  it("let a cached answer through before them", async () => {
+    const { app, asked } = fakeService();
+    await app.request(dayUrl(1));
+    const uncached = [2, 3, 4].map((day) => app.request(dayUrl(day)));
+    const cached = await app.request(dayUrl(1));
+    expect(cached.status).toBe(200);
+    expect(asked).toHaveLength(1);
+    expect((await Promise.all(uncached)).map((res) => res.status)).toEqual([200, 200, 200]);
+    expect(asked).toHaveLength(4);
+  });
+
+  it("beyond the queue's capacity are refused at once with 503 and Retry-After", async () => {
+    const { app, asked } = fakeService({ computeQueue: 2 });
+    const answers = await Promise.all([1, 2, 3, 4].map((day) => app.request(dayUrl(day))));
+    expect(answers.map((res) => res.status)).toEqual([200, 200, 503, 503]);
+    expect(asked).toHaveLength(2);
+    const refused = answers[3];
+    expect(refused?.headers.get("Retry-After")).toBe("1");
+    expect(refused?.headers.get("Cache-Control")).toBe("no-store");
+    expect(refused?.headers.get("Access-Control-Allow-Origin")).toBe("*");
+    expect(unwrap((await refused?.text()) ?? "")).toBe("error");
+    // Refused, not cached: asked again later, the day is computed.
+    expect((await app.request(dayUrl(4))).status).toBe(200);
+  });
+});
+
+describe("failures", () => {
+  it.each(["EMFILE", "ENFILE"])(
+    "answers 503 when the process is out of descriptors (%s)",
+    async (code) => {
+      const { app, logged } = fakeService({
+        panchang: () => {
+          throw Object.assign(new Error(`${code}: too many open files`), { code });
+        },
+      });
+      const res = await app.request(dayUrl(1));
+      expect(res.status).toBe(503);
+      expect(res.headers.get("Retry-After")).toBe("1");
+      expect(logged).toEqual([]);
+    },
+  );
+
+  it("logs a repeated failure once per interval, then how many times it repeated", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const { app, logged } = fakeService({
+      repeatLogMs: 60_000,
+      panchang: () => {
+        throw new Error("no sunrise");
+      },
+    });
+    for (let day = 1; day <= 20; day++) {
+      const res = await app.request(dayUrl(day));
+      expect(res.headers.get("X-Almanac-Error")).toBe("internal error");
+    }
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('"day":1');
+    vi.advanceTimersByTime(60_000);
+    expect(logged).toHaveLength(2);
+    expect(logged[1]).toMatch(/no sunrise: repeated 19 more times in 60 s$/);
+    // A new interval starts with the failure in full again.
+    await app.request(dayUrl(21));
+    expect(logged).toHaveLength(3);
+    expect(logged[2]).toContain('"day":21');
+  });
+});
