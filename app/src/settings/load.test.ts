@@ -218,3 +218,95 @@ describe("a row without notifyTime is repaired through the device position", () 
     ]);
   });
 });
+
+describe("a stored place whose coordinates do not read is no place", () => {
+  const PUNE = ["India", "IN", "Pune", "MH"];
+
+  it.each<[SqlValue, SqlValue]>([
+    ["north", "73.8567"],
+    ["18.5204", ""],
+    [null, "73.8567"],
+    ["18.5204", "273.8567"],
+    ["0x12", "73.8567"],
+    ["18,5204", "73,8567"],
+  ])("latitude %o, longitude %o: the device position names the place", async (lat, lon) => {
+    const position = new FakePosition();
+    const bytes = await seeded(LAYOUTS.present, [
+      ...PUNE,
+      lat,
+      lon,
+      "true",
+      DEFAULT_REMINDER,
+      0,
+      "hi",
+    ]);
+    const { main, settings } = start(bytes, { position });
+    await settings.loaded;
+    // The shown place is the one computed for, never "Pune" at 0° N 0° E.
+    expect([main.Place.CityName, main.Place.Latitude, position.asked]).toEqual([
+      "Ujjain",
+      "23.1793013",
+      1,
+    ]);
+    expect(main.LangName).toBe("Hindi");
+    position.complete(false);
+    expect(await storedRows(settings.db)).toEqual([
+      expect.objectContaining(columns([...DELHI, "true", DEFAULT_REMINDER, 0, "hi"])),
+    ]);
+    expect(main.Place.CityName).toBe("New Delhi");
+  });
+
+  it("a found position is stored as the place", async () => {
+    const position = new FakePosition();
+    const bytes = await seeded(LAYOUTS.present, [
+      ...PUNE,
+      "",
+      "",
+      "true",
+      DEFAULT_REMINDER,
+      0,
+      "en",
+    ]);
+    const { main, settings } = start(bytes, { position });
+    await settings.loaded;
+    Object.assign(main.Place, {
+      CityName: "Pune",
+      StateCode: "MH",
+      Latitude: "18.5204",
+      Longitude: "73.8567",
+    });
+    position.complete(true);
+    expect(await storedRows(settings.db)).toEqual([
+      expect.objectContaining(
+        columns([...PUNE, "18.5204", "73.8567", "true", DEFAULT_REMINDER, 0, "en"]),
+      ),
+    ]);
+  });
+});
+
+describe("a damaged store file", () => {
+  it("starts from its backup: the place and language chosen are kept", async () => {
+    const bytes = new MemoryBytes();
+    const first = start(bytes);
+    await first.settings.loaded;
+    Object.assign(first.main.Place, {
+      CityName: "Pune",
+      StateCode: "MH",
+      Latitude: "18.5204",
+      Longitude: "73.8567",
+    });
+    first.settings.updateSettings.setLocation();
+    first.app.langset = "hi";
+    first.settings.updateSettings.setLanguage();
+    await first.settings.db.idle();
+    const file = (await bytes.read("panchang")) as Uint8Array;
+    await bytes.write("panchang", file.fill(0, 0, 16));
+
+    const next = start(bytes);
+    await next.settings.loaded;
+    expect([next.main.Place.CityName, next.main.LangName]).toEqual(["Pune", "Hindi"]);
+    expect(next.log.lines).toEqual([
+      expect.stringMatching(/^SQL store panchang was damaged: it starts from its backup/),
+    ]);
+  });
+});

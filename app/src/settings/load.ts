@@ -12,6 +12,7 @@ import {
   todayAtLocalTimeOf,
 } from "./stored-forms";
 import { insertRebuiltRow, insertRow, recreateTable } from "./table";
+import { createUpdateSettings } from "./updates";
 
 /** The coordinate texts of `MainService`. */
 export interface CoordinateTexts {
@@ -45,7 +46,10 @@ const REQUIRED = ["countryname", "enablePanchang", "notifyTime"] as const;
  * - No row (first run): `LangName` becomes English and the default row of the app's values is
  *   inserted.
  * - A row with the place and reminder columns: its values replace the app's. A row of a layout
- *   without `rateme` or `language` is rebuilt into the present layout, once for each.
+ *   without `rateme` or `language` is rebuilt into the present layout, once for each. A place
+ *   whose coordinates do not read as degrees in range is no place: the app's default place stays
+ *   while the device position is asked, and the place it names (New Delhi when none) is shown
+ *   and stored; the other settings load as stored.
  * - A row without them: the table is made anew and empty, and the device position names the
  *   place of the row inserted once it answers; when it never answers the table stays empty.
  */
@@ -68,12 +72,18 @@ function loadRow(row: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
   // An unreadable instant would make the reminder's time an invalid date; the default stays.
   if (reminder) app.NotifyTime = todayAtLocalTimeOf(reminder, deps.now());
   const place = main.Place;
-  place.Latitude = readText(row.latitude);
-  place.Longitude = readText(row.longitude);
-  place.CountryCode = readText(row.countrycode);
-  place.StateCode = readText(row.statecode);
-  place.CityName = readText(row.statename);
-  place.CountryName = readText(row.countryname);
+  const latitude = readText(row.latitude);
+  const longitude = readText(row.longitude);
+  if (isCoordinate(latitude, 90) && isCoordinate(longitude, 180)) {
+    place.Latitude = latitude;
+    place.Longitude = longitude;
+    place.CountryCode = readText(row.countrycode);
+    place.StateCode = readText(row.statecode);
+    place.CityName = readText(row.statename);
+    place.CountryName = readText(row.countryname);
+  } else {
+    locatePlace(deps);
+  }
   if ("rateme" in row) {
     app.rateMeFlag = readCounter(row.rateme) ?? app.rateMeFlag;
   } else {
@@ -112,6 +122,24 @@ function repair(tx: SqlTransaction, deps: LoadDeps): void {
           rateme: found ? app.rateMeFlag : "0",
         }),
       );
+    });
+}
+
+/** Whether `text` is a decimal number of degrees from -`limit` to `limit`. */
+export function isCoordinate(text: string, limit: number): boolean {
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return false;
+  return Math.abs(Number(text)) <= limit;
+}
+
+/** Asks the device position for the place, and stores what it names or New Delhi. */
+function locatePlace(deps: LoadDeps): void {
+  const { main, store } = deps;
+  deps.position
+    .locate()
+    .catch(() => false)
+    .then((found) => {
+      if (!found) setFallbackPlace(main.Place);
+      createUpdateSettings({ ...deps, store }).setLocation();
     });
 }
 

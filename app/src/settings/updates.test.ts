@@ -105,7 +105,7 @@ it("kept values survive a restart through IndexedDB, a city name with quotes too
 });
 
 describe("a store that cannot be used does not stop the app", () => {
-  it("a damaged file is kept aside, logged, and the start is a first run", async () => {
+  it("a damaged file without a backup is kept aside, logged, and the start is a first run", async () => {
     const bytes = new MemoryBytes();
     const damaged = new TextEncoder().encode("SQLite format 3\u0000 but nothing after");
     await bytes.write("panchang", damaged);
@@ -113,7 +113,11 @@ describe("a store that cannot be used does not stop the app", () => {
     await settings.loaded;
     expect(main.LangName).toBe("English");
     expect(await storedRows(settings.db)).toHaveLength(1);
-    expect([...bytes.files.keys()]).toEqual(["panchang", `panchang.damaged.${NOW.getTime()}`]);
+    expect([...bytes.files.keys()].sort()).toEqual([
+      "panchang",
+      "panchang.backup",
+      `panchang.damaged.${NOW.getTime()}`,
+    ]);
     expect(bytes.files.get(`panchang.damaged.${NOW.getTime()}`)).toEqual(damaged);
     expect(log.lines).toHaveLength(1);
   });

@@ -1,4 +1,3 @@
-import { serveStatic } from "@hono/node-server/serve-static";
 import {
   DAY_PARAMS,
   type DayQuery,
@@ -32,6 +31,7 @@ import { isSubdivisionOf } from "../timezone/subdivisions.js";
 import { accessCheck } from "./accessCode.js";
 import { ComputeQueue, Overloaded } from "./computeQueue.js";
 import { repeatLog } from "./repeatLog.js";
+import { staticFiles } from "./static.js";
 
 /** The answer headers a page on another origin may read. */
 const EXPOSED_HEADERS = "X-Almanac-Error,ETag";
@@ -357,14 +357,11 @@ export function createService(deps: AppDeps): AlmanacService {
   );
 
   if (deps.staticRoot !== undefined) {
-    const root = deps.staticRoot;
-    const appShell = serveStatic({ root, path: "index.html" });
-    app.use("*", serveStatic({ root }));
-    // Paths the app routes itself get its shell; unknown query paths stay 404.
-    app.get("*", async (c, next) => {
-      if (API_PREFIXES.some((prefix) => c.req.path.startsWith(prefix))) return next();
-      return appShell(c, next);
-    });
+    const files = staticFiles(deps.staticRoot);
+    // Unknown query paths stay 404; every other address is a file of the app or its shell.
+    app.get("*", (c, next) =>
+      API_PREFIXES.some((prefix) => c.req.path.startsWith(prefix)) ? next() : files(c, next),
+    );
   }
 
   // The one place where a failure of an almanac query becomes its answer: bad input is refused

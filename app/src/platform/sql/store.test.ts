@@ -72,29 +72,61 @@ describe("saved file", () => {
     expect(await values(again)).toEqual([1.5]);
   });
 
-  it.each([
+  const damages: [string, (file: Uint8Array) => Uint8Array][] = [
     ["not a SQLite file", () => new TextEncoder().encode("settings: Ujjain")],
-    ["cut short", (file: Uint8Array) => file.slice(0, 1000)],
-    ["with a zeroed page", (file: Uint8Array) => file.fill(0, 4096, 8192)],
-  ])("%s is kept aside and logged, and the store starts empty", async (_, damage) => {
+    ["cut short", (file) => file.slice(0, 1000)],
+    ["with a zeroed page", (file) => file.fill(0, 4096, 8192)],
+    ["with a zeroed 16-byte header", (file) => file.fill(0, 0, 16)],
+  ];
+
+  /** A store file saved by two commits, and the bytes the second one left. */
+  async function savedTwice(): Promise<MemoryBytes> {
     const bytes = new MemoryBytes();
     const sound = open(bytes);
-    await sound.transaction((tx) => {
-      tx.run("CREATE TABLE t (v)");
-      tx.run("INSERT INTO t VALUES (?)", ["x".repeat(5000)]);
-    });
+    await sound.transaction((tx) => tx.run("CREATE TABLE t (v)"));
+    await sound.transaction((tx) => tx.run("INSERT INTO t VALUES (?)", ["x".repeat(5000)]));
     await sound.idle();
-    const damaged = damage((await bytes.read("panchang")) as Uint8Array);
-    await bytes.write("panchang", damaged);
+    return bytes;
+  }
+
+  it.each(damages)(
+    "%s is kept aside and logged, and the store starts from its backup",
+    async (_, damage) => {
+      const bytes = await savedTwice();
+      const damaged = damage((await bytes.read("panchang")) as Uint8Array);
+      await bytes.write("panchang", damaged);
+      const log = new FakeLog();
+      const store = open(bytes, log);
+      expect(await values(store)).toEqual(["x".repeat(5000)]);
+      expect(bytes.files.get(`panchang.damaged.${START.getTime()}`)).toEqual(damaged);
+      expect(log.lines).toEqual([
+        `SQL store panchang was damaged: it starts from its backup, the old bytes are in panchang.damaged.${START.getTime()}`,
+      ]);
+      // The next commit makes both copies whole again.
+      await store.transaction((tx) => tx.run("INSERT INTO t VALUES (?)", ["y"]));
+      await store.idle();
+      expect(await values(open(bytes))).toEqual(["x".repeat(5000), "y"]);
+    },
+  );
+
+  it.each(damages)("%s with a damaged backup too: the store starts empty", async (_, damage) => {
+    const bytes = await savedTwice();
+    for (const key of ["panchang", "panchang.backup"]) {
+      await bytes.write(key, damage((await bytes.read(key)) as Uint8Array));
+    }
     const log = new FakeLog();
     const store = open(bytes, log);
     await store.transaction((tx) => tx.run("CREATE TABLE t (v)"));
-    await store.idle();
-    expect(bytes.files.get(`panchang.damaged.${START.getTime()}`)).toEqual(damaged);
+    expect(await values(store)).toEqual([]);
     expect(log.lines).toEqual([
       `SQL store panchang was damaged: it starts empty, the old bytes are in panchang.damaged.${START.getTime()}`,
     ]);
-    expect(await values(store)).toEqual([]);
+  });
+
+  it("whose save was cut off before the file itself starts from the backup", async () => {
+    const bytes = await savedTwice();
+    bytes.files.delete("panchang");
+    expect(await values(open(bytes))).toEqual(["x".repeat(5000)]);
   });
 
   it("that cannot be read leaves an empty store, and a failing save leaves the app running", async () => {

@@ -19,14 +19,22 @@ export interface SqlStoreDeps {
   now(): Date;
 }
 
+/** The key of the second copy of the store's file, written before the file itself. */
+export function backupKey(name: string): string {
+  return `${name}.backup`;
+}
+
 /**
  * Opens the store `name` from the bytes kept under that key, or as a new empty store when there
  * are none. Returns at once; transactions queued meanwhile run once it is open.
  *
- * Bytes that are not a sound SQLite file (damaged, cut short) do not stop the app: they are kept
- * aside under `<name>.damaged.<ms since the epoch>`, a log line says so, and the store starts
- * empty. When the bytes cannot be read at all the store starts empty too, with a log line. When
- * the engine cannot load there is no store: every transaction resolves with null.
+ * Every save writes the new file twice: first under `<name>.backup`, then under `name`, so that a
+ * write cut short or a file damaged later leaves one whole copy. Bytes under `name` that are not a
+ * sound SQLite file (damaged, cut short, a zeroed header) do not stop the app: they are kept aside
+ * under `<name>.damaged.<ms since the epoch>`, a log line says so, and the store starts from its
+ * backup when that is sound, else empty. When the bytes cannot be read at all the store starts
+ * empty too, with a log line. When the engine cannot load there is no store: every transaction
+ * resolves with null.
  */
 export function openSqlStore(deps: SqlStoreDeps): SqlStore {
   const database = openDatabase(deps).catch((error: unknown) => {
@@ -48,17 +56,27 @@ async function openDatabase(deps: SqlStoreDeps): Promise<Database> {
     log.line(`SQL store ${name} could not be read, it starts empty: ${error}`);
     return new engine.Database();
   }
-  if (saved === null || saved.length === 0) return new engine.Database();
-  const database = soundDatabase(engine, saved);
-  if (database) return database;
+  const current = present(saved) ? soundDatabase(engine, saved) : null;
+  if (current) return current;
+  const backup = await bytes.read(backupKey(name)).catch(() => null);
+  const copy = present(backup) ? soundDatabase(engine, backup) : null;
+  if (!present(saved)) {
+    if (copy) log.line(`SQL store ${name} had no file: it starts from its backup`);
+    return copy ?? new engine.Database();
+  }
   const aside = `${name}.damaged.${deps.now().getTime()}`;
+  const start = copy ? "it starts from its backup" : "it starts empty";
   try {
     await bytes.write(aside, saved);
-    log.line(`SQL store ${name} was damaged: it starts empty, the old bytes are in ${aside}`);
+    log.line(`SQL store ${name} was damaged: ${start}, the old bytes are in ${aside}`);
   } catch (error) {
-    log.line(`SQL store ${name} was damaged and could not be kept aside: ${error}`);
+    log.line(`SQL store ${name} was damaged (${start}) and could not be kept aside: ${error}`);
   }
-  return new engine.Database();
+  return copy ?? new engine.Database();
+}
+
+function present(bytes: Uint8Array | null): bytes is Uint8Array {
+  return bytes !== null && bytes.length > 0;
 }
 
 /** The database in `bytes` when SQLite finds it sound, else null. */
@@ -121,8 +139,12 @@ class QueuedSqlStore implements SqlStore {
 
   private save(file: Uint8Array): void {
     const { bytes, name } = this.deps;
-    // A failed save leaves the previous file in place; the next commit saves the whole file again.
-    this.saving = this.saving.then(() => bytes.write(name, file)).catch(() => {});
+    // The backup first: while either write is under way the other key holds a whole file. A
+    // failed save leaves the previous file in place; the next commit saves the whole file again.
+    this.saving = this.saving
+      .then(() => bytes.write(backupKey(name), file))
+      .then(() => bytes.write(name, file))
+      .catch(() => {});
   }
 }
 
