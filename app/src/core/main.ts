@@ -7,7 +7,7 @@ import "../styles/faces.css";
 import "../styles/marks.css";
 import "../dayview/screen.css";
 import { Capacitor } from "@capacitor/core";
-import { initialize } from "@ionic/core/components";
+import { initialize, setNonce } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
@@ -67,6 +67,10 @@ import "../menu/shell";
 import { readConfig } from "./config";
 import { routeFor } from "./routes";
 import { startApp } from "./start";
+
+// The components' style elements carry the page's nonce, which its policy allows them by.
+const styleNonce = document.querySelector<HTMLMetaElement>('meta[name="csp-nonce"]')?.content;
+if (styleNonce) setNonce(styleNonce);
 
 for (const define of [
   defineApp,

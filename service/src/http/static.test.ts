@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { acceptedEncodings, DEFAULT_POLICY, POLICY_FILE } from "./static.js";
 import { DAY_PARAMS, fakeService, paths, queryString } from "./testClient.js";
 
-const SHELL = "<!doctype html><title>Velora</title>";
+const SHELL = "<!doctype html><html><head><title>Velora</title></head></html>";
 const SCRIPT = "console.log('app');".repeat(20);
 
 /** A built app: a page, a hashed script with its compressed variants, a worker and a map. */
@@ -33,14 +33,32 @@ describe("static app", () => {
   const { app } = fakeService({ staticRoot: builtApp() });
 
   it.each([
-    ["/", SHELL, "text/html"],
+    ["/", "<title>Velora</title>", "text/html"],
     ["/sw.js", "self.skipWaiting();", "text/javascript"],
-    ["/settings/language", SHELL, "text/html"],
+    ["/settings/language", "<title>Velora</title>", "text/html"],
   ])("serves %s", async (path, body, type) => {
     const res = await app.request(path);
     expect(res.status).toBe(200);
     expect(res.headers.get("Content-Type")).toContain(type);
-    expect(await res.text()).toBe(body);
+    expect(await res.text()).toContain(body);
+  });
+
+  it("gives each page a nonce of its own for its style elements", async () => {
+    const nonces = [];
+    for (const path of ["/", "/app/panchang"]) {
+      const res = await app.request(path);
+      const sent = /<head><meta name="csp-nonce" content="([^"]+)" \/><title>/.exec(
+        await res.text(),
+      );
+      const allowed = /style-src 'self' 'nonce-([^']+)'/.exec(
+        res.headers.get("Content-Security-Policy") ?? "",
+      );
+      expect(sent?.[1]).toHaveLength(24);
+      expect(allowed?.[1]).toBe(sent?.[1]);
+      expect(res.headers.get("ETag")).toBeNull();
+      nonces.push(sent?.[1]);
+    }
+    expect(new Set(nonces).size).toBe(2);
   });
 
   it.each([
@@ -87,7 +105,8 @@ describe("static app", () => {
     "sends the safety headers with %s",
     async (path) => {
       const res = await app.request(path);
-      expect(res.headers.get("Content-Security-Policy")).toBe(DEFAULT_POLICY);
+      const policy = res.headers.get("Content-Security-Policy") ?? "";
+      expect(policy.replace(/ 'nonce-[^']+'/, "")).toBe(DEFAULT_POLICY);
       expect(res.headers.get("X-Content-Type-Options")).toBe("nosniff");
       expect(res.headers.get("Referrer-Policy")).toBe("strict-origin-when-cross-origin");
     },
@@ -96,7 +115,8 @@ describe("static app", () => {
   it("sends the policy the build wrote", async () => {
     const policy = "default-src 'self'; connect-src 'self' https://almanac.example";
     const { app: built } = fakeService({ staticRoot: builtApp({ policy }) });
-    expect((await built.request("/")).headers.get("Content-Security-Policy")).toBe(policy);
+    const page = (await built.request("/")).headers.get("Content-Security-Policy");
+    expect(page).toMatch(new RegExp(`^${policy}; style-src 'self' 'nonce-[^']+'$`));
   });
 
   it("serves no source map", async () => {

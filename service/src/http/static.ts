@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { readFileSync, realpathSync } from "node:fs";
 import { readFile, realpath, stat } from "node:fs/promises";
 import { join, resolve, sep } from "node:path";
@@ -80,8 +81,12 @@ function segmentsOf(path: string): string[] | null {
  * revalidated by their ETag. Every answer carries the build's Content-Security-Policy (or
  * `DEFAULT_POLICY`), `nosniff` and a strict referrer policy.
  *
+ * The page itself (`index.html`, and the answer to any other address: a page the app routes
+ * itself) is sent with a fresh nonce in `<meta name="csp-nonce">` and in its policy's `style-src`:
+ * the style elements that the app's components insert at run time carry it.
+ *
  * A file is served only when its real path, links resolved, is inside `root`; source maps are
- * never served. Any other address, a page the app routes itself, gets `index.html`.
+ * never served.
  */
 export function staticFiles(root: string): MiddlewareHandler {
   const realRoot = realFolder(root);
@@ -104,8 +109,28 @@ export function staticFiles(root: string): MiddlewareHandler {
     }
   };
 
+  /** The page, with a nonce of its own. Never tagged: no two answers are the same. */
+  const page = async (c: Context, file: Found): Promise<Response> => {
+    const nonce = randomBytes(16).toString("base64");
+    const headers = {
+      ...security,
+      "Content-Security-Policy": withStyleNonce(policy, nonce),
+      "Content-Type": "text/html; charset=utf-8",
+      "Cache-Control": REVALIDATE,
+    };
+    if (c.req.method === "HEAD") return c.body(null, 200, headers);
+    const html = await readFile(file.path, "utf8");
+    const meta = `<meta name="csp-nonce" content="${nonce}" />`;
+    return c.body(
+      html.replace(/<head>/i, (head) => `${head}${meta}`),
+      200,
+      headers,
+    );
+  };
+
   const send = async (c: Context, segments: string[], file: Found): Promise<Response> => {
     const name = segments.join("/");
+    if (name === "index.html") return page(c, file);
     const headers: Record<string, string> = {
       ...security,
       "Content-Type": getMimeType(name) ?? "application/octet-stream",
@@ -152,6 +177,19 @@ function realFolder(root: string): string {
   } catch {
     return resolve(root);
   }
+}
+
+/** `policy` with `nonce` allowed in its `style-src` (made from `'self'` when it has none). */
+export function withStyleNonce(policy: string, nonce: string): string {
+  const directives = policy
+    .split(";")
+    .map((part) => part.trim())
+    .filter((part) => part !== "");
+  const source = `'nonce-${nonce}'`;
+  const at = directives.findIndex((part) => /^style-src\s/i.test(part) || part === "style-src");
+  if (at < 0) directives.push(`style-src 'self' ${source}`);
+  else directives[at] = `${directives[at]} ${source}`;
+  return directives.join("; ");
 }
 
 function readPolicy(root: string): string {

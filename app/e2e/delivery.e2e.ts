@@ -1,0 +1,112 @@
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { muhuratRecord, panchangRecord } from "@velora/almanac";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { sharedGazetteer } from "../../service/src/gazetteer/gazetteer";
+import { createApp } from "../../service/src/http/app";
+import { artefacts, dayFilled, launch } from "./browser";
+
+const CODE = "delivery-test-code";
+
+/**
+ * The built app served by the almanac service itself, with its real answers and headers. The
+ * browser tests' build carries no access code, so each query is given the service's on its way
+ * in.
+ */
+function startService(): Promise<{ url: string; close(): Promise<void> }> {
+  const app = createApp({
+    panchang: panchangRecord,
+    muhurat: muhuratRecord,
+    accessCodes: [CODE],
+    gazetteer: sharedGazetteer,
+    staticRoot: inject("appDist"),
+    log: () => {},
+  });
+  const fetch = (request: Request) => {
+    const url = new URL(request.url);
+    if (!url.searchParams.has("vCode")) return app.fetch(request);
+    url.searchParams.set("vCode", CODE);
+    return app.fetch(new Request(url, request));
+  };
+  return new Promise((resolve) => {
+    const server = serve({ fetch, port: 0, hostname: "127.0.0.1" }, () =>
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
+    );
+  });
+}
+
+/** Records every policy violation of the page, as the page sees it and as Chromium logs it. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  const logged: string[] = [];
+  page.on("console", (message) => {
+    if (/Content.Security.Policy/i.test(message.text())) logged.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener("securitypolicyviolation", (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  return async () => [
+    ...logged,
+    ...(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)),
+  ];
+}
+
+describe("the app served with its security policy", () => {
+  let service: Awaited<ReturnType<typeof startService>>;
+  let browser: Awaited<ReturnType<typeof launch>>;
+  beforeAll(async () => {
+    service = await startService();
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await service?.close();
+  });
+
+  it("fills the day, opens the date picker, the menu and the festivals with no violation", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const violations = await watchViolations(page);
+    const response = await page.goto(service.url);
+    expect(response?.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
+    await dayFilled(page);
+
+    await page.locator(".date-box").click();
+    await page.locator("ion-datetime.datetime-ready").waitFor();
+    await page.keyboard.press("Escape");
+    await page.locator("ion-datetime").waitFor({ state: "detached" });
+    await page.locator(".language-button").click();
+    await page.locator('ion-popover.language-chooser ion-item[data-code="hi"]').click();
+    await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+    await dayFilled(page);
+    await page.locator(".festivals-button").click();
+    await page.locator("velora-festivals-page .festival-row").first().waitFor({ state: "visible" });
+    await page.screenshot({ path: `${artefacts}delivery-festivals-under-policy.png` });
+    // The settings store (its WebAssembly engine) has opened and saved the chosen language.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              const open = indexedDB.open("velora-sql", 1);
+              open.onsuccess = () => {
+                const get = open.result.transaction("files").objectStore("files").get("panchang");
+                get.onsuccess = () => resolve((get.result as Uint8Array | undefined)?.length ?? 0);
+                get.onerror = () => resolve(0);
+              };
+              open.onerror = () => resolve(0);
+            }),
+        ),
+      )
+      .toBeGreaterThan(0);
+    expect(await violations()).toEqual([]);
+    await context.close();
+  });
+});
