@@ -1,5 +1,4 @@
 import {
-  DAY_PARAMS,
   type DayQuery,
   ENVELOPE_TYPE,
   envelope,
@@ -42,9 +41,6 @@ const CROSS_ORIGIN = {
 };
 
 const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/", API_PREFIX];
-
-/** The day query's keys that its answer depends on: all but the access fields. */
-const INTERPRETED_KEYS = DAY_PARAMS.filter((key) => key !== "vCode" && key !== "WebUrl");
 
 /** Interpretations of sent values kept, as many as the place clocks behind them. */
 const INTERPRETED_ENTRIES = 4096;
@@ -269,7 +265,11 @@ export function createService(deps: AppDeps): AlmanacService {
       const sent = readDayQuery((k) => params[k], placeClock);
       if (!isAccepted(sent.vCode)) throw new BadInput("wrong access code");
       if (count) deps.recordSite?.(sent.webUrl);
-      const sentKey = JSON.stringify(INTERPRETED_KEYS.map((k) => params[k]));
+      // Every key sent but the access fields: a key the reader does not know only splits the
+      // kept interpretations, while leaving out one it reads would mix two queries' answers.
+      const sentKey = JSON.stringify(
+        Object.entries(params).filter(([k]) => k !== "vCode" && k !== "WebUrl"),
+      );
       let parsed = interpreted.get(sentKey);
       if (!parsed) {
         parsed = sent.interpret();

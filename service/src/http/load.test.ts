@@ -77,3 +77,32 @@ describe("failures", () => {
     expect(logged[2]).toContain('"day":21');
   });
 });
+
+describe("kept interpretations of the values sent", () => {
+  it.each([
+    ["Months", "amanta"],
+    ["Sunrise", "hinduCentre"],
+    ["JanmaRasi", "3"],
+    ["JanmaNakshatra", "7"],
+  ])("tell a query with %s apart from the same query without it", async (key, value) => {
+    const { app, asked } = fakeService();
+    await app.request(dayUrl(1));
+    await app.request(`${dayUrl(1)}&${key}=${value}`);
+    await app.request(`${dayUrl(1)}&${key}=${value}`);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).not.toEqual(asked[0]);
+  });
+
+  it("share one answer between access codes and sites", async () => {
+    const { app, asked, sites } = fakeService({ accessCodes: ["one", "two"] });
+    for (const [vCode, WebUrl] of <[string, string][]>[
+      ["one", "a.example"],
+      ["two", "b.example"],
+    ]) {
+      const url = `${paths.panchang}?${queryString(DAY_PARAMS, { vCode, WebUrl })}`;
+      expect((await app.request(url)).status).toBe(200);
+    }
+    expect(asked).toHaveLength(1);
+    expect(sites).toEqual(["a.example", "b.example"]);
+  });
+});
