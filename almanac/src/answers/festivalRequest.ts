@@ -1,7 +1,15 @@
 // Reads the query string of the festival requests into the engine's settings and the key that
 // identifies their answer. A rejected input throws BadInput, whose reason goes to the client:
 // reasons are fixed texts and parameter names, never the values sent.
+import type { DayQuery } from "../core/types";
 import { regionOf } from "../festivals/regions";
+import { parseIsoDate } from "../festivals/zoneClock";
+import {
+  AYANAMSAS,
+  type Ayanamsa,
+  SUNRISE_CONVENTIONS,
+  type SunriseConvention,
+} from "../protocol/conventions";
 import {
   isOneOf,
   MONTH_SCHEMES,
@@ -221,4 +229,109 @@ export function readMonthRequest(search: string, codes: PlaceCodes): ParsedMonth
   const month = /^\d{1,2}$/.test(text) ? Number(text) : Number.NaN;
   if (!(month >= 1 && month <= 12)) throw new BadInput("month is not an integer from 1 to 12");
   return { request: { ...request, month }, key: `${key}|${month}` };
+}
+
+/** Every parameter the day route reads: the festival ones but the year, and the day's own. */
+export const DAY_API_PARAMS = [
+  "date",
+  ...FESTIVAL_PARAMS.slice(1),
+  "ayanamsa",
+  "sunrise",
+  "birthSign",
+  "birthNakshatra",
+] as const;
+export type DayApiParam = (typeof DAY_API_PARAMS)[number];
+
+export const DAY_REQUIRED_PARAMS: readonly DayApiParam[] = ["date", "lat", "lon"];
+
+/** What a day request asks for: a festival request's settings, the date and the conventions. */
+export interface DayRequest extends FestivalRequest {
+  month: number;
+  day: number;
+  ayanamsa: Ayanamsa;
+  sunrise: SunriseConvention;
+  /** 0–11 (Mesha first) and 0–26 (Ashwini first), when sent. */
+  birthRasi?: number;
+  birthNakshatra?: number;
+}
+
+export interface ParsedDayRequest {
+  request: DayRequest;
+  /** Identifies the answer: every value it depends on, and nothing else. */
+  key: string;
+}
+
+function ordinalOf(key: string, text: string | undefined, max: number): number | undefined {
+  if (text === undefined) return undefined;
+  const n = /^\d{1,2}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(n >= 1 && n <= max)) throw new BadInput(`${key} is not an integer from 1 to ${max}`);
+  return n - 1;
+}
+
+/**
+ * Reads a day request: `date` (YYYY-MM-DD), `lat` and `lon` required; the festival request's
+ * optional settings; `ayanamsa` (lahiri), `sunrise` (upperLimb), `birthSign` 1–12 and
+ * `birthNakshatra` 1–27.
+ * @throws BadInput as `readFestivalRequest`, and for a date that is not a real one in range or
+ *   a convention or birth value not in its list.
+ */
+export function readDayRequest(search: string, codes: PlaceCodes): ParsedDayRequest {
+  const sent = readValues(search, DAY_API_PARAMS, DAY_REQUIRED_PARAMS);
+  const dayNumber = /^\d{4}-\d{2}-\d{2}$/.test(sent.date as string)
+    ? parseIsoDate(sent.date as string)
+    : null;
+  if (dayNumber === null) throw new BadInput("date is not a real date YYYY-MM-DD");
+  const date = new Date(dayNumber * 86_400_000);
+  const year = date.getUTCFullYear();
+  if (year < YEAR_RANGE.first || year > YEAR_RANGE.last) {
+    throw new BadInput(`date is not in the years ${YEAR_RANGE.first} to ${YEAR_RANGE.last}`);
+  }
+  const { request, key } = settingsOf({ ...sent, year: String(year) }, codes);
+  const ayanamsa =
+    choiceOf(sent.ayanamsa, AYANAMSAS, "ayanamsa is not a known ayanamsa") ?? "lahiri";
+  const sunrise =
+    choiceOf(sent.sunrise, SUNRISE_CONVENTIONS, "sunrise is not upperLimb or hinduCentre") ??
+    "upperLimb";
+  const birthRasi = ordinalOf("birthSign", sent.birthSign, 12);
+  const birthNakshatra = ordinalOf("birthNakshatra", sent.birthNakshatra, 27);
+  const day: DayRequest = {
+    ...request,
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    ayanamsa,
+    sunrise,
+  };
+  if (birthRasi !== undefined) day.birthRasi = birthRasi;
+  if (birthNakshatra !== undefined) day.birthNakshatra = birthNakshatra;
+  const parts = [key, day.month, day.day, ayanamsa, sunrise, birthRasi ?? "", birthNakshatra ?? ""];
+  return { request: day, key: parts.join("|") };
+}
+
+/**
+ * The engine's query for a day request at a place whose clock stands as given on the date.
+ * Default conventions are left out, as the legacy queries leave them.
+ */
+export function dayQueryOf(
+  r: DayRequest,
+  timeZone: string,
+  standardMinutes: number,
+  dstMinutes: number,
+): DayQuery & { timeZone: string } {
+  const q: DayQuery & { timeZone: string } = {
+    year: r.year,
+    month: r.month,
+    day: r.day,
+    latitude: r.latitude,
+    longitude: r.longitude,
+    zoneMinutes: standardMinutes,
+    dstMinutes,
+    timeZone,
+    lang: r.lang,
+  };
+  if (r.ayanamsa !== "lahiri") q.ayanamsa = r.ayanamsa;
+  if (r.sunrise !== "upperLimb") q.sunrise = r.sunrise;
+  if (r.months !== "purnimanta") q.months = r.months;
+  if (r.birthRasi !== undefined) q.birthRasi = r.birthRasi;
+  if (r.birthNakshatra !== undefined) q.birthNakshatra = r.birthNakshatra;
+  return q;
 }

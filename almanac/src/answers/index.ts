@@ -4,6 +4,7 @@
 // through these, so that the two give the same answers; the zone of a point, the country codes
 // and the access code are the caller's.
 export * from "./badInput";
+export * from "./dayAnswer";
 export * from "./dayClock";
 export * from "./festivalAnswer";
 export * from "./festivalRequest";

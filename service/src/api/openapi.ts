@@ -2,6 +2,9 @@
 // and member of the answers, with examples. The limits and value lists come from the modules that
 // enforce them, so that the document cannot drift from what the routes accept.
 import {
+  DAY_API_PARAMS,
+  DAY_REQUIRED_PARAMS,
+  type DayApiParam,
   FESTIVAL_PARAMS,
   type FestivalParam,
   LANG_NAMES,
@@ -15,13 +18,50 @@ import {
   TRADITIONS,
   YEAR_RANGE,
 } from "@velora/almanac/answers";
-import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR } from "@velora/almanac/protocol";
+import {
+  ACCURACY_FIRST_YEAR,
+  ACCURACY_LAST_YEAR,
+  AYANAMSAS,
+  SUNRISE_CONVENTIONS,
+} from "@velora/almanac/protocol";
 
 type Json = { [key: string]: unknown };
 
 const ref = (kind: string, name: string) => ({ $ref: `#/components/${kind}/${name}` });
 
-const PARAMETERS: Record<FestivalParam | MonthParam, Json> = {
+const PARAMETERS: Record<FestivalParam | MonthParam | DayApiParam, Json> = {
+  date: {
+    description: `The civil date at the place, YYYY-MM-DD, in the years ${YEAR_RANGE.first}–${YEAR_RANGE.last}.`,
+    schema: { type: "string", format: "date" },
+    example: "2026-12-23",
+  },
+  ayanamsa: {
+    description:
+      "The ayanamsa that places every sign, nakshatra, yoga and planet degree: `lahiri`, " +
+      "`trueChitra` (Spica at 180° of date), `raman`, `kp` (Krishnamurti) or `truePushya` " +
+      "(δ Cancri at 106° of date). Sunrise-bound windows do not depend on it.",
+    schema: { type: "string", enum: [...AYANAMSAS], default: "lahiri" },
+    example: "trueChitra",
+  },
+  sunrise: {
+    description:
+      "When the Sun rises and sets: `upperLimb` (its upper limb on the horizon, with standard " +
+      "refraction) or `hinduCentre` (the disc's centre on the geometric horizon, no " +
+      "refraction: some 3–7 minutes later, as much earlier at sunset). Every window that is a " +
+      "fraction of the day or night moves with it.",
+    schema: { type: "string", enum: [...SUNRISE_CONVENTIONS], default: "upperLimb" },
+    example: "hinduCentre",
+  },
+  birthSign: {
+    description: "The user's birth Moon sign, 1 Mesha … 12 Meena, for Chandra Bala.",
+    schema: { type: "integer", minimum: 1, maximum: 12 },
+    example: 4,
+  },
+  birthNakshatra: {
+    description: "The user's birth nakshatra, 1 Ashwini … 27 Revati, for Tara Bala.",
+    schema: { type: "integer", minimum: 1, maximum: 27 },
+    example: 11,
+  },
   month: {
     description: "Gregorian month, 1–12 (a leading zero is allowed).",
     schema: { type: "integer", minimum: 1, maximum: 12 },
@@ -472,6 +512,252 @@ const errorSchema = {
   },
 };
 
+const isoTime = {
+  type: "string",
+  description: "Local date-time with its offset, to the minute.",
+  examples: ["2026-12-23T07:10+05:30"],
+};
+const spanSchema = {
+  type: "object",
+  required: ["start", "end"],
+  properties: { start: isoTime, end: isoTime },
+};
+const nullableSpan = { oneOf: [ref("schemas", "Span"), { type: "null" }] };
+const namedSpanSchema = {
+  type: "object",
+  description: "An element in force during part of the day, with its true start and end.",
+  required: ["number", "name", "start", "end"],
+  properties: {
+    number: { type: "integer", description: "Its number in its own list, from 1." },
+    name: { type: "string", description: "Its name in the asked language." },
+    start: isoTime,
+    end: isoTime,
+  },
+};
+const named = { type: "array", items: ref("schemas", "NamedSpan") };
+const nakshatraWindowSchema = {
+  type: "object",
+  description:
+    "An Amrit Kalam or Varjyam: four of the nakshatra's own ghatis (a sixtieth of its " +
+    "length), from a tabled ghati. Every one overlapping [00:00 or sunrise, whichever is " +
+    "earlier, next sunrise) is listed; the flags let a reader apply its own listing rule.",
+  required: ["start", "end", "nakshatra", "startsBeforeSunrise", "endsAfterNextSunrise"],
+  properties: {
+    start: isoTime,
+    end: isoTime,
+    nakshatra: { type: "string" },
+    startsBeforeSunrise: { type: "boolean" },
+    endsAfterNextSunrise: { type: "boolean" },
+  },
+};
+const balaSchema = {
+  type: "object",
+  required: ["count", "good", "start", "end"],
+  properties: {
+    count: {
+      type: "integer",
+      description:
+        "Chandra Bala: the Moon's sign counted from the birth sign (1–12); Tara Bala: the tara 1–9.",
+    },
+    name: { type: "string", description: "Tara Bala: the tara's name." },
+    good: { type: "boolean" },
+    start: isoTime,
+    end: isoTime,
+  },
+};
+const daySchema = {
+  type: "object",
+  description:
+    "One almanac day, sunrise to the next sunrise, at a place on its own clock. Element lists " +
+    "hold every element in force at some moment of the day, with true starts and ends.",
+  required: [
+    "date",
+    "timeZone",
+    "place",
+    "lang",
+    "conventions",
+    "weekday",
+    "sun",
+    "moon",
+    "lunarMonth",
+    "samvat",
+    "season",
+    "ayana",
+    "sunSign",
+    "sunNakshatra",
+    "tithi",
+    "nakshatra",
+    "yoga",
+    "karana",
+    "moonSign",
+    "muhurat",
+    "windows",
+    "observances",
+  ],
+  properties: {
+    date: { type: "string", format: "date", examples: ["2026-12-23"] },
+    timeZone: { type: "string", examples: ["Asia/Kolkata"] },
+    place: {
+      type: "object",
+      properties: { lat: { type: "number" }, lon: { type: "number" } },
+    },
+    lang: { type: "string", enum: [...LANG_NAMES] },
+    conventions: {
+      type: "object",
+      description: "The conventions the day was computed with.",
+      properties: {
+        ayanamsa: { type: "string", enum: [...AYANAMSAS] },
+        sunrise: { type: "string", enum: [...SUNRISE_CONVENTIONS] },
+        months: { type: "string", enum: [...MONTH_SCHEMES] },
+      },
+    },
+    weekday: { type: "string", description: "The sunrise weekday." },
+    sun: {
+      type: "object",
+      properties: {
+        sunrise: isoTime,
+        sunset: isoTime,
+        nextSunrise: isoTime,
+        polarFallback: {
+          type: "boolean",
+          description:
+            "True in polar day or night: the Sun's times are those of latitude ±60° on the " +
+            "same meridian, and the sunrise-bound windows are null.",
+        },
+      },
+    },
+    moon: {
+      type: "object",
+      properties: {
+        moonrise: { oneOf: [isoTime, { type: "null" }] },
+        moonset: { oneOf: [isoTime, { type: "null" }] },
+      },
+    },
+    lunarMonth: {
+      type: "object",
+      description: "The lunar month at sunrise: `name` in the asked reckoning, and both.",
+      properties: {
+        name: { type: "string" },
+        amanta: { type: "string" },
+        purnimanta: { type: "string" },
+        adhik: { type: "boolean" },
+        paksha: { type: "string" },
+      },
+    },
+    samvat: {
+      type: "object",
+      properties: {
+        shaka: { type: "integer" },
+        vikramChaitradi: { type: "integer" },
+        vikramKartikadi: { type: "integer" },
+      },
+    },
+    season: { type: "string" },
+    ayana: { type: "string" },
+    sunSign: { type: "string", description: "The Sun's sidereal sign at sunrise." },
+    sunNakshatra: { type: "string" },
+    tithi: { ...named, description: "Tithis 1–30 (16–30 the Krishna paksha)." },
+    nakshatra: named,
+    yoga: named,
+    karana: named,
+    moonSign: named,
+    muhurat: {
+      type: "object",
+      description: "The values of the Muhurat answer with their times.",
+      properties: {
+        rahuKaal: ref("schemas", "Span"),
+        yamaganda: ref("schemas", "Span"),
+        gulikaKaal: ref("schemas", "Span"),
+        abhijit: { ...nullableSpan, description: "Null on Wednesdays." },
+        hora: named,
+        chaugharia: named,
+        specialYogas: named,
+        planets: {
+          type: "array",
+          description: "Ascendant and the nine grahas at 0 h UTC of the date, sidereal.",
+          items: {
+            type: "object",
+            properties: {
+              planet: { type: "string" },
+              sign: { type: "string" },
+              degree: { type: "string", description: "Degrees and minutes in the sign, DD:MM." },
+              nakshatra: { type: "string" },
+              pada: { type: "integer", minimum: 1, maximum: 4 },
+            },
+          },
+        },
+      },
+    },
+    windows: {
+      type: "object",
+      description:
+        "The day's further windows. Those built from sunrise and sunset are null in polar " +
+        "day or night.",
+      properties: {
+        dinamanaSeconds: { type: ["integer", "null"], description: "Sunrise to sunset." },
+        ratrimanaSeconds: { type: ["integer", "null"], description: "Sunset to next sunrise." },
+        madhyahna: { oneOf: [isoTime, { type: "null" }], description: "Midway sunrise–sunset." },
+        madhyahnaKala: { ...nullableSpan, description: "The 3rd of five equal day parts." },
+        brahmaMuhurta: { ...nullableSpan, description: "14th muhurta of the night before." },
+        pratahSandhya: { ...nullableSpan, description: "1½ night muhurtas up to sunrise." },
+        sayahnaSandhya: { ...nullableSpan, description: "1½ night muhurtas from sunset." },
+        vijayaMuhurta: { ...nullableSpan, description: "11th day muhurta." },
+        godhuliMuhurta: { ...nullableSpan, description: "One night ghati from sunset." },
+        nishitaMuhurta: { ...nullableSpan, description: "8th night muhurta." },
+        amritKalam: { type: "array", items: ref("schemas", "NakshatraWindow") },
+        varjyam: { type: "array", items: ref("schemas", "NakshatraWindow") },
+        durMuhurtam: {
+          type: "array",
+          description: "One or two, by weekday (Tuesday's second is at night).",
+          items: ref("schemas", "Span"),
+        },
+        aadalVidaal: {
+          type: "array",
+          description: "Segments of the day in which Aadal or Vidaal yoga is in force.",
+          items: {
+            type: "object",
+            properties: {
+              kind: { type: "string", enum: ["aadal", "vidaal"] },
+              name: { type: "string" },
+              start: isoTime,
+              end: isoTime,
+            },
+          },
+        },
+        anandadi: { ...named, description: "Anandadi yogas 1–28, clipped to the day." },
+        dishaShool: {
+          type: "object",
+          properties: { direction: { type: "string" }, subDirection: { type: "string" } },
+        },
+        chandrashtama: {
+          type: "array",
+          description: "The birth sign afflicted during each of the Moon's sign stays.",
+          items: {
+            type: "object",
+            properties: { birthSign: { type: "string" }, start: isoTime, end: isoTime },
+          },
+        },
+        baana: { ...named, description: "The Sun's stays in a baana degree: 1 Roga … 5 Mrityu." },
+        chandraBala: {
+          type: "array",
+          description: "With `birthSign` only.",
+          items: ref("schemas", "Bala"),
+        },
+        taraBala: {
+          type: "array",
+          description: "With `birthNakshatra` only.",
+          items: ref("schemas", "Bala"),
+        },
+      },
+    },
+    observances: {
+      type: "array",
+      description: "The date's observances, as `/api/v1/festivals` gives them.",
+      items: ref("schemas", "Festival"),
+    },
+  },
+};
+
 const answerHeaders = {
   ETag: ref("headers", "ETag"),
   "Cache-Control": ref("headers", "CacheControl"),
@@ -479,6 +765,10 @@ const answerHeaders = {
 
 const festivalParameters = FESTIVAL_PARAMS.map((name) => ref("parameters", name));
 const monthParameters = MONTH_PARAMS.map((name) => ref("parameters", name));
+const dayParameters = DAY_API_PARAMS.map((name) => ref("parameters", name));
+const ALL_PARAMS = [
+  ...new Set<FestivalParam | MonthParam | DayApiParam>([...MONTH_PARAMS, ...DAY_API_PARAMS]),
+];
 
 const refusals = {
   "304": ref("responses", "NotModified"),
@@ -599,6 +889,26 @@ export function openApiDocument(): Json {
           },
         },
       },
+      "/api/v1/day": {
+        get: {
+          operationId: "dayOfPlace",
+          summary: "The whole almanac day at a place: Panchang, Muhurat, windows, observances",
+          description:
+            "Every value of the day's Panchang and Muhurat answers and the day's further " +
+            "windows, with local date-times, computed with the conventions asked (the " +
+            "defaults are those of the legacy answers), and the date's observances as the " +
+            "festival list gives them for the same settings.",
+          parameters: dayParameters,
+          responses: {
+            "200": {
+              description: "The day.",
+              headers: answerHeaders,
+              content: { "application/json": { schema: ref("schemas", "Day") } },
+            },
+            ...refusals,
+          },
+        },
+      },
       "/api/v1/openapi.json": {
         get: {
           operationId: "openApiDocument",
@@ -616,12 +926,14 @@ export function openApiDocument(): Json {
     },
     components: {
       parameters: Object.fromEntries(
-        MONTH_PARAMS.map((name) => [
+        ALL_PARAMS.map((name) => [
           name,
           {
             name,
             in: "query",
-            required: MONTH_REQUIRED_PARAMS.includes(name),
+            required:
+              MONTH_REQUIRED_PARAMS.some((r) => r === name) ||
+              DAY_REQUIRED_PARAMS.some((r) => r === name),
             ...PARAMETERS[name],
           },
         ]),
@@ -634,6 +946,11 @@ export function openApiDocument(): Json {
         MonthCalendar: monthSchema,
         MonthDay: monthDaySchema,
         LunarMonth: lunarMonthSchema,
+        Day: daySchema,
+        Span: spanSchema,
+        NamedSpan: namedSpanSchema,
+        NakshatraWindow: nakshatraWindowSchema,
+        Bala: balaSchema,
         Error: errorSchema,
       },
       headers: {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FestivalYearQuery, MonthAnswer, MonthQuery, Observance } from "@velora/almanac";
-import type { FestivalYearAnswer } from "@velora/almanac/answers";
+import type { DayAnswer, FestivalYearAnswer } from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
 import { fakeService } from "../http/testClient.js";
 import { openApiDocument } from "./openapi.js";
@@ -326,5 +326,72 @@ describe("the festivals answer from the engine", () => {
       );
     expect(offsets("01")).toEqual(new Set(["+00:00"]));
     expect(offsets("07")).toEqual(new Set(["+01:00"]));
+  });
+});
+
+describe("the day answer", () => {
+  const DAY = `${API_PATHS.day}?date=2026-02-27&lat=28.6139&lon=77.2090`;
+
+  it("gives the day's values on the place's clock, the windows and the date's observances", async () => {
+    const { app, asked } = serviceWith();
+    const res = await app.request(`${DAY}&birthSign=4&birthNakshatra=11`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("Content-Type")).toBe("application/json");
+    const day = (await res.json()) as DayAnswer;
+    expect(day).toMatchObject({
+      date: "2026-02-27",
+      timeZone: "Asia/Kolkata",
+      conventions: { ayanamsa: "lahiri", sunrise: "upperLimb", months: "purnimanta" },
+    });
+    expect(day.sun.sunrise).toMatch(/^2026-02-27T06:\d\d\+05:30$/);
+    expect(day.windows.brahmaMuhurta?.end).toMatch(/^2026-02-27T0[56]:\d\d\+05:30$/);
+    expect(day.windows.chandraBala?.length).toBeGreaterThan(0);
+    expect(day.windows.taraBala?.[0]?.name).toBeTruthy();
+    expect(day.observances.map((o) => o.id)).toEqual(["ekadashi"]);
+    expect(asked).toHaveLength(1);
+  });
+
+  it("answers the conventions asked: later sunrise, earlier nakshatra ends, amanta names", async () => {
+    const { app } = serviceWith();
+    const get = async (more: string) =>
+      (await (await app.request(`${DAY}${more}`)).json()) as DayAnswer;
+    const base = await get("");
+    const other = await get("&sunrise=hinduCentre&ayanamsa=raman&months=amanta");
+    expect(other.conventions).toEqual({
+      ayanamsa: "raman",
+      sunrise: "hinduCentre",
+      months: "amanta",
+    });
+    expect(other.sun.sunrise > base.sun.sunrise).toBe(true);
+    expect((other.nakshatra[0]?.end ?? "") < (base.nakshatra[0]?.end ?? "")).toBe(true);
+    expect(other.lunarMonth.name).toBe(other.lunarMonth.amanta);
+  });
+
+  it.each([
+    ["2026-02-30", "", "date is not a real date YYYY-MM-DD"],
+    ["2026-2-3", "", "date is not a real date YYYY-MM-DD"],
+    ["1799-12-31", "", "date is not in the years 1800 to 2200"],
+    ["2026-02-27", "&ayanamsa=fagan", "ayanamsa is not a known ayanamsa"],
+    ["2026-02-27", "&sunrise=centre", "sunrise is not upperLimb or hinduCentre"],
+    ["2026-02-27", "&birthSign=13", "birthSign is not an integer from 1 to 12"],
+    ["2026-02-27", "&birthNakshatra=0", "birthNakshatra is not an integer from 1 to 27"],
+  ])("refuses date %s%s with 400: %s", async (date, more, reason) => {
+    const { app, asked } = serviceWith();
+    const res = await app.request(`${API_PATHS.day}?date=${date}&lat=28.6&lon=77.2${more}`);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: reason });
+    expect(asked).toEqual([]);
+  });
+
+  it("is computed once for the same query and revalidated with its ETag", async () => {
+    const { app, asked } = serviceWith();
+    const first = await app.request(DAY);
+    const again = await app.request(`${API_PATHS.day}?lon=77.209&lat=28.61390&date=2026-02-27`);
+    expect(again.headers.get("ETag")).toBe(first.headers.get("ETag"));
+    const revalidated = await app.request(DAY, {
+      headers: { "If-None-Match": first.headers.get("ETag") ?? "" },
+    });
+    expect(revalidated.status).toBe(304);
+    expect(asked).toHaveLength(1);
   });
 });

@@ -1,15 +1,20 @@
 // The JSON API (v1): the year's festivals of a place as JSON and as an iCalendar file, the month
-// calendar, and the OpenAPI document that describes them. Bad input answers 400 with `{"error": reason}`; an
+// calendar, the whole almanac day, and the OpenAPI document that describes them. Bad input answers 400 with `{"error": reason}`; an
 // unexpected failure is logged and answers 500 with `{"error": "internal error"}`.
 import type { FestivalYearQuery, MonthAnswer, MonthQuery, Observance } from "@velora/almanac";
 import { LruCache } from "@velora/almanac";
 import {
   BadInput,
+  type DayRequest,
+  dayAnswer,
+  dayQueryOf,
   type FestivalRequest,
   festivalYearAnswer,
   type MonthRequest,
+  readDayRequest,
   readFestivalRequest,
   readMonthRequest,
+  zoneClock,
 } from "@velora/almanac/answers";
 import { type Context, Hono } from "hono";
 import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
@@ -23,6 +28,7 @@ export const API_PATHS = {
   festivals: "/api/v1/festivals",
   festivalsCalendar: "/api/v1/festivals.ics",
   month: "/api/v1/month",
+  day: "/api/v1/day",
   openApi: "/api/v1/openapi.json",
 } as const;
 
@@ -156,6 +162,33 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
     }));
   });
 
+  /** The day's answer of a request, with its date's observances. */
+  const dayAnswerOf = (request: DayRequest) => {
+    try {
+      const timeZone = zoneAt(request.latitude, request.longitude);
+      const clock = zoneClock(timeZone, request.year, request.month, request.day);
+      const q = dayQueryOf(request, timeZone, clock.standardMinutes, clock.dstMinutes);
+      const date = `${request.year}-${pad2(request.month)}-${pad2(request.day)}`;
+      const observances = festivalYearAnswer(
+        request,
+        timeZone,
+        deps.festivals({ ...request, timeZone }),
+      ).festivals.filter((f) => f.date === date);
+      return dayAnswer(q, observances);
+    } catch (error) {
+      const asked = `${loggedRequest(request)} ${request.month}-${request.day}`;
+      throw new Error(`day failed for ${asked}`, { cause: error });
+    }
+  };
+
+  app.get(API_PATHS.day, (c) => {
+    const { request, key } = readDayRequest(searchOf(c), PLACE_CODES);
+    return cachedAnswer(c, `day|${key}`, async () => ({
+      body: JSON.stringify(dayAnswerOf(request)),
+      headers: { "Content-Type": JSON_TYPE },
+    }));
+  });
+
   app.get(API_PATHS.openApi, (c) =>
     cachedAnswer(c, "openapi", async () => ({
       body: JSON.stringify(openApiDocument()),
@@ -178,6 +211,10 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
   });
 
   return app;
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, "0");
 }
 
 /** The stack of a failure and of the failures that caused it, for the log. */

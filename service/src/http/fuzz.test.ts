@@ -45,6 +45,17 @@ const JSON_API = [
   [API_PATHS.festivals, FESTIVAL_QUERY],
   [API_PATHS.festivalsCalendar, FESTIVAL_QUERY],
   [API_PATHS.month, { ...FESTIVAL_QUERY, month: "12" }],
+  [
+    API_PATHS.day,
+    {
+      ...FESTIVAL_QUERY,
+      date: "2026-12-23",
+      ayanamsa: "kp",
+      sunrise: "hinduCentre",
+      birthSign: "4",
+      birthNakshatra: "11",
+    },
+  ],
 ] as const;
 
 const KNOWN_KEYS = [
