@@ -3,6 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, statSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { keepMachineNode } from "./keep-machine-node.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const lock = `${root}package-lock.json`;
@@ -17,3 +18,5 @@ if (stale) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+keepMachineNode();
