@@ -39,7 +39,8 @@ function webDirArgument(args) {
   if (at === -1) return null;
   const folder = args[at + 1];
   if (!folder) fail("--web-dir needs the folder of a built app.");
-  const webDir = resolve(folder);
+  // Relative to where the command was typed (npm runs the script from the repository's root).
+  const webDir = resolve(process.env.INIT_CWD ?? process.cwd(), folder);
   if (!existsSync(resolve(webDir, "index.html")))
     fail(`${webDir} holds no built app (index.html).`);
   return webDir;
