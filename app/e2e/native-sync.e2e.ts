@@ -108,7 +108,8 @@ describe("npm run native:sync", () => {
 
   it("leaves the committed Android and iOS projects unchanged", () => {
     expect(before.size).toBeGreaterThan(0);
-    expect(changes(before, projects())).toEqual([]);
+    // After adding or updating a plugin: run `npm run native:sync` and commit what it changed.
+    expect(changes(before, projects()), "files that npm run native:sync changed").toEqual([]);
   });
 
   // Besides the build, the CLI writes its two Cordova compatibility scripts.
