@@ -16,8 +16,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 700,
     },
     plugins: [
-      // An installable web app whose shell, pictures, faces and SQL engine come from the device
-      // once loaded; the almanac and place queries always go to the network.
+      // An installable web app whose shell, pictures, faces, SQL engine and on-device almanac (a
+      // chunk loaded when first needed) come from the device once loaded; the almanac and place
+      // queries go to the network, and the boundary data of places' zones is kept by the app.
       VitePWA({
         registerType: "autoUpdate",
         manifest: {
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
             /^\/NimMuhurtService\//,
             /^\/maps\//,
             /^\/api\//,
+            /^\/zones\//,
           ],
         },
       }),

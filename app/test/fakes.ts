@@ -7,6 +7,7 @@ import {
   type DailyNotification,
   type DatePicker,
   type DetailsAnswer,
+  type DeviceAlmanac,
   type ExternalLinks,
   type GeocodeAnswer,
   type Http,
@@ -58,6 +59,28 @@ export class FakeHttp implements Http {
   /** The requests not yet answered whose path ends with `suffix`. */
   waiting(suffix: string): PendingRequest[] {
     return this.requests.filter((request) => request.path.endsWith(suffix));
+  }
+}
+
+/**
+ * The device almanac: answers each query whose path ends with a key of `answers` with its
+ * answer, and rejects the others (the place's zone not known, the code not loaded).
+ */
+export class FakeDevice implements DeviceAlmanac {
+  readonly asked: { path: string; params: Record<string, string> }[] = [];
+  readonly prepared: [number, number][] = [];
+  readonly answers = new Map<string, HttpAnswer>();
+
+  answer(path: string, params: Record<string, string>): Promise<HttpAnswer> {
+    this.asked.push({ path, params });
+    for (const [suffix, answer] of this.answers) {
+      if (path.endsWith(suffix)) return Promise.resolve(answer);
+    }
+    return Promise.reject(new Error("not computable here"));
+  }
+
+  prepare(latitude: number, longitude: number): void {
+    this.prepared.push([latitude, longitude]);
   }
 }
 

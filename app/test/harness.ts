@@ -7,6 +7,7 @@ import { Translator } from "../src/language/translator";
 import {
   FakeAlerts,
   FakeDatePicker,
+  FakeDevice,
   FakeHttp,
   FakeLaunchScreen,
   FakeLog,
@@ -26,8 +27,14 @@ import { envelope } from "@velora/almanac/protocol";
 
 export { envelope };
 
-/** Shared state, real services over fake facilities; the controller is made on demand. */
-export function createHarness(now = new Date(2025, 0, 1, 9, 30)) {
+/**
+ * Shared state, real services over fake facilities; the controller is made on demand. With
+ * `onDevice`, the almanac is also computed on the (fake) device when the service is out of reach.
+ */
+export function createHarness(
+  now = new Date(2025, 0, 1, 9, 30),
+  { onDevice = false }: { onDevice?: boolean } = {},
+) {
   const config = readConfig({ VITE_ALMANAC_VCODE: "code" }, "http://almanac.test");
   const main = createMainString(now, config);
   const app = createAppState(now);
@@ -35,13 +42,23 @@ export function createHarness(now = new Date(2025, 0, 1, 9, 30)) {
   const overlay = new FakeOverlay();
   const tracker = new FakeTracker();
   const log = new FakeLog();
-  const deps = { host: config.almanacHost, http, overlay, tracker, main, app };
+  const network = new FakeNetwork();
+  const device = new FakeDevice();
+  const deps = {
+    host: config.almanacHost,
+    http,
+    overlay,
+    tracker,
+    main,
+    app,
+    network,
+    ...(onDevice && { device }),
+  };
   const mainService = new MainService(deps);
   const panchangVals = new CallPanchangVals(deps, mainService);
   const muhuratVals = new CallMuhuratVals(deps);
   const scope = new Scope(log);
   const translator = new Translator();
-  const network = new FakeNetwork();
   const alerts = new FakeAlerts();
   const datePicker = new FakeDatePicker();
   const launchScreen = new FakeLaunchScreen();
@@ -59,6 +76,7 @@ export function createHarness(now = new Date(2025, 0, 1, 9, 30)) {
     muhuratVals,
     scope,
     network,
+    device,
     alerts,
     datePicker,
     launchScreen,
@@ -80,6 +98,8 @@ export function createHarness(now = new Date(2025, 0, 1, 9, 30)) {
         launchScreen,
         timers,
         now: () => now,
+        computesOffline: onDevice,
+        prepareOffline: (latitude, longitude) => device.prepare(latitude, longitude),
       });
       scope.refresh();
       return ctrl;

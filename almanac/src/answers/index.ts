@@ -13,3 +13,4 @@ export * from "./placeClock";
 export * from "./timeZoneText";
 export * from "./values";
 export * from "./zoneClock";
+export * from "./zoneChoice";

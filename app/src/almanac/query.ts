@@ -1,6 +1,14 @@
 import { type DayParam, type TimeZoneParam, unwrapEnvelope } from "@velora/almanac/protocol";
 import type { AppState, MainString } from "../core/state";
-import type { Http, HttpAnswer, Overlay, Tracker } from "../platform/ports";
+import {
+  type DeviceAlmanac,
+  type Http,
+  type HttpAnswer,
+  isOnline,
+  type Network,
+  type Overlay,
+  type Tracker,
+} from "../platform/ports";
 import { getLatitude, getLongitude } from "./texts";
 
 /** A query that did not give its value, with the short English text of why. */
@@ -14,7 +22,20 @@ export interface QueryDeps {
   tracker: Tracker | null;
   main: MainString;
   app: AppState;
+  /** Computes the answers when the service cannot be reached; none: such queries fail. */
+  device?: DeviceAlmanac;
+  /** Tells whether the platform has a connection; without it the service is always asked. */
+  network?: Network;
 }
+
+/** A received answer's text, and whether it was computed on the device. */
+export interface Answered {
+  text: string;
+  onDevice: boolean;
+}
+
+/** What a query gave: an answer, or none (`unreachable`: the service could not be reached). */
+export type Asked = Answered | { text: null; unreachable: boolean };
 
 /** Parameters of the time-zone query; a state code longer than two characters is sent empty. */
 export function timeZoneParams(main: MainString): Record<TimeZoneParam, string> {
@@ -45,21 +66,44 @@ export function dayParams(main: MainString): Record<DayParam, string> {
 }
 
 /**
- * Sends one GET to the almanac service. Resolves with the answer's text, or null on an HTTP
+ * Sends one GET to the almanac service. Resolves with the answer's text, or none on an HTTP
  * failure: no answer within the HTTP adapter's time-out, a status outside 200–299, or a body
  * that is not XML. There is no cache: every call sends its request.
+ *
+ * When the service cannot be reached (the platform reports no connection, or no answer came) and
+ * the device can compute the answer, that answer is taken instead, marked as computed on the
+ * device. A service that answers, however badly, is not second-guessed.
  */
 export async function ask(
   deps: QueryDeps,
   path: string,
   params: Record<string, string>,
-): Promise<string | null> {
+): Promise<Asked> {
+  const { device, network } = deps;
+  if (device && network && !isOnline(network.current())) return computed(device, path, params);
+  let answer: HttpAnswer;
   try {
-    const answer = await deps.http.get(deps.host + path, params);
-    return answerText(answer);
+    answer = await deps.http.get(deps.host + path, params);
   } catch {
-    return null;
+    return device ? computed(device, path, params) : { text: null, unreachable: true };
   }
+  const text = answerText(answer);
+  return text === null ? { text: null, unreachable: false } : { text, onDevice: false };
+}
+
+/** The device's answer, or none when it cannot give one. */
+async function computed(
+  device: DeviceAlmanac,
+  path: string,
+  params: Record<string, string>,
+): Promise<Asked> {
+  try {
+    const text = answerText(await device.answer(path, params));
+    if (text !== null) return { text, onDevice: true };
+  } catch {
+    // Not computable here: the service stays unreached.
+  }
+  return { text: null, unreachable: true };
 }
 
 /** An answer that counts as received: a success status and a body that reads as the envelope. */

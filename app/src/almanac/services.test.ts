@@ -113,7 +113,7 @@ describe("Panchang and Muhurat queries", () => {
     const h = createHarness();
     const answer = h.panchangVals.GetPanchang();
     h.http.waiting("CallPanchangString")[0]?.answer(200, envelope("  error \n"));
-    await expect(answer).resolves.toBe("error");
+    await expect(answer).resolves.toEqual({ text: "error", onDevice: false });
   });
 
   it("fail with their texts; only the Muhurat failure hides the overlay", async () => {

@@ -42,6 +42,7 @@ import {
   sunny,
 } from "ionicons/icons";
 import type { LanguageSurface } from "../language/apply";
+import { lazyDeviceAlmanac } from "../offline/device";
 import { BrowserClipboard } from "../platform/browser/clipboard";
 import { FetchHttp } from "../platform/browser/http";
 import { BrowserLinks } from "../platform/browser/links";
@@ -150,6 +151,10 @@ const platform: Platform = {
   position: new CapacitorPositionFacility(),
   plainAlert: (text) => window.alert(text),
   http,
+  // The almanac computed on the device when the service cannot be reached, loaded when needed.
+  device: lazyDeviceAlmanac(() =>
+    import("../offline/answerer").then((chunk) => chunk.browserAnswerer(config.almanacHost)),
+  ),
   network: new CapacitorNetwork(),
   overlay: new IonicOverlay(),
   alerts: new IonicAlerts(),

@@ -74,6 +74,8 @@ export function startApp(
     tracker: platform.tracker,
     main,
     app,
+    network: platform.network,
+    ...(platform.device && { device: platform.device }),
   };
   const mainService = new MainService(deps);
   const locations = new LocationService({ places: platform.places, network: platform.network });
@@ -126,6 +128,7 @@ export function startApp(
       network: platform.network,
       timers: platform.timers,
       log: platform.log,
+      ...(platform.device && { device: platform.device }),
     }),
     loaded: settings.loaded.then(() => {
       loadConventions(conventions, settings.preferences);
@@ -172,5 +175,7 @@ export function createDayView(context: AppContext): PanchangCtrl {
     launchScreen: platform.launchScreen,
     timers: platform.timers,
     now: () => platform.now(),
+    computesOffline: platform.device !== undefined,
+    prepareOffline: (latitude, longitude) => platform.device?.prepare(latitude, longitude),
   });
 }

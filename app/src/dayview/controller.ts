@@ -1,5 +1,10 @@
 import { type MuhuratVals, type PanchangVals, readMuhurat, readPanchang } from "../almanac/records";
-import type { CallMuhuratVals, CallPanchangVals, MainService } from "../almanac/services";
+import {
+  type CallMuhuratVals,
+  type CallPanchangVals,
+  type MainService,
+  ZONE_NOT_KNOWN_HERE,
+} from "../almanac/services";
 import { dobText, parseDob, startOfDay } from "../core/dates";
 import type { Scope } from "../core/scope";
 import type { AppState, MainString, Place } from "../core/state";
@@ -39,6 +44,13 @@ export interface PanchangCtrlDeps {
   launchScreen: LaunchScreen;
   timers: Timers;
   now: () => Date;
+  /** Whether the device computes the day when the service cannot be reached. */
+  computesOffline?: boolean;
+  /**
+   * Told the place of each day the service answered, so that what the device needs to compute
+   * that place's days offline can be loaded in the background.
+   */
+  prepareOffline?: (latitude: number, longitude: number) => void;
 }
 
 const PLACE_FIELDS: (keyof Place)[] = [
@@ -55,7 +67,9 @@ const PLACE_FIELDS: (keyof Place)[] = [
 /**
  * The day view's logic: holds the date shown and the last Panchang and Muhurat records, reloads
  * when the place, the date or the language of the shared query state changes, steps and picks
- * the date, retries while no Panchang record counts as shown, and reports failures.
+ * the date, retries while no Panchang record counts as shown or the one shown was computed on
+ * the device, and reports failures. Where the device computes the day, no connection is no
+ * reason to refuse a load.
  *
  * Loads may overlap. An answer whose date, place, zone or language is no longer the one asked
  * for is dropped, so an old day never replaces a newer one; so is a time-zone answer for a place
@@ -69,6 +83,8 @@ export class PanchangCtrl {
   panchangNew: PanchangVals | null = null;
   resultAbsent = true;
   muhurat: MuhuratVals | null = null;
+  /** Whether the day shown was computed on the device; the retry poll then asks the service. */
+  onDevice = false;
   /**
    * What the screen shows of the held records, rebuilt when one is taken; the Panchang part in
    * the language that record was asked in.
@@ -108,6 +124,11 @@ export class PanchangCtrl {
     return isOnline(this.deps.network.current());
   }
 
+  /** Whether a day can be loaded: online, or computed on the device. */
+  private canLoad(): boolean {
+    return this.deps.computesOffline === true || this.online();
+  }
+
   private noInternetAlert(): void {
     this.deps.alerts.show(this.t("NoInternet"), this.t("NoInternetMsg"));
   }
@@ -136,7 +157,7 @@ export class PanchangCtrl {
   setDate(step: number): void {
     const { overlay, mainService } = this.deps;
     this.dateOld = this.date1;
-    if (!this.online()) {
+    if (!this.canLoad()) {
       overlay.hide();
       this.refuseOffline(true);
       return;
@@ -161,7 +182,7 @@ export class PanchangCtrl {
   }
 
   private swipe(step: number): void {
-    if (!this.online()) {
+    if (!this.canLoad()) {
       this.refuseOffline(true);
       return;
     }
@@ -174,7 +195,7 @@ export class PanchangCtrl {
     const { datePicker, scope } = this.deps;
     return datePicker.pick(this.date1).then((picked) =>
       scope.apply(() => {
-        if (!this.online()) {
+        if (!this.canLoad()) {
           this.refuseOffline(true);
           this.SelectDate(this.date1);
           return;
@@ -187,7 +208,7 @@ export class PanchangCtrl {
 
   private dateChanged(): void {
     const { main, overlay } = this.deps;
-    if (!this.online()) {
+    if (!this.canLoad()) {
       overlay.hide();
       this.refuseOffline(true);
       if (this.dateOld) this.SelectDate(this.dateOld);
@@ -202,7 +223,7 @@ export class PanchangCtrl {
     this.dateOld = this.date1;
     // Any change of place makes a time-zone answer still on its way another place's.
     const seq = ++this.timeZoneSeq;
-    if (!this.online()) {
+    if (!this.canLoad()) {
       overlay.hide();
       this.refuseOffline(false);
       return;
@@ -216,17 +237,19 @@ export class PanchangCtrl {
           main.TCorr.TCorStr = result.TimeCorrection;
           this.GetPanchang();
         }),
-      () =>
+      (failure: Error) =>
         scope.apply(() => {
-          if (seq === this.timeZoneSeq) this.hideOverlays();
-          else this.dropped();
+          if (seq !== this.timeZoneSeq) return this.dropped();
+          // Neither the service nor the device can tell the zone: the zone held stands.
+          if (failure.message === ZONE_NOT_KNOWN_HERE) return this.GetPanchang();
+          this.hideOverlays();
         }),
     );
   }
 
   private languageChanged(): void {
     const { main, overlay } = this.deps;
-    if (!this.online()) {
+    if (!this.canLoad()) {
       overlay.hide();
       this.refuseOffline(true);
       return;
@@ -235,10 +258,18 @@ export class PanchangCtrl {
     if (main.Place.Latitude !== "") this.GetPanchang();
   }
 
+  /**
+   * Asks again while no day is shown, and, quietly and one load at a time, while the day shown
+   * was computed on the device, so that the service's answer replaces it once it can be had.
+   */
   private poll(): void {
-    if (!this.online() || !this.resultAbsent) return;
-    this.deps.overlay.show(this.t("Loading"));
-    this.GetPanchang();
+    if (!this.online()) return;
+    if (this.resultAbsent) {
+      this.deps.overlay.show(this.t("Loading"));
+      this.GetPanchang();
+    } else if (this.onDevice && this.inFlight === 0) {
+      this.GetPanchang();
+    }
   }
 
   /** The date, place, zone and language a load asks for; a load for other ones is superseded. */
@@ -295,11 +326,13 @@ export class PanchangCtrl {
       (answer) =>
         scope.apply(() => {
           if (this.superseded(asked)) return this.dropped();
-          if (answer === "error") return this.endLoad();
-          const record = readPanchang(answer);
+          if (answer.text === "error") return this.endLoad();
+          const record = readPanchang(answer.text);
           if (!record) return this.panchangFailed();
           this.panchangNew = record;
           this.resultAbsent = false;
+          this.onDevice = answer.onDevice;
+          if (!answer.onDevice) this.prepareOffline();
           this.view = {
             ...this.view,
             panchang: buildPanchangView(record, this.deps.main.LangName),
@@ -314,6 +347,14 @@ export class PanchangCtrl {
     );
   }
 
+  private prepareOffline(): void {
+    const { main, prepareOffline } = this.deps;
+    const latitude = Number.parseFloat(main.Place.Latitude);
+    const longitude = Number.parseFloat(main.Place.Longitude);
+    if (Number.isFinite(latitude) && Number.isFinite(longitude))
+      prepareOffline?.(latitude, longitude);
+  }
+
   private panchangFailed(): void {
     this.errorMsg = "NoInternet";
     this.endLoad();
@@ -326,10 +367,11 @@ export class PanchangCtrl {
       (answer) =>
         scope.apply(() => {
           if (this.superseded(asked)) return this.dropped();
-          if (answer === "error") return this.endLoad();
-          const record = readMuhurat(answer);
+          if (answer.text === "error") return this.endLoad();
+          const record = readMuhurat(answer.text);
           if (!record) return this.muhuratFailed("Muhurat Service Not Responding");
           this.muhurat = record;
+          if (answer.onDevice) this.onDevice = true;
           this.view = { ...this.view, muhurat: buildMuhuratView(record) };
           this.endLoad();
         }),

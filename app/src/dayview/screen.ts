@@ -179,6 +179,7 @@ export class PanchangDayView extends LitElement {
     const v = ctrl.view.panchang;
     return html`
       <section class="date-detail">
+        ${ctrl.onDevice ? html`<p class="on-device" role="status">${this.t("ComputedOnDevice")}</p>` : nothing}
         <h2 class="month-line">
           ${v.month},&nbsp;&nbsp;${v.paksha}
           ${v.pakshaLabel}

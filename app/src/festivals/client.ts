@@ -1,7 +1,14 @@
 import { regionOf } from "@velora/almanac/protocol";
 import { parseDob } from "../core/dates";
 import type { MainString } from "../core/state";
-import { type Http, isOnline, type Log, type Network, type Timers } from "../platform/ports";
+import {
+  type DeviceAlmanac,
+  type Http,
+  isOnline,
+  type Log,
+  type Network,
+  type Timers,
+} from "../platform/ports";
 import { type FestivalYear, readFestivalYear } from "./records";
 import type { FestivalSettings } from "./settings";
 
@@ -132,16 +139,24 @@ export interface FestivalClientDeps {
   network: Network;
   timers: Timers;
   log: Log;
+  /** Computes the list when the service cannot be reached; none: such requests fail. */
+  device?: DeviceAlmanac;
 }
 
 /**
  * The year's observances from the JSON API. Answered years are kept in memory, the most recently
  * used `CACHED_YEARS` of them; a query asked again while its request is on its way shares that
  * request. Failures are not kept, so asking again sends a new request.
+ *
+ * When the service cannot be reached (no connection, no answer, no answer in time) and the device
+ * can compute the list, its list is the answer, marked `onDevice`. Those lists are kept apart:
+ * `cached` never gives one, so that the service's list is asked for again when the screen next
+ * wants it.
  */
 export class FestivalClient {
   private readonly answered = new Map<string, FestivalYear>();
   private readonly pending = new Map<string, Promise<FestivalYear>>();
+  private readonly computed = new Map<string, FestivalYear>();
 
   constructor(private readonly deps: FestivalClientDeps) {}
 
@@ -165,21 +180,27 @@ export class FestivalClient {
     const key = queryKey(query);
     const waiting = this.pending.get(key);
     if (waiting) return waiting;
-    if (!isOnline(this.deps.network.current())) {
+    const offline = !isOnline(this.deps.network.current());
+    if (offline && !this.deps.device) {
       return Promise.reject(new FestivalFailure("offline", "No Internet Connection"));
     }
-    const asked = this.request(query).then(
-      (year) => {
-        this.pending.delete(key);
-        this.keep(key, year);
-        return year;
-      },
-      (failure: FestivalFailure) => {
-        this.pending.delete(key);
-        this.deps.log.line(`Festivals ${query.year}: ${failure.message}`);
-        throw failure;
-      },
-    );
+    const requested = offline
+      ? Promise.reject(new FestivalFailure("offline", "No Internet Connection"))
+      : this.request(query);
+    const asked = requested
+      .catch((failure: FestivalFailure) => this.onDevice(query, failure))
+      .then(
+        (year) => {
+          this.pending.delete(key);
+          if (!year.onDevice) this.keep(key, year);
+          return year;
+        },
+        (failure: FestivalFailure) => {
+          this.pending.delete(key);
+          this.deps.log.line(`Festivals ${query.year}: ${failure.message}`);
+          throw failure;
+        },
+      );
     this.pending.set(key, asked);
     return asked;
   }
@@ -188,6 +209,34 @@ export class FestivalClient {
   calendarAddresses(query: FestivalQuery): { web: string; webcal: string } {
     const web = `${this.deps.host}${FESTIVALS_ICS_PATH}?${queryKey(query)}`;
     return { web, webcal: web.replace(/^https?:/, "webcal:") };
+  }
+
+  /**
+   * The device's list when `failure` is the network's and the device can compute it; otherwise
+   * `failure` stands. A list computed once is kept for the next asks.
+   */
+  private async onDevice(query: FestivalQuery, failure: FestivalFailure): Promise<FestivalYear> {
+    const { device } = this.deps;
+    const unreachable = ["offline", "unanswered", "timeout"].includes(failure.kind);
+    if (!device || !unreachable) throw failure;
+    const key = queryKey(query);
+    const kept = this.computed.get(key);
+    if (kept) return kept;
+    let year: FestivalYear | null = null;
+    try {
+      const answer = await device.answer(FESTIVALS_PATH, festivalParams(query));
+      year = answer.status === 200 ? readFestivalYear(answer.body, query.year) : null;
+    } catch {
+      // Not computable here (the place's zone is not known on the device): the failure stands.
+    }
+    if (!year) throw failure;
+    const computed: FestivalYear = { ...year, onDevice: true };
+    this.computed.set(key, computed);
+    for (const oldest of this.computed.keys()) {
+      if (this.computed.size <= CACHED_YEARS) break;
+      this.computed.delete(oldest);
+    }
+    return computed;
   }
 
   private keep(key: string, year: FestivalYear): void {

@@ -50,6 +50,8 @@ export interface FestivalYear {
   /** The place's IANA zone; "" when the answer gave none. */
   timeZone: string;
   festivals: Observance[];
+  /** Set when the list was computed on the device, the service being out of reach. */
+  onDevice?: true;
 }
 
 type JsonObject = { readonly [key: string]: unknown };

@@ -323,6 +323,25 @@ export interface ByteStore {
   write(key: string, bytes: Uint8Array): Promise<void>;
 }
 
+/**
+ * The almanac service's answers computed on the device, for when the service cannot be reached.
+ * Loaded when first used.
+ */
+export interface DeviceAlmanac {
+  /**
+   * The answer the service would give to GET `path` (an almanac host path) with `params`, as the
+   * service words it, whatever its status. Rejects when it cannot be computed here: the code is
+   * not loaded and cannot be, or the answer needs the place's zone and that is not known here.
+   */
+  answer(path: string, params: Record<string, string>): Promise<HttpAnswer>;
+  /**
+   * Loads, in the background, what answering offline for a place needs (the code, the boundary
+   * data of its zone), so that the device can answer for it later without the network. Never
+   * rejects.
+   */
+  prepare(latitude: number, longitude: number): void;
+}
+
 /** Every facility, as the composition root hands them to the app. */
 export interface Platform {
   links: ExternalLinks;
@@ -337,6 +356,8 @@ export interface Platform {
   /** The platform's plain alert (`window.alert`). */
   plainAlert(text: string): void;
   http: Http;
+  /** Answers the almanac's queries when the service cannot be reached; none: they fail. */
+  device?: DeviceAlmanac;
   network: Network;
   overlay: Overlay;
   alerts: Alerts;

@@ -5,6 +5,8 @@ import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { sharedGazetteer } from "../../../service/src/gazetteer/gazetteer";
 import { gazetteerRoutes } from "../../../service/src/gazetteer/routes";
+import { boundaryFiles } from "../../../service/src/timezone/boundaryFiles";
+import { zoneDataRoutes } from "../../../service/src/timezone/routes";
 import { festivalsCalendar, festivalsReply } from "./festivals";
 
 /**
@@ -19,6 +21,7 @@ import { festivalsCalendar, festivalsReply } from "./festivals";
  * Place search, place details and reverse geocoding (`/maps/api/...`) are answered by the
  * service's own gazetteer, in process. The year's festivals (`/api/v1/festivals`, query
  * "festivals") and their iCalendar file are computed by the almanac engine (see `festivals.ts`).
+ * The time-zone boundary data (`/zones/v1/...`) is the service's own routes, in process.
  */
 
 export type Reply =
@@ -161,10 +164,12 @@ export async function startStandIn(port: number, dist?: string): Promise<StandIn
 
   const gazetteer = gazetteerRoutes({ gazetteer: sharedGazetteer, log: () => {} });
 
-  async function place(url: URL, response: ServerResponse) {
-    const answered = await gazetteer.fetch(new Request(url));
+  const zoneData = zoneDataRoutes({ files: boundaryFiles, log: () => {} });
+
+  async function place(url: URL, response: ServerResponse, routes = gazetteer) {
+    const answered = await routes.fetch(new Request(url));
     response.writeHead(answered.status, Object.fromEntries(answered.headers));
-    response.end(await answered.text());
+    response.end(Buffer.from(await answered.arrayBuffer()));
   }
 
   async function calendar(params: Record<string, string>, response: ServerResponse) {
@@ -181,9 +186,11 @@ export async function startStandIn(port: number, dist?: string): Promise<StandIn
         ? calendar(Object.fromEntries(url.searchParams), response)
         : url.pathname.startsWith("/maps/api/")
           ? place(url, response)
-          : url.pathname.startsWith("/__standin/")
-            ? control(url.pathname, request, response)
-            : serveFile(decodeURIComponent(url.pathname), response);
+          : url.pathname.startsWith("/zones/")
+            ? place(url, response, zoneData)
+            : url.pathname.startsWith("/__standin/")
+              ? control(url.pathname, request, response)
+              : serveFile(decodeURIComponent(url.pathname), response);
     handled.catch(() => {
       response.writeHead(500);
       response.end();

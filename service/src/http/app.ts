@@ -25,7 +25,9 @@ import {
 import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
 import type { Gazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
+import { type BoundaryFiles, boundaryFiles } from "../timezone/boundaryFiles.js";
 import { placeClock } from "../timezone/placeClock.js";
+import { ZONE_DATA_PREFIX, zoneDataRoutes } from "../timezone/routes.js";
 import { isSubdivisionOf } from "../timezone/subdivisions.js";
 import { accessCheck } from "./accessCode.js";
 import { ComputeQueue, Overloaded } from "./computeQueue.js";
@@ -40,7 +42,13 @@ const CROSS_ORIGIN = {
   "Access-Control-Expose-Headers": EXPOSED_HEADERS,
 };
 
-const API_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/", API_PREFIX];
+const API_PREFIXES = [
+  "/gettimeZone/",
+  "/NimMuhurtService/",
+  "/maps/api/",
+  API_PREFIX,
+  ZONE_DATA_PREFIX,
+];
 
 /** Interpretations of sent values kept, as many as the place clocks behind them. */
 const INTERPRETED_ENTRIES = 4096;
@@ -72,6 +80,8 @@ export interface AppDeps {
   festivals?: FestivalYearFunction;
   /** The month calendar for the JSON API; `monthOfYear` when absent. */
   month?: MonthFunction;
+  /** The boundary data the app's on-device zone look-up downloads; geo-tz's when absent. */
+  zoneData?: () => Promise<BoundaryFiles>;
   /** Folder of the built app, served at `/`; none when absent. */
   staticRoot?: string;
   /** Most answers kept in memory; 2000 when absent. */
@@ -355,6 +365,9 @@ export function createService(deps: AppDeps): AlmanacService {
       log,
     }),
   );
+
+  // The time-zone boundaries for the app's on-device look-up.
+  app.route("/", zoneDataRoutes({ files: deps.zoneData ?? boundaryFiles, log }));
 
   if (deps.staticRoot !== undefined) {
     const files = staticFiles(deps.staticRoot);

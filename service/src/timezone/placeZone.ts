@@ -4,6 +4,7 @@
 // Riyadh), which this service needs for dates back to 1800.
 import { createRequire } from "node:module";
 import { LruCache } from "@velora/almanac";
+import { chooseZone } from "@velora/almanac/answers";
 
 type Boundaries = typeof import("geo-tz/all");
 type FindZones = Boundaries["find"];
@@ -42,30 +43,6 @@ function boundaries(): FindZones {
 export function prepareBoundaries(): void {
   boundaries();
 }
-const knownZones = new Map<string, boolean>();
-
-/** Whether the runtime's time-zone database has a zone, which a newer boundary file may not. */
-function isKnownZone(zone: string): boolean {
-  let known = knownZones.get(zone);
-  if (known === undefined) {
-    try {
-      new Intl.DateTimeFormat("en-US", { timeZone: zone });
-      known = true;
-    } catch {
-      known = false;
-    }
-    knownZones.set(zone, known);
-  }
-  return known;
-}
-
-/** The nautical zone of a longitude, 15° wide about each hour's meridian ("Etc/GMT-5" is UTC+5). */
-function nauticalZone(longitude: number): string {
-  const hours = Math.round(longitude / 15);
-  if (hours === 0) return "Etc/GMT";
-  return `Etc/GMT${hours > 0 ? "-" : "+"}${Math.abs(hours)}`;
-}
-
 /**
  * The time zone in force at a point.
  * @param latitude Degrees, north positive, −90…90; `longitude` degrees, east positive, −180…180.
@@ -78,12 +55,7 @@ export function zoneAt(latitude: number, longitude: number): string {
   const key = `${latitude}|${longitude}`;
   let zone = zones.get(key);
   if (zone === undefined) {
-    const found = boundaries()(latitude, longitude).filter(isKnownZone);
-    // Several zones: a disputed border, or sea zones only, as at a pole or on the 180° meridian.
-    zone =
-      found.length === 1
-        ? (found[0] as string)
-        : (found.find((name) => !name.startsWith("Etc/")) ?? nauticalZone(longitude));
+    zone = chooseZone(boundaries()(latitude, longitude), longitude);
     zones.set(key, zone);
   }
   return zone;
