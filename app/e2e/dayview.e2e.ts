@@ -127,41 +127,6 @@ describe("recorded days", () => {
 });
 
 describe("failures", () => {
-  it("offline: the no-internet alert and message, other blocks keep their values", async () => {
-    const { context, page } = await openDayView(running(), url);
-    await context.setOffline(true);
-    await page.locator(".next-day").click();
-    const alert = page.locator("ion-alert");
-    await expect
-      .poll(() => alert.locator(".alert-title").innerText())
-      .toBe("No Internet Connection");
-    expect(await alert.locator(".alert-message").innerText()).toBe("Please Try Later...");
-    await alert.locator("button").click();
-    expect(await text(page, ".date-detail.absent h2")).toBe("No Internet Connection");
-    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
-    expect(await text(page, ".footer-date")).toBe(footerText(today()));
-    await page.screenshot({ path: `${artefacts}offline-390.png` });
-    await context.close();
-  });
-
-  it("once loaded, the app opens offline from the device and says there is no connection", async () => {
-    const { context, page } = await openDayView(running(), url);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-      .toBe(true);
-    await context.setOffline(true);
-    await page.reload();
-    const alert = page.locator("ion-alert");
-    await expect
-      .poll(() => alert.locator(".alert-title").innerText())
-      .toBe("No Internet Connection");
-    expect(await text(page, ".place-box .place-name")).toBe("Ujjain, India");
-    await context.close();
-  });
-
   it('a Muhurat failure shows the "Error" alert and the poll retries until the day shows', async () => {
     await standIn.next("muhurat", { kind: "status", status: 500 });
     const context = await running().newContext({ viewport: { width: 390, height: 844 } });

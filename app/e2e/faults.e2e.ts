@@ -54,7 +54,7 @@ describe("a service that keeps failing", () => {
     await context.close();
   });
 
-  it("a query that hangs ends after its time-out; the poll then brings the day", async () => {
+  it("a query that hangs ends after its time-out: the device's day, then the service's", async () => {
     const { context, page } = await openDayView(running(), url, 390, { clock: true });
     await standIn.next("panchang", { kind: "hang" });
     await page.locator(".next-day").click();
@@ -63,14 +63,18 @@ describe("a service that keeps failing", () => {
     await page.clock.runFor(QUERY_TIME_OUT_MS - 5000);
     expect(await page.locator(".date-detail.absent").count()).toBe(0);
     expect(await page.locator("ion-loading").count()).toBe(1);
-    // At its time-out it gives up, as if the service were unreachable.
+    // At its time-out it gives up, as if the service were unreachable: the device computes it.
     await page.clock.runFor(5000);
-    await page.locator(".date-detail.absent h2").waitFor({ timeout: TIMER_SLACK_MS });
-    await page.locator("ion-loading").waitFor({ state: "detached" });
-    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
-    await page.clock.runFor(RETRY_POLL_MS);
-    await page.locator(".date-detail .tithi-line").waitFor({ timeout: TIMER_SLACK_MS });
+    await page.locator(".date-detail .on-device").waitFor({ timeout: TIMER_SLACK_MS });
     await dayFilled(page);
+    expect(await page.locator(".date-detail.absent").count()).toBe(0);
+    // The poll asks the service again, whose day replaces the device's.
+    await page.clock.runFor(RETRY_POLL_MS);
+    await page
+      .locator(".date-detail .on-device")
+      .waitFor({ state: "detached", timeout: TIMER_SLACK_MS });
+    await dayFilled(page);
+    expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     await context.close();
   });
 

@@ -3,7 +3,14 @@ import { Scope } from "../src/core/scope";
 import { createMainString } from "../src/core/state";
 import { FestivalClient } from "../src/festivals/client";
 import { createFestivalSettings } from "../src/festivals/settings";
-import { FakeHttp, FakeLog, FakeNetwork, FakeTimers, type PendingRequest } from "./fakes";
+import {
+  FakeDevice,
+  FakeHttp,
+  FakeLog,
+  FakeNetwork,
+  FakeTimers,
+  type PendingRequest,
+} from "./fakes";
 
 /** Festival answers and a client over fake facilities, for the festival screens' tests. */
 
@@ -32,7 +39,10 @@ export function answerBody(entries: unknown[], year = 2026): string {
 }
 
 /** The shared state (English, Ujjain, `now`'s day), the settings and a client over fakes. */
-export function festivalsHarness(now = new Date(2026, 10, 8, 9, 30)) {
+export function festivalsHarness(
+  now = new Date(2026, 10, 8, 9, 30),
+  { onDevice = false }: { onDevice?: boolean } = {},
+) {
   const config = readConfig({}, "https://almanac.test");
   const main = createMainString(now, config);
   main.LangName = "English";
@@ -42,7 +52,15 @@ export function festivalsHarness(now = new Date(2026, 10, 8, 9, 30)) {
   const timers = new FakeTimers();
   const log = new FakeLog();
   const scope = new Scope(log);
-  const client = new FestivalClient({ host: config.almanacHost, http, network, timers, log });
+  const device = new FakeDevice();
+  const client = new FestivalClient({
+    host: config.almanacHost,
+    http,
+    network,
+    timers,
+    log,
+    ...(onDevice && { device }),
+  });
   const answered = new Set<PendingRequest>();
   /** The festivals requests not answered yet, oldest first. */
   const waiting = () =>
@@ -52,6 +70,7 @@ export function festivalsHarness(now = new Date(2026, 10, 8, 9, 30)) {
     settings,
     http,
     network,
+    device,
     timers,
     log,
     scope,

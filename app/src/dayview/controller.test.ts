@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createHarness, MUHURAT_TEXT, PANCHANG_TEXT, settle } from "../../test/harness";
+import { createHarness, envelope, MUHURAT_TEXT, PANCHANG_TEXT, settle } from "../../test/harness";
+import { RETRY_POLL_MS } from "./controller";
 
 /** A day view whose first day (English, Ujjain, 1 January 2025) has loaded. */
 async function loaded() {
@@ -392,5 +393,89 @@ describe("failures and refusals", () => {
     expect([h.main.TCorr.Zone, h.app.Zone]).toEqual(["82:30 E", "82:30 E"]);
     await h.answer("GetTimeCorrAndZone", "S,82:30 E");
     expect(h.waiting("CallPanchangString")).toHaveLength(1);
+  });
+});
+
+describe("the day computed on the device", () => {
+  /** A day view that has loaded its first day from the service, the device able to compute. */
+  async function loadedWithDevice() {
+    const h = createHarness(undefined, { onDevice: true });
+    h.device.answers.set("CallPanchangString", { status: 200, body: envelope(DEVICE_PANCHANG) });
+    h.device.answers.set("CallPanchangMuhuratString", {
+      status: 200,
+      body: envelope(MUHURAT_TEXT),
+    });
+    const ctrl = h.controller();
+    h.scope.apply(() => {
+      h.main.LangName = "English";
+    });
+    await h.answer("CallPanchangString", PANCHANG_TEXT);
+    await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
+    return { h, ctrl };
+  }
+
+  /** The Panchang fixture with another month, to tell the device's day from the service's. */
+  const DEVICE_PANCHANG = PANCHANG_TEXT.replace('"Pausha"', '"Magha"');
+
+  it("offline, the next day comes from the device: no alert, no message, the line", async () => {
+    const { h, ctrl } = await loadedWithDevice();
+    expect(h.device.prepared).toEqual([[23.1793013, 75.78490970000007]]);
+    h.network.goOffline();
+    h.scope.apply(() => ctrl.setDate(1));
+    await settle();
+    await settle();
+    expect(h.main.DOB).toBe("2/1/2025");
+    expect(h.device.asked.map((asked) => asked.path.split("/").pop())).toEqual([
+      "CallPanchangString",
+      "CallPanchangMuhuratString",
+    ]);
+    expect(h.device.asked[0]?.params).toMatchObject({ DOB: "2/1/2025", Zone: "82:30 E" });
+    expect(ctrl).toMatchObject({ resultAbsent: false, onDevice: true, errorMsg: null });
+    expect(ctrl.view.panchang.month).toBe("Magha");
+    expect(h.alerts.shown).toEqual([]);
+    expect(h.overlay.shown).toBe(false);
+    // Back online, the poll asks the service, whose day replaces the device's.
+    h.timers.advance(RETRY_POLL_MS);
+    expect(h.waiting("CallPanchangString")).toHaveLength(0);
+    h.network.goOnline();
+    h.timers.advance(RETRY_POLL_MS);
+    await h.answer("CallPanchangString", PANCHANG_TEXT);
+    await h.answer("CallPanchangMuhuratString", MUHURAT_TEXT);
+    expect(ctrl).toMatchObject({ resultAbsent: false, onDevice: false });
+    expect(ctrl.view.panchang.month).not.toBe("Magha");
+    h.timers.advance(RETRY_POLL_MS);
+    expect(h.waiting("CallPanchangString")).toHaveLength(0);
+  });
+
+  it("a request that gets no answer falls back to the device; a refusal does not", async () => {
+    const { h, ctrl } = await loadedWithDevice();
+    h.scope.apply(() => ctrl.setDate(1));
+    await h.answer("CallPanchangString", "", 503);
+    expect(ctrl).toMatchObject({ resultAbsent: true, onDevice: false, errorMsg: "NoInternet" });
+    expect(h.device.asked).toEqual([]);
+    h.timers.advance(RETRY_POLL_MS);
+    await h.fail("CallPanchangString");
+    await h.fail("CallPanchangMuhuratString");
+    expect(ctrl).toMatchObject({ resultAbsent: false, onDevice: true });
+  });
+
+  it("a place whose zone neither can tell is computed with the zone held", async () => {
+    const { h, ctrl } = await loadedWithDevice();
+    h.network.goOffline();
+    h.scope.apply(() => {
+      h.main.Place.Latitude = "28.6139";
+      h.main.Place.Longitude = "77.209";
+      h.main.Place.Lati = "28:36 N";
+      h.main.Place.Longi = "77:12 E";
+    });
+    await settle();
+    await settle();
+    expect(h.device.asked.map((asked) => asked.path.split("/").pop())).toEqual([
+      "GetTimeCorrAndZone",
+      "CallPanchangString",
+      "CallPanchangMuhuratString",
+    ]);
+    expect(h.device.asked[1]?.params).toMatchObject({ Latitude: "28:36 N", Zone: "82:30 E" });
+    expect(ctrl).toMatchObject({ resultAbsent: false, onDevice: true });
   });
 });

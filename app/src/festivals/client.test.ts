@@ -217,3 +217,46 @@ describe("the cache", () => {
     expect(h.client.cached(query(h, 2040))?.year).toBe(2040);
   });
 });
+
+describe("the list computed on the device", () => {
+  const DEVICE_BODY = answerBody([wireEntry({ id: "holi" })]);
+
+  it.each([
+    ["offline", "offline"],
+    ["a request that failed", "unanswered"],
+    ["a request with no answer in time", "timeout"],
+  ] as const)("is the answer when %s, kept apart from the service's", async (_case, how) => {
+    const h = festivalsHarness(undefined, { onDevice: true });
+    h.device.answers.set("/api/v1/festivals", { status: 200, body: DEVICE_BODY });
+    if (how === "offline") h.network.goOffline();
+    const asked = h.client.year(query(h));
+    if (how === "unanswered") h.waiting()[0]?.fail();
+    if (how === "timeout") h.timers.advance(FESTIVALS_TIMEOUT_MS);
+    const year = await asked;
+    expect(year).toMatchObject({ onDevice: true, festivals: [{ id: "holi" }] });
+    expect(h.device.asked[0]?.params).toMatchObject({ year: "2026", lat: "23.1793" });
+    expect(h.client.cached(query(h))).toBeNull();
+    // Asked again offline, the device's list is not computed anew.
+    h.network.goOffline();
+    await h.client.year(query(h));
+    expect(h.device.asked).toHaveLength(1);
+  });
+
+  it("is not asked for when the service refuses or answers badly", async () => {
+    const h = festivalsHarness(undefined, { onDevice: true });
+    h.device.answers.set("/api/v1/festivals", { status: 200, body: DEVICE_BODY });
+    const refused = h.client.year(query(h));
+    await h.answer('{"error":"year"}', 400);
+    expect((await failureOf(refused)).kind).toBe("refused");
+    const malformed = h.client.year(query(h));
+    await h.answer("{}");
+    expect((await failureOf(malformed)).kind).toBe("malformed");
+    expect(h.device.asked).toEqual([]);
+  });
+
+  it("leaves the failure when the device cannot compute it either", async () => {
+    const h = festivalsHarness(undefined, { onDevice: true });
+    h.network.goOffline();
+    expect((await failureOf(h.client.year(query(h)))).kind).toBe("offline");
+  });
+});

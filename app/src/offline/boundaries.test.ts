@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { boundaryFiles } from "../../../service/src/timezone/boundaryFiles";
 import { zoneAt } from "../../../service/src/timezone/placeZone";
+import { seeded } from "../../test/seeded";
 import { type BoundarySource, DeviceZones, type ZoneIndex } from "./boundaries";
 
 /** The service's own files as the device's source, with the tiles asked for counted. */
@@ -14,18 +15,6 @@ async function serviceSource(): Promise<BoundarySource & { asked: string[] }> {
       asked.push(path);
       return version === files.version ? files.tile(path) : null;
     },
-  };
-}
-
-/** A repeatable stream of numbers in [0, 1) (mulberry32). */
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
 

@@ -1,0 +1,102 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import hi from "../src/language/tables/hi.json";
+import {
+  artefacts,
+  dayFilled,
+  openDayView,
+  RETRY_POLL_MS,
+  TIMER_SLACK_MS,
+  text,
+  useBrowser,
+} from "./browser";
+
+const { url, standIn, browser: running } = await useBrowser();
+
+function footerText(date: Date): string {
+  return `${date.getDate()} ${date.toLocaleString("en", { month: "long" })} ${date.getFullYear()}`;
+}
+
+function today(offsetDays = 0): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+}
+
+/**
+ * Opens the day view and waits until the app is kept by its service worker and the boundary data
+ * of the place's zone is kept on the device, as after one visit.
+ */
+async function visitedOnce(): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openDayView(running(), url, 390, { clock: true });
+  const { page } = opened;
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await (await caches.open("velora-zones-v1")).keys()).map((r) => new URL(r.url).pathname),
+      ),
+    )
+    .toContain("/zones/v1/index.json");
+  return opened;
+}
+
+/** What shows that the day on screen was computed on the device, and that nothing failed. */
+async function computedHere(page: Page): Promise<void> {
+  await page.locator(".date-detail .on-device").waitFor();
+  await dayFilled(page);
+  expect(await text(page, ".date-detail .on-device")).toBe("Computed on this device");
+  expect(await page.locator(".date-detail.absent").count()).toBe(0);
+  expect(await page.locator("ion-alert").count()).toBe(0);
+}
+
+describe("without the network", () => {
+  it("after one visit, a reload offline shows a full day computed on the device", async () => {
+    const { context, page } = await visitedOnce();
+    await context.setOffline(true);
+    await page.reload();
+    await computedHere(page);
+    expect(await text(page, ".place-box .place-name")).toBe("Ujjain, India");
+    expect(await text(page, ".footer-date")).toBe(footerText(today()));
+    expect(await text(page, ".sun-box .sunrise")).toMatch(/^0[5-7]:\d\d$/);
+    expect(await page.locator(".chaugharia-card .day .line").count()).toBe(9);
+    expect(await page.locator(".hora-card .night .line").count()).toBe(13);
+    await page.screenshot({ path: `${artefacts}offline-day-390.png`, fullPage: true });
+
+    // The next day, still offline.
+    const shownTithi = await text(page, ".date-detail .tithi-line");
+    await page.locator(".next-day").click();
+    await expect.poll(() => text(page, ".footer-date")).toBe(footerText(today(1)));
+    await computedHere(page);
+    expect(await text(page, ".date-detail .tithi-line")).not.toBe(shownTithi);
+
+    // Back online, the retry poll brings the service's answer, and the line goes.
+    await standIn.reset();
+    await context.setOffline(false);
+    await page.clock.runFor(RETRY_POLL_MS);
+    await page
+      .locator(".date-detail .on-device")
+      .waitFor({ state: "detached", timeout: TIMER_SLACK_MS });
+    await dayFilled(page);
+    const asked = (await standIn.log()).filter((entry) => entry.query === "panchang");
+    expect(asked.map((entry) => entry.params.DOB)).toContain(
+      `${today(1).getDate()}/${today(1).getMonth() + 1}/${today(1).getFullYear()}`,
+    );
+    await context.close();
+  });
+
+  it("a language chosen offline: the day and the line in that language", async () => {
+    const { context, page } = await visitedOnce();
+    await context.setOffline(true);
+    await page.locator(".language-button").click();
+    await page.locator('ion-popover.language-chooser ion-item[data-code="hi"]').click();
+    await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+    await expect.poll(() => text(page, ".date-detail .on-device")).toBe(hi.ComputedOnDevice);
+    await dayFilled(page);
+    expect(await text(page, ".date-detail .month-line")).toMatch(/\p{Script=Devanagari}/u);
+    expect(await page.locator("ion-alert").count()).toBe(0);
+    await page.screenshot({ path: `${artefacts}offline-day-hi-390.png` });
+    await context.close();
+  });
+});
