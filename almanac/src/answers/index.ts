@@ -12,5 +12,5 @@ export * from "./legacyQueries";
 export * from "./placeClock";
 export * from "./timeZoneText";
 export * from "./values";
-export * from "./zoneClock";
 export * from "./zoneChoice";
+export * from "./zoneClock";
