@@ -111,7 +111,7 @@ describe("answers computed on the device", () => {
   it.each([
     ["a Panchang query with a bad date", QUERY_PATHS.panchang, { DOB: "31/2/2025" }, "error"],
     ["a time-zone query without coordinates", QUERY_PATHS.timeZone, { DOB: "1/1/2025" }, "error"],
-    ["a festivals request for a year not computed", FESTIVALS_PATH, { year: "1850" }, 400],
+    ["a festivals request for a year out of range", FESTIVALS_PATH, { year: "2300" }, 400],
   ])("refuse %s as the service does", async (_case, path, changes, refusal) => {
     const device = createDeviceAnswerer(await serviceSource());
     const base: Record<string, string> =
