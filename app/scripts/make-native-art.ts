@@ -1,12 +1,13 @@
 // Writes the phone projects' icons and launch screens from the app's emblem (src/assets/img/
 // logo.svg) with @capacitor/assets, and Android's large notification icon. The emblem is drawn
 // at 1024 px first: the generator would otherwise read the SVG at its own 64 px and scale up.
-// The white status bar icon (android/.../res/drawable/small_icon.xml) is a vector drawing of the
+// The generator's PNG files are then encoded again, losslessly, at most effort: a fifth of the
+// size for the launch screens. The white status bar icon (android/.../res/drawable/small_icon.xml) is a vector drawing of the
 // emblem's moon and sun, kept by hand beside these.
 //
 //   npm run make:native-art -w app
 import { spawnSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
@@ -63,3 +64,26 @@ try {
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
+
+/** Every PNG file under `folder`. */
+function pngFiles(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, encoding: "utf8" })
+    .filter((path) => path.endsWith(".png"))
+    .map((path) => join(folder, path));
+}
+
+let saved = 0;
+for (const file of [
+  ...pngFiles(join(appRoot, "android/app/src/main/res")),
+  ...pngFiles(join(appRoot, "ios/App/App/Assets.xcassets")),
+]) {
+  const bytes = readFileSync(file);
+  const smaller = await sharp(bytes)
+    .png({ compressionLevel: 9, effort: 10, adaptiveFiltering: true })
+    .toBuffer();
+  if (smaller.length < bytes.length) {
+    writeFileSync(file, smaller);
+    saved += bytes.length - smaller.length;
+  }
+}
+console.log(`PNG files encoded again: ${Math.round(saved / 1024)} KiB smaller`);
