@@ -26,6 +26,8 @@ const service = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts
   // Loopback unless HOST says otherwise: the app it serves carries the access code.
   env: {
     HOST: "127.0.0.1",
+    // One process is enough on a development machine; WORKERS runs more.
+    WORKERS: "1",
     ...process.env,
     ALMANAC_ACCESS_CODES: serviceCodes,
     APP_DIST: join(root, "app", "dist"),

@@ -1,4 +1,5 @@
 // Every setting of the service, read from the environment in this one place.
+import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
 
 export interface Settings {
@@ -13,6 +14,37 @@ export interface Settings {
    * `npm start` sets the loopback address, since the app it serves carries the access code.
    */
   host: string | undefined;
+  /**
+   * Processes serving the port; `WORKERS`. Default: the machine's available parallelism. One
+   * runs the service in this process; more run a primary that forks them (Node's cluster).
+   */
+  workers: number;
+  /** Milliseconds a client has to send a request's headers; `HEADERS_TIMEOUT_MS`, 10 s. */
+  headersTimeoutMs: number;
+  /** Milliseconds a client has to send a whole request; `REQUEST_TIMEOUT_MS`, 30 s. */
+  requestTimeoutMs: number;
+  /** Milliseconds an idle kept-alive connection stays open; `KEEP_ALIVE_TIMEOUT_MS`, 5 s. */
+  keepAliveTimeoutMs: number;
+  /** Most open connections per process; more are closed at once; `MAX_CONNECTIONS`, 1000. */
+  maxConnections: number;
+  /**
+   * Requests per minute one client may make to the query paths, per process;
+   * `RATE_LIMIT_PER_MINUTE`, 600; 0 turns the limit off.
+   */
+  rateLimitPerMinute: number;
+  /** Whether loopback clients are limited too; `RATE_LIMIT_LOOPBACK=1`. Default: they are not. */
+  rateLimitLoopback: boolean;
+  /**
+   * Proxies in front of the service whose `X-Forwarded-For` names the client; `TRUSTED_PROXIES`,
+   * a number of hops. 0 (default): the client is the connection's peer.
+   */
+  trustedProxies: number;
+  /** Uncached computations waiting at once per process; more answer 503; `COMPUTE_QUEUE`, 32. */
+  computeQueue: number;
+  /** Milliseconds a stop waits for requests in flight; `SHUTDOWN_TIMEOUT_MS`, 10 s. */
+  shutdownTimeoutMs: number;
+  /** File the per-site query counts are added to at each stop; `SITE_COUNTS_FILE`. None: printed only. */
+  siteCountsFile: string | null;
 }
 
 /** A setting with a value the service cannot run with; the message names it, never its value. */
@@ -20,10 +52,22 @@ export class SettingsError extends Error {}
 
 const DEFAULT_PORT = 8080;
 
+/** Reads a whole-number setting from `min` up, `fallback` when unset or blank. */
+function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
+  const text = env[name]?.trim() ?? "";
+  if (text === "") return fallback;
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < min) {
+    throw new SettingsError(`${name} must be a whole number from ${min}`);
+  }
+  return value;
+}
+
 /**
  * Reads the settings.
  * @param env The environment; `process.env` when absent.
- * @throws SettingsError when `PORT` is not a whole number from 0 to 65535.
+ * @throws SettingsError when `PORT` is not a whole number from 0 to 65535, or another number
+ *   setting is not a whole number in its range.
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const portText = env.PORT?.trim() ?? "";
@@ -37,5 +81,21 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     .filter((code) => code.length > 0);
   const appDist = env.APP_DIST?.trim() ? resolve(env.APP_DIST.trim()) : null;
   const host = env.HOST?.trim() || undefined;
-  return { port, accessCodes, appDist, host };
+  return {
+    port,
+    accessCodes,
+    appDist,
+    host,
+    workers: wholeNumber(env, "WORKERS", availableParallelism(), 1),
+    headersTimeoutMs: wholeNumber(env, "HEADERS_TIMEOUT_MS", 10_000, 1),
+    requestTimeoutMs: wholeNumber(env, "REQUEST_TIMEOUT_MS", 30_000, 1),
+    keepAliveTimeoutMs: wholeNumber(env, "KEEP_ALIVE_TIMEOUT_MS", 5_000, 1),
+    maxConnections: wholeNumber(env, "MAX_CONNECTIONS", 1000, 1),
+    rateLimitPerMinute: wholeNumber(env, "RATE_LIMIT_PER_MINUTE", 600),
+    rateLimitLoopback: env.RATE_LIMIT_LOOPBACK?.trim() === "1",
+    trustedProxies: wholeNumber(env, "TRUSTED_PROXIES", 0),
+    computeQueue: wholeNumber(env, "COMPUTE_QUEUE", 32, 1),
+    shutdownTimeoutMs: wholeNumber(env, "SHUTDOWN_TIMEOUT_MS", 10_000, 1),
+    siteCountsFile: env.SITE_COUNTS_FILE?.trim() ? resolve(env.SITE_COUNTS_FILE.trim()) : null,
+  };
 }

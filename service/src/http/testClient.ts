@@ -1,7 +1,7 @@
 // Builds the service with fake computing functions and sends it queries, for the HTTP tests.
 import { type DayQuery, QUERY_PATHS, type QueryName } from "@velora/almanac";
 import { sharedGazetteer } from "../gazetteer/gazetteer.js";
-import { type AppDeps, createApp } from "./app.js";
+import { type AppDeps, createService } from "./app.js";
 
 export const GOOD_CODE = "Abc123Def456Ghi789Jkl012Mno345Pqr678Stu90";
 
@@ -32,7 +32,7 @@ export function fakeService(overrides: Partial<AppDeps> = {}) {
   const asked: DayQuery[] = [];
   const logged: string[] = [];
   const sites: string[] = [];
-  const app = createApp({
+  const service = createService({
     panchang: (q) => {
       asked.push(q);
       return { PanchangVals: { Mah: { Val: "Phalguna" } } };
@@ -47,7 +47,7 @@ export function fakeService(overrides: Partial<AppDeps> = {}) {
     recordSite: (site) => sites.push(site),
     ...overrides,
   });
-  return { app, asked, logged, sites };
+  return { app: service.app, service, asked, logged, sites };
 }
 
 /** The query string of a parameter set, with `changes` applied; `null` drops a key. */

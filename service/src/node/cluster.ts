@@ -1,0 +1,94 @@
+// The primary of a clustered service: forks the workers that share the port, forks a new one
+// when one dies, answers the workers' requests for the metrics of all of them (prom-client's
+// AggregatorRegistry), and on SIGTERM or SIGINT stops them, collects their per-site counts and
+// writes them before it exits.
+import cluster, { type Worker } from "node:cluster";
+import { AggregatorRegistry } from "prom-client";
+import { addCountsToFile, countsSummary, mergeCounts, type SiteCounts } from "./siteCounts.js";
+
+/** Messages between the primary and the workers. */
+export const METRICS_REQUEST = "velora:metrics-request";
+export const METRICS_ANSWER = "velora:metrics-answer";
+export const SITE_COUNTS = "velora:site-counts";
+
+interface Message {
+  type?: string;
+  id?: number;
+  counts?: SiteCounts;
+}
+
+/** More deaths than this within a minute are a crash loop: replacements then wait a second. */
+const DEATHS_BEFORE_PAUSE = 5;
+const RESTART_PAUSE_MS = 1_000;
+
+export interface PrimarySettings {
+  workers: number;
+  shutdownTimeoutMs: number;
+  siteCountsFile: string | null;
+}
+
+export function runPrimary(settings: PrimarySettings): void {
+  const aggregator = new AggregatorRegistry();
+  const started = new Set<Worker>();
+  const collected: SiteCounts[] = [];
+  let stopping = false;
+
+  const fork = () => {
+    const worker = cluster.fork();
+    started.add(worker);
+    worker.on("message", (message: Message) => {
+      if (message.type === SITE_COUNTS && message.counts) collected.push(message.counts);
+      if (message.type === METRICS_REQUEST) {
+        aggregator.clusterMetrics().then(
+          (text) => worker.send({ type: METRICS_ANSWER, id: message.id, text }),
+          () => worker.send({ type: METRICS_ANSWER, id: message.id, text: null }),
+        );
+      }
+    });
+  };
+
+  let deaths: number[] = [];
+  cluster.on("exit", (worker, code, signal) => {
+    started.delete(worker);
+    if (stopping) {
+      // Its last messages (its counts) may still be in the channel when it exits.
+      const gone = () => {
+        if (started.size === 0) finish();
+      };
+      if (worker.isConnected()) worker.once("disconnect", gone);
+      else gone();
+      return;
+    }
+    console.error(`Worker ${worker.process.pid} exited (${signal ?? code}); starting another.`);
+    const now = Date.now();
+    deaths = [...deaths.filter((at) => now - at < 60_000), now];
+    if (deaths.length > DEATHS_BEFORE_PAUSE) setTimeout(fork, RESTART_PAUSE_MS);
+    else fork();
+  });
+
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    const counts = mergeCounts(...collected);
+    console.log(`\n${countsSummary(counts)}`);
+    if (settings.siteCountsFile !== null) addCountsToFile(settings.siteCountsFile, counts);
+    process.exit(0);
+  };
+
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    for (const worker of started) worker.process.kill("SIGTERM");
+    if (started.size === 0) finish();
+    // Workers finish within their own deadline; one that hangs past it is killed, and the
+    // counts of the others are still written.
+    setTimeout(() => {
+      for (const worker of started) worker.process.kill("SIGKILL");
+    }, settings.shutdownTimeoutMs + 2_000).unref();
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+
+  for (let i = 0; i < settings.workers; i++) fork();
+}

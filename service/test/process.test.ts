@@ -1,0 +1,115 @@
+// The service as it is started in production (`npm start -w service`, the image's command), in
+// a process of its own: a stop loses no per-site count and is not held by a client trickling
+// its headers, with one process and with workers; a worker that dies is replaced.
+import { type ChildProcess, spawn } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { connect } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterEach, describe, expect, it } from "vitest";
+import { DAY_PARAMS, GOOD_CODE, paths, queryString } from "../src/http/testClient.js";
+import { START_COMMAND } from "./startCommand.js";
+
+const SERVICE = fileURLToPath(new URL("..", import.meta.url));
+const started: ChildProcess[] = [];
+const folders: string[] = [];
+
+afterEach(() => {
+  for (const child of started.splice(0)) if (child.exitCode === null) child.kill("SIGKILL");
+  for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
+});
+
+/** Starts the service with its start command; resolves once it listens. */
+async function startService(env: Record<string, string>) {
+  const [, ...args] = START_COMMAND;
+  const child = spawn(process.execPath, args, {
+    cwd: SERVICE,
+    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", ALMANAC_ACCESS_CODES: GOOD_CODE, ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  started.push(child);
+  let output = "";
+  const origin = await new Promise<string>((resolve, reject) => {
+    const read = (chunk: Buffer) => {
+      output += String(chunk);
+      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+      if (match?.[1]) resolve(match[1]);
+    };
+    child.stdout?.on("data", read);
+    child.stderr?.on("data", read);
+    child.once("exit", (code) => reject(new Error(`exited with ${code}: ${output}`)));
+  });
+  const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
+  return { child, origin, exited, output: () => output };
+}
+
+const dayQuery = (site: string, day: number) =>
+  `${paths.panchang}?${queryString(DAY_PARAMS, { WebUrl: site, DOB: `${day}/3/2024` })}`;
+
+describe.each([1, 2])("stopping with %i worker(s)", (workers) => {
+  it("writes every query's count, added to the file's, though a client trickles its headers", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "stop-"));
+    folders.push(folder);
+    const countsFile = join(folder, "sites.json");
+    writeFileSync(countsFile, JSON.stringify({ "a.example": 5 }));
+    const service = await startService({
+      WORKERS: String(workers),
+      SITE_COUNTS_FILE: countsFile,
+      // Long limits: only the stop itself may release the trickling client.
+      HEADERS_TIMEOUT_MS: "60000",
+      REQUEST_TIMEOUT_MS: "60000",
+      SHUTDOWN_TIMEOUT_MS: "60000",
+    });
+    const asks = [
+      ...Array.from({ length: 7 }, (_, i) => dayQuery("a.example", 1 + (i % 3))),
+      ...Array.from({ length: 3 }, () => dayQuery("b.example", 1)),
+    ];
+    for (const path of asks) await (await fetch(`${service.origin}${path}`)).text();
+
+    const trickler = connect(Number(new URL(service.origin).port), "127.0.0.1");
+    await new Promise((resolve) => trickler.once("connect", resolve));
+    trickler.on("error", () => {});
+    trickler.write("GET /healthz HTTP/1.1\r\nHost: x\r\n");
+    const trickle = setInterval(() => trickler.write("X-Slow: 1\r\n"), 50);
+
+    service.child.kill("SIGTERM");
+    const code = await service.exited;
+    clearInterval(trickle);
+    trickler.destroy();
+    expect(code).toBe(0);
+    expect(JSON.parse(readFileSync(countsFile, "utf8"))).toEqual({
+      "a.example": 12,
+      "b.example": 3,
+    });
+    expect(service.output()).toContain("10 queries from 2 sites");
+  }, 30_000);
+});
+
+/** The processes a process started, from the kernel's list. */
+function childrenOf(pid: number): number[] {
+  const file = `/proc/${pid}/task/${pid}/children`;
+  if (!existsSync(file)) return [];
+  return readFileSync(file, "utf8").trim().split(/\s+/).filter(Boolean).map(Number);
+}
+
+describe("workers", () => {
+  it("replaces a worker that dies, and keeps answering", async () => {
+    const service = await startService({ WORKERS: "2" });
+    const pid = service.child.pid ?? 0;
+    await expect.poll(() => childrenOf(pid).length).toBe(2);
+    const [dead] = childrenOf(pid);
+    process.kill(dead ?? 0, "SIGKILL");
+    await expect
+      .poll(() => {
+        const now = childrenOf(pid);
+        return now.length === 2 && !now.includes(dead ?? 0);
+      })
+      .toBe(true);
+    for (let i = 0; i < 4; i++) {
+      expect((await fetch(`${service.origin}/healthz`)).status).toBe(200);
+    }
+    service.child.kill("SIGTERM");
+    expect(await service.exited).toBe(0);
+  }, 30_000);
+});
