@@ -93,18 +93,21 @@ function childrenOf(pid: number): number[] {
   return readFileSync(file, "utf8").trim().split(/\s+/).filter(Boolean).map(Number);
 }
 
+/** A process starts in about a second, several on a busy machine. */
+const POLL = { timeout: 20_000, interval: 50 };
+
 describe("workers", () => {
   it("replaces a worker that dies, and keeps answering", async () => {
     const service = await startService({ WORKERS: "2" });
     const pid = service.child.pid ?? 0;
-    await expect.poll(() => childrenOf(pid).length).toBe(2);
+    await expect.poll(() => childrenOf(pid).length, POLL).toBe(2);
     const [dead] = childrenOf(pid);
     process.kill(dead ?? 0, "SIGKILL");
     await expect
       .poll(() => {
         const now = childrenOf(pid);
         return now.length === 2 && !now.includes(dead ?? 0);
-      })
+      }, POLL)
       .toBe(true);
     for (let i = 0; i < 4; i++) {
       expect((await fetch(`${service.origin}/healthz`)).status).toBe(200);
