@@ -275,3 +275,50 @@ describe("conventions", () => {
     expect(panchangRecord({ ...q, months: "amanta" }).PanchangVals.Mah.Val).toBe(amanta);
   });
 });
+
+// Printed values (to the minute) from daily pages that name their sources' place and clock.
+describe.each([
+  [
+    "Navbharat Times daily Panchang, New Delhi, 1 Sep 2020",
+    query("delhi", "2020-09-01"),
+    [
+      ["sunrise", "05:59"],
+      ["sunset", "18:42"],
+      ["abhijit start", "11:55"],
+      ["abhijit end", "12:46"],
+      ["vijaya start", "14:28"],
+      ["tithi 14 end", "09:39"],
+      ["nakshatra 22 end", "16:38"],
+    ],
+  ],
+  [
+    "Times of India daily muhurat for New York City, 1 Jan 2025",
+    query("newYork", "2025-01-01"),
+    [
+      ["sunrise", "07:20"],
+      ["sunset", "16:40"],
+      ["tithi 2 end", "15:54"],
+      ["nakshatra 20 end", "13:16"],
+    ],
+  ],
+] as const)("%s", (_, q, cases) => {
+  const day = computeDay(q);
+  const sun = dayWindows(day).sun;
+  const abhijit = muhuratRecord(q).MuhuratVals.Abhijit;
+  const instant = (what: string): number => {
+    const [name = "", index, edge] = what.split(" ");
+    if (name === "sunrise") return day.sunrise;
+    if (name === "sunset") return day.sunset;
+    if (name === "vijaya") return sun?.vijaya.start ?? 0;
+    if (name === "abhijit") {
+      const text = index === "start" ? abhijit.Start : abhijit.End;
+      return Date.UTC(q.year, q.month - 1, q.day) + (printed(text) - q.zoneMinutes) * MS_PER_MINUTE;
+    }
+    const list = name === "tithi" ? day.tithi : day.nakshatra;
+    const span = list.find((s) => s.index === Number(index));
+    return edge === "end" ? (span?.end ?? 0) : (span?.start ?? 0);
+  };
+  it.each(cases)("%s at %s", (what, at) => {
+    expect(Math.abs(clockMinutes(q, instant(what)) - printed(at))).toBeLessThan(2);
+  });
+});
