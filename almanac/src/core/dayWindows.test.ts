@@ -318,7 +318,7 @@ describe.each([
     const span = list.find((s) => s.index === Number(index));
     return edge === "end" ? (span?.end ?? 0) : (span?.start ?? 0);
   };
-  it.each(cases)("%s at %s", (what, at) => {
+  it.each(cases.map(([what, at]) => [what, at] as [string, string]))("%s at %s", (what, at) => {
     expect(Math.abs(clockMinutes(q, instant(what)) - printed(at))).toBeLessThan(2);
   });
 });

@@ -23,7 +23,7 @@ import {
   sunWindows,
   taraBala,
 } from "./muhurat/windows";
-import { type EpochMs, MS_PER_MINUTE, NAKSHATRA_WIDTH } from "./units";
+import { type EpochMs, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE, NAKSHATRA_WIDTH } from "./units";
 
 const MOON_RATE = 13.18;
 const SUN_RATE = 0.9856;
@@ -92,10 +92,18 @@ export interface DayWindows {
   taraBala?: BalaSpan[];
 }
 
-/** The sunset before a day's sunrise, by the day's own sunrise convention. */
+/**
+ * The sunset before a day's sunrise, by the day's own sunrise convention. It lies within minutes
+ * of a day before this day's sunset except far from the equator, so a search of the two hours
+ * around that instant, which is quick, is tried before one of the whole day before sunrise.
+ */
 function previousSunset(day: DayContext): EpochMs | null {
   const q = day.query;
-  return searchSunRiseSet(q.sunrise ?? "upperLimb", -1, day.sunrise, -1, q.latitude, q.longitude);
+  const convention = q.sunrise ?? "upperLimb";
+  const near = day.sunset - MS_PER_DAY - MS_PER_HOUR;
+  const found = searchSunRiseSet(convention, -1, near, 2 / 24, q.latitude, q.longitude);
+  if (found !== null && found < day.sunrise) return found;
+  return searchSunRiseSet(convention, -1, day.sunrise, -1, q.latitude, q.longitude);
 }
 
 /**
