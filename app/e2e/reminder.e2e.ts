@@ -1,3 +1,4 @@
+import { festivalsOfYear } from "@velora/almanac";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { artefacts, dayFilled, savedFiles, text, useBrowser } from "./browser";
@@ -14,13 +15,16 @@ const SEVEN_IN_INDIA = (() => {
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 1, 30));
 })();
 
-/** A phone in India whose clock stands at seven in the morning and runs on from there. */
-async function phoneInIndia(): Promise<BrowserContext> {
+/**
+ * A phone whose clock stands at seven in the morning in India and runs on from there; its own
+ * zone is India's unless `timezoneId` names another.
+ */
+async function phoneInIndia(timezoneId = "Asia/Kolkata"): Promise<BrowserContext> {
   const context = await running().newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
-    timezoneId: "Asia/Kolkata",
+    timezoneId,
   });
   await context.clock.install({ time: SEVEN_IN_INDIA });
   return context;
@@ -152,6 +156,20 @@ describe("reminder settings page after a switch of language", () => {
     await dailySwitch(page).waitFor({ state: "visible" });
     expect(await text(page, "ion-modal.reminder-settings ion-title")).toBe("सूचना सेटिंग्स");
     expect(await dailySwitch(page).innerText()).toBe("दैनिक पंचांग अपडेट");
+    expect(await text(page, "ion-modal.reminder-settings .reminder-heading")).toBe(
+      "त्योहार और व्रत अनुस्मारक",
+    );
+    expect(await settingsPage(page).locator(".reminder-kind").allInnerTexts()).toEqual([
+      "त्योहार",
+      "एकादशी",
+      "पूर्णिमा और अमावस्या",
+      "प्रदोष",
+      "संकष्टी चतुर्थी",
+    ]);
+    await page.screenshot({ path: `${artefacts}reminder-settings-hi-390.png` });
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.screenshot({ path: `${artefacts}reminder-settings-hi-1024.png` });
+    await page.setViewportSize({ width: 390, height: 844 });
 
     await timeButton(page).click();
     const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
@@ -200,6 +218,144 @@ describe("reminder in the browser", () => {
       .toEqual([{ title: "Daily Panchang", body: "Click to View Today's Panchang" }]);
     await page.clock.fastForward(24 * HOUR);
     await expect.poll(async () => (await shown()).length).toBe(2);
+    await context.close();
+  });
+});
+
+const kindSwitch = (page: Page, kind: string) =>
+  settingsPage(page).locator(`.reminder-kind[data-kind="${kind}"] ion-toggle`);
+const eveButton = (page: Page) => settingsPage(page).locator(".reminder-eve-time");
+
+/** Whether each kind's switch is on, in the page's order. */
+function kindSwitches(page: Page): Promise<Record<string, boolean>> {
+  return settingsPage(page)
+    .locator(".reminder-kind")
+    .evaluateAll((items) =>
+      Object.fromEntries(
+        items.map((item) => [
+          item.getAttribute("data-kind") ?? "",
+          (item.querySelector("ion-toggle") as HTMLIonToggleElement).checked,
+        ]),
+      ),
+    );
+}
+
+/** The next Ekadashi after today at Ujjain, the app's first place, as the engine gives it. */
+function nextEkadashi(today: string) {
+  const year = Number(today.slice(0, 4));
+  const list = [year, year + 1].flatMap((each) =>
+    festivalsOfYear({
+      year: each,
+      latitude: 23.1793,
+      longitude: 75.7849,
+      timeZone: "Asia/Kolkata",
+    }),
+  );
+  const found = list.find((entry) => entry.kind === "ekadashi" && entry.date > today);
+  if (!found) throw new Error("no Ekadashi ahead");
+  return {
+    found,
+    sameDay: list.filter((entry) => entry.date === found.date && entry.kind === "ekadashi"),
+  };
+}
+
+describe("reminders of festivals and vrats", () => {
+  it("keep their switches and time across a reload and remind the evening before, on the place's clock", async () => {
+    // The phone keeps New York's time; the place shown, and so the reminder's clock, is Ujjain's.
+    const context = await phoneInIndia("America/New_York");
+    await context.addInitScript(() => {
+      const recorder = window as unknown as Shown;
+      recorder.shown = [];
+      class RecordedNotification {
+        static permission = "granted";
+        static requestPermission = async () => "granted";
+        onclick = null;
+        constructor(title: string, options?: NotificationOptions) {
+          recorder.shown.push({ title, body: options?.body });
+        }
+        close(): void {}
+      }
+      Object.defineProperty(window, "Notification", { value: RecordedNotification });
+    });
+    const page = await context.newPage();
+    await openReminderPage(page);
+    expect(await text(page, "ion-modal.reminder-settings .reminder-heading")).toBe(
+      "Festival & vrat reminders",
+    );
+    expect(await eveButton(page).innerText()).toBe("07:00 PM");
+    expect(await settingsPage(page).locator(".reminder-kind").allInnerTexts()).toEqual([
+      "Festivals",
+      "Ekadashi",
+      "Purnima & Amavasya",
+      "Pradosh",
+      "Sankashti Chaturthi",
+    ]);
+    expect(Object.values(await kindSwitches(page))).toEqual([false, false, false, false, false]);
+
+    await kindSwitch(page, "ekadashi").click();
+    await kindSwitch(page, "sankashti").click();
+    await kindSwitch(page, "sankashti").click();
+    const daily = await timeButton(page).innerText();
+    await eveButton(page).click();
+    const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
+    await picker.waitFor({ state: "visible" });
+    for (const [label, value] of [
+      ["Select an hour", "8"],
+      ["Select a minute", "30"],
+      ["Select a day period", "PM"],
+    ]) {
+      const column = picker.locator(`ion-picker-column[aria-label="${label}"]`);
+      const option = column
+        .locator("ion-picker-column-option")
+        .filter({ hasText: new RegExp(`^${value}$`) });
+      await option.click();
+      await expect.poll(() => option.getAttribute("class")).toContain("option-active");
+      const wanted = await option.evaluate((element) =>
+        String((element as HTMLIonPickerColumnOptionElement).value),
+      );
+      await expect
+        .poll(() =>
+          column.evaluate((element) => String((element as HTMLIonPickerColumnElement).value)),
+        )
+        .toBe(wanted);
+    }
+    await picker.locator("#confirm-button").click();
+    await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
+    await expect.poll(() => eveButton(page).innerText()).toBe("08:30 PM");
+    // The daily reminder's own time is not moved.
+    expect(await timeButton(page).innerText()).toBe(daily);
+    await page.screenshot({ path: `${artefacts}reminder-observances-390.png` });
+
+    await expect.poll(async () => (await savedFiles(page)).panchang).toContain("remind-time");
+    await page.reload();
+    await openReminderPage(page);
+    expect(await eveButton(page).innerText()).toBe("08:30 PM");
+    expect(await kindSwitches(page)).toEqual({
+      festival: false,
+      ekadashi: true,
+      moon: false,
+      pradosh: false,
+      sankashti: false,
+    });
+    await settingsPage(page).locator(".reminder-close").click();
+
+    const now = await page.evaluate(() => Date.now());
+    const today = new Date(now + 5.5 * HOUR).toISOString().slice(0, 10);
+    const { found, sameDay } = nextEkadashi(today);
+    const eve = Date.parse(`${found.date}T20:30+05:30`) - 24 * HOUR;
+    const reminded = async () =>
+      (await page.evaluate(() => (window as unknown as Shown).shown)).filter(({ title }) =>
+        title.startsWith("Tomorrow"),
+      );
+    await page.clock.fastForward(eve - now - 60_000);
+    expect(await reminded()).toEqual([]);
+    await page.clock.fastForward(60_000);
+    await expect.poll(reminded).toEqual([
+      {
+        title: `Tomorrow: ${sameDay.map((entry) => entry.name).join(", ")}`,
+        body: expect.any(String),
+      },
+    ]);
     await context.close();
   });
 });

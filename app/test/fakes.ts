@@ -19,6 +19,7 @@ import {
   type NetworkStatus,
   type NotificationEvents,
   type Notifications,
+  type OneOffNotification,
   type Overlay,
   type Places,
   type PositionFacility,
@@ -223,7 +224,8 @@ export type NotificationRequest =
   | { kind: "schedule"; notification: DailyNotification }
   | { kind: "update"; id: number; firstTime: number }
   | { kind: "cancel"; id: number }
-  | { kind: "askPermission" };
+  | { kind: "askPermission" }
+  | { kind: "replaceOneOffs"; ids: number[] };
 
 /**
  * A facility for tests: it records every request, keeps what is scheduled, answers the
@@ -232,6 +234,10 @@ export type NotificationRequest =
 export class FakeNotifications implements Notifications {
   readonly requests: NotificationRequest[] = [];
   readonly scheduled = new Map<number, DailyNotification>();
+  /** The one-off notifications scheduled, by identifier. */
+  readonly oneOffs = new Map<number, OneOffNotification>();
+  /** Makes the next `replaceOneOffs` reject, as a facility that refuses. */
+  failOneOffs = false;
   private receiver: NotificationEvents | null = null;
 
   async schedule(notification: DailyNotification): Promise<void> {
@@ -256,6 +262,13 @@ export class FakeNotifications implements Notifications {
 
   async askPermission(): Promise<void> {
     this.requests.push({ kind: "askPermission" });
+  }
+
+  async replaceOneOffs(notifications: readonly OneOffNotification[]): Promise<void> {
+    this.requests.push({ kind: "replaceOneOffs", ids: notifications.map(({ id }) => id) });
+    if (this.failOneOffs) throw new Error("refused");
+    this.oneOffs.clear();
+    for (const notification of notifications) this.oneOffs.set(notification.id, notification);
   }
 
   listen(events: NotificationEvents): void {

@@ -12,6 +12,8 @@ import { Translator } from "../language/translator";
 import { GetGeoLocation } from "../place/get-geo-location";
 import { LocationService } from "../place/location-service";
 import type { Platform } from "../platform/ports";
+import { ObservanceReminderCtrl } from "../reminder/observance-ctrl";
+import { createObservanceReminders, loadObservanceReminders } from "../reminder/observances";
 import { startReminder } from "../reminder/start";
 import { openSettings } from "../settings/open";
 import type { Preferences } from "../settings/preferences";
@@ -48,6 +50,8 @@ export interface AppContext {
   conventions: Convention[];
   /** The year's festivals from the almanac host, kept in memory. */
   festivals: FestivalClient;
+  /** The reminders of observances the evening before, from the same lists. */
+  observanceReminders: ObservanceReminderCtrl;
   /** Resolves once the stored settings are in the app. */
   loaded: Promise<void>;
 }
@@ -105,6 +109,15 @@ export function startApp(
   app.db = settings.db;
   const festivalSettings = createFestivalSettings();
   const conventions = festivalConventions(festivalSettings, main);
+  const reminders = createObservanceReminders();
+  const festivals = new FestivalClient({
+    host: config.almanacHost,
+    http: platform.http,
+    network: platform.network,
+    timers: platform.timers,
+    log: platform.log,
+    ...(platform.device && { device: platform.device }),
+  });
   const context: AppContext = {
     config,
     platform,
@@ -122,16 +135,22 @@ export function startApp(
     preferences: settings.preferences,
     festivalSettings,
     conventions,
-    festivals: new FestivalClient({
-      host: config.almanacHost,
-      http: platform.http,
-      network: platform.network,
-      timers: platform.timers,
+    festivals,
+    observanceReminders: new ObservanceReminderCtrl({
+      main,
+      settings: festivalSettings,
+      reminders,
+      client: festivals,
+      notifications: platform.notifications,
+      translator,
+      store: settings.preferences,
+      scope,
       log: platform.log,
-      ...(platform.device && { device: platform.device }),
+      now: () => platform.now(),
     }),
     loaded: settings.loaded.then(() => {
       loadConventions(conventions, settings.preferences);
+      loadObservanceReminders(reminders, settings.preferences);
       scope.refresh();
     }),
   };

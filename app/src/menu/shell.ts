@@ -68,6 +68,7 @@ export class VeloraShell extends LitElement {
         log: platform.log,
         showDayView: () => {},
         scope: context.scope,
+        observances: context.observanceReminders,
         now: () => platform.now(),
       }),
       storeRateMe: () => context.updateSettings.setRateMe(),

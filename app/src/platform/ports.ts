@@ -167,8 +167,9 @@ export interface ExternalLinks {
 }
 
 /**
- * The device's notification facility, as far as the daily reminder needs it: one notification
- * that comes back every day at a time of day, also while the app is not running.
+ * The device's notification facility, as far as the reminders need it: a notification that
+ * comes back every day at a time of day, and notifications shown once each at a given moment,
+ * also while the app is not running.
  */
 
 /** A notification delivered every day at the local time of day of `firstTime`. */
@@ -185,6 +186,22 @@ export interface DailyNotification {
   smallIcon: string;
   /** Whole seconds since the Unix epoch; its local hour, minute and second are the daily time. */
   firstTime: number;
+}
+
+/** A notification shown once, at the moment `at`. */
+export interface OneOffNotification {
+  /** Identifier; never that of a daily notification. */
+  id: number;
+  /** Title, handed over unchanged (a text, never markup). */
+  title: string;
+  /** Text below the title, handed over unchanged. */
+  text: string;
+  /** Resource name of the large icon (Android). */
+  icon: string;
+  /** Resource name of the status-bar icon (Android). */
+  smallIcon: string;
+  /** Milliseconds since the Unix epoch. */
+  at: number;
 }
 
 /** What the facility reports. A platform that does not report an event never raises it. */
@@ -211,6 +228,13 @@ export interface Notifications {
   cancel(id: number): Promise<void>;
   /** Resolves true when notification `id` is scheduled, false when it is not. */
   isScheduled(id: number): Promise<boolean>;
+  /**
+   * Makes `notifications` the one-off notifications scheduled: every one-off notification
+   * scheduled before and not among them is cancelled, and each of them is scheduled, replacing
+   * one of the same identifier. One whose moment has passed is left out. Daily notifications are
+   * not touched; an empty list cancels every one-off notification.
+   */
+  replaceOneOffs(notifications: readonly OneOffNotification[]): Promise<void>;
   /**
    * Asks the user for leave to show notifications where the platform needs it and the user has
    * not answered yet; resolves once answered (whatever the answer), at once otherwise.

@@ -5,6 +5,8 @@ import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import type { Scope } from "../core/scope";
 import type { SwitchItem } from "../core/state";
+import type { ObservanceReminderCtrl } from "./observance-ctrl";
+import { REMINDER_KINDS, type ReminderKind } from "./observances";
 import { ReminderCtrl, type ReminderDeps } from "./reminder";
 import { secondsOfDay, standardTimeMeridian } from "./time-of-day";
 import { pickTimeOfDay, type TimePickerLabels } from "./time-picker";
@@ -16,13 +18,16 @@ export interface ReminderPageDeps extends ReminderDeps {
   /** The element that holds the page's modal (the shell). */
   host: HTMLElement;
   scope: Pick<Scope, "apply" | "onRefresh">;
+  /** The reminders of observances the evening before, with their switches and time. */
+  observances: ObservanceReminderCtrl;
   /** The current moment. */
   now(): Date;
 }
 
 /**
  * The reminder settings page's content: the intro text, the row with the time button and the
- * switch list of `settingsList`. Its texts are live lookups, so it re-renders after every refresh
+ * switch list of `settingsList`; then the reminders of observances: their time of the day
+ * before and one switch per kind. Its texts are live lookups, so it re-renders after every refresh
  * and follows a switch of language. The time button shows the reminder's time as `NotifyTime`
  * holds it now.
  */
@@ -50,6 +55,43 @@ export class ReminderSettingsView extends LitElement {
     const { app, scope, now } = this.deps;
     const seconds = await pickTimeOfDay(secondsOfDay(app.NotifyTime), this.labels, now());
     scope.apply(() => this.ctrl.timePickerCallback(seconds));
+  }
+
+  private async pickEveTime(): Promise<void> {
+    const { scope, now, observances } = this.deps;
+    const seconds = await pickTimeOfDay(observances.reminders.eveMinutes * 60, this.labels, now());
+    scope.apply(() => observances.timePicked(seconds));
+  }
+
+  private kindToggled(kind: ReminderKind, checked: boolean): void {
+    this.deps.scope.apply(() => this.deps.observances.toggle(kind, checked));
+  }
+
+  private observanceSection(): TemplateResult {
+    const { reminders } = this.deps.observances;
+    return html`
+      <h2 class="reminder-heading">${this.t("FestivalReminders")}</h2>
+      <p class="reminder-note">${this.t("FestivalRemindersNote")}</p>
+      <ion-list lines="full" class="reminder-observances">
+        <ion-item class="reminder-eve-row">
+          <ion-label>${this.t("EveTimeSet")}</ion-label>
+          <ion-button slot="end" size="small" class="reminder-eve-time" @click=${() => void this.pickEveTime()}>
+            <b>${standardTimeMeridian(reminders.eveMinutes * 60)}</b>
+          </ion-button>
+        </ion-item>
+        ${REMINDER_KINDS.map(
+          ({ kind, label }) => html`
+            <ion-item class="reminder-kind" data-kind=${kind}>
+              <ion-toggle
+                .checked=${reminders.on[kind]}
+                @ionChange=${(event: CustomEvent<{ checked: boolean }>) =>
+                  this.kindToggled(kind, event.detail.checked)}
+              >${this.t(label)}</ion-toggle>
+            </ion-item>
+          `,
+        )}
+      </ion-list>
+    `;
   }
 
   private toggled(entry: SwitchItem, checked: boolean): void {
@@ -94,6 +136,7 @@ export class ReminderSettingsView extends LitElement {
             `,
           )}
         </ion-list>
+        ${this.observanceSection()}
       </ion-content>
     `;
   }

@@ -161,6 +161,50 @@ describe("the browser scheduler", () => {
   });
 });
 
+describe("one-off notifications in the browser", () => {
+  const once = (id: number, hoursAhead: number) => ({
+    id,
+    title: `Tomorrow: ${id}`,
+    text: "",
+    icon: "icon",
+    smallIcon: "small_icon",
+    at: new Date(2024, 2, 5, 7, 0).getTime() + hoursAhead * HOUR,
+  });
+
+  it("shows each once at its moment, past a timer's longest wait, and leaves out the past", async () => {
+    const { notifications, api, events } = scheduler();
+    // 40 days ahead lies beyond the 24.8 days a browser timer can wait.
+    await notifications.replaceOneOffs([once(101, 2), once(102, 40 * 24), once(103, -1)]);
+    await notifications.schedule(reminderAt(8, 0));
+    expect(await notifications.isScheduled(103)).toBe(false);
+    vi.advanceTimersByTime(2 * HOUR);
+    expect(api.shown.map(({ title }) => title)).toEqual(["Daily Panchang", "Tomorrow: 101"]);
+    vi.advanceTimersByTime(40 * 24 * HOUR - 2 * HOUR - 1);
+    expect(api.shown.filter(({ title }) => title === "Tomorrow: 102")).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(api.shown.filter(({ title }) => title.startsWith("Tomorrow"))).toHaveLength(2);
+    expect(events.delivered.filter((id) => id !== 20)).toEqual([101, 102]);
+    expect(await notifications.isScheduled(102)).toBe(false);
+  });
+
+  it("a replacement cancels the earlier ones but keeps the daily reminder", async () => {
+    const { notifications, api } = scheduler();
+    await notifications.schedule(reminderAt(8, 0));
+    await notifications.replaceOneOffs([once(101, 2), once(102, 3)]);
+    await notifications.replaceOneOffs([{ ...once(102, 3), title: "Again" }]);
+    vi.advanceTimersByTime(3 * HOUR);
+    expect(api.shown.map(({ title }) => title)).toEqual(["Daily Panchang", "Again"]);
+    await notifications.replaceOneOffs([]);
+    vi.advanceTimersByTime(48 * HOUR);
+    expect(api.shown.map(({ title }) => title)).toEqual([
+      "Daily Panchang",
+      "Again",
+      "Daily Panchang",
+      "Daily Panchang",
+    ]);
+  });
+});
+
 describe("nextOccurrence", () => {
   it("keeps the wall-clock time of day across a change of daylight saving", () => {
     vi.stubEnv("TZ", "Europe/Berlin");

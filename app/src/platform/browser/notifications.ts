@@ -2,6 +2,7 @@ import type {
   DailyNotification,
   NotificationEvents,
   Notifications,
+  OneOffNotification,
   TimerHandle,
   Timers,
 } from "../ports";
@@ -40,6 +41,9 @@ export function nextOccurrence(firstTime: number, now: Date): Date {
   return next;
 }
 
+/** The longest wait a browser timer keeps; a longer one would run at once. */
+export const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 interface Armed {
   notification: DailyNotification;
   due: number;
@@ -47,13 +51,18 @@ interface Armed {
 }
 
 /**
- * Daily notifications in a browser: a timer, while the page is open, for the next occurrence of
- * each scheduled notification, shown through the Notification API when the user has allowed it.
- * After each delivery the notification is armed again for the next day. The browser reports no
+ * Notifications in a browser: a timer, while the page is open, for the next occurrence of each
+ * daily notification and for each one-off notification, shown through the Notification API when
+ * the user has allowed it. After each delivery a daily notification is armed again for the next
+ * day; a moment further off than a timer can wait is reached in several waits. The browser reports no
  * clearing that can be told from a tap, so no cleared events are raised.
  */
 export class BrowserNotifications implements Notifications {
   private readonly armed = new Map<number, Armed>();
+  private readonly once = new Map<
+    number,
+    { notification: OneOffNotification; timer: TimerHandle }
+  >();
   private events: NotificationEvents | null = null;
 
   constructor(
@@ -84,7 +93,17 @@ export class BrowserNotifications implements Notifications {
   }
 
   async isScheduled(id: number): Promise<boolean> {
-    return this.armed.has(id);
+    return this.armed.has(id) || this.once.has(id);
+  }
+
+  async replaceOneOffs(notifications: readonly OneOffNotification[]): Promise<void> {
+    const { timers, now } = this.deps;
+    for (const { timer } of this.once.values()) timers.clear(timer);
+    this.once.clear();
+    const from = now().getTime();
+    for (const notification of notifications) {
+      if (notification.at > from) this.armOnce(notification);
+    }
   }
 
   async askPermission(): Promise<void> {
@@ -126,7 +145,26 @@ export class BrowserNotifications implements Notifications {
     this.events?.delivered(id);
   }
 
-  private show(notification: DailyNotification): void {
+  private armOnce(notification: OneOffNotification): void {
+    const { timers, now } = this.deps;
+    const wait = Math.min(LONGEST_TIMER_MS, Math.max(0, notification.at - now().getTime()));
+    const timer = timers.setTimeout(() => this.fireOnce(notification.id), wait);
+    this.once.set(notification.id, { notification, timer });
+  }
+
+  private fireOnce(id: number): void {
+    const armed = this.once.get(id);
+    if (!armed) return;
+    if (this.deps.now().getTime() < armed.notification.at) {
+      this.armOnce(armed.notification);
+      return;
+    }
+    this.once.delete(id);
+    this.show(armed.notification);
+    this.events?.delivered(id);
+  }
+
+  private show(notification: Pick<DailyNotification, "id" | "title" | "text">): void {
     const { api } = this.deps;
     if (api?.permission !== "granted") return;
     let shown: ShownNotification;

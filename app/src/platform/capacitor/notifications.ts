@@ -1,5 +1,10 @@
 import { LocalNotifications, type Schedule } from "@capacitor/local-notifications";
-import type { DailyNotification, NotificationEvents, Notifications } from "../ports";
+import type {
+  DailyNotification,
+  NotificationEvents,
+  Notifications,
+  OneOffNotification,
+} from "../ports";
 
 /**
  * The daily repeat at the local hour and minute of `firstTime` (whole seconds since the epoch):
@@ -16,10 +21,14 @@ function dailySchedule(firstTime: number): Schedule {
   };
 }
 
-/** Icon names ride along in `extra`, so that an update can hand them over again. */
+/**
+ * Icon names ride along in `extra`, so that an update can hand them over again; `oneOff` marks
+ * the notifications shown once, which a replacement may cancel.
+ */
 interface IconExtra {
   icon: string;
   smallIcon: string;
+  oneOff?: true;
 }
 
 /** Local notifications on a device through Capacitor's plugin. It raises no cleared events. */
@@ -59,6 +68,36 @@ export class CapacitorNotifications implements Notifications {
           schedule: dailySchedule(firstTime),
         },
       ],
+    });
+  }
+
+  async replaceOneOffs(notifications: readonly OneOffNotification[]): Promise<void> {
+    const now = Date.now();
+    const coming = notifications.filter((notification) => notification.at > now);
+    const kept = new Set(coming.map((notification) => notification.id));
+    const { notifications: pending } = await LocalNotifications.getPending();
+    const stale = pending.filter(
+      (notification) =>
+        (notification.extra as Partial<IconExtra> | undefined)?.oneOff === true &&
+        !kept.has(notification.id),
+    );
+    if (stale.length > 0) {
+      await LocalNotifications.cancel({ notifications: stale.map(({ id }) => ({ id })) });
+    }
+    if (coming.length === 0) return;
+    await LocalNotifications.schedule({
+      notifications: coming.map(({ id, title, text, icon, smallIcon, at }) => {
+        const extra: IconExtra = { icon, smallIcon, oneOff: true };
+        return {
+          id,
+          title,
+          body: text,
+          largeIcon: icon,
+          smallIcon,
+          extra,
+          schedule: { at: new Date(at), allowWhileIdle: true },
+        };
+      }),
     });
   }
 
