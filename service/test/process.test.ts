@@ -3,7 +3,7 @@
 // its headers, with one process and with workers; a worker that dies is replaced.
 import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { connect } from "node:net";
+import { type AddressInfo, connect, createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,12 +20,30 @@ afterEach(() => {
   for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
 });
 
+/**
+ * A port free just now. Workers given port 0 share the port of the first to listen only while
+ * one of them holds it; a fixed port stays the service's when the one listening dies.
+ */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
 /** Starts the service with its start command; resolves once it listens. */
 async function startService(env: Record<string, string>) {
   const [, ...args] = START_COMMAND;
   const child = spawn(process.execPath, args, {
     cwd: SERVICE,
-    env: { ...process.env, PORT: "0", HOST: "127.0.0.1", ALMANAC_ACCESS_CODES: GOOD_CODE, ...env },
+    env: {
+      ...process.env,
+      PORT: String(await freePort()),
+      HOST: "127.0.0.1",
+      ALMANAC_ACCESS_CODES: GOOD_CODE,
+      ...env,
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   started.push(child);
@@ -109,9 +127,14 @@ describe("workers", () => {
         return now.length === 2 && !now.includes(dead ?? 0);
       }, POLL)
       .toBe(true);
-    for (let i = 0; i < 4; i++) {
-      expect((await fetch(`${service.origin}/healthz`)).status).toBe(200);
-    }
+    // Had the dead one been the only one listening yet, the port is the replacement's once it
+    // listens.
+    const health = () =>
+      fetch(`${service.origin}/healthz`).then(
+        (res) => res.status,
+        () => 0,
+      );
+    await expect.poll(health, POLL).toBe(200);
     service.child.kill("SIGTERM");
     expect(await service.exited).toBe(0);
   }, 30_000);

@@ -30,6 +30,8 @@ export interface PrimarySettings {
 export function runPrimary(settings: PrimarySettings): void {
   const aggregator = new AggregatorRegistry();
   const started = new Set<Worker>();
+  /** Stopped workers whose message channel is still open. */
+  const draining = new Set<Worker>();
   const collected: SiteCounts[] = [];
   let stopping = false;
 
@@ -51,10 +53,13 @@ export function runPrimary(settings: PrimarySettings): void {
   cluster.on("exit", (worker, code, signal) => {
     started.delete(worker);
     if (stopping) {
-      // Its last messages (its counts) may still be in the channel when it exits.
+      // Its last messages (its counts) may still be in the channel when it exits: it is gone
+      // once the channel is closed too, and the counts are written when every worker is gone.
       const gone = () => {
-        if (started.size === 0) finish();
+        draining.delete(worker);
+        if (started.size === 0 && draining.size === 0) finish();
       };
+      draining.add(worker);
       if (worker.isConnected()) worker.once("disconnect", gone);
       else gone();
       return;
