@@ -112,7 +112,7 @@ describe("place search", () => {
     await page.locator(".place-box").click();
     await page.locator("ion-modal.place-search .place-search-offline").waitFor();
     expect(await text(page, "ion-modal.place-search .place-search-offline")).toMatch(
-      /No Internet Connection\s+Please Try Later\.\.\./,
+      /No Internet Connection\s+Searching for a place by name needs the internet\. Your saved place still works offline\./,
     );
     await page.screenshot({ path: `${artefacts}place-search-offline.png` });
     await context.close();

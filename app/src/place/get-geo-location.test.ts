@@ -188,15 +188,25 @@ describe("GetGeo", () => {
     },
   );
 
-  it("a geocoding request without an answer shows the alert and gives false", async () => {
-    const { position, places, alerts, start, outcome } = setUp();
+  it("a geocoding request without an answer names the place by its coordinates", async () => {
+    const { main, position, places, alerts, start, outcome } = setUp();
     start();
-    position.requests[0]?.answer({ latitude: 19, longitude: 72 });
+    position.requests[0]?.answer({ latitude: 19.07609, longitude: 72.877426 });
     await settle();
     places.of("geocode")[0]?.fail();
     await settle();
-    expect(outcome()).toBe(false);
-    expect(alerts.shown).toHaveLength(1);
+    expect(outcome()).toBe(true);
+    expect(main.Place).toEqual({
+      Latitude: "19.07609",
+      Longitude: "72.877426",
+      CountryCode: "",
+      StateCode: "",
+      Lati: "19:4 N",
+      Longi: "72:52 E",
+      CityName: "19:4 N",
+      CountryName: "72:52 E",
+    });
+    expect(alerts.shown).toEqual([]);
   });
 
   it("without a position facility shows the plain alert and never completes", async () => {

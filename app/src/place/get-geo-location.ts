@@ -2,6 +2,7 @@ import type { MainService } from "../almanac/services";
 import type { MainString } from "../core/state";
 import type { Alerts, Log, Timers } from "../platform/ports";
 import {
+  type AddressComponent,
   type Coordinates,
   type PositionFacility,
   PositionFailure,
@@ -9,7 +10,7 @@ import {
 } from "../platform/ports";
 import { setFallbackPlace } from "../settings/position";
 import { componentClass } from "./details-record";
-import type { LocationService } from "./location-service";
+import { type LocationService, UNANSWERED } from "./location-service";
 
 /** High accuracy, at most 2500 ms, never a cached position. */
 export const POSITION_REQUEST: PositionRequest = {
@@ -48,7 +49,9 @@ export class GetGeoLocation {
    * Resolves with true when the current place now holds that place. Resolves with false when
    * no position came within 2500 ms, or the user refused it, or it failed (the place is then New
    * Delhi), or the geocoding named no place (the place is unchanged; an alert "Can't Load Data"
-   * is shown unless the answer was "OK" without results). Never rejects. Never settles when the device has no position
+   * is shown unless the answer was "OK" without results). A geocoding that got no answer (no
+   * network) names the place by its coordinates, with no country or state, and resolves true.
+   * Never rejects. Never settles when the device has no position
    * facility (after a plain alert) or the geocoding client can't be set up.
    */
   async GetGeo(): Promise<boolean> {
@@ -95,20 +98,40 @@ export class GetGeoLocation {
 
   /** Reverse-geocodes `found` and writes the place of its first result. */
   private async name(found: Coordinates): Promise<boolean> {
-    const { main, mainService, locations, alerts } = this.deps;
+    const { locations, alerts } = this.deps;
     // Only a geocoding client that can't be set up rejects: the request then never completes.
     const answer = await locations
       .reverseGeocode(found.latitude, found.longitude)
       .catch(() => null);
     if (answer === null) return never();
+    if (answer.status === UNANSWERED) {
+      this.placeAt(found, null);
+      return true;
+    }
     if (answer.status !== "OK") {
       alerts.show("Can't Load Data", "No Internet Connection Available");
       return false;
     }
     const first = answer.results[0];
     if (!first) return false;
+    this.placeAt(found, first.address_components);
+    return true;
+  }
+
+  /**
+   * Writes the place at `found`: its names from the geocoding's address components, or, with
+   * none, its coordinates as its name.
+   */
+  private placeAt(found: Coordinates, components: AddressComponent[] | null): void {
+    const { main, mainService } = this.deps;
     const place = main.Place;
-    for (const component of first.address_components) {
+    if (components === null) {
+      place.CityName = mainService.GetLatitude(found.latitude);
+      place.CountryName = mainService.GetLongitude(found.longitude);
+      place.CountryCode = "";
+      place.StateCode = "";
+    }
+    for (const component of components ?? []) {
       switch (componentClass(component)) {
         case "country":
           place.CountryName = component.long_name;
@@ -126,6 +149,5 @@ export class GetGeoLocation {
     mainService.ToLongi(mainService.GetLongitude(found.longitude));
     place.Latitude = String(found.latitude);
     place.Longitude = String(found.longitude);
-    return true;
   }
 }

@@ -150,11 +150,11 @@ describe("searchAddress", () => {
 });
 
 describe("reverseGeocode", () => {
-  it("turns an unanswered request into UNKNOWN_ERROR but passes on an unavailable client", async () => {
+  it("turns an unanswered request into UNANSWERED but passes on an unavailable client", async () => {
     const { places, service } = setUp();
     const unanswered = service.reverseGeocode(1, 2);
     places.of("geocode")[0]?.fail();
-    expect(await unanswered).toEqual({ status: "UNKNOWN_ERROR", results: [] });
+    expect(await unanswered).toEqual({ status: "UNANSWERED", results: [] });
     const unavailable = service.reverseGeocode(1, 2);
     places.of("geocode")[1]?.fail(new PlacesUnavailable("no script"));
     await expect(unavailable).rejects.toBeInstanceOf(PlacesUnavailable);

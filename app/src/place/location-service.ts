@@ -10,6 +10,9 @@ import { createDetailsRecord, type DetailsRecord, writeDetails } from "./details
 /** The failure text of both operations; it is never shown. */
 export const NO_INTERNET = "No Internet Connection";
 
+/** The status of a reverse geocoding that got no answer (the network's failure). */
+export const UNANSWERED = "UNANSWERED";
+
 /**
  * Place search, place details and reverse geocoding over one place service, the gazetteer or
  * Google's. It owns the details record, made on first use and kept for the run.
@@ -45,7 +48,7 @@ export class LocationService {
 
   /**
    * The places at a point in decimal degrees (latitude -90 to 90, longitude -180 to 180). An
-   * unanswered request resolves with status "UNKNOWN_ERROR" and no results; rejects with the
+   * unanswered request resolves with status `UNANSWERED` and no results; rejects with the
    * service's `PlacesUnavailable` when the service can't be set up.
    */
   async reverseGeocode(latitude: number, longitude: number): Promise<GeocodeAnswer> {
@@ -53,7 +56,7 @@ export class LocationService {
       return await this.deps.places.geocode(latitude, longitude);
     } catch (error) {
       if (error instanceof PlacesUnavailable) throw error;
-      return { status: "UNKNOWN_ERROR", results: [] };
+      return { status: UNANSWERED, results: [] };
     }
   }
 

@@ -91,7 +91,7 @@ export class PlaceSearchContent extends LitElement {
           suggestion.errorPlace
             ? html`<div class="place-search-offline">
               <h2>${this.t("NoInternet")}</h2>
-              <p>${this.t("NoInternetMsg")}</p>
+              <p>${this.t("PlaceSearchNeedsNetwork")}</p>
             </div>`
             : nothing
         }

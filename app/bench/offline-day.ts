@@ -1,0 +1,116 @@
+// The day computed on the device: the app built for production and served by the almanac
+// service itself on loopback, visited once online in a fresh Chromium context (so that its service
+// worker keeps the app and the boundary data of the place's zone is kept), then taken offline.
+// Prints the on-device chunk's size and the boundary data's, and, at 1× and 4× CPU slowdown
+// (median of 5 contexts each), the time from a reload offline to the filled day view computed on
+// the device, and from a tap on the next day to that day filled, offline and, for comparison,
+// online with the service's answers over loopback.
+import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
+import type { AddressInfo } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { serve } from "@hono/node-server";
+import { muhuratRecord, panchangRecord } from "@velora/almanac";
+import type { Page } from "playwright-core";
+import { build } from "vite";
+import { sharedGazetteer } from "../../service/src/gazetteer/gazetteer";
+import { createApp } from "../../service/src/http/app";
+import { boundaryFiles } from "../../service/src/timezone/boundaryFiles";
+import { dayFilled, launch } from "../e2e/browser";
+
+const RUNS = 5;
+const RATES = [1, 4];
+const CODE = "bench-offline-day";
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+const outDir = await mkdtemp(join(tmpdir(), "velora-bench-"));
+process.env.VITE_ALMANAC_VCODE = CODE;
+await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+
+const assets = join(outDir, "assets");
+const chunk = (await readdir(assets)).find((name) => /^answerer-.*\.js$/.test(name));
+if (!chunk) throw new Error("no on-device chunk in the build");
+const code = await readFile(join(assets, chunk));
+console.log(
+  `on-device chunk (engine, query readers, zone look-up): ${kib(code.length)}, gzip ${kib(gzipSync(code, { level: 9 }).length)}`,
+);
+const files = await boundaryFiles();
+const index = Buffer.from(files.index.json);
+console.log(
+  `time-zone boundary index: ${kib(index.length)}, gzip ${kib(files.index.gzip.length)}; a place off the whole-zone cells adds one tile (median 228 B, at most 76 KiB), each kept once fetched`,
+);
+
+const app = createApp({
+  panchang: panchangRecord,
+  muhurat: muhuratRecord,
+  accessCodes: [CODE],
+  gazetteer: sharedGazetteer,
+  staticRoot: outDir,
+  log: () => {},
+});
+const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+  const started = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () =>
+    resolve(started),
+  );
+});
+const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+
+/** Taps the next day and returns the time until it is filled (computed here when `offline`). */
+async function nextDay(page: Page, offline: boolean): Promise<number> {
+  const footer = await page.locator(".footer-date").innerText();
+  const tapped = Date.now();
+  await page.locator(".next-day").click();
+  await page.waitForFunction(
+    (before) => document.querySelector(".footer-date")?.textContent?.trim() !== before,
+    footer.trim(),
+    { polling: "raf" },
+  );
+  if (offline) await filledHere(page);
+  else await dayFilled(page);
+  return Date.now() - tapped;
+}
+
+/** Waits for the day view filled from the device. */
+async function filledHere(page: Page): Promise<void> {
+  await page.locator(".date-detail .on-device").waitFor();
+  await dayFilled(page);
+}
+
+const browser = await launch();
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
+for (const rate of RATES) {
+  const reloads: number[] = [];
+  const steps: number[] = [];
+  const onlineSteps: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(url);
+    await dayFilled(page);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.waitForFunction(async () => {
+      const kept = await (await caches.open("velora-zones-v1")).keys();
+      return kept.some((request) => request.url.endsWith("/zones/v1/index.json"));
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    onlineSteps.push(await nextDay(page, false));
+    await context.setOffline(true);
+    await page.reload();
+    await filledHere(page);
+    reloads.push(await page.evaluate(() => performance.now()));
+    steps.push(await nextDay(page, true));
+    await context.close();
+  }
+  const list = (values: number[]) => values.map(Math.round).join(", ");
+  console.log(
+    `${rate}× CPU, offline: reload to filled day view median ${Math.round(median(reloads))} ms (runs: ${list(reloads)} ms); next day tapped to filled median ${Math.round(median(steps))} ms (runs: ${list(steps)} ms; online from the service: median ${Math.round(median(onlineSteps))} ms)`,
+  );
+}
+await browser.close();
+await new Promise((resolve) => server.close(resolve));
+await rm(outDir, { recursive: true, force: true });
