@@ -6,7 +6,7 @@ import { boundaryFiles } from "../../../service/src/timezone/boundaryFiles";
 import { seeded } from "../../test/seeded";
 import { getLatitude, getLongitude } from "../almanac/texts";
 import { FESTIVALS_PATH } from "../festivals/client";
-import { createDeviceAnswerer, ZoneUnknown } from "./answerer";
+import { createDeviceAnswerer, MONTH_PATH, ZoneUnknown } from "./answerer";
 import type { BoundarySource, ZoneIndex } from "./boundaries";
 
 const CODE = "device-test-code";
@@ -98,14 +98,22 @@ describe("answers computed on the device", () => {
     }
   });
 
-  it("give the service's festival year", async () => {
+  it.each([
+    [
+      "festival year",
+      FESTIVALS_PATH,
+      { year: "2026", lat: "51.5072", lon: "-0.1276", lang: "Hindi" },
+    ],
+    [
+      "month",
+      MONTH_PATH,
+      { year: "2025", month: "3", lat: "-33.8688", lon: "151.2093", months: "amanta" },
+    ],
+  ])("give the service's %s", async (_case, path, params) => {
     const device = createDeviceAnswerer(await serviceSource());
-    const params = { year: "2026", lat: "51.5072", lon: "-0.1276", lang: "Hindi" };
-    const expected = await serviceAnswer(FESTIVALS_PATH, params);
+    const expected = await serviceAnswer(path, params);
     expect(expected.status).toBe(200);
-    expect(JSON.parse((await device.answer(FESTIVALS_PATH, params)).body)).toEqual(
-      JSON.parse(expected.body),
-    );
+    expect(JSON.parse((await device.answer(path, params)).body)).toEqual(JSON.parse(expected.body));
   });
 
   it.each([

@@ -4,6 +4,7 @@
 import {
   envelope,
   festivalsOfYear,
+  monthOfYear,
   muhuratRecord,
   panchangRecord,
   QUERY_PATHS,
@@ -16,6 +17,7 @@ import {
   placeClocks,
   readDayQuery,
   readFestivalRequest,
+  readMonthRequest,
   readTimeZoneQuery,
   timeZoneText,
 } from "@velora/almanac/answers";
@@ -23,6 +25,9 @@ import { FESTIVALS_PATH } from "../festivals/client";
 import type { HttpAnswer } from "../platform/ports";
 import { type BoundarySource, DeviceZones } from "./boundaries";
 import { cachedBoundarySource } from "./zone-source";
+
+/** The month calendar's path on the almanac host. */
+export const MONTH_PATH = "/api/v1/month";
 
 /** A query the device cannot answer: the place's zone is not known here. */
 export class ZoneUnknown extends Error {}
@@ -43,7 +48,8 @@ const json = (status: number, value: unknown): HttpAnswer => ({
 export interface DeviceAnswerer {
   /**
    * The answer the service gives to GET `path` with `params`: the envelope of the time-zone text
-   * or of a day's record ("error" for bad input), or the festivals JSON (400 for bad input).
+   * or of a day's record ("error" for bad input), or the festivals or month JSON (400 for bad
+   * input).
    * Rejects with `ZoneUnknown` when the answer needs the place's zone and it is not known here,
    * and with another error for a path it does not answer.
    */
@@ -90,6 +96,23 @@ export function createDeviceAnswerer(source: BoundarySource): DeviceAnswerer {
     return json(200, festivalYearAnswer(request, zone, observances));
   };
 
+  const month = async (params: Record<string, string>): Promise<HttpAnswer> => {
+    const search = new URLSearchParams(params).toString();
+    const { request } = readMonthRequest(search, ANY_CODES);
+    await zones.prepare(request.latitude, request.longitude);
+    const zone = zones.zoneAt(request.latitude, request.longitude);
+    if (zone === null) throw new ZoneUnknown("the place's zone is not known on this device");
+    return json(200, monthOfYear({ ...request, timeZone: zone }));
+  };
+
+  /** A JSON API answer: bad input 400 with its reason, another failure 500, as the service. */
+  const api = (answer: Promise<HttpAnswer>): Promise<HttpAnswer> =>
+    answer.catch((error: unknown) => {
+      if (error instanceof ZoneUnknown) throw error;
+      const reason = error instanceof BadInput ? error.reason : "internal error";
+      return json(error instanceof BadInput ? 400 : 500, { error: reason });
+    });
+
   const legacy = (answer: Promise<HttpAnswer>): Promise<HttpAnswer> =>
     answer.catch((error: unknown) => {
       if (error instanceof ZoneUnknown) throw error;
@@ -106,11 +129,9 @@ export function createDeviceAnswerer(source: BoundarySource): DeviceAnswerer {
         case QUERY_PATHS.muhurat:
           return legacy(day(params, muhuratRecord));
         case FESTIVALS_PATH:
-          return festivals(params).catch((error: unknown) => {
-            if (error instanceof ZoneUnknown) throw error;
-            const reason = error instanceof BadInput ? error.reason : "internal error";
-            return json(error instanceof BadInput ? 400 : 500, { error: reason });
-          });
+          return api(festivals(params));
+        case MONTH_PATH:
+          return api(month(params));
         default:
           return Promise.reject(new Error(`no answer on the device for ${path}`));
       }
