@@ -266,12 +266,14 @@ describe("reminders of festivals and vrats", () => {
     await context.addInitScript(() => {
       const recorder = window as unknown as Shown;
       recorder.shown = [];
+      const tappable = window as unknown as { last?: { onclick: (() => void) | null } };
       class RecordedNotification {
         static permission = "granted";
         static requestPermission = async () => "granted";
         onclick = null;
         constructor(title: string, options?: NotificationOptions) {
           recorder.shown.push({ title, body: options?.body });
+          tappable.last = this;
         }
         close(): void {}
       }

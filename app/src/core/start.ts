@@ -6,6 +6,7 @@ import {
 } from "../almanac-settings/conventions";
 import { PanchangCtrl } from "../dayview/controller";
 import { FestivalClient } from "../festivals/client";
+import { localDay } from "../festivals/derivations";
 import { createFestivalSettings, type FestivalSettings } from "../festivals/settings";
 import type { LanguageSurface } from "../language/apply";
 import { Translator } from "../language/translator";
@@ -54,6 +55,8 @@ export interface AppContext {
   observanceReminders: ObservanceReminderCtrl;
   /** Resolves once the stored settings are in the app. */
   loaded: Promise<void>;
+  /** Shows the day view of a date; set by the shell once the screens exist. */
+  openDay: ((date: Date) => void) | null;
 }
 
 /**
@@ -148,6 +151,7 @@ export function startApp(
       log: platform.log,
       now: () => platform.now(),
     }),
+    openDay: null,
     loaded: settings.loaded.then(() => {
       loadConventions(conventions, settings.preferences);
       loadObservanceReminders(reminders, settings.preferences);
@@ -167,7 +171,8 @@ async function platformReady(context: AppContext): Promise<void> {
   await chrome.setDefaultStatusBarStyle();
   const { connected } = network.current();
   log.line(connected ? "Internet Connection Available" : "No Internet Connection Available");
-  // The day view is the only page, so a tapped reminder already shows it.
+  // A tapped daily reminder brings the app to the front as it was; a tapped festival reminder
+  // shows the day it names.
   startReminder({
     app,
     translator,
@@ -175,6 +180,7 @@ async function platformReady(context: AppContext): Promise<void> {
     settings: updateSettings,
     log,
     showDayView: () => {},
+    showObservanceDay: (date) => context.openDay?.(localDay(date)),
     timers,
     scope,
   });

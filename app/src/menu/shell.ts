@@ -36,11 +36,13 @@ export class VeloraShell extends LitElement {
     const pages = new Pages(platform.navigation, context.scope);
     const view = new PanchangDayView();
     const dayCtrl = createDayView(context);
-    const festivals = setUpFestivals(this, context, pages, (date) => {
+    const showDay = (date: Date) => {
       dayCtrl.SelectDate(date);
       pages.open("panchang");
       void view.querySelector("ion-content")?.scrollToTop(0);
-    });
+    };
+    const festivals = setUpFestivals(this, context, pages, showDay);
+    context.openDay = showDay;
     const languageSwitch = {
       ...context,
       storeLanguage: () => context.updateSettings.setLanguage(),

@@ -254,3 +254,11 @@ export function plannedEves(
 export function observanceReminderId(date: string): number {
   return OBSERVANCE_ID_BASE + Math.round(Date.parse(`${date}T00:00Z`) / 86_400_000);
 }
+
+/** The ISO date a reminder's identifier names, or null for an identifier of another kind. */
+export function observanceDateOf(id: number): string | null {
+  const day = id - OBSERVANCE_ID_BASE;
+  // Days of the years 1800 to 2200, on either side of 1970.
+  if (!Number.isInteger(day) || Math.abs(day) > 100_000) return null;
+  return new Date(day * 86_400_000).toISOString().slice(0, 10);
+}

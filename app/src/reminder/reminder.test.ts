@@ -4,6 +4,7 @@ import { createAppState } from "../core/state";
 import { TABLES } from "../language/tables";
 import { Translator } from "../language/translator";
 import type { DailyNotification } from "../platform/ports";
+import { observanceReminderId } from "./observances";
 import { REMINDER_ID, ReminderCtrl } from "./reminder";
 
 /** A start on 5 March 2024 at 14:37:12.345: the default reminder is 08:37:12.345 that day. */
@@ -44,6 +45,7 @@ function setUp({ on = true, scheduled = false } = {}) {
       ),
   };
   let dayViewShown = 0;
+  const daysShown: string[] = [];
   const ctrl = new ReminderCtrl({
     app,
     translator,
@@ -53,6 +55,7 @@ function setUp({ on = true, scheduled = false } = {}) {
     showDayView: () => {
       dayViewShown += 1;
     },
+    showObservanceDay: (date) => void daysShown.push(date),
   });
   /** Toggles the page's switch to `checked`, as the switch's change does. */
   const toggle = (checked: boolean) => {
@@ -68,6 +71,7 @@ function setUp({ on = true, scheduled = false } = {}) {
     ctrl,
     toggle,
     dayViewShown: () => dayViewShown,
+    daysShown,
   };
 }
 
@@ -213,6 +217,12 @@ describe("the facility's events", () => {
     off.ctrl.events().delivered(20);
     expect(other.notifications.requests).toEqual([]);
     expect(off.notifications.requests).toEqual([]);
+  });
+
+  it("a tap on a festival reminder shows the day it names", () => {
+    const { ctrl, dayViewShown, daysShown } = setUp({ on: true, scheduled: true });
+    ctrl.events().tapped(observanceReminderId("2026-11-08"));
+    expect([dayViewShown(), daysShown]).toEqual([0, ["2026-11-08"]]);
   });
 
   it("a tap shows the day view and changes nothing else", () => {

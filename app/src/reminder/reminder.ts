@@ -1,5 +1,6 @@
 import type { AppState } from "../core/state";
 import type { DailyNotification, Log, NotificationEvents, Notifications } from "../platform/ports";
+import { observanceDateOf } from "./observances";
 import { epochSeconds } from "./time-of-day";
 
 /** Identifier of the daily reminder: the same for every scheduling, update and cancel. */
@@ -30,6 +31,8 @@ export interface ReminderDeps {
   log: Log;
   /** Brings the day view to the front, keeping the date and place it shows. */
   showDayView(): void;
+  /** Brings the day view of the ISO date `date` to the front (a tapped festival reminder). */
+  showObservanceDay?(date: string): void;
 }
 
 /**
@@ -123,7 +126,8 @@ export class ReminderCtrl {
 
   /**
    * The facility's events. A delivered or cleared reminder is scheduled again at once, in the
-   * present language and time, while the reminder is on; a tap brings the day view to the front.
+   * present language and time, while the reminder is on; a tap brings the day view to the front,
+   * and a tap on a festival reminder the day view of the day it names.
    */
   events(): NotificationEvents {
     const again = () => {
@@ -136,7 +140,11 @@ export class ReminderCtrl {
       delivered: againFor,
       cleared: againFor,
       allCleared: again,
-      tapped: () => this.deps.showDayView(),
+      tapped: (id) => {
+        const date = id === REMINDER_ID ? null : observanceDateOf(id);
+        if (date && this.deps.showObservanceDay) this.deps.showObservanceDay(date);
+        else this.deps.showDayView();
+      },
     };
   }
 }
