@@ -86,6 +86,22 @@ describe("without the network", () => {
     await context.close();
   });
 
+  it("the festival list offline is computed on the device, and says so", async () => {
+    const { context, page } = await visitedOnce();
+    await context.setOffline(true);
+    await page.reload();
+    await computedHere(page);
+    await page.locator(".festivals-button").click();
+    await page.locator("velora-festivals-page .festival-row").first().waitFor({ state: "visible" });
+    expect(await text(page, "velora-festivals-page .festivals-on-device")).toBe(
+      "Computed on this device",
+    );
+    expect(await page.locator("velora-festivals-page .festivals-note.failed").count()).toBe(0);
+    expect(await page.locator("velora-festivals-page .festival-row").count()).toBeGreaterThan(50);
+    await page.screenshot({ path: `${artefacts}offline-festivals-390.png` });
+    await context.close();
+  });
+
   it("a language chosen offline: the day and the line in that language", async () => {
     const { context, page } = await visitedOnce();
     await context.setOffline(true);

@@ -64,7 +64,7 @@ describe("the list", () => {
     h.scope.apply(() => ctrl.setSearch("PRADOSH"));
     expect(rowIds(ctrl)).toEqual([["December", "pradosh"]]);
     h.scope.apply(() => ctrl.setFilter("ekadashi"));
-    expect(ctrl.view).toEqual({ state: "ready", months: [], empty: true });
+    expect(ctrl.view).toEqual({ state: "ready", months: [], empty: true, onDevice: false });
   });
 
   it("opens at today once, and at the top of another year", async () => {

@@ -36,7 +36,7 @@ export interface FestivalsPageDeps {
 export type FestivalsListView =
   | { state: "loading" }
   | { state: "failed"; offline: boolean }
-  | { state: "ready"; months: MonthGroup[]; empty: boolean };
+  | { state: "ready"; months: MonthGroup[]; empty: boolean; onDevice: boolean };
 
 /**
  * The Festivals page: the year's observances at the shared state's place, filtered by a chip and
@@ -115,7 +115,12 @@ export class FestivalsPageCtrl {
     if (load.state === "failed") return { state: "failed", offline: load.failure === "offline" };
     if (load.state !== "ready") return { state: "loading" };
     const shown = filterObservances(load.year.festivals, this.filter, this.search);
-    return { state: "ready", months: groupByMonth(shown), empty: shown.length === 0 };
+    return {
+      state: "ready",
+      months: groupByMonth(shown),
+      empty: shown.length === 0,
+      onDevice: load.year.onDevice === true,
+    };
   }
 
   /**

@@ -92,6 +92,7 @@ export class FestivalsPage extends LitElement {
 
   private renderHeader(): TemplateResult {
     const { ctrl, translator } = this;
+    const view = ctrl.view;
     return html`
       <ion-header>
         <ion-toolbar class="app-bar">
@@ -140,6 +141,11 @@ export class FestivalsPage extends LitElement {
               `,
             )}
           </div>
+          ${
+            view.state === "ready" && view.onDevice
+              ? html`<p class="festivals-on-device" role="status">${this.t("ComputedOnDevice")}</p>`
+              : nothing
+          }
         </ion-toolbar>
       </ion-header>
     `;
