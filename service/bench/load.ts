@@ -1,6 +1,9 @@
 // Request rates of the service over loopback, with autocannon. Every run is bounded in both
 // request count and time, and targets only 127.0.0.1.
-import { spawn } from "node:child_process";
+import { type ChildProcess, spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { get } from "node:http";
+import { type AddressInfo, createServer } from "node:net";
 import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
 
@@ -17,26 +20,117 @@ const CONNECTIONS = 10;
 /** autocannon lets a request count override its own time limit, so a timer bounds the run. */
 const MAX_SECONDS = 10;
 
+const SERVICE = fileURLToPath(new URL("..", import.meta.url));
+
+/** A port free just now (workers given port 0 would share it only while one holds it). */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** A service process under test: its origin and its processes. */
+export interface LoopbackService {
+  origin: string;
+  /** The processes that answer: the workers, or the one process. */
+  answering(): number[];
+}
+
+/** The processes a process started, from the kernel's list. */
+function childrenOf(pid: number): number[] {
+  try {
+    const text = readFileSync(`/proc/${pid}/task/${pid}/children`, "utf8").trim();
+    return text === "" ? [] : text.split(/\s+/).map(Number);
+  } catch {
+    return [];
+  }
+}
+
+/** Resident memory of a process in bytes, from the kernel; NaN when unreadable. */
+export function residentBytes(pid: number): number {
+  try {
+    const match = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, "utf8"));
+    return match?.[1] ? Number(match[1]) * 1024 : Number.NaN;
+  } catch {
+    return Number.NaN;
+  }
+}
+
+/** The status of a GET on a connection of its own (so that each may reach another worker). */
+function statusOnNewConnection(url: string): Promise<number> {
+  return new Promise((resolve) => {
+    const req = get(url, { agent: false }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on("error", () => resolve(0));
+  });
+}
+
+async function stopped(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once("exit", resolve));
+  child.kill("SIGTERM");
+  await exited;
+}
+
 /**
- * Runs the benchmark server (`server.ts`) in a child process for the time of `body`.
- * @param accessCode The one code the server accepts.
- * @returns What `body` returns; the child is stopped afterwards, also on failure.
+ * Runs the service with its start command in a child process for the time of `body`, once it
+ * is ready.
+ * @param accessCode The one code the service accepts.
+ * @param workers Its `WORKERS`.
+ * @returns What `body` returns; the service is stopped afterwards, also on failure.
  */
 export async function onLoopbackServer<T>(
   accessCode: string,
-  body: (origin: string) => Promise<T>,
+  workers: number,
+  body: (service: LoopbackService) => Promise<T>,
 ): Promise<T> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
+    cwd: SERVICE,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: {
+      ...process.env,
+      ALMANAC_ACCESS_CODES: accessCode,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      WORKERS: String(workers),
+    },
+  });
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    const failed = new Promise<never>((_, reject) =>
+      child.once("exit", (code) => reject(new Error(`the service exited with ${code}`))),
+    );
+    failed.catch(() => {});
+    // Ready in every worker: each answers readiness only once it has loaded.
+    for (let ready = 0; ready < 3 * workers; ) {
+      const status = await Promise.race([statusOnNewConnection(`${origin}/readyz`), failed]);
+      ready = status === 200 ? ready + 1 : 0;
+      if (status !== 200) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const answering = () => (workers === 1 ? [child.pid ?? 0] : childrenOf(child.pid ?? 0));
+    return await body({ origin, answering });
+  } finally {
+    await stopped(child);
+  }
+}
+
+/**
+ * Runs the bare Node server (`bare.ts`) answering `size` bytes for the time of `body`.
+ */
+export async function onBareServer<T>(size: number, body: (origin: string) => Promise<T>) {
   const child = spawn(
     process.execPath,
-    ["--import", "tsx", fileURLToPath(new URL("server.ts", import.meta.url))],
-    {
-      stdio: ["pipe", "pipe", "inherit"],
-      env: { ...process.env, ALMANAC_ACCESS_CODES: accessCode },
-    },
+    ["--import", "tsx", fileURLToPath(new URL("bare.ts", import.meta.url)), String(size)],
+    { stdio: ["pipe", "pipe", "inherit"] },
   );
   try {
     const port = await new Promise<string>((resolve, reject) => {
-      child.once("exit", (code) => reject(new Error(`benchmark server exited with ${code}`)));
+      child.once("exit", (code) => reject(new Error(`bare server exited with ${code}`)));
       child.stdout.on("data", (chunk: Buffer) => {
         const match = /PORT=(\d+)/.exec(String(chunk));
         if (match?.[1]) resolve(match[1]);
@@ -56,11 +150,12 @@ export async function load(
   origin: string,
   amount: number,
   pathFor: (n: number) => string,
+  connections = CONNECTIONS,
 ): Promise<LoadSummary> {
   let n = 0;
   const run = autocannon({
     url: origin,
-    connections: CONNECTIONS,
+    connections,
     amount,
     requests: [{ method: "GET", setupRequest: (request) => ({ ...request, path: pathFor(n++) }) }],
   });

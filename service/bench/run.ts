@@ -3,7 +3,8 @@
 import { muhuratRecord, panchangRecord, QUERY_PATHS } from "@velora/almanac";
 import { autocompletePath, TYPED_PREFIXES, timeAutocomplete } from "./autocomplete.js";
 import { consecutiveDays, timeCompute } from "./compute.js";
-import { load, onLoopbackServer } from "./load.js";
+import { floodEffect } from "./flood.js";
+import { type LoadSummary, load, onBareServer, onLoopbackServer, residentBytes } from "./load.js";
 
 const BENCH_CODE = "bench";
 const UJJAIN = {
@@ -33,6 +34,11 @@ function dayQuery(n: number): string {
 }
 
 const format = (ms: number) => `${ms.toFixed(2)} ms`;
+const rate = (result: LoadSummary) =>
+  `${result.perSecond.toFixed(0)} req/s over ${result.requests} requests, ` +
+  `latency p50 ${result.latencyP50Ms} ms, p99 ${result.latencyP99Ms} ms, failures ${result.failures}`;
+const panchangDay = (n: number) => `${QUERY_PATHS.panchang}?${dayQuery(n)}`;
+const cachedPath = panchangDay(0);
 
 const timing = timeCompute(
   panchangRecord,
@@ -49,19 +55,46 @@ console.log(
     `p95 ${format(places.searches.p95Ms)} (first search, reading the data file: ${format(places.firstMs)})`,
 );
 
-await onLoopbackServer(BENCH_CODE, async (origin) => {
-  const probe = await fetch(`${origin}${QUERY_PATHS.panchang}?${dayQuery(0)}`);
+/** Another user's cached answers while one client floods uncached days on 64 connections. */
+async function flood(origin: string, label: string, firstDay: number) {
+  const effect = await floodEffect(origin, `${origin}${cachedPath}`, (n) =>
+    panchangDay(firstDay + n),
+  );
+  console.log(
+    `HTTP ${label}: another client's cached answer, median ${format(effect.aloneMs)} alone, ` +
+      `${format(effect.floodedMs)} under a 64-connection uncached flood ` +
+      `(flood: ${effect.floodAnswers} answers, ${effect.floodRefused} refused with 503/429)`,
+  );
+}
+
+// One worker: the cached path against a bare Node server with a body of the same size, taken
+// in turns (twice each, the better run of each counted) so that both see the same machine.
+let uncachedOne = 0;
+await onLoopbackServer(BENCH_CODE, 1, async ({ origin }) => {
+  const probe = await fetch(`${origin}${cachedPath}`);
   const refusal = probe.headers.get("X-Almanac-Error");
   if (refusal) throw new Error(`the service refused the benchmark query: ${refusal}`);
+  const size = (await probe.arrayBuffer()).byteLength;
 
-  const cachedPath = `${QUERY_PATHS.panchang}?${dayQuery(0)}`;
+  await onBareServer(size, async (bare) => {
+    await load(bare, 10_000, () => "/");
+    await load(origin, 10_000, () => cachedPath);
+    const service: LoadSummary[] = [];
+    const ceiling: LoadSummary[] = [];
+    for (let turn = 0; turn < 2; turn++) {
+      service.push(await load(origin, 50_000, () => cachedPath));
+      ceiling.push(await load(bare, 50_000, () => "/"));
+    }
+    const best = (runs: LoadSummary[]) =>
+      runs.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
+    const [cached, node] = [best(service), best(ceiling)];
+    console.log(`HTTP Panchang, cached (one day, ${size} bytes): ${rate(cached)}`);
+    console.log(`HTTP bare Node server, the same ${size} bytes: ${rate(node)}`);
+    console.log(`Cached answer / bare Node: ${(cached.perSecond / node.perSecond).toFixed(2)}`);
+  });
+
   const runs = [
-    ["Panchang, cached (one day)", 50_000, () => cachedPath],
-    [
-      "Panchang, uncached (a new day each)",
-      2_500,
-      (n: number) => `${QUERY_PATHS.panchang}?${dayQuery(n + 1)}`,
-    ],
+    ["Panchang, uncached (a new day each)", 2_500, (n: number) => panchangDay(n + 1)],
     [
       "Muhurat, uncached (a new day each)",
       2_500,
@@ -73,13 +106,20 @@ await onLoopbackServer(BENCH_CODE, async (origin) => {
       (n: number) => autocompletePath(TYPED_PREFIXES[n % TYPED_PREFIXES.length] ?? "U"),
     ],
   ] as const;
-  // The server reads its gazetteer on the first place search, before the timed run.
-  await (await fetch(`${origin}${autocompletePath("U")}`)).arrayBuffer();
   for (const [label, amount, pathFor] of runs) {
     const result = await load(origin, amount, pathFor);
-    console.log(
-      `HTTP ${label}: ${result.perSecond.toFixed(0)} req/s over ${result.requests} requests, ` +
-        `latency p50 ${result.latencyP50Ms} ms, p99 ${result.latencyP99Ms} ms, failures ${result.failures}`,
-    );
+    if (label.startsWith("Panchang")) uncachedOne = result.perSecond;
+    console.log(`HTTP ${label}, 1 worker: ${rate(result)}`);
   }
+  await flood(origin, "1 worker", 20_000);
+});
+
+// Four workers: uncached answers on all of them, their memory, and the flood again.
+await onLoopbackServer(BENCH_CODE, 4, async ({ origin, answering }) => {
+  const result = await load(origin, 8_000, (n) => panchangDay(40_000 + n));
+  console.log(`HTTP Panchang, uncached (a new day each), 4 workers: ${rate(result)}`);
+  console.log(`Uncached, 4 workers / 1 worker: ${(result.perSecond / uncachedOne).toFixed(2)}`);
+  const memory = answering().map((pid) => (residentBytes(pid) / 2 ** 20).toFixed(0));
+  console.log(`Resident memory per worker after the uncached run: ${memory.join(", ")} MiB`);
+  await flood(origin, "4 workers", 60_000);
 });

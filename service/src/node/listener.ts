@@ -40,10 +40,11 @@ function routeOf(path: string): string {
 }
 
 /**
- * A request target that the Hono adapter takes as it is (no character to percent-encode, no
- * dot segment), so that the quick path sees the very URL the app would.
+ * A request target that the Hono adapter's URL keeps as it is (no character to percent-encode,
+ * no fragment, no dot segment; percent escapes stay as sent), so that the quick path sees the
+ * very URL the app would.
  */
-const PLAIN_TARGET = /^\/[!$&-;=?-[\]_a-z~]*$/;
+const PLAIN_TARGET = /^\/[!$%&-;=?-[\]_a-z~]*$/;
 const DOT_SEGMENT = /\/\.\.?(?:[/?#]|$)/;
 
 export interface ListenerDeps {

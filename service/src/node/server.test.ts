@@ -28,6 +28,13 @@ afterEach(async () => {
 async function start(deps: Partial<ListenerDeps> = {}, limits: Partial<typeof LIMITS> = {}) {
   const metrics = createMetrics();
   const fake = fakeService({ observe: metrics.observer });
+  // Counts the requests that reach the app rather than being answered in front of it.
+  const appFetch = fake.service.app.fetch;
+  let appRequests = 0;
+  fake.service.app.fetch = (...args) => {
+    appRequests++;
+    return appFetch(...args);
+  };
   const logged: string[] = [];
   const node = createNodeServer(
     createListener({
@@ -43,7 +50,7 @@ async function start(deps: Partial<ListenerDeps> = {}, limits: Partial<typeof LI
   running.push(node);
   await new Promise<void>((resolve) => node.server.listen(0, "127.0.0.1", resolve));
   const origin = `http://127.0.0.1:${(node.server.address() as AddressInfo).port}`;
-  return { ...fake, node, origin, logged };
+  return { ...fake, node, origin, logged, appRequests: () => appRequests };
 }
 
 const dayPath = (changes: Record<string, string> = {}) =>
@@ -69,10 +76,11 @@ function closed(socket: Socket): Promise<string> {
 
 describe("cached answers written by the server", () => {
   it("are the app's answers, byte for byte and header for header, and revalidate with 304", async () => {
-    const { origin, asked } = await start();
+    const { origin, asked, appRequests } = await start();
     const first = await fetch(`${origin}${dayPath()}`);
     const second = await fetch(`${origin}${dayPath()}`);
     expect(asked).toHaveLength(1);
+    expect(appRequests()).toBe(1);
     expect(await second.text()).toBe(await first.text());
     for (const name of [
       "Content-Type",
@@ -89,6 +97,7 @@ describe("cached answers written by the server", () => {
       headers: { "If-None-Match": etag },
     });
     expect(revalidated.status).toBe(304);
+    expect(appRequests()).toBe(1);
   });
 
   it.each([
