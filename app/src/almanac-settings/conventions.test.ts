@@ -1,0 +1,21 @@
+import { describe, expect, it } from "vitest";
+import { readConfig } from "../core/config";
+import { createMainString } from "../core/state";
+import { createFestivalSettings } from "../festivals/settings";
+import { festivalConventions } from "./conventions";
+
+describe("the region's first choice, by my place", () => {
+  it.each([
+    ["Chennai, Tamil Nadu", "IN", "TN", "RegionTamil"],
+    ["Kolkata, a state code with its country", "IN", "IN-WB", "RegionBengalAssam"],
+    ["Ujjain, a state without its own", "IN", "MP", "RegionAllIndia"],
+    ["Dhaka", "BD", "13", "RegionBengalAssam"],
+    ["London", "GB", "ENG", "RegionAllIndia"],
+  ])("names the region of %s, whatever region is chosen", (_, country, state, label) => {
+    const main = createMainString(new Date(2026, 0, 1), readConfig({}, ""));
+    Object.assign(main.Place, { CountryCode: country, StateCode: state });
+    const settings = { ...createFestivalSettings(), region: "kerala" as const };
+    const region = festivalConventions(settings, main).find(({ name }) => name === "region");
+    expect(region?.options[0]?.now?.()).toBe(label);
+  });
+});
