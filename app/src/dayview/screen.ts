@@ -37,6 +37,8 @@ export class PanchangDayView extends LitElement {
   festivals!: FestivalDayCtrl;
   /** Opens the Festivals page (the header's festivals button). */
   openFestivals: () => void = () => {};
+  /** Opens the Month page (the header's month button). */
+  openMonth: () => void = () => {};
   /** Opens the language chooser next to the tapped language button. */
   openLanguage: (event: MouseEvent) => void = () => {};
   /** Opens the place search (the place box's `locationSuggestion` behaviour). */
@@ -108,6 +110,13 @@ export class PanchangDayView extends LitElement {
             <img class="app-name" src="/img/app-name.svg" alt="Velora Panchang" />
           </div>
           <ion-buttons slot="end">
+            <ion-button
+              class="month-button"
+              aria-label=${translator.t("MonthView")}
+              @click=${() => this.act(() => this.openMonth())}
+            >
+              <ion-icon slot="icon-only" name="grid-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
             <ion-button
               class="festivals-button"
               aria-label=${translator.t("Festivals")}

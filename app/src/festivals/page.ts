@@ -38,6 +38,8 @@ export class FestivalsPage extends LitElement {
   back: () => void = () => {};
   /** Shows "Add to calendar". */
   openCalendar: () => void = () => {};
+  /** Opens the Month page (the header's month button). */
+  openMonth: () => void = () => {};
   /** The current moment, for the "today" mark. */
   now: () => Date = () => new Date();
 
@@ -103,6 +105,9 @@ export class FestivalsPage extends LitElement {
           </ion-buttons>
           <ion-title><h1 class="festivals-title">${this.t("Festivals")}</h1></ion-title>
           <ion-buttons slot="end">
+            <ion-button class="festivals-month" aria-label=${translator.t("MonthView")} @click=${() => this.act(() => this.openMonth())}>
+              <ion-icon slot="icon-only" name="grid-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
             <ion-button class="festivals-calendar" aria-label=${translator.t("AddToCalendar")} @click=${() => this.openCalendar()}>
               <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
             </ion-button>

@@ -66,6 +66,7 @@ function start(stored: StoredSettings, tracker: FakeTracker | null = new FakeTra
     },
     openReminderSettings: () => {},
     openFestivals: () => {},
+    openMonth: () => {},
     openAlmanacSettings: () => {},
     storeRateMe: () => {
       stored.rateMeFlag = app.rateMeFlag;

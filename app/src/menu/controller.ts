@@ -50,6 +50,8 @@ export interface MenuDeps {
   openReminderSettings(): void;
   /** Shows the Festivals page. */
   openFestivals(): void;
+  /** Shows the Month page. */
+  openMonth(): void;
   /** Shows the almanac settings page. */
   openAlmanacSettings(): void;
   /** Queues the write of the present `rateMeFlag` into the settings row; nothing waits for it. */
@@ -131,6 +133,12 @@ export class MenuCtrl {
   openFestivals(): void {
     this.deps.openFestivals();
     this.deps.tracker?.event("Settings", "Festivals");
+  }
+
+  /** The menu entry `MonthView`. */
+  openMonth(): void {
+    this.deps.openMonth();
+    this.deps.tracker?.event("Settings", "Month");
   }
 
   /** The menu entry `AlmanacSettings`. */

@@ -5,6 +5,7 @@ import { defineCustomElement as defineRadioGroup } from "@ionic/core/components/
 import { addIcons } from "ionicons";
 import {
   calendarOutline,
+  gridOutline,
   language,
   optionsOutline,
   phonePortraitOutline,
@@ -23,6 +24,7 @@ defineRadio();
 defineRadioGroup();
 addIcons({
   "calendar-outline": calendarOutline,
+  "grid-outline": gridOutline,
   language,
   "options-outline": optionsOutline,
   "phone-portrait-outline": phonePortraitOutline,
@@ -78,6 +80,7 @@ export class VeloraMenu extends LitElement {
     return html`
       <ion-list lines="full" class="menu-list">
         ${this.entry("Festivals", icon("calendar-outline"), () => ctrl.openFestivals())}
+        ${this.entry("MonthView", icon("grid-outline"), () => ctrl.openMonth())}
         ${this.entry("AlmanacSettings", icon("options-outline"), () => ctrl.openAlmanacSettings())}
         ${this.entry(
           "About",

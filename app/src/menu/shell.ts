@@ -7,13 +7,14 @@ import { PanchangDayView } from "../dayview/screen";
 import { setUpFestivals } from "../festivals/setup";
 import { LanguageChooser } from "../language/chooser";
 import { setLang } from "../language/switch";
+import { setUpMonth } from "../month/setup";
 import { openPlaceSearch } from "../place/search-page";
 import { setUpReminderSettings } from "../reminder/settings-page";
 import { setUpMenu } from "./setup";
 
 /**
  * The side-menu shell: the menu at the right edge (always in view on wide screens) and beside it
- * the page shown, the day view or the Festivals page. It refreshes every screen from the shared state every 2000 ms, which brings
+ * the page shown, the day view, the Festivals page or the Month page. It refreshes every screen from the shared state every 2000 ms, which brings
  * changes made outside user actions (store completions, timers, device answers) to the screens.
  */
 export class VeloraShell extends LitElement {
@@ -36,13 +37,18 @@ export class VeloraShell extends LitElement {
     const pages = new Pages(platform.navigation, context.scope);
     const view = new PanchangDayView();
     const dayCtrl = createDayView(context);
-    const showDay = (date: Date) => {
+    const showDate = (date: Date) => {
       dayCtrl.SelectDate(date);
-      pages.open("panchang");
       void view.querySelector("ion-content")?.scrollToTop(0);
+    };
+    const showDay = (date: Date) => {
+      showDate(date);
+      pages.open("panchang");
     };
     const festivals = setUpFestivals(this, context, pages, showDay);
     context.openDay = showDay;
+    const month = setUpMonth(context, pages, showDate);
+    festivals.page.openMonth = () => month.open();
     const languageSwitch = {
       ...context,
       storeLanguage: () => context.updateSettings.setLanguage(),
@@ -75,6 +81,7 @@ export class VeloraShell extends LitElement {
       }),
       storeRateMe: () => context.updateSettings.setRateMe(),
       openFestivals: () => festivals.open(),
+      openMonth: () => month.open(),
       openAlmanacSettings: setUpAlmanacSettings({
         host: this,
         translator: context.translator,
@@ -88,6 +95,7 @@ export class VeloraShell extends LitElement {
     view.ctrl = dayCtrl;
     view.festivals = festivals.day;
     view.openFestivals = () => festivals.open();
+    view.openMonth = () => month.open();
     view.openLanguage = (event) => chooser.openLanguage(event);
     view.openPlaceSearch = openPlaceSearch({
       host: this,
@@ -103,10 +111,11 @@ export class VeloraShell extends LitElement {
     const main = document.createElement("div");
     main.id = "main-content";
     main.classList.add("ion-page", "app-pages");
-    main.append(view, festivals.page);
+    main.append(view, festivals.page, month.page);
     const showPage = () => {
       view.classList.toggle("ion-page-hidden", pages.current !== "panchang");
       festivals.page.classList.toggle("ion-page-hidden", pages.current !== "festivals");
+      month.page.classList.toggle("ion-page-hidden", pages.current !== "month");
     };
     showPage();
     context.scope.onRefresh(showPage);

@@ -1,6 +1,7 @@
 import {
   festivalsOfYear,
   type MonthScheme,
+  monthOfYear,
   type Observance,
   type Region,
   type Tradition,
@@ -10,9 +11,9 @@ import { zoneAt } from "../../../service/src/timezone/placeZone";
 import type { Reply } from "./server";
 
 /**
- * The stand-in's festivals answers, in the JSON API's shape: the year computed by the almanac
- * engine for the asked place (its zone from the service's boundaries), language and settings, or
- * the failure the test asked for.
+ * The stand-in's festivals and month answers, in the JSON API's shape: the year or the month
+ * computed by the almanac engine for the asked place (its zone from the service's boundaries),
+ * language and settings, or the failure the test asked for.
  */
 
 /** One observance as the JSON API sends it. */
@@ -80,10 +81,43 @@ function computedYear(params: Record<string, string>) {
   }
 }
 
-/** The status and JSON body of a festivals answer for `reply` (a hang is the server's to keep). */
+/** The engine's month for `params`; a parameter it refuses is bad input. */
+function computedMonth(params: Record<string, string>) {
+  const [year, month, latitude, longitude] = [
+    params.year,
+    params.month,
+    params.lat,
+    params.lon,
+  ].map(Number) as [number, number, number, number];
+  const lang = params.lang ?? "English";
+  if (!isLangName(lang)) throw new BadInput("lang");
+  if (!(Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180)) throw new BadInput("lat, lon");
+  try {
+    return monthOfYear({
+      year,
+      month,
+      latitude,
+      longitude,
+      timeZone: zoneAt(latitude, longitude),
+      lang,
+      tradition: params.tradition as Tradition | undefined,
+      months: params.months as MonthScheme | undefined,
+      region: params.region as Region | undefined,
+    });
+  } catch (failure) {
+    if (failure instanceof RangeError) throw new BadInput(failure.message);
+    throw failure;
+  }
+}
+
+/**
+ * The status and JSON body of a festivals (or, with `month`, a month) answer for `reply` (a hang
+ * is the server's to keep).
+ */
 export function festivalsReply(
   reply: Exclude<Reply, { kind: "hang" }>,
   params: Record<string, string>,
+  month = false,
 ): { status: number; body: string } {
   switch (reply.kind) {
     case "status":
@@ -94,7 +128,8 @@ export function festivalsReply(
       return { status: 200, body: "<!doctype html><p>not a festivals list</p>" };
     case "ok":
       try {
-        return { status: 200, body: JSON.stringify(computedYear(params)) };
+        const answer = month ? computedMonth(params) : computedYear(params);
+        return { status: 200, body: JSON.stringify(answer) };
       } catch (failure) {
         if (!(failure instanceof BadInput)) throw failure;
         return { status: 400, body: JSON.stringify({ error: failure.message }) };

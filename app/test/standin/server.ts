@@ -20,7 +20,8 @@ import { festivalsCalendar, festivalsReply } from "./festivals";
  *
  * Place search, place details and reverse geocoding (`/maps/api/...`) are answered by the
  * service's own gazetteer, in process. The year's festivals (`/api/v1/festivals`, query
- * "festivals") and their iCalendar file are computed by the almanac engine (see `festivals.ts`).
+ * "festivals"), their iCalendar file and the month (`/api/v1/month`, query "month") are computed
+ * by the almanac engine (see `festivals.ts`).
  * The time-zone boundary data (`/zones/v1/...`) is the service's own routes, in process.
  */
 
@@ -31,13 +32,14 @@ export type Reply =
   | { kind: "text"; text: string }
   | { kind: "malformed" };
 
-type Query = "timeZone" | "panchang" | "muhurat" | "festivals";
+type Query = "timeZone" | "panchang" | "muhurat" | "festivals" | "month";
 
 const PATHS: Record<string, Query> = {
   "/gettimeZone/Service.asmx/GetTimeCorrAndZone": "timeZone",
   "/NimMuhurtService/service.asmx/CallPanchangString": "panchang",
   "/NimMuhurtService/service.asmx/CallPanchangMuhuratString": "muhurat",
   "/api/v1/festivals": "festivals",
+  "/api/v1/month": "month",
 };
 
 const DEFAULT_FIXTURE: Record<Query, string> = {
@@ -45,6 +47,7 @@ const DEFAULT_FIXTURE: Record<Query, string> = {
   panchang: "panchang",
   muhurat: "muhurat",
   festivals: "",
+  month: "",
 };
 
 const fixtures = fileURLToPath(new URL("../fixtures/", import.meta.url));
@@ -84,16 +87,23 @@ export interface StandIn {
 
 /** Starts the stand-in on `port` (0: any free port) on loopback; serves `dist` when given. */
 export async function startStandIn(port: number, dist?: string): Promise<StandIn> {
-  const queues: Record<Query, Reply[]> = { timeZone: [], panchang: [], muhurat: [], festivals: [] };
+  const queues: Record<Query, Reply[]> = {
+    timeZone: [],
+    panchang: [],
+    muhurat: [],
+    festivals: [],
+    month: [],
+  };
   const log: { query: Query; params: Record<string, string> }[] = [];
   const hanging = new Set<ServerResponse>();
 
   async function answer(query: Query, params: Record<string, string>, response: ServerResponse) {
-    // The festivals list is kept out of the log, which lists the day's queries.
-    if (query !== "festivals") log.push({ query, params });
+    // The festivals list and the month are kept out of the log, which lists the day's queries.
+    const listed = query === "festivals" || query === "month";
+    if (!listed) log.push({ query, params });
     const reply = queues[query].shift() ?? { kind: "ok" };
-    if (query === "festivals" && reply.kind !== "hang") {
-      const { status, body: json } = festivalsReply(reply, params);
+    if (listed && reply.kind !== "hang") {
+      const { status, body: json } = festivalsReply(reply, params, query === "month");
       response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
       return response.end(json);
     }

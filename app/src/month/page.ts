@@ -1,0 +1,309 @@
+import "./month.css";
+import { createGesture } from "@ionic/core/components";
+import { addIcons } from "ionicons";
+import { arrowBack, chevronBack, chevronForward, gridOutline } from "ionicons/icons";
+import { html, LitElement, nothing, type TemplateResult } from "lit";
+import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
+import type { Scope } from "../core/scope";
+import type { MainString } from "../core/state";
+import { moonPicture } from "../dayview/derivations";
+import type { Translator } from "../language/translator";
+import { type CellContent, cellContent, type GridDay } from "./grid";
+import type { MonthPageCtrl, MonthView } from "./page-ctrl";
+import type { MonthRecord } from "./records";
+
+// The day view's and the Festivals page's month buttons use the grid icon too.
+addIcons({
+  "arrow-back": arrowBack,
+  "chevron-back": chevronBack,
+  "chevron-forward": chevronForward,
+  "grid-outline": gridOutline,
+});
+
+const SHORT_WEEKDAY_KEYS = [
+  "SunShort",
+  "MonShort",
+  "TueShort",
+  "WedShort",
+  "ThuShort",
+  "FriShort",
+  "SatShort",
+];
+
+/** A horizontal swipe this long (px), and longer than it is tall, steps a month. */
+const SWIPE_MIN_PX = 50;
+/** Below the side menu's swipe (priority 100 in Ionic), which keeps the edge. */
+const SWIPE_PRIORITY = 50;
+
+/**
+ * The Month page: the header with the way back and "Today", the month switch with the Gregorian
+ * month, the lunar months and the era years, then the grid of weeks from Sunday. Names come
+ * from the service and are bound as text; fixed labels come from the active table as text too.
+ * Each day of the month is a button named by its date, tithi and observances; the arrow keys,
+ * Home and End move between days, and a horizontal swipe steps a month.
+ */
+export class MonthPage extends LitElement {
+  ctrl!: MonthPageCtrl;
+  translator!: Translator;
+  scope!: Scope;
+  main!: MainString;
+  /** Leaves for the day view (the header's back button). */
+  back: () => void = () => {};
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.classList.add("ion-page");
+  }
+
+  protected override firstUpdated(): void {
+    const body = this.querySelector<HTMLElement>(".month-body");
+    if (!body) return;
+    // The cells change width with the window (a phone turned, the menu shown beside).
+    new ResizeObserver(() => this.fitNames()).observe(body);
+    const gesture = createGesture({
+      el: body,
+      gestureName: "month-swipe",
+      gesturePriority: SWIPE_PRIORITY,
+      direction: "x",
+      threshold: 15,
+      onEnd: ({ deltaX, deltaY }) => {
+        if (Math.abs(deltaX) < SWIPE_MIN_PX || Math.abs(deltaX) <= Math.abs(deltaY)) return;
+        this.act(() => this.ctrl.step(deltaX < 0 ? 1 : -1));
+      },
+    });
+    gesture.enable();
+  }
+
+  protected override updated(): void {
+    this.fitNames();
+    if (!this.ctrl.focusMoved) return;
+    this.ctrl.focusMoved = false;
+    this.querySelector<HTMLElement>(`.month-day[data-date="${this.ctrl.focus}"]`)?.focus();
+  }
+
+  /**
+   * Fits each name to its cell without cutting a word: the whole name when it fits, else its
+   * last word ("Amavasya" of "Margashirsha Amavasya": the kind of day, the month being the
+   * header's), else that set smaller; when even that does not fit, the cell keeps only the mark
+   * that it has observances.
+   */
+  private fitNames(): void {
+    const fits = (name: HTMLElement) =>
+      name.scrollWidth <= name.clientWidth + 1 && name.scrollHeight <= name.clientHeight + 1;
+    for (const name of this.querySelectorAll<HTMLElement>(".month-day-name")) {
+      name.classList.remove("short", "tight", "unfit");
+      for (const step of ["short", "tight", "unfit"]) {
+        if (fits(name)) break;
+        name.classList.add(step);
+      }
+    }
+  }
+
+  /** Runs a user action and refreshes. */
+  private act(task: () => void): void {
+    this.scope.apply(task);
+  }
+
+  private t(key: string): string {
+    return this.translator.t(key);
+  }
+
+  protected override render(): TemplateResult {
+    const view = this.ctrl.view;
+    return html`
+      ${this.renderHeader(view)}
+      <ion-content class="month-content">
+        <div class="month-body">
+          <p class="month-place">${this.main.Place.CityName}, ${this.main.Place.CountryName}</p>
+          ${this.renderGrid(view)} ${this.renderStatus(view)} ${this.renderLegend()}
+        </div>
+      </ion-content>
+    `;
+  }
+
+  private renderHeader(view: MonthView): TemplateResult {
+    const { year, month } = this.ctrl.shown;
+    const title = `${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
+    const record = view.state === "ready" ? view.record : null;
+    return html`
+      <ion-header>
+        <ion-toolbar class="app-bar">
+          <ion-buttons slot="start">
+            <ion-button class="month-back" aria-label=${this.t("BackToPanchang")} @click=${() => this.act(() => this.back())}>
+              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </ion-buttons>
+          <ion-title><span class="month-page-title">${this.t("MonthView")}</span></ion-title>
+          <ion-buttons slot="end">
+            <ion-button class="month-today" @click=${() => this.act(() => this.ctrl.today())}>${this.t("Today")}</ion-button>
+          </ion-buttons>
+        </ion-toolbar>
+        <ion-toolbar class="month-tools">
+          <div class="month-switch">
+            <ion-button fill="clear" class="month-step month-previous" aria-label=${this.t("PreviousMonth")} @click=${() => this.act(() => this.ctrl.step(-1))}>
+              <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
+            </ion-button>
+            <div class="month-heading">
+              <h1 class="month-title" id="month-title" aria-live="polite">${title}</h1>
+              ${record ? this.renderLunar(record) : html`<p class="month-lunar">&nbsp;</p>`}
+            </div>
+            <ion-button fill="clear" class="month-step month-next" aria-label=${this.t("NextMonth")} @click=${() => this.act(() => this.ctrl.step(1))}>
+              <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </div>
+        </ion-toolbar>
+      </ion-header>
+    `;
+  }
+
+  private renderLunar(record: MonthRecord): TemplateResult {
+    const months = record.lunarMonths.map((m) =>
+      m.adhik ? `${this.t("Adhik")} ${m.name}` : m.name,
+    );
+    const eras = [
+      record.vikram.length ? `${this.t("VikramSamvat")} ${record.vikram.join("–")}` : "",
+      record.shaka.length ? `${this.t("ShakaSamvat")} ${record.shaka.join("–")}` : "",
+    ].filter((text) => text !== "");
+    return html`
+      <p class="month-lunar">${months.join(" – ")}</p>
+      <p class="month-samvat">${eras.join(" · ")}</p>
+    `;
+  }
+
+  private renderGrid(view: MonthView): TemplateResult {
+    const record = view.state === "ready" ? view.record : null;
+    const today = this.ctrl.todayIso();
+    return html`
+      <div
+        class="month-grid ${view.state === "ready" ? "filled" : ""}"
+        role="grid"
+        aria-labelledby="month-title"
+        aria-busy=${view.state === "loading" ? "true" : "false"}
+        @keydown=${(event: KeyboardEvent) => this.onKey(event)}
+      >
+        <div class="month-row month-weekdays" role="row">
+          ${SHORT_WEEKDAY_KEYS.map(
+            (key, i) =>
+              html`<div class="month-weekday" role="columnheader" aria-label=${this.t(WEEKDAY_KEYS[i] as string)}>${this.t(key)}</div>`,
+          )}
+        </div>
+        ${view.weeks.map(
+          (week) => html`
+            <div class="month-row month-week" role="row">
+              ${week.map((day) => this.renderCell(day, cellContent(record, day), today))}
+            </div>
+          `,
+        )}
+      </div>
+    `;
+  }
+
+  private renderCell(day: GridDay, content: CellContent, today: string): TemplateResult {
+    if (!day.inMonth) {
+      return html`<div class="month-cell outside" role="gridcell" aria-hidden="true"><span class="month-day-number">${day.day}</span></div>`;
+    }
+    const { tithi, moon, ekadashi, names } = content;
+    const isToday = day.date === today;
+    const focused = day.date === this.ctrl.focus;
+    const classes = [
+      "month-day",
+      isToday ? "today" : "",
+      tithi ? tithi.paksha : "",
+      ekadashi ? "ekadashi" : "",
+      day.weekday === 0 ? "sunday" : "",
+    ].join(" ");
+    return html`
+      <div class="month-cell" role="gridcell">
+        <button
+          class=${classes}
+          data-date=${day.date}
+          tabindex=${focused ? "0" : "-1"}
+          aria-current=${isToday ? "date" : nothing}
+          aria-label=${this.cellName(day, content)}
+          @click=${() => this.act(() => this.ctrl.choose(day.date))}
+          @focus=${() => {
+            this.ctrl.focus = day.date;
+          }}
+        >
+          <span class="month-day-top" aria-hidden="true">
+            <span class="month-day-number">${day.day}</span>
+            ${moon ? html`<img class="month-moon ${moon === 16 ? "new" : "full"}" src="/${moonPicture(moon)}" alt="" />` : nothing}
+            ${ekadashi ? html`<span class="month-ekadashi"></span>` : nothing}
+          </span>
+          ${
+            tithi
+              ? html`<span class="month-tithi" aria-hidden="true"><span class="month-tithi-number"><span class="month-paksha">${this.t(tithi.paksha === "shukla" ? "ShuklaShort" : "KrishnaShort")}</span> ${tithi.number}</span><span class="month-tithi-name"> ${tithi.name}</span></span>`
+              : nothing
+          }
+          ${
+            names.length
+              ? html`<span class="month-day-festival" aria-hidden="true">${this.renderName(names[0] as string)}${names.length > 1 ? html`<span class="month-more">+${names.length - 1}</span>` : nothing}</span>`
+              : nothing
+          }
+        </button>
+      </div>
+    `;
+  }
+
+  /** A name in full and by its last word, of which `fitNames` shows the one that fits. */
+  private renderName(name: string): TemplateResult {
+    const last = name.split(/\s+/).at(-1) ?? name;
+    return html`<span class="month-day-name"><span class="full">${name}</span><span class="last">${last}</span></span>`;
+  }
+
+  /** "Sunday 20 December 2026, Shukla paksha Ekadashi 11, Mokshada Ekadashi". */
+  private cellName(day: GridDay, { tithi, names }: CellContent): string {
+    const { year, month } = this.ctrl.shown;
+    const date = `${this.t(WEEKDAY_KEYS[day.weekday] as string)} ${day.day} ${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
+    const parts = [date];
+    if (tithi) {
+      const paksha = this.t(tithi.paksha === "shukla" ? "ShuklaPaksha" : "KrishnaPaksha");
+      parts.push(`${paksha} ${tithi.name} ${tithi.number}`.replace(/\s+/g, " "));
+    }
+    parts.push(...names);
+    return parts.join(", ");
+  }
+
+  private onKey(event: KeyboardEvent): void {
+    const target = event.target as HTMLElement | null;
+    if (!target?.classList.contains("month-day")) return;
+    let moved = false;
+    this.act(() => {
+      moved = this.ctrl.press(event.key);
+    });
+    if (moved) event.preventDefault();
+  }
+
+  private renderStatus(view: MonthView): TemplateResult {
+    if (view.state === "loading") {
+      return html`<p class="month-note" role="status">${this.t("Loading")}</p>`;
+    }
+    if (view.state === "failed") {
+      return html`
+        <div class="month-note failed" role="status">
+          <p>${this.t(view.offline ? "NoInternet" : "MonthFailed")}</p>
+          <button class="month-retry" @click=${() => this.act(() => this.ctrl.retry())}>${this.t("Retry")}</button>
+        </div>
+      `;
+    }
+    return html``;
+  }
+
+  private renderLegend(): TemplateResult {
+    return html`
+      <p class="month-legend">
+        <span><img class="month-moon full" src="/${moonPicture(15)}" alt="" /> ${this.t("Purnima")}</span>
+        <span><img class="month-moon new" src="/${moonPicture(16)}" alt="" /> ${this.t("Amavasya")}</span>
+        <span><span class="month-ekadashi"></span> ${this.t("Ekadashi")}</span>
+        <span><span class="month-paksha">${this.t("ShuklaShort")}</span> ${this.t("ShuklaPaksha")}</span>
+        <span><span class="month-paksha">${this.t("KrishnaShort")}</span> ${this.t("KrishnaPaksha")}</span>
+      </p>
+    `;
+  }
+}
+
+customElements.define("velora-month-page", MonthPage);
