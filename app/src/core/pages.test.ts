@@ -15,6 +15,7 @@ describe("pages and the navigation history", () => {
   it.each([
     ["/app/panchang", "panchang"],
     ["/app/festivals", "festivals"],
+    ["/app/month", "month"],
     ["/app/festivals/", "panchang"],
     ["/anything", "panchang"],
   ])("takes %s for the %s page", (path, page) => {
@@ -42,6 +43,23 @@ describe("pages and the navigation history", () => {
     expect([shown.current, refreshed()]).toEqual(["panchang", 1]);
     navigation.step(1);
     expect(shown.current).toBe("festivals");
+  });
+
+  it("opens a day chosen on the month over it, so that stepping back returns to the month", () => {
+    const { navigation, pages: shown } = pages("/app/panchang");
+    shown.open("month");
+    shown.openDayOver();
+    expect([shown.current, navigation.entries, navigation.index]).toEqual([
+      "panchang",
+      ["/app/panchang", "/app/month", "/app/panchang"],
+      2,
+    ]);
+    shown.openDayOver();
+    expect(navigation.entries).toHaveLength(3);
+    navigation.step(1);
+    expect(shown.current).toBe("month");
+    shown.open("panchang");
+    expect([shown.current, navigation.index]).toEqual(["panchang", 0]);
   });
 
   it("starts at the festivals address with the day view's entry under it", () => {

@@ -1,0 +1,209 @@
+import { writeFile } from "node:fs/promises";
+import { type MonthAnswer, monthOfYear } from "@velora/almanac";
+import type { LangName } from "@velora/almanac/protocol";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import hi from "../src/language/tables/hi.json";
+import type { Reply } from "../test/standin/server";
+import { artefacts, dayFilled, text, useBrowser } from "./browser";
+
+const { url, browser: running } = await useBrowser();
+
+/** The app runs on 15 December 2026 in India, on Playwright's clock. */
+const NOW = new Date("2026-12-15T10:00:00+05:30");
+
+/** The engine's month at New Delhi as the stand-in answers it (the gazetteer's coordinates). */
+function engineMonth(lang: LangName = "English"): MonthAnswer {
+  return monthOfYear({
+    year: 2026,
+    month: 12,
+    latitude: 28.6358,
+    longitude: 77.2245,
+    timeZone: "Asia/Kolkata",
+    lang,
+  });
+}
+
+/** The dates (day numbers) of the month whose observances include one of `kind`. */
+function datesOf(month: MonthAnswer, kind: string): string[] {
+  return month.days.filter((d) => d.festivals.some((f) => f.kind === kind)).map((d) => d.date);
+}
+
+async function nextMonthReply(reply: Reply): Promise<void> {
+  await fetch(`${url}/__standin/next`, {
+    method: "POST",
+    body: JSON.stringify({ query: "month", reply }),
+  });
+}
+
+/** Opens the app at New Delhi on the day view, chosen through the place search. */
+async function openAtNewDelhi(width: number): Promise<Page> {
+  const context = await running().newContext({
+    viewport: { width, height: width < 768 ? 844 : 768 },
+    deviceScaleFactor: width < 768 ? 2 : 1,
+    hasTouch: width < 768,
+    timezoneId: "Asia/Kolkata",
+  });
+  await context.clock.install({ time: NOW });
+  const page = await context.newPage();
+  await page.goto(url);
+  await dayFilled(page);
+  await page.locator(".place-box").click();
+  const field = page.locator("ion-modal.place-search .place-search-field input");
+  await field.waitFor();
+  await field.pressSequentially("New Delhi");
+  await page
+    .locator("ion-modal.place-search .place-suggestion", { hasText: "New Delhi" })
+    .first()
+    .click();
+  await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
+  await dayFilled(page);
+  return page;
+}
+
+async function monthFilled(page: Page): Promise<void> {
+  await page.locator("velora-month-page:not(.ion-page-hidden) .month-grid.filled").waitFor();
+}
+
+const cell = (page: Page, date: string) => page.locator(`.month-day[data-date="${date}"]`);
+
+describe("the Month page", () => {
+  it("lays out December 2026 at New Delhi with its marks, opens a day and swipes on", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const month = engineMonth();
+
+    expect(await text(page, ".month-title")).toBe("December 2026");
+    expect(await text(page, ".month-lunar")).toBe(month.lunarMonths.map((m) => m.name).join(" – "));
+    expect(await text(page, ".month-samvat")).toBe("Vikram Samvat 2083 · Shaka Samvat 1948");
+    expect(await page.locator(".month-week").count()).toBe(5);
+    expect(await page.locator(".month-weekday").allInnerTexts()).toEqual([
+      "Sun",
+      "Mon",
+      "Tue",
+      "Wed",
+      "Thu",
+      "Fri",
+      "Sat",
+    ]);
+    expect(await page.locator(".month-cell.outside").allInnerTexts()).toEqual([
+      "29",
+      "30",
+      "1",
+      "2",
+    ]);
+    expect(await page.locator(".month-day").count()).toBe(31);
+    expect(await page.locator(".month-day.today").getAttribute("data-date")).toBe("2026-12-15");
+    expect(await page.locator(".month-day[aria-current=date]").count()).toBe(1);
+
+    // Each cell's tithi is the engine's at that day's sunrise.
+    const tithis = await page.locator(".month-day .month-tithi-number").allInnerTexts();
+    expect(tithis.map((t) => t.replace(/\s+/g, " "))).toEqual(
+      month.days.map((d) => `${d.tithi.paksha === "shukla" ? "S" : "K"} ${d.tithi.number}`),
+    );
+    const marked = async (selector: string) =>
+      page
+        .locator(".month-day")
+        .filter({ has: page.locator(selector) })
+        .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.date));
+    expect(await marked(".month-moon.full")).toEqual(datesOf(month, "purnima"));
+    expect(await marked(".month-moon.new")).toEqual(datesOf(month, "amavasya"));
+    expect(await marked(".month-ekadashi")).toEqual(datesOf(month, "ekadashi"));
+    expect(datesOf(month, "ekadashi")).toHaveLength(2);
+
+    // A cell is named by its date, tithi and observances.
+    const ekadashi = month.days.find((d) => d.date === "2026-12-20");
+    expect(await cell(page, "2026-12-20").getAttribute("aria-label")).toBe(
+      `Sunday 20 December 2026, Shukla paksha Ekadashi 11, ${ekadashi?.festivals.map((f) => f.name).join(", ")}`,
+    );
+    // No name is cut: each shown name's words fit in its cell.
+    const overflowing = await page
+      .locator(".month-day-name:not(.unfit)")
+      .evaluateAll((names) => names.filter((n) => n.scrollWidth > n.clientWidth + 1).length);
+    expect(overflowing).toBe(0);
+    await page.screenshot({ path: `${artefacts}month-390.png`, fullPage: true });
+
+    // The arrow keys move between days, across the month's end.
+    await cell(page, "2026-12-31").focus();
+    await page.keyboard.press("ArrowRight");
+    await expect.poll(() => text(page, ".month-title")).toBe("January 2027");
+    await monthFilled(page);
+    expect(await page.evaluate(() => (document.activeElement as HTMLElement).dataset.date)).toBe(
+      "2027-01-01",
+    );
+    await page.keyboard.press("ArrowUp");
+    await expect.poll(() => text(page, ".month-title")).toBe("December 2026");
+    await monthFilled(page);
+
+    // A tap opens the day; the back key returns to the month.
+    await cell(page, "2026-12-20").click();
+    await dayFilled(page);
+    expect(await text(page, ".footer-date")).toBe("20 December 2026");
+    await page.goBack();
+    await monthFilled(page);
+    expect(await text(page, ".month-title")).toBe("December 2026");
+
+    // A swipe steps a month and leaves the history as it was.
+    const history = await page.evaluate(() => [window.history.length, window.location.pathname]);
+    const box = (await page.locator(".month-grid").boundingBox()) as {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    };
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.85, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => text(page, ".month-title")).toBe("January 2027");
+    await monthFilled(page);
+    expect(await page.evaluate(() => [window.history.length, window.location.pathname])).toEqual(
+      history,
+    );
+    await page.locator(".month-today").click();
+    await expect.poll(() => text(page, ".month-title")).toBe("December 2026");
+    await page.context().close();
+  });
+
+  it("opens from the Festivals page in Hindi at 1024 px, recovers from a failure and prints on one A4 page", async () => {
+    const page = await openAtNewDelhi(1024);
+    await page.locator(".language-button").click();
+    await page.locator('ion-popover.language-chooser ion-item[data-code="hi"]').click();
+    await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+    await dayFilled(page);
+    await page.locator(".festivals-button").click();
+    await nextMonthReply({ kind: "status", status: 500 });
+    await page.locator(".festivals-month").click();
+    await page.locator(".month-note.failed", { hasText: hi.MonthFailed }).waitFor();
+    await page.locator(".month-retry").click();
+    await monthFilled(page);
+
+    const month = engineMonth("Hindi");
+    expect(await text(page, ".month-title")).toBe(`${hi.December} 2026`);
+    expect(await text(page, ".month-weekday")).toBe(hi.SunShort);
+    const day = month.days.find((d) => d.date === "2026-12-20");
+    const shown = cell(page, "2026-12-20");
+    expect((await shown.locator(".month-tithi-name").innerText()).trim()).toBe(day?.tithi.name);
+    expect(await shown.locator(".month-day-name .full").innerText()).toBe(day?.festivals[0]?.name);
+    expect(await shown.getAttribute("aria-label")).toContain(hi.ShuklaPaksha);
+    await page.screenshot({ path: `${artefacts}month-1024-hi.png` });
+
+    await page.emulateMedia({ media: "print" });
+    const pdf = await page.pdf({ format: "A4", landscape: true, preferCSSPageSize: true });
+    await writeFile(`${artefacts}month-print.pdf`, pdf);
+    const pages = pdf.toString("latin1").match(/\/Type\s*\/Page[^s]/g) ?? [];
+    expect(pages).toHaveLength(1);
+    // A4 landscape: 297 × 210 mm in points.
+    const [, wide, high] =
+      /\/MediaBox\s*\[\s*0 0 ([\d.]+) ([\d.]+)/.exec(pdf.toString("latin1")) ?? [];
+    expect([Math.round(Number(wide)), Math.round(Number(high))]).toEqual([842, 595]);
+    await page.setViewportSize({ width: 1123, height: 794 });
+    expect(await page.locator("velora-month-page .month-grid").isVisible()).toBe(true);
+    expect(await page.locator("ion-menu").isVisible()).toBe(false);
+    await page.screenshot({ path: `${artefacts}month-print.png` });
+    await page.context().close();
+  });
+});
