@@ -102,6 +102,18 @@ describe("names for screen readers", () => {
       "the About page",
       (page: Page) => openMenuEntry(page, "About", "ion-modal.about-page .about-summary"),
     ],
+    [
+      "the Month page",
+      (page: Page) => openMenuEntry(page, "MonthView", "velora-month-page .month-grid.filled"),
+    ],
+    [
+      "the Month page in the dark theme",
+      async (page: Page) => {
+        await page.emulateMedia({ colorScheme: "dark" });
+        await openMenuEntry(page, "MonthView", "velora-month-page .month-grid.filled");
+        await page.screenshot({ path: `${artefacts}month-390-dark.png` });
+      },
+    ],
   ])("names every control of %s with no serious axe findings", async (_name, open) => {
     const { context, page } = await openDayView(running(), url);
     await open(page);

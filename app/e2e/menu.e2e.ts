@@ -6,6 +6,7 @@ const { url, browser: running } = await useBrowser();
 
 const ENTRIES = [
   "Festivals & Vrats",
+  "Month",
   "Almanac Settings",
   "About Us",
   "Rate this App",

@@ -114,8 +114,9 @@ describe("the Month page", () => {
 
     // A cell is named by its date, tithi and observances.
     const ekadashi = month.days.find((d) => d.date === "2026-12-20");
-    expect(await cell(page, "2026-12-20").getAttribute("aria-label")).toBe(
-      `Sunday 20 December 2026, Shukla paksha Ekadashi 11, ${ekadashi?.festivals.map((f) => f.name).join(", ")}`,
+    const name = `Sunday 20 December 2026, Shukla paksha Ekadashi 11, ${ekadashi?.festivals.map((f) => f.name).join(", ")}`;
+    expect(await page.getByRole("button", { name, exact: true }).getAttribute("data-date")).toBe(
+      "2026-12-20",
     );
     // No name is cut: each shown name's words fit in its cell.
     const overflowing = await page
@@ -188,7 +189,7 @@ describe("the Month page", () => {
     const shown = cell(page, "2026-12-20");
     expect((await shown.locator(".month-tithi-name").innerText()).trim()).toBe(day?.tithi.name);
     expect(await shown.locator(".month-day-name .full").innerText()).toBe(day?.festivals[0]?.name);
-    expect(await shown.getAttribute("aria-label")).toContain(hi.ShuklaPaksha);
+    expect(await shown.locator(".month-sr").textContent()).toContain(hi.ShuklaPaksha);
     await page.screenshot({ path: `${artefacts}month-1024-hi.png` });
 
     await page.emulateMedia({ media: "print" });

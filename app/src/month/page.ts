@@ -39,7 +39,8 @@ const SWIPE_PRIORITY = 50;
  * The Month page: the header with the way back and "Today", the month switch with the Gregorian
  * month, the lunar months and the era years, then the grid of weeks from Sunday. Names come
  * from the service and are bound as text; fixed labels come from the active table as text too.
- * Each day of the month is a button named by its date, tithi and observances; the arrow keys,
+ * Each day of the month is a button named by its date, tithi and observances (a text for screen
+ * readers; what the cell shows is hidden from them, so the two are never read twice); the arrow keys,
  * Home and End move between days, and a horizontal swipe steps a month.
  */
 export class MonthPage extends LitElement {
@@ -223,12 +224,12 @@ export class MonthPage extends LitElement {
           data-date=${day.date}
           tabindex=${focused ? "0" : "-1"}
           aria-current=${isToday ? "date" : nothing}
-          aria-label=${this.cellName(day, content)}
           @click=${() => this.act(() => this.ctrl.choose(day.date))}
           @focus=${() => {
             this.ctrl.focus = day.date;
           }}
         >
+          <span class="month-sr">${this.cellName(day, content)}</span>
           <span class="month-day-top" aria-hidden="true">
             <span class="month-day-number">${day.day}</span>
             ${moon ? html`<img class="month-moon ${moon === 16 ? "new" : "full"}" src="/${moonPicture(moon)}" alt="" />` : nothing}
