@@ -9,6 +9,8 @@ import {
 import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { LANGUAGES } from "../src/language/languages";
+import { TABLES } from "../src/language/tables";
 import en from "../src/language/tables/en.json";
 import hi from "../src/language/tables/hi.json";
 import { artefacts, dayFilled, openDayView, useBrowser } from "./browser";
@@ -214,4 +216,33 @@ describe("the almanac settings page", () => {
       await context.close();
     },
   );
+
+  it("shows its texts in each language's table and fits 390 px in each; dark, no serious axe findings", async () => {
+    const { context, page } = await openDayView(running(), url);
+    for (const { code } of LANGUAGES) {
+      if (code !== "en") {
+        await page.locator(".language-button").click();
+        await page.locator(`ion-popover.language-chooser ion-item[data-code="${code}"]`).click();
+        await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+        await dayFilled(page);
+      }
+      const table = TABLES[code] as Record<string, string>;
+      await openSettings(page);
+      expect(await settingsPage(page).locator("ion-title").innerText(), code).toBe(
+        table.AlmanacSettings,
+      );
+      expect(await settingsPage(page).locator(".convention-note").allInnerTexts(), code).toEqual([
+        table.TraditionNote,
+        table.MonthsNote,
+        table.RegionNote,
+      ]);
+      expect(await overflowing(page), code).toEqual([]);
+      await closeSettings(page);
+    }
+    await page.emulateMedia({ colorScheme: "dark" });
+    await openSettings(page);
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.screenshot({ path: `${artefacts}almanac-settings-oriya-dark-390.png` });
+    await context.close();
+  });
 });
