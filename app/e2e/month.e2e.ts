@@ -65,6 +65,21 @@ async function monthFilled(page: Page): Promise<void> {
   await page.locator("velora-month-page:not(.ion-page-hidden) .month-grid.filled").waitFor();
 }
 
+/** The texts of the grid and its header wider or taller than their box: cut on screen. */
+function cutTexts(page: Page): Promise<string[]> {
+  return page
+    .locator(
+      ".month-day-name:not(.unfit), .month-tithi, .month-weekday, .month-title, .month-lunar, .month-samvat",
+    )
+    .evaluateAll((boxes) =>
+      boxes
+        .filter(
+          (box) => box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1,
+        )
+        .map((box) => box.textContent ?? ""),
+    );
+}
+
 const cell = (page: Page, date: string) => page.locator(`.month-day[data-date="${date}"]`);
 
 describe("the Month page", () => {
@@ -169,6 +184,22 @@ describe("the Month page", () => {
     await page.context().close();
   });
 
+  it("cuts no text at 390 px in any of the other languages", async () => {
+    const page = await openAtNewDelhi(390);
+    for (const code of ["hi", "punjabi", "gujarati", "bengali", "oriya"]) {
+      await page.locator(".language-button").click();
+      await page.locator(`ion-popover.language-chooser ion-item[data-code="${code}"]`).click();
+      await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+      await dayFilled(page);
+      await page.locator(".month-button").click();
+      await monthFilled(page);
+      expect(await cutTexts(page), code).toEqual([]);
+      await page.locator(".month-back").click();
+      await page.locator("panchang-day-view:not(.ion-page-hidden)").waitFor();
+    }
+    await page.context().close();
+  });
+
   it("opens from the Festivals page in Hindi at 1024 px, recovers from a failure and prints on one A4 page", async () => {
     const page = await openAtNewDelhi(1024);
     await page.locator(".language-button").click();
@@ -188,7 +219,9 @@ describe("the Month page", () => {
     const day = month.days.find((d) => d.date === "2026-12-20");
     const shown = cell(page, "2026-12-20");
     expect((await shown.locator(".month-tithi-name").innerText()).trim()).toBe(day?.tithi.name);
-    expect(await shown.locator(".month-day-name .full").innerText()).toBe(day?.festivals[0]?.name);
+    expect(await shown.locator(".month-day-name .ending").first().innerText()).toBe(
+      day?.festivals[0]?.name,
+    );
     expect(await shown.locator(".month-sr").textContent()).toContain(hi.ShuklaPaksha);
     await page.screenshot({ path: `${artefacts}month-1024-hi.png` });
 

@@ -87,20 +87,26 @@ export class MonthPage extends LitElement {
   }
 
   /**
-   * Fits each name to its cell without cutting a word: the whole name when it fits, else its
-   * last word ("Amavasya" of "Margashirsha Amavasya": the kind of day, the month being the
-   * header's), else that set smaller; when even that does not fit, the cell keeps only the mark
-   * that it has observances.
+   * Fits each name to its cell without cutting a word: the whole name when it fits, set smaller
+   * if need be, else the shortest ending of it that does ("Pradosh Vrat" of "Ravi Pradosh Vrat",
+   * "Amavasya" of "Margashirsha Amavasya": the kind of day, the month being the header's); when
+   * none fits, the cell keeps only the mark that it has observances.
    */
   private fitNames(): void {
     const fits = (name: HTMLElement) =>
       name.scrollWidth <= name.clientWidth + 1 && name.scrollHeight <= name.clientHeight + 1;
     for (const name of this.querySelectorAll<HTMLElement>(".month-day-name")) {
-      name.classList.remove("short", "tight", "unfit");
-      for (const step of ["short", "tight", "unfit"]) {
-        if (fits(name)) break;
-        name.classList.add(step);
-      }
+      const endings = [...name.querySelectorAll<HTMLElement>(".ending")];
+      name.classList.remove("tight", "unfit");
+      const fitted = endings.some((ending) => {
+        for (const other of endings) other.classList.toggle("shown", other === ending);
+        for (const tight of [false, true]) {
+          name.classList.toggle("tight", tight);
+          if (fits(name)) return true;
+        }
+        return false;
+      });
+      if (!fitted) name.classList.add("unfit");
     }
   }
 
@@ -250,10 +256,11 @@ export class MonthPage extends LitElement {
     `;
   }
 
-  /** A name in full and by its last word, of which `fitNames` shows the one that fits. */
+  /** A name and each shorter ending of it, of which `fitNames` shows the first that fits. */
   private renderName(name: string): TemplateResult {
-    const last = name.split(/\s+/).at(-1) ?? name;
-    return html`<span class="month-day-name"><span class="full">${name}</span><span class="last">${last}</span></span>`;
+    const words = name.split(/\s+/);
+    const endings = words.map((_, i) => words.slice(i).join(" "));
+    return html`<span class="month-day-name">${endings.map((ending) => html`<span class="ending">${ending}</span>`)}</span>`;
   }
 
   /** "Sunday 20 December 2026, Shukla paksha Ekadashi 11, Mokshada Ekadashi". */
