@@ -152,8 +152,16 @@ describe("the almanac settings page", () => {
       en.TraditionTitle,
       en.MonthsTitle,
       en.RegionTitle,
+      en.AyanamsaTitle,
+      en.SunriseTitle,
     ]);
-    expect(await checked(page)).toEqual({ tradition: "smarta", months: "purnimanta", region: "" });
+    expect(await checked(page)).toEqual({
+      tradition: "smarta",
+      months: "purnimanta",
+      region: "",
+      ayanamsa: "lahiri",
+      sunrise: "upperLimb",
+    });
     expect(
       await settingsPage(page).locator('ion-radio[value=""] .convention-option-name').innerText(),
     ).toBe(`${en.RegionByPlace} (${en.RegionAllIndia})`);
@@ -182,7 +190,7 @@ describe("the almanac settings page", () => {
     expect(afterReload.every((params) => params.tradition === "vaishnava")).toBe(true);
     expect(afterReload[0]).toMatchObject(chosen);
     await openSettings(page);
-    expect(await checked(page)).toEqual(chosen);
+    expect(await checked(page)).toEqual({ ...chosen, ayanamsa: "lahiri", sunrise: "upperLimb" });
     await context.close();
   });
 
@@ -200,6 +208,8 @@ describe("the almanac settings page", () => {
         hi.TraditionTitle,
         hi.MonthsTitle,
         hi.RegionTitle,
+        hi.AyanamsaTitle,
+        hi.SunriseTitle,
       ]);
       expect(
         await settingsPage(page)
@@ -235,6 +245,8 @@ describe("the almanac settings page", () => {
         table.TraditionNote,
         table.MonthsNote,
         table.RegionNote,
+        table.AyanamsaNote,
+        table.SunriseNote,
       ]);
       expect(await overflowing(page), code).toEqual([]);
       await closeSettings(page);

@@ -163,14 +163,23 @@ function windowMembers(
     AadalVidaal: w.aadalVidaal.map((x) =>
       period(label(x.kind === "aadal" ? "aadalYoga" : "vidaalYoga"), x),
     ),
-    Anandadi: w.anandadi.map((x) => period(table.anandadi[x.index] ?? "", x)),
+    Anandadi: w.anandadi.map((x) => ({
+      ...period(table.anandadi[x.index] ?? "", x),
+      Label: label("anandadiYoga"),
+    })),
     DishaShool: {
       Name: label("dishaShool"),
       Val: table.direction[w.dishaShool.direction] ?? "",
       Sub: table.direction[w.dishaShool.subDirection] ?? "",
     },
-    Chandrashtama: w.chandrashtama.map((x) => period(table.rasi[x.index] ?? "", x)),
-    Baana: w.baana.map((x) => period(table.baana[x.index] ?? "", x)),
+    Chandrashtama: w.chandrashtama.map((x) => ({
+      ...period(table.rasi[x.index] ?? "", x),
+      Label: label("chandrashtama"),
+    })),
+    Baana: w.baana.map((x) => ({
+      ...period(table.baana[x.index] ?? "", x),
+      Label: label("baana"),
+    })),
   };
   const chandra = bala(w.chandraBala, null);
   if (chandra !== undefined) members.ChandraBala = chandra;

@@ -110,6 +110,11 @@ export interface DirectionEntry {
   Sub: string;
 }
 
+/** A period named by its element (an Anandadi yoga, a baana, a sign), with the window's name. */
+export interface LabelledPeriodEntry extends PeriodEntry {
+  Label: string;
+}
+
 /** Chandra or Tara Bala over one stay of the Moon: `Val` the count or tara, `Good` "1" or "0". */
 export interface BalaEntry {
   Name: string;
@@ -141,13 +146,13 @@ export interface MuhuratWindows {
   DurMuhurtam: PeriodEntry[];
   /** Aadal or Vidaal yoga segments within the day, each named by which. */
   AadalVidaal: PeriodEntry[];
-  /** Anandadi yogas over the day, each named. */
-  Anandadi: PeriodEntry[];
+  /** Anandadi yogas over the day, each named; `Label` is "Anandadi Yoga" in the language. */
+  Anandadi: LabelledPeriodEntry[];
   DishaShool: DirectionEntry;
   /** The birth sign afflicted during each of the Moon's sign stays over the day (true ends). */
-  Chandrashtama: PeriodEntry[];
+  Chandrashtama: LabelledPeriodEntry[];
   /** The Sun's stays in a baana degree over the day, named by the baana. */
-  Baana: PeriodEntry[];
+  Baana: LabelledPeriodEntry[];
   /** Only when the query gave the birth sign, and the birth nakshatra. */
   ChandraBala?: BalaEntry[];
   TaraBala?: BalaEntry[];

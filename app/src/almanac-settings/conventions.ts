@@ -1,4 +1,15 @@
-import { MONTH_SCHEMES, REGIONS, type Region, TRADITIONS } from "@velora/almanac/protocol";
+import {
+  AYAN_CODES,
+  AYANAMSAS,
+  type Ayanamsa,
+  ayanCodeOf,
+  MONTH_SCHEMES,
+  REGIONS,
+  type Region,
+  SUNRISE_CONVENTIONS,
+  type SunriseConvention,
+  TRADITIONS,
+} from "@velora/almanac/protocol";
 import type { MainString } from "../core/state";
 import { regionInForce } from "../festivals/client";
 import { applyFestivalSettings, type FestivalSettings } from "../festivals/settings";
@@ -78,7 +89,11 @@ export function festivalConventions(settings: FestivalSettings, main: MainString
       note: "MonthsNote",
       options: MONTH_SCHEMES.map((value) => MONTH_OPTIONS[value]),
       current: () => settings.months,
-      take: (months) => applyFestivalSettings(settings, { months }),
+      take: (months) => {
+        applyFestivalSettings(settings, { months });
+        // The day's month name follows the same choice.
+        main.Months = settings.months;
+      },
     },
     {
       name: "region",
@@ -100,6 +115,54 @@ export function festivalConventions(settings: FestivalSettings, main: MainString
       ],
       current: () => settings.region,
       take: (region) => applyFestivalSettings(settings, { region }),
+    },
+  ];
+}
+
+const AYANAMSA_OPTIONS: Readonly<Record<Ayanamsa, ConventionOption>> = {
+  lahiri: { value: "lahiri", label: "AyanamsaLahiri", note: "AyanamsaLahiriNote" },
+  trueChitra: { value: "trueChitra", label: "AyanamsaTrueChitra", note: "AyanamsaTrueChitraNote" },
+  raman: { value: "raman", label: "AyanamsaRaman", note: "AyanamsaRamanNote" },
+  kp: { value: "kp", label: "AyanamsaKp", note: "AyanamsaKpNote" },
+  truePushya: { value: "truePushya", label: "AyanamsaTruePushya", note: "AyanamsaTruePushyaNote" },
+};
+
+const SUNRISE_OPTIONS: Readonly<Record<SunriseConvention, ConventionOption>> = {
+  upperLimb: { value: "upperLimb", label: "SunriseUpperLimb", note: "SunriseUpperLimbNote" },
+  hinduCentre: {
+    value: "hinduCentre",
+    label: "SunriseHinduCentre",
+    note: "SunriseHinduCentreNote",
+  },
+};
+
+/**
+ * The conventions that move the day's values, over the shared query state: the ayanamsa (stored
+ * by name, sent as its `AyanCode`) and the sunrise. The month naming is the festivals' one.
+ */
+export function dayConventions(main: MainString): Convention[] {
+  return [
+    {
+      name: "ayanamsa",
+      title: "AyanamsaTitle",
+      note: "AyanamsaNote",
+      options: AYANAMSAS.map((value) => AYANAMSA_OPTIONS[value]),
+      current: () => AYAN_CODES[main.AyanCode] ?? "lahiri",
+      take: (value) => {
+        const found = AYANAMSAS.find((a) => a === value);
+        if (found !== undefined) main.AyanCode = ayanCodeOf(found);
+      },
+    },
+    {
+      name: "sunrise",
+      title: "SunriseTitle",
+      note: "SunriseNote",
+      options: SUNRISE_CONVENTIONS.map((value) => SUNRISE_OPTIONS[value]),
+      current: () => main.Sunrise,
+      take: (value) => {
+        const found = SUNRISE_CONVENTIONS.find((s) => s === value);
+        if (found !== undefined) main.Sunrise = found;
+      },
     },
   ];
 }

@@ -1,4 +1,10 @@
-import { type DayParam, type TimeZoneParam, unwrapEnvelope } from "@velora/almanac/protocol";
+import {
+  type DayParam,
+  MONTHS_PARAM,
+  SUNRISE_PARAM,
+  type TimeZoneParam,
+  unwrapEnvelope,
+} from "@velora/almanac/protocol";
 import type { AppState, MainString } from "../core/state";
 import {
   type DeviceAlmanac,
@@ -49,8 +55,15 @@ export function timeZoneParams(main: MainString): Record<TimeZoneParam, string> 
   };
 }
 
-/** Parameters of the Panchang and Muhurat queries (the same for both). */
-export function dayParams(main: MainString): Record<DayParam, string> {
+/**
+ * Parameters of the Panchang and Muhurat queries (the same for both). The sunrise convention and
+ * the month naming travel only when they are not the defaults, so a query with the defaults is
+ * the one the app always sent.
+ */
+export function dayParams(main: MainString): Record<DayParam, string> & Record<string, string> {
+  const chosen: Record<string, string> = {};
+  if (main.Sunrise !== "" && main.Sunrise !== "upperLimb") chosen[SUNRISE_PARAM] = main.Sunrise;
+  if (main.Months !== "" && main.Months !== "purnimanta") chosen[MONTHS_PARAM] = main.Months;
   return {
     DOB: main.DOB,
     TOB: main.TOB,
@@ -62,6 +75,7 @@ export function dayParams(main: MainString): Record<DayParam, string> {
     vCode: main.vCode,
     LangName: main.LangName,
     WebUrl: main.WebUrl,
+    ...chosen,
   };
 }
 

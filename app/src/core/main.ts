@@ -6,6 +6,7 @@ import "../styles/app.css";
 import "../styles/faces.css";
 import "../styles/marks.css";
 import "../dayview/screen.css";
+import "../dayview/windows.css";
 import { Capacitor } from "@capacitor/core";
 import { initialize, setNonce } from "@ionic/core/components";
 import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";

@@ -1,6 +1,7 @@
 import { CallMuhuratVals, CallPanchangVals, MainService } from "../almanac/services";
 import {
   type Convention,
+  dayConventions,
   festivalConventions,
   loadConventions,
 } from "../almanac-settings/conventions";
@@ -111,7 +112,7 @@ export function startApp(
   });
   app.db = settings.db;
   const festivalSettings = createFestivalSettings();
-  const conventions = festivalConventions(festivalSettings, main);
+  const conventions = [...festivalConventions(festivalSettings, main), ...dayConventions(main)];
   const reminders = createObservanceReminders();
   const festivals = new FestivalClient({
     host: config.almanacHost,

@@ -34,7 +34,12 @@ export interface MainString {
   vCode: string;
   LangName: string;
   WebUrl: string;
+  /** The ayanamsa's code in the queries ("L" Lahiri, the default; see `AYAN_CODES`). */
   AyanCode: string;
+  /** The sunrise convention ("upperLimb", the default, or "hinduCentre"). */
+  Sunrise: string;
+  /** The lunar month naming ("purnimanta", the default, or "amanta"). */
+  Months: string;
 }
 
 /** One switch of the reminder settings page. */
@@ -85,6 +90,8 @@ export function createMainString(now: Date, config: AppConfig): MainString {
     LangName: "",
     WebUrl: config.webUrl,
     AyanCode: "L",
+    Sunrise: "upperLimb",
+    Months: "purnimanta",
   };
 }
 

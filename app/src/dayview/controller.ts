@@ -114,6 +114,11 @@ export class PanchangCtrl {
       () => main.LangName,
       (now, _before, initial) => initial || now === "" || this.languageChanged(),
     );
+    // A convention chosen on the almanac settings page asks for the day again, as a language does.
+    scope.watch(
+      () => [main.AyanCode, main.Sunrise, main.Months],
+      (_now, _before, initial) => initial || this.languageChanged(),
+    );
   }
 
   private t(key: string): string {

@@ -13,6 +13,7 @@ import {
   type Tolerant,
   text,
 } from "../almanac/records";
+import { buildWindowsView, type WindowsView } from "./windows";
 
 /**
  * The day view's model: every value the day screen shows from the Panchang and Muhurat records,
@@ -137,6 +138,8 @@ export interface MuhuratView {
   chaughariaDay: EntryLine[];
   chaughariaNight: EntryLine[];
   planets: PlanetRow[];
+  /** The "auspicious and inauspicious times" card. */
+  windows: WindowsView;
 }
 
 /** The day screen's model: the last Panchang record's values and the last Muhurat record's. */
@@ -434,6 +437,7 @@ export function buildMuhuratView(record: MuhuratVals): MuhuratView {
       nakshatra: text(row.Nakshatra),
       charan: text(row.Charan),
     })),
+    windows: buildWindowsView(record),
   };
 }
 

@@ -7,6 +7,9 @@ import { festivalDayBlock } from "../festivals/day-block";
 import type { FestivalDayCtrl } from "../festivals/day-ctrl";
 import type { PanchangCtrl } from "./controller";
 import type { EntryLine, EntryRow, PlanetRow, StartEndColumns, TimeSpan } from "./derivations";
+import { ariaCurrent, inForce, minutesIntoDay, placeOffset } from "./now";
+import { qualityClass, qualityKey } from "./quality";
+import { GROUP_QUALITY, type WindowRow, type WindowsView } from "./windows";
 
 /** A swipe must travel this far sideways, and further sideways than up or down. */
 const SWIPE_MIN_PX = 60;
@@ -91,7 +94,8 @@ export class PanchangDayView extends LitElement {
           ${festivalDayBlock(this.festivals, this.context.translator, (task) => this.act(task))}
           <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
           <div class="solarLunarDetail">
-            ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderYogaCard()}
+            ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderWindowsCard()}
+            ${this.renderYogaCard()}
             ${this.renderChaughariaCard()} ${this.renderHoraCard()} ${this.renderPlanetCard()}
           </div>
         </div>
@@ -393,6 +397,69 @@ export class PanchangDayView extends LitElement {
         ${this.columnsRow("gandmool", this.t("GANDMOOL"), p.gandmoolTimes)}
         ${this.spanRow("abhijit", m.abhijit)}
       `,
+      ),
+    );
+  }
+
+  /** Minutes into the day shown on the place's clock now; null while its clock is not known. */
+  private windowsNow(): number | null {
+    const { TCorr } = this.context.main;
+    const offset = placeOffset(TCorr.Zone, TCorr.TCorStr);
+    return offset === null
+      ? null
+      : minutesIntoDay(this.context.platform.now(), this.ctrl.date1, offset);
+  }
+
+  /** A row of the windows card: a window marked when in force now, or a fact with its value. */
+  private windowRow(row: WindowRow, group: keyof WindowsView, now: number | null): TemplateResult {
+    const quality = GROUP_QUALITY[group];
+    const current = inForce(row.span, now);
+    const cells =
+      row.span === null
+        ? html`<div class="col value" role="cell">${row.start}</div>`
+        : html`<div class="col start" role="cell">${row.start}</div><div class="col end" role="cell">${row.end}</div>`;
+    return html`
+      <div
+        class="row split window ${row.kind} ${qualityClass(quality)} ${current ? "is-now" : ""}"
+        role="row"
+        aria-current=${ariaCurrent(current) ?? nothing}
+      >
+        <div class="label" role="rowheader">
+          ${quality ? html`<span class="quality-dot" aria-hidden="true"></span><span class="sr-only">${this.t(qualityKey(quality))}: </span>` : nothing}${row.name}
+        </div>
+        ${cells}
+      </div>
+    `;
+  }
+
+  /**
+   * The "auspicious and inauspicious times" card: the good windows, then those to avoid, then the
+   * day's facts, each group under its heading; absent when the record has none of them.
+   */
+  private renderWindowsCard(): TemplateResult | typeof nothing {
+    const view = this.ctrl.view.muhurat.windows;
+    const groups = (["good", "avoid", "facts"] as const).filter((g) => view[g].length > 0);
+    if (groups.length === 0) return nothing;
+    const now = this.windowsNow();
+    const heads: Record<keyof WindowsView, string> = {
+      good: "QualityGood",
+      avoid: "QualityAvoid",
+      facts: "DayFacts",
+    };
+    return this.card(
+      "windows-card",
+      this.t("AuspiciousTimes"),
+      this.rowTable(
+        "windows-card",
+        html`${this.startEndHead()}
+        ${groups.map(
+          (group) => html`
+            <div class="row group-head ${qualityClass(GROUP_QUALITY[group])}" role="row">
+              <b class="label" role="rowheader">${this.t(heads[group])}</b>
+            </div>
+            ${view[group].map((row) => this.windowRow(row, group, now))}
+          `,
+        )}`,
       ),
     );
   }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { LAYOUTS, seeded, start, storedPreferences, storedRows } from "../../test/settings-store";
+import { dayParams } from "../almanac/query";
 import {
   type Convention,
   chooseConvention,
+  dayConventions,
   festivalConventions,
   loadConventions,
 } from "../almanac-settings/conventions";
@@ -21,7 +23,10 @@ const PREFERENCES = "CREATE TABLE PREFERENCES (name text primary key, value)";
 async function startWithConventions(bytes: Awaited<ReturnType<typeof seeded>>) {
   const started = start(bytes);
   const settings = createFestivalSettings();
-  const conventions = festivalConventions(settings, started.main);
+  const conventions = [
+    ...festivalConventions(settings, started.main),
+    ...dayConventions(started.main),
+  ];
   await started.settings.loaded;
   loadConventions(conventions, started.settings.preferences);
   const named = (name: string) => conventions.find((entry) => entry.name === name) as Convention;
@@ -108,5 +113,43 @@ describe("stored named settings", () => {
     chooseConvention(named("months"), "lunar", settings.preferences);
     expect(festivalSettings).toEqual(createFestivalSettings());
     expect(await storedPreferences(settings.db)).toEqual({});
+  });
+});
+
+describe("the day's conventions", () => {
+  it.each([
+    [
+      "chosen ones",
+      "('ayanamsa', 'raman'), ('sunrise', 'hinduCentre'), ('months', 'amanta')",
+      { AyanCode: "R", Sunrise: "hinduCentre", Months: "amanta" },
+    ],
+    [
+      "unknown or default ones",
+      "('ayanamsa', 'fagan'), ('sunrise', 'upperLimb'), ('months', 1)",
+      { AyanCode: "L" },
+    ],
+  ])("stored as %s travel in the day's queries", async (_, rows, sent) => {
+    const bytes = await seeded(
+      LAYOUTS.present,
+      [...ROWS.present],
+      [PREFERENCES, `INSERT INTO PREFERENCES VALUES ${rows}`],
+    );
+    const { main } = await startWithConventions(bytes);
+    const params = dayParams(main);
+    const newer = Object.fromEntries(
+      ["AyanCode", "Sunrise", "Months"].flatMap((key) =>
+        params[key] === undefined ? [] : [[key, params[key]]],
+      ),
+    );
+    expect(newer).toEqual(sent);
+  });
+
+  it("a chosen ayanamsa is stored by name and sent by its code", async () => {
+    const { named, settings, main } = await startWithConventions(
+      await seeded(LAYOUTS.present, [...ROWS.present]),
+    );
+    chooseConvention(named("ayanamsa"), "truePushya", settings.preferences);
+    expect(main.AyanCode).toBe("P");
+    expect(await storedPreferences(settings.db)).toEqual({ ayanamsa: ["truePushya", "text"] });
   });
 });
