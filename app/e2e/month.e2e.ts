@@ -160,7 +160,7 @@ describe("the Month page", () => {
     await monthFilled(page);
     expect(await text(page, ".month-title")).toBe("December 2026");
 
-    // A swipe steps a month and leaves the history as it was.
+    // A finger's swipe to the left steps a month and leaves the history as it was.
     const history = await page.evaluate(() => [window.history.length, window.location.pathname]);
     const box = (await page.locator(".month-grid").boundingBox()) as {
       x: number;
@@ -168,12 +168,14 @@ describe("the Month page", () => {
       width: number;
       height: number;
     };
+    const touch = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.85, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
-    await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });
-    await page.mouse.up();
+    const at = (share: number) => [{ x: box.x + box.width * share, y }];
+    await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0.9) });
+    for (let share = 0.8; share > 0.05; share -= 0.1) {
+      await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(share) });
+    }
+    await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     await expect.poll(() => text(page, ".month-title")).toBe("January 2027");
     await monthFilled(page);
     expect(await page.evaluate(() => [window.history.length, window.location.pathname])).toEqual(
