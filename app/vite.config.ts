@@ -17,7 +17,7 @@ export default defineConfig(({ mode }) => {
     },
     plugins: [
       // An installable web app whose shell, pictures, faces, SQL engine and on-device almanac (a
-      // chunk loaded when first needed) come from the device once loaded; the almanac and place
+      // worker started when first needed) come from the device once loaded; the almanac and place
       // queries go to the network, and the boundary data of places' zones is kept by the app.
       VitePWA({
         registerType: "autoUpdate",

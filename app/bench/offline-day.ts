@@ -1,7 +1,7 @@
 // The day computed on the device: the app built for production and served by the almanac
 // service itself on loopback, visited once online in a fresh Chromium context (so that its service
 // worker keeps the app and the boundary data of the place's zone is kept), then taken offline.
-// Prints the on-device chunk's size and the boundary data's, and, at 1× and 4× CPU slowdown
+// Prints the on-device almanac worker's size and the boundary data's, and, at 1× and 4× CPU slowdown
 // (median of 5 contexts each), the time from a reload offline to the filled day view computed on
 // the device, and from a tap on the next day to that day filled, offline and, for comparison,
 // online with the service's answers over loopback.
@@ -31,11 +31,11 @@ process.env.VITE_ALMANAC_VCODE = CODE;
 await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
 
 const assets = join(outDir, "assets");
-const chunk = (await readdir(assets)).find((name) => /^answerer-.*\.js$/.test(name));
-if (!chunk) throw new Error("no on-device chunk in the build");
+const chunk = (await readdir(assets)).find((name) => /^worker-.*\.js$/.test(name));
+if (!chunk) throw new Error("no on-device almanac worker in the build");
 const code = await readFile(join(assets, chunk));
 console.log(
-  `on-device chunk (engine, query readers, zone look-up): ${kib(code.length)}, gzip ${kib(gzipSync(code, { level: 9 }).length)}`,
+  `on-device almanac worker (engine, query readers, zone look-up): ${kib(code.length)}, gzip ${kib(gzipSync(code, { level: 9 }).length)}`,
 );
 const files = await boundaryFiles();
 const index = Buffer.from(files.index.json);

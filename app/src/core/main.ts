@@ -43,7 +43,7 @@ import {
   sunny,
 } from "ionicons/icons";
 import type { LanguageSurface } from "../language/apply";
-import { lazyDeviceAlmanac } from "../offline/device";
+import { workerDeviceAlmanac } from "../offline/device";
 import { BrowserClipboard } from "../platform/browser/clipboard";
 import { FetchHttp } from "../platform/browser/http";
 import { BrowserLinks } from "../platform/browser/links";
@@ -152,9 +152,11 @@ const platform: Platform = {
   position: new CapacitorPositionFacility(),
   plainAlert: (text) => window.alert(text),
   http,
-  // The almanac computed on the device when the service cannot be reached, loaded when needed.
-  device: lazyDeviceAlmanac(() =>
-    import("../offline/answerer").then((chunk) => chunk.browserAnswerer(config.almanacHost)),
+  // The almanac computed on the device when the service cannot be reached, in a worker started
+  // when first needed.
+  device: workerDeviceAlmanac(
+    () => new Worker(new URL("../offline/worker.ts", import.meta.url), { type: "module" }),
+    config.almanacHost,
   ),
   network: new CapacitorNetwork(),
   overlay: new IonicOverlay(),

@@ -1,6 +1,6 @@
 // The almanac service's answers computed on the device: the same readers of the queries, the
 // same engine and the same answer texts as the service (`@velora/almanac`), with the place's zone
-// from the boundary data kept on the device. Loaded as a chunk of its own when first needed.
+// from the boundary data kept on the device. Runs in the device almanac's worker (worker.ts).
 import {
   envelope,
   festivalsOfYear,
