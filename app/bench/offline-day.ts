@@ -4,7 +4,9 @@
 // Prints the on-device almanac worker's size and the boundary data's, and, at 1× and 4× CPU slowdown
 // (median of 5 contexts each), the time from a reload offline to the filled day view computed on
 // the device, and from a tap on the next day to that day filled, offline and, for comparison,
-// online with the service's answers over loopback.
+// online with the service's answers over loopback. Chromium's CPU slowdown does not reach a
+// worker, so each figure is also taken with the device almanac in the page (no Worker there),
+// where the slowdown counts the computing too: the figure for a phone's one slow core.
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -82,35 +84,44 @@ async function filledHere(page: Page): Promise<void> {
 const browser = await launch();
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
-for (const rate of RATES) {
-  const reloads: number[] = [];
-  const steps: number[] = [];
-  const onlineSteps: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url);
-    await dayFilled(page);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await page.waitForFunction(async () => {
-      const kept = await (await caches.open("velora-zones-v1")).keys();
-      return kept.some((request) => request.url.endsWith("/zones/v1/index.json"));
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-    onlineSteps.push(await nextDay(page, false));
-    await context.setOffline(true);
-    await page.reload();
-    await filledHere(page);
-    reloads.push(await page.evaluate(() => performance.now()));
-    steps.push(await nextDay(page, true));
-    await context.close();
+for (const [mode, inPage] of [
+  ["in its worker", false],
+  ["in the page", true],
+] as const)
+  for (const rate of RATES) {
+    const reloads: number[] = [];
+    const steps: number[] = [];
+    const onlineSteps: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (inPage) {
+        await context.addInitScript(() => {
+          Reflect.deleteProperty(globalThis, "Worker");
+        });
+      }
+      const page = await context.newPage();
+      await page.goto(url);
+      await dayFilled(page);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await page.waitForFunction(async () => {
+        const kept = await (await caches.open("velora-zones-v1")).keys();
+        return kept.some((request) => request.url.endsWith("/zones/v1/index.json"));
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      onlineSteps.push(await nextDay(page, false));
+      await context.setOffline(true);
+      await page.reload();
+      await filledHere(page);
+      reloads.push(await page.evaluate(() => performance.now()));
+      steps.push(await nextDay(page, true));
+      await context.close();
+    }
+    const list = (values: number[]) => values.map(Math.round).join(", ");
+    console.log(
+      `${rate}× CPU, device almanac ${mode}, offline: reload to filled day view median ${Math.round(median(reloads))} ms (runs: ${list(reloads)} ms); next day tapped to filled median ${Math.round(median(steps))} ms (runs: ${list(steps)} ms; online from the service: median ${Math.round(median(onlineSteps))} ms)`,
+    );
   }
-  const list = (values: number[]) => values.map(Math.round).join(", ");
-  console.log(
-    `${rate}× CPU, offline: reload to filled day view median ${Math.round(median(reloads))} ms (runs: ${list(reloads)} ms); next day tapped to filled median ${Math.round(median(steps))} ms (runs: ${list(steps)} ms; online from the service: median ${Math.round(median(onlineSteps))} ms)`,
-  );
-}
 await browser.close();
 await new Promise((resolve) => server.close(resolve));
 await rm(outDir, { recursive: true, force: true });

@@ -43,7 +43,7 @@ import {
   sunny,
 } from "ionicons/icons";
 import type { LanguageSurface } from "../language/apply";
-import { workerDeviceAlmanac } from "../offline/device";
+import { inPageWorker, workerDeviceAlmanac } from "../offline/device";
 import { BrowserClipboard } from "../platform/browser/clipboard";
 import { FetchHttp } from "../platform/browser/http";
 import { BrowserLinks } from "../platform/browser/links";
@@ -153,9 +153,14 @@ const platform: Platform = {
   plainAlert: (text) => window.alert(text),
   http,
   // The almanac computed on the device when the service cannot be reached, in a worker started
-  // when first needed.
+  // when first needed (in the page where there are no workers).
   device: workerDeviceAlmanac(
-    () => new Worker(new URL("../offline/worker.ts", import.meta.url), { type: "module" }),
+    () =>
+      typeof Worker === "function"
+        ? new Worker(new URL("../offline/worker.ts", import.meta.url), { type: "module" })
+        : inPageWorker((host) =>
+            import("../offline/answerer").then((chunk) => chunk.browserAnswerer(host)),
+          ),
     config.almanacHost,
   ),
   network: new CapacitorNetwork(),

@@ -30,7 +30,9 @@ import { cachedBoundarySource } from "./zone-source";
 export const MONTH_PATH = "/api/v1/month";
 
 /** A query the device cannot answer: the place's zone is not known here. */
-export class ZoneUnknown extends Error {}
+export class ZoneUnknown extends Error {
+  override name = "ZoneUnknown";
+}
 
 /**
  * The country and state codes on the device: the app sends none with a festival request, and the

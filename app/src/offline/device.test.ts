@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   type DeviceReply,
   type DeviceRequest,
+  inPageWorker,
   type WorkerLike,
   workerDeviceAlmanac,
 } from "./device";
@@ -73,5 +74,29 @@ describe("the device almanac in its worker", () => {
     }, "");
     await expect(device.answer("/a", {})).rejects.toThrow("no workers here");
     expect(() => device.prepare(0, 0)).not.toThrow();
+  });
+});
+
+describe("the device almanac in the page, where there are no workers", () => {
+  it("answers through the same answerer, loaded with the host on first use", async () => {
+    const hosts: string[] = [];
+    const zoneUnknown = Object.assign(new Error("no zone"), { name: "ZoneUnknown" });
+    const device = workerDeviceAlmanac(
+      () =>
+        inPageWorker(async (host) => {
+          hosts.push(host);
+          return {
+            answer: async (path) => {
+              if (path === "/zone") throw zoneUnknown;
+              return { status: 200, body: path };
+            },
+            prepare: async () => true,
+          };
+        }),
+      "https://almanac.test",
+    );
+    await expect(device.answer("/a", {})).resolves.toEqual({ status: 200, body: "/a" });
+    await expect(device.answer("/zone", {})).rejects.toThrow("zone not known here");
+    expect(hosts).toEqual(["https://almanac.test"]);
   });
 });

@@ -1,4 +1,5 @@
 import type { DeviceAlmanac, HttpAnswer } from "../platform/ports";
+import type { DeviceAnswerer } from "./answerer";
 
 /** What the app asks of the worker that computes on the device. */
 export type DeviceRequest =
@@ -81,4 +82,45 @@ export function workerDeviceAlmanac(start: () => WorkerLike, host: string): Devi
       }
     },
   };
+}
+
+/**
+ * A stand-in for the worker that answers in the page itself, where the runtime has no workers:
+ * the same answerer, loaded on first use.
+ */
+export function inPageWorker(load: (host: string) => Promise<DeviceAnswerer>): WorkerLike {
+  let answerer: Promise<DeviceAnswerer> | null = null;
+  const page: WorkerLike = {
+    onmessage: null,
+    onerror: null,
+    terminate: () => {},
+    postMessage(request) {
+      if (request.kind === "start") {
+        answerer = load(request.host);
+        answerer.catch(() => page.onerror?.({} as ErrorEvent));
+        return;
+      }
+      const loaded = answerer;
+      if (loaded === null) return;
+      if (request.kind === "prepare") {
+        loaded
+          .then((device) => device.prepare(request.latitude, request.longitude))
+          .catch(() => {});
+        return;
+      }
+      const { id } = request;
+      const reply = (message: DeviceReply) => page.onmessage?.({ data: message } as MessageEvent);
+      loaded
+        .then((device) => device.answer(request.path, request.params))
+        .then(
+          (answer) => reply({ id, answer }),
+          (error: unknown) =>
+            reply({
+              id,
+              failure: error instanceof Error && error.name === "ZoneUnknown" ? "zone" : "other",
+            }),
+        );
+    },
+  };
+  return page;
 }
