@@ -102,6 +102,31 @@ describe("without the network", () => {
     await context.close();
   });
 
+  it("the month offline, and the next month, are computed on the device", async () => {
+    const { context, page } = await visitedOnce();
+    await context.setOffline(true);
+    await page.reload();
+    await computedHere(page);
+    await page.locator(".month-button").click();
+    const filled = "velora-month-page:not(.ion-page-hidden) .month-grid.filled";
+    await page.locator(filled).waitFor();
+    expect(await text(page, "velora-month-page .month-on-device")).toBe("Computed on this device");
+    const now = today();
+    const title = (date: Date) => date.toLocaleString("en", { month: "long", year: "numeric" });
+    expect(await text(page, ".month-title")).toBe(title(now));
+    await page.locator(".month-next").click();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    await expect.poll(() => text(page, ".month-title")).toBe(title(next));
+    await page.locator(filled).waitFor();
+    const days = new Date(next.getFullYear(), next.getMonth() + 1, 0).getDate();
+    expect(await page.locator(".month-day").count()).toBe(days);
+    expect(await page.locator(".month-day .month-tithi-number").count()).toBe(days);
+    expect(await text(page, "velora-month-page .month-on-device")).toBe("Computed on this device");
+    expect(await page.locator("velora-month-page .month-note.failed").count()).toBe(0);
+    await page.screenshot({ path: `${artefacts}offline-month-390.png` });
+    await context.close();
+  });
+
   it("a language chosen offline: the day and the line in that language", async () => {
     const { context, page } = await visitedOnce();
     await context.setOffline(true);

@@ -1,6 +1,7 @@
 import { regionOf } from "@velora/almanac/protocol";
 import { parseDob } from "../core/dates";
 import type { MainString } from "../core/state";
+import { ComputedAnswers } from "../offline/computed";
 import {
   type DeviceAlmanac,
   type Http,
@@ -123,6 +124,11 @@ export function yearShown(main: MainString, now: Date): number {
  */
 export type FestivalFailureKind = "offline" | "timeout" | "unanswered" | "refused" | "malformed";
 
+/** Whether a failure is the network's: the service was not reached. */
+export function isUnreachable(failure: FestivalFailure): boolean {
+  return failure.kind === "offline" || failure.kind === "unanswered" || failure.kind === "timeout";
+}
+
 export class FestivalFailure extends Error {
   constructor(
     readonly kind: FestivalFailureKind,
@@ -156,9 +162,11 @@ export interface FestivalClientDeps {
 export class FestivalClient {
   private readonly answered = new Map<string, FestivalYear>();
   private readonly pending = new Map<string, Promise<FestivalYear>>();
-  private readonly computed = new Map<string, FestivalYear>();
+  private readonly computed: ComputedAnswers<FestivalYear>;
 
-  constructor(private readonly deps: FestivalClientDeps) {}
+  constructor(private readonly deps: FestivalClientDeps) {
+    this.computed = new ComputedAnswers(deps.device, CACHED_YEARS);
+  }
 
   /** The kept list of `query`, or null when it has not been answered (or was let go). */
   cached(query: FestivalQuery): FestivalYear | null {
@@ -181,7 +189,7 @@ export class FestivalClient {
     const waiting = this.pending.get(key);
     if (waiting) return waiting;
     const offline = !isOnline(this.deps.network.current());
-    if (offline && !this.deps.device) {
+    if (offline && !this.computed.computes) {
       return Promise.reject(new FestivalFailure("offline", "No Internet Connection"));
     }
     const requested = offline
@@ -216,27 +224,15 @@ export class FestivalClient {
    * `failure` stands. A list computed once is kept for the next asks.
    */
   private async onDevice(query: FestivalQuery, failure: FestivalFailure): Promise<FestivalYear> {
-    const { device } = this.deps;
-    const unreachable = ["offline", "unanswered", "timeout"].includes(failure.kind);
-    if (!device || !unreachable) throw failure;
-    const key = queryKey(query);
-    const kept = this.computed.get(key);
-    if (kept) return kept;
-    let year: FestivalYear | null = null;
-    try {
-      const answer = await device.answer(FESTIVALS_PATH, festivalParams(query));
-      year = answer.status === 200 ? readFestivalYear(answer.body, query.year) : null;
-    } catch {
-      // Not computable here (the place's zone is not known on the device): the failure stands.
-    }
+    if (!isUnreachable(failure)) throw failure;
+    const year = await this.computed.answer(
+      queryKey(query),
+      FESTIVALS_PATH,
+      festivalParams(query),
+      (body) => readFestivalYear(body, query.year),
+    );
     if (!year) throw failure;
-    const computed: FestivalYear = { ...year, onDevice: true };
-    this.computed.set(key, computed);
-    for (const oldest of this.computed.keys()) {
-      if (this.computed.size <= CACHED_YEARS) break;
-      this.computed.delete(oldest);
-    }
-    return computed;
+    return year;
   }
 
   private keep(key: string, year: FestivalYear): void {

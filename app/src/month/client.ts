@@ -5,9 +5,18 @@ import {
   type FestivalQuery,
   festivalParams,
   festivalQuery,
+  isUnreachable,
 } from "../festivals/client";
 import type { FestivalSettings } from "../festivals/settings";
-import { type Http, isOnline, type Log, type Network, type Timers } from "../platform/ports";
+import { ComputedAnswers } from "../offline/computed";
+import {
+  type DeviceAlmanac,
+  type Http,
+  isOnline,
+  type Log,
+  type Network,
+  type Timers,
+} from "../platform/ports";
 import { type MonthRecord, readMonth } from "./records";
 
 /** Path of the month calendar. */
@@ -51,19 +60,26 @@ export interface MonthClientDeps {
   network: Network;
   timers: Timers;
   log: Log;
+  /** Computes the month when the service cannot be reached; none: such requests fail. */
+  device?: DeviceAlmanac;
 }
 
 /**
  * Months from the JSON API, kept in memory (the `CACHED_MONTHS` most recently used); a query
  * asked again while its request is on its way shares that request. Failures are not kept.
  * Rejections are `FestivalFailure`s, as for the festival year, at once when there is no
- * connection.
+ * connection and nothing computes on the device. When the service cannot be reached and the
+ * device can compute the month, its month is the answer, marked `onDevice` and kept apart, as for
+ * the festival year.
  */
 export class MonthClient {
   private readonly answered = new Map<string, MonthRecord>();
   private readonly pending = new Map<string, Promise<MonthRecord>>();
+  private readonly computed: ComputedAnswers<MonthRecord>;
 
-  constructor(private readonly deps: MonthClientDeps) {}
+  constructor(private readonly deps: MonthClientDeps) {
+    this.computed = new ComputedAnswers(deps.device, CACHED_MONTHS);
+  }
 
   /** The kept month of `query`, or null. */
   cached(query: MonthQuery): MonthRecord | null {
@@ -81,27 +97,47 @@ export class MonthClient {
     const key = monthKey(query);
     const waiting = this.pending.get(key);
     if (waiting) return waiting;
-    if (!isOnline(this.deps.network.current())) {
+    const offline = !isOnline(this.deps.network.current());
+    if (offline && !this.computed.computes) {
       return Promise.reject(new FestivalFailure("offline", "No Internet Connection"));
     }
-    const asked = this.request(query).then(
-      (month) => {
-        this.pending.delete(key);
-        this.answered.set(key, month);
-        for (const oldest of this.answered.keys()) {
-          if (this.answered.size <= CACHED_MONTHS) break;
-          this.answered.delete(oldest);
-        }
-        return month;
-      },
-      (failure: FestivalFailure) => {
-        this.pending.delete(key);
-        this.deps.log.line(`Month ${query.year}-${query.month}: ${failure.message}`);
-        throw failure;
-      },
-    );
+    const requested = offline
+      ? Promise.reject(new FestivalFailure("offline", "No Internet Connection"))
+      : this.request(query);
+    const asked = requested
+      .catch((failure: FestivalFailure) => this.onDevice(query, failure))
+      .then(
+        (month) => {
+          this.pending.delete(key);
+          if (month.onDevice) return month;
+          this.answered.set(key, month);
+          for (const oldest of this.answered.keys()) {
+            if (this.answered.size <= CACHED_MONTHS) break;
+            this.answered.delete(oldest);
+          }
+          return month;
+        },
+        (failure: FestivalFailure) => {
+          this.pending.delete(key);
+          this.deps.log.line(`Month ${query.year}-${query.month}: ${failure.message}`);
+          throw failure;
+        },
+      );
     this.pending.set(key, asked);
     return asked;
+  }
+
+  /** The device's month when `failure` is the network's and it can be computed; else `failure`. */
+  private async onDevice(query: MonthQuery, failure: FestivalFailure): Promise<MonthRecord> {
+    if (!isUnreachable(failure)) throw failure;
+    const month = await this.computed.answer(
+      monthKey(query),
+      MONTH_PATH,
+      monthParams(query),
+      (body) => readMonth(body, query.year, query.month),
+    );
+    if (!month) throw failure;
+    return month;
   }
 
   /** One request, ended by its answer or by the time-out, whichever comes first. */

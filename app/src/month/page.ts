@@ -298,6 +298,9 @@ export class MonthPage extends LitElement {
         </div>
       `;
     }
+    if (view.record.onDevice) {
+      return html`<p class="month-on-device" role="status">${this.t("ComputedOnDevice")}</p>`;
+    }
     return html``;
   }
 

@@ -50,6 +50,8 @@ export interface MonthRecord {
   shaka: number[];
   /** By ISO date. */
   days: Map<string, MonthDayRecord>;
+  /** Set when the month was computed on the device, the service being out of reach. */
+  onDevice?: true;
 }
 
 type JsonObject = { readonly [key: string]: unknown };

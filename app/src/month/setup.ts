@@ -27,6 +27,7 @@ export function setUpMonth(
     network: platform.network,
     timers: platform.timers,
     log: platform.log,
+    ...(platform.device && { device: platform.device }),
   });
   const ctrl = new MonthPageCtrl({
     main,
