@@ -26,6 +26,9 @@ function layoutFaults(page: Page): Promise<{ overlaps: string[]; outside: string
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent?.trim()) continue;
+      // Text kept for screen readers only sits in a one-pixel clipped box and is never drawn.
+      const holder = node.parentElement?.getBoundingClientRect();
+      if (holder && holder.width <= 1 && holder.height <= 1) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       for (const box of range.getClientRects()) {
