@@ -124,3 +124,31 @@ describe("the day's conventions on the almanac settings page", () => {
     await page.context().close();
   });
 });
+
+describe("the why-may-another-almanac-differ page", () => {
+  it("states the conventions in use and what the others give for the day and place", async () => {
+    const page = await openAt(IN_VIJAYA);
+    await card(page).locator(".why-differ-button").click();
+    const why = page.locator("ion-modal.why-differ");
+    await why.locator(".why-nakshatra li").nth(4).waitFor();
+    expect(await why.locator("h1.why-title").innerText()).toBe(en.WhyDiffer);
+    const inUse = await why
+      .locator("li:has(.why-in-use)")
+      .evaluateAll((rows) => rows.map((row) => Object.values((row as HTMLElement).dataset)[0]));
+    expect(inUse).toEqual(["upperLimb", "lahiri", "purnimanta"]);
+    const sunrise = (convention: string) =>
+      why
+        .locator(`.why-sunrise li[data-convention="${convention}"] .why-value b`)
+        .first()
+        .innerText();
+    // The disc's centre rises some minutes after the upper edge.
+    expect(await sunrise("hinduCentre")).not.toBe(await sunrise("upperLimb"));
+    expect((await sunrise("hinduCentre")) > (await sunrise("upperLimb"))).toBe(true);
+    const ends = await why.locator(".why-nakshatra li .why-value").allInnerTexts();
+    expect(ends).toHaveLength(5);
+    expect(new Set(ends).size).toBeGreaterThan(1);
+    expect(await why.locator(".why-month li").count()).toBe(2);
+    await why.screenshot({ path: `${artefacts}why-differ-390.png` });
+    await page.context().close();
+  });
+});

@@ -42,6 +42,8 @@ export class PanchangDayView extends LitElement {
   openFestivals: () => void = () => {};
   /** Opens the Month page (the header's month button). */
   openMonth: () => void = () => {};
+  /** Opens the "why may another almanac differ?" page for the day shown. */
+  openWhy: () => void = () => {};
   /** Opens the language chooser next to the tapped language button. */
   openLanguage: (event: MouseEvent) => void = () => {};
   /** Opens the place search (the place box's `locationSuggestion` behaviour). */
@@ -449,7 +451,7 @@ export class PanchangDayView extends LitElement {
     return this.card(
       "windows-card",
       this.t("AuspiciousTimes"),
-      this.rowTable(
+      html`${this.rowTable(
         "windows-card",
         html`${this.startEndHead()}
         ${groups.map(
@@ -460,7 +462,10 @@ export class PanchangDayView extends LitElement {
             ${view[group].map((row) => this.windowRow(row, group, now))}
           `,
         )}`,
-      ),
+      )}
+      <button class="why-differ-button" @click=${() => this.act(() => this.openWhy())}>
+        ${this.t("WhyDiffer")}
+      </button>`,
     );
   }
 

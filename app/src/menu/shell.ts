@@ -10,6 +10,7 @@ import { setLang } from "../language/switch";
 import { setUpMonth } from "../month/setup";
 import { openPlaceSearch } from "../place/search-page";
 import { setUpReminderSettings } from "../reminder/settings-page";
+import { setUpWhyPage } from "../why/page";
 import { setUpMenu } from "./setup";
 
 /**
@@ -96,6 +97,15 @@ export class VeloraShell extends LitElement {
     view.festivals = festivals.day;
     view.openFestivals = () => festivals.open();
     view.openMonth = () => month.open();
+    view.openWhy = setUpWhyPage({
+      host: this,
+      translator: context.translator,
+      scope: context.scope,
+      http: platform.http,
+      almanacHost: context.config.almanacHost,
+      main: context.main,
+      festivalSettings: context.festivalSettings,
+    });
     view.openLanguage = (event) => chooser.openLanguage(event);
     view.openPlaceSearch = openPlaceSearch({
       host: this,

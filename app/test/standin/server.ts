@@ -7,6 +7,7 @@ import { sharedGazetteer } from "../../../service/src/gazetteer/gazetteer";
 import { gazetteerRoutes } from "../../../service/src/gazetteer/routes";
 import { boundaryFiles } from "../../../service/src/timezone/boundaryFiles";
 import { zoneDataRoutes } from "../../../service/src/timezone/routes";
+import { dayReply } from "./day";
 import { festivalsCalendar, festivalsReply } from "./festivals";
 
 /**
@@ -32,7 +33,7 @@ export type Reply =
   | { kind: "text"; text: string }
   | { kind: "malformed" };
 
-type Query = "timeZone" | "panchang" | "muhurat" | "festivals" | "month";
+type Query = "timeZone" | "panchang" | "muhurat" | "festivals" | "month" | "day";
 
 const PATHS: Record<string, Query> = {
   "/gettimeZone/Service.asmx/GetTimeCorrAndZone": "timeZone",
@@ -40,6 +41,7 @@ const PATHS: Record<string, Query> = {
   "/NimMuhurtService/service.asmx/CallPanchangMuhuratString": "muhurat",
   "/api/v1/festivals": "festivals",
   "/api/v1/month": "month",
+  "/api/v1/day": "day",
 };
 
 const DEFAULT_FIXTURE: Record<Query, string> = {
@@ -48,6 +50,7 @@ const DEFAULT_FIXTURE: Record<Query, string> = {
   muhurat: "muhurat",
   festivals: "",
   month: "",
+  day: "",
 };
 
 const fixtures = fileURLToPath(new URL("../fixtures/", import.meta.url));
@@ -93,17 +96,21 @@ export async function startStandIn(port: number, dist?: string): Promise<StandIn
     muhurat: [],
     festivals: [],
     month: [],
+    day: [],
   };
   const log: { query: Query; params: Record<string, string> }[] = [];
   const hanging = new Set<ServerResponse>();
 
   async function answer(query: Query, params: Record<string, string>, response: ServerResponse) {
     // The festivals list and the month are kept out of the log, which lists the day's queries.
-    const listed = query === "festivals" || query === "month";
+    const listed = query === "festivals" || query === "month" || query === "day";
     if (!listed) log.push({ query, params });
     const reply = queues[query].shift() ?? { kind: "ok" };
     if (listed && reply.kind !== "hang") {
-      const { status, body: json } = festivalsReply(reply, params, query === "month");
+      const { status, body: json } =
+        query === "day"
+          ? dayReply(reply, params)
+          : festivalsReply(reply, params, query === "month");
       response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
       return response.end(json);
     }
