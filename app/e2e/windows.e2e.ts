@@ -49,8 +49,8 @@ describe("the auspicious and inauspicious times card", () => {
     expect(await names(avoid)).toEqual(
       expect.arrayContaining([record.DurMuhurtam[0]?.Name, record.Varjyam[0]?.Name]),
     );
-    // At 14:30 Vijaya (14:18–15:01), the Aadal Yoga and the Anandadi yoga of 07:08–17:53 are
-    // in force; the baana from 14:45 is not yet.
+    // At 14:30 Vijaya (14:18–15:01), the Aadal Yoga and the Anandadi yoga of 07:08–17:53 and the
+    // Moon's Chandrashtama stay are in force; the baana from 14:45 is not yet.
     const now = card(page).locator('[aria-current="time"]');
     const kinds = await now.evaluateAll((rows) =>
       rows.map((row) =>
@@ -60,7 +60,7 @@ describe("the auspicious and inauspicious times card", () => {
         ),
       ),
     );
-    expect(kinds.sort()).toEqual(["aadal-vidaal", "anandadi", "vijaya"]);
+    expect(kinds.sort()).toEqual(["aadal-vidaal", "anandadi", "chandrashtama", "vijaya"]);
     expect(await card(page).locator(".is-now.vijaya .col.start").innerText()).toBe(
       record.Vijaya.Start,
     );

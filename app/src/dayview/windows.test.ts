@@ -33,6 +33,7 @@ describe("the auspicious and inauspicious times card", () => {
 
   it("names element periods by their window and keeps night times past 24 h", () => {
     expect(view.facts.map((r) => r.name)).toContain("Anandadi Yoga: Chhatra");
+    expect(view.facts.filter((r) => r.kind === "chandrashtama").length).toBeGreaterThan(0);
     expect(view.facts.find((r) => r.kind === "disha-shool")?.start).toBe("North (Northeast)");
     expect(view.good.find((r) => r.kind === "nishita")?.span).toEqual({
       start: 24 * 60 + 4,

@@ -112,6 +112,7 @@ export function buildWindowsView(record: MuhuratVals): WindowsView {
       ]),
       ...anandadi,
       ...baana,
+      ...periodRows("chandrashtama", r.Chandrashtama),
     ],
   };
 }
