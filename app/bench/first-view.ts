@@ -9,12 +9,19 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { serve } from "@hono/node-server";
 import { muhuratRecord, panchangRecord } from "@velora/almanac";
+import type { Page } from "playwright-core";
 import { build } from "vite";
 import { sharedGazetteer } from "../../service/src/gazetteer/gazetteer";
 import { createApp } from "../../service/src/http/app";
 import { dayFilled, launch } from "../e2e/browser";
 
 const RUNS = 5;
+
+interface Visit {
+  ms: number;
+  bytes: number;
+  wasm: boolean;
+}
 const CODE = "bench-first-view";
 /** Chromium's "slow 4G"-like profile of the measurement: bytes per second and round trip. */
 const NETWORK = {
@@ -44,12 +51,9 @@ const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
 });
 const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
-const browser = await launch();
-const runs: { ms: number; bytes: number; wasm: boolean }[] = [];
-for (let run = 0; run < RUNS; run += 1) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+/** One visit of `page` under the phone's CPU and network: its bytes and time until filled. */
+async function visit(page: Page): Promise<Visit> {
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", NETWORK);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -61,25 +65,68 @@ for (let run = 0; run < RUNS; run += 1) {
   cdp.on("Network.loadingFinished", (event) => {
     if (filled) return;
     bytes += event.encodedDataLength;
-    if (urls.get(event.requestId)?.endsWith(".wasm")) wasm = true;
+    if (event.encodedDataLength > 0 && urls.get(event.requestId)?.endsWith(".wasm")) wasm = true;
   });
   await page.goto(url);
   await dayFilled(page);
   filled = true;
   const ms = await page.evaluate(() => performance.now());
-  runs.push({ ms, bytes, wasm });
+  await cdp.detach();
+  return { ms, bytes, wasm };
+}
+
+/** Resolves once the settings store has saved its file in the page's IndexedDB. */
+async function settingsSaved(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open("velora-sql", 1);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("files")) return resolve(false);
+          const get = db.transaction("files").objectStore("files").get("panchang");
+          get.onsuccess = () => resolve(get.result !== undefined);
+          get.onerror = () => resolve(false);
+        };
+        open.onerror = () => resolve(false);
+      }),
+    undefined,
+    { polling: 200, timeout: 30_000 },
+  );
+}
+
+// The service worker is blocked: its install would fetch the whole app outside the page's
+// throttled network, and a returning visit is then served from the HTTP cache alone.
+const browser = await launch();
+const first: Visit[] = [];
+const again: Visit[] = [];
+for (let run = 0; run < RUNS; run += 1) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: "block",
+  });
+  const page = await context.newPage();
+  first.push(await visit(page));
+  await settingsSaved(page);
+  await page.close();
+  again.push(await visit(await context.newPage()));
   await context.close();
 }
 await browser.close();
 await new Promise((resolve) => server.close(resolve));
 await rm(outDir, { recursive: true, force: true });
 
-const median = <T>(values: T[], key: (v: T) => number): number =>
+const median = (values: Visit[], key: (v: Visit) => number): number =>
   values.map(key).sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;
-console.log(
-  `first view, 4× CPU slowdown, 1.6 Mbit/s and 150 ms: bytes on the wire until filled: median ${(median(runs, (r) => r.bytes) / 1024).toFixed(1)} KiB` +
-    `${runs.some((r) => r.wasm) ? " (the SQL engine among them)" : " (the SQL engine not among them)"}`,
-);
-console.log(
-  `navigation to filled day view: median ${Math.round(median(runs, (r) => r.ms))} ms (runs: ${runs.map((r) => Math.round(r.ms)).join(", ")} ms)`,
-);
+for (const [name, visits] of [
+  ["first visit", first],
+  ["returning visit (settings stored, files in the HTTP cache)", again],
+] as const) {
+  const engine = visits.some((v) => v.wasm) ? "the SQL engine among them" : "no SQL engine";
+  console.log(
+    `${name}, 4× CPU slowdown, 1.6 Mbit/s and 150 ms: bytes on the wire until the day view is filled: median ${(median(visits, (v) => v.bytes) / 1024).toFixed(1)} KiB (${engine})`,
+  );
+  console.log(
+    `${name}: navigation to filled day view: median ${Math.round(median(visits, (v) => v.ms))} ms (runs: ${visits.map((v) => Math.round(v.ms)).join(", ")} ms)`,
+  );
+}

@@ -74,9 +74,15 @@ describe("the app served with its security policy", () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const violations = await watchViolations(page);
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(new URL(request.url()).pathname));
     const response = await page.goto(service.url);
     expect(response?.headers()["content-security-policy"]).toContain("frame-ancestors 'none'");
     await dayFilled(page);
+    // The SQL engine is fetched once the first day is on screen, never before its query.
+    const firstQuery = asked.findIndex((path) => path.endsWith("/CallPanchangString"));
+    expect(firstQuery).toBeGreaterThanOrEqual(0);
+    expect(asked.slice(0, firstQuery).filter((path) => path.endsWith(".wasm"))).toEqual([]);
 
     await page.locator(".date-box").click();
     await page.locator("ion-datetime.datetime-ready").waitFor();
@@ -106,6 +112,15 @@ describe("the app served with its security policy", () => {
         ),
       )
       .toBeGreaterThan(0);
+    expect(await violations()).toEqual([]);
+
+    // The next start asks at once for the day in the language chosen, before the engine loads.
+    asked.length = 0;
+    await page.goto(service.url);
+    await dayFilled(page);
+    expect(await page.locator(".place-box .box-coords").innerText()).toMatch(/उत्तर/);
+    const again = asked.findIndex((path) => path.endsWith("/CallPanchangString"));
+    expect(asked.slice(0, again).filter((path) => path.endsWith(".wasm"))).toEqual([]);
     expect(await violations()).toEqual([]);
     await context.close();
   });

@@ -27,6 +27,7 @@ import {
   type PositionFailureKind,
   type PositionRequest,
   type StoreLink,
+  type TextStore,
   type TimerHandle,
   type Timers,
   type Tracker,
@@ -355,6 +356,18 @@ export class MemoryBytes implements ByteStore {
 
   async write(key: string, bytes: Uint8Array): Promise<void> {
     this.files.set(key, bytes.slice());
+  }
+}
+
+export class MemoryTexts implements TextStore {
+  readonly texts = new Map<string, string>();
+
+  get(key: string): string | null {
+    return this.texts.get(key) ?? null;
+  }
+
+  set(key: string, text: string): void {
+    this.texts.set(key, text);
   }
 }
 

@@ -144,10 +144,35 @@ const places: Places = config.googleMapsKey
   ? new GooglePlaces(() => loadMapsLibraries(config.googleMapsKey))
   : new GazetteerPlaces(http, config.almanacHost);
 
+let sqlEngine: ReturnType<typeof loadBrowserSqlEngine> | undefined;
+
 const platform: Platform = {
   notifications,
   links,
-  sql: { engine: loadBrowserSqlEngine(), bytes: new IndexedDbBytes(indexedDB) },
+  sql: {
+    engine: () => {
+      sqlEngine ??= loadBrowserSqlEngine();
+      return sqlEngine;
+    },
+    bytes: new IndexedDbBytes(indexedDB),
+    texts: {
+      // localStorage may be missing or refuse (a private window, a full quota): nothing is kept.
+      get: (key) => {
+        try {
+          return window.localStorage.getItem(key);
+        } catch {
+          return null;
+        }
+      },
+      set: (key, text) => {
+        try {
+          window.localStorage.setItem(key, text);
+        } catch {
+          // the next start asks for the defaults first, and the store corrects them
+        }
+      },
+    },
+  },
   places,
   position: new CapacitorPositionFacility(),
   plainAlert: (text) => window.alert(text),
@@ -199,3 +224,13 @@ shell.context = context;
 const ionApp = document.createElement("ion-app");
 ionApp.append(shell);
 document.body.append(ionApp);
+
+// The service worker's install fetches every file of the app for offline use: not while the
+// first day is still on its way over a slow network.
+if ("serviceWorker" in navigator && !native && import.meta.env.PROD) {
+  void context.firstView.then(() =>
+    navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
+      platform.log.line(`The service worker could not be registered: ${error}`);
+    }),
+  );
+}

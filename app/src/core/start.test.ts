@@ -15,25 +15,36 @@ import {
   FakePositionFacility,
   FakeTimers,
   MemoryBytes,
+  MemoryTexts,
 } from "../../test/fakes";
 import { engine } from "../../test/settings-store";
 import type { Platform } from "../platform/ports";
+import { MIRROR_KEY } from "../settings/mirror";
 import { pressBack } from "./back-key";
 import { readConfig } from "./config";
 import { routeFor } from "./routes";
-import { startApp } from "./start";
+import { FIRST_VIEW_WAIT_MS, startApp } from "./start";
 import { createAppState, createMainString } from "./state";
 
-function fakePlatform(now: Date, platformName: string) {
+function fakePlatform(now: Date, platformName: string, texts = new MemoryTexts()) {
   const launchScreen = new FakeLaunchScreen();
   const timers = new FakeTimers();
   const log = new FakeLog();
   const network = new FakeNetwork();
   const ready: (() => void)[] = [];
+  const engineAsked: string[] = [];
+  const bytes = new MemoryBytes();
   const platform: Platform = {
     links: new FakeExternalLinks(),
     notifications: new FakeNotifications(),
-    sql: { engine, bytes: new MemoryBytes() },
+    sql: {
+      engine: () => {
+        engineAsked.push("engine");
+        return engine;
+      },
+      bytes,
+      texts,
+    },
     places: new FakePlaces(),
     position: new FakePositionFacility(),
     plainAlert: () => {},
@@ -57,7 +68,7 @@ function fakePlatform(now: Date, platformName: string) {
     whenReady: (listener) => ready.push(listener),
     now: () => now,
   };
-  return { platform, launchScreen, timers, log, network, ready };
+  return { platform, launchScreen, timers, log, network, ready, engineAsked, bytes };
 }
 
 const config = readConfig({}, "http://localhost:8080");
@@ -77,8 +88,90 @@ describe("defaults", () => {
     expect(context.main.LangName).toBe("");
     expect([context.main.Place.Lati, context.main.Place.Longi]).toEqual(["23:10 N", "75:47 E"]);
     expect(context.main.TCorr).toEqual({ TCorStr: "S", Zone: "82:30 E" });
+    context.firstViewShown();
     await context.loaded;
     expect([context.main.LangName, context.app.langset]).toEqual(["English", "en"]);
+  });
+});
+
+describe("the first query and the SQL engine", () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const PUNE = {
+    latitude: "18.5204",
+    longitude: "73.8567",
+    countryname: "India",
+    countrycode: "IN",
+    statename: "Pune",
+    statecode: "MH",
+    language: "hi",
+  };
+
+  it("on a first run: the defaults in English at once, the engine after the first view", async () => {
+    const { platform, engineAsked, timers } = fakePlatform(new Date(2025, 0, 1), "web");
+    const context = startApp(config, platform, { setFace: () => {} });
+    expect(context.main.LangName).toBe("");
+    timers.advance(0);
+    await settle();
+    expect([context.main.LangName, context.main.Place.CityName, engineAsked]).toEqual([
+      "English",
+      "Ujjain",
+      [],
+    ]);
+    context.firstViewShown();
+    await context.loaded;
+    expect(engineAsked).toEqual(["engine"]);
+  });
+
+  it("with the copy of the stored row: its place and language at once", async () => {
+    const texts = new MemoryTexts();
+    texts.set(MIRROR_KEY, JSON.stringify(PUNE));
+    const { platform, engineAsked, timers } = fakePlatform(new Date(2025, 0, 1), "web", texts);
+    const context = startApp(config, platform, { setFace: () => {} });
+    timers.advance(0);
+    const { Place } = context.main;
+    expect([Place.CityName, Place.Latitude, Place.Lati, context.main.LangName]).toEqual([
+      "Pune",
+      "18.5204",
+      "18:31 उत्तर",
+      "Hindi",
+    ]);
+    expect(engineAsked).toEqual([]);
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["a coordinate that does not read", JSON.stringify({ ...PUNE, latitude: "north" })],
+    ["a column missing", JSON.stringify({ ...PUNE, language: undefined })],
+  ])("with a copy that is %s: the defaults", (_, copy) => {
+    const texts = new MemoryTexts();
+    texts.set(MIRROR_KEY, copy);
+    const { platform, timers } = fakePlatform(new Date(2025, 0, 1), "web", texts);
+    const context = startApp(config, platform, { setFace: () => {} });
+    timers.advance(0);
+    expect([context.main.Place.CityName, context.main.LangName]).toEqual(["Ujjain", "English"]);
+  });
+
+  it("the engine loads after the wait when no view comes; each commit renews the copy", async () => {
+    const { platform, engineAsked, timers } = fakePlatform(new Date(2025, 0, 1), "web");
+    const context = startApp(config, platform, { setFace: () => {} });
+    timers.advance(FIRST_VIEW_WAIT_MS - 1);
+    await settle();
+    expect(engineAsked).toEqual([]);
+    timers.advance(1);
+    await context.loaded;
+    expect(engineAsked).toEqual(["engine"]);
+    Object.assign(context.main.Place, {
+      ...context.main.Place,
+      CityName: "Pune",
+      Latitude: "18.5204",
+    });
+    context.updateSettings.setLocation();
+    await context.app.db?.idle();
+    expect(JSON.parse(platform.sql.texts.get(MIRROR_KEY) ?? "")).toMatchObject({
+      statename: "Pune",
+      latitude: "18.5204",
+      language: "en",
+    });
   });
 });
 

@@ -17,6 +17,7 @@ import type { Platform } from "../platform/ports";
 import { ObservanceReminderCtrl } from "../reminder/observance-ctrl";
 import { createObservanceReminders, loadObservanceReminders } from "../reminder/observances";
 import { startReminder } from "../reminder/start";
+import { applyMirror, readMirror } from "../settings/mirror";
 import { openSettings } from "../settings/open";
 import type { Preferences } from "../settings/preferences";
 import type { UpdateSettings } from "../settings/updates";
@@ -24,6 +25,12 @@ import { pressBack } from "./back-key";
 import type { AppConfig } from "./config";
 import { Scope } from "./scope";
 import { type AppState, createAppState, createMainString, type MainString } from "./state";
+
+/**
+ * How long a start waits for its first day view before it opens the settings store anyway (an
+ * offline start, a day that never comes).
+ */
+export const FIRST_VIEW_WAIT_MS = 10_000;
 
 /** How often the shell refreshes every screen from the shared state. */
 export const PERIODIC_REFRESH_MS = 2000;
@@ -58,6 +65,10 @@ export interface AppContext {
   loaded: Promise<void>;
   /** Shows the day view of a date; set by the shell once the screens exist. */
   openDay: ((date: Date) => void) | null;
+  /** Resolves once the first load of the day view has ended (shown, failed or refused). */
+  firstView: Promise<void>;
+  /** Tells that the first load of the day view has ended; later calls change nothing. */
+  firstViewShown(): void;
 }
 
 /**
@@ -97,7 +108,28 @@ export function startApp(
     log: platform.log,
     timers: platform.timers,
   });
-  // The settings load completes later; the day view notices what it changed at its next refresh.
+  let firstViewShown = () => {};
+  const firstView = new Promise<void>((resolve) => {
+    firstViewShown = resolve;
+  });
+  // The first query needs no SQL engine: it asks for the place and language of the copy kept
+  // beside the store, or, with none (a first run), for the defaults in English. It is set after
+  // the shell has made the day view, which then asks for it. The engine loads once that first
+  // view has had its say, and its settings load applies the stored row; where that differs from
+  // the copy, the day view notices at its next refresh and asks again.
+  const mirrored = readMirror(platform.sql.texts);
+  platform.timers.setTimeout(
+    () =>
+      scope.apply(() => {
+        if (mirrored) applyMirror(mirrored, { main, app, texts: mainService, translator, surface });
+        else if (main.LangName === "") main.LangName = "English";
+      }),
+    0,
+  );
+  const engineWanted = new Promise<void>((resolve) => {
+    void firstView.then(resolve);
+    platform.timers.setTimeout(resolve, FIRST_VIEW_WAIT_MS);
+  });
   const settings = openSettings({
     main,
     app,
@@ -105,8 +137,9 @@ export function startApp(
     translator,
     surface,
     position: { locate: () => geoLocation.GetGeo() },
-    engine: platform.sql.engine,
+    engine: engineWanted.then(() => platform.sql.engine()),
     bytes: platform.sql.bytes,
+    mirror: platform.sql.texts,
     log: platform.log,
     now: () => platform.now(),
   });
@@ -153,6 +186,8 @@ export function startApp(
       now: () => platform.now(),
     }),
     openDay: null,
+    firstView,
+    firstViewShown: () => firstViewShown(),
     loaded: settings.loaded.then(() => {
       loadConventions(conventions, settings.preferences);
       loadObservanceReminders(reminders, settings.preferences);
@@ -203,5 +238,6 @@ export function createDayView(context: AppContext): PanchangCtrl {
     now: () => platform.now(),
     computesOffline: platform.device !== undefined,
     prepareOffline: (latitude, longitude) => platform.device?.prepare(latitude, longitude),
+    firstLoadEnded: () => context.firstViewShown(),
   });
 }

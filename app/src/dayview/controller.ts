@@ -51,6 +51,8 @@ export interface PanchangCtrlDeps {
    * that place's days offline can be loaded in the background.
    */
   prepareOffline?: (latitude: number, longitude: number) => void;
+  /** Told each time a load ends or is refused: the first time, the day view has had its say. */
+  firstLoadEnded?: () => void;
 }
 
 const PLACE_FIELDS: (keyof Place)[] = [
@@ -145,6 +147,7 @@ export class PanchangCtrl {
   private refuseOffline(markAbsent: boolean): void {
     if (markAbsent) this.resultAbsent = true;
     this.errorMsg = "NoInternet";
+    this.deps.firstLoadEnded?.();
     this.deps.launchScreen.hide();
     this.noInternetAlert();
   }
@@ -315,6 +318,7 @@ export class PanchangCtrl {
   private hideOverlays(): void {
     this.deps.overlay.hide();
     this.deps.launchScreen.hide();
+    this.deps.firstLoadEnded?.();
   }
 
   /** Ends a load: the overlays go and the tap counter starts again. */

@@ -339,6 +339,14 @@ export interface SqlStore {
   idle(): Promise<void>;
 }
 
+/** A few short texts, read and written at once: the browser's localStorage in the app. */
+export interface TextStore {
+  /** The text kept under `key`, or null when there is none (or it cannot be read). */
+  get(key: string): string | null;
+  /** Keeps `text` under `key`; a failure to keep it is silent. */
+  set(key: string, text: string): void;
+}
+
 /** Keeps whole database files by key: IndexedDB in the app, a map in tests. */
 export interface ByteStore {
   /** The bytes kept under `key`, or null when there are none. */
@@ -371,8 +379,11 @@ export interface Platform {
   links: ExternalLinks;
   /** The daily reminder's notification facility. */
   notifications: Notifications;
-  /** The SQL engine as it loads, and where the store's file is kept. */
-  sql: { engine: Promise<SqlJsStatic>; bytes: ByteStore };
+  /**
+   * The SQL engine, fetched and compiled on the first call (later calls give the same load),
+   * where the store's file is kept, and the short texts kept beside it.
+   */
+  sql: { engine: () => Promise<SqlJsStatic>; bytes: ByteStore; texts: TextStore };
   /** Place search, place details and reverse geocoding (the gazetteer, or Google's). */
   places: Places;
   /** The device's position facility. */

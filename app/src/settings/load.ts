@@ -12,7 +12,7 @@ import {
   todayAtLocalTimeOf,
 } from "./stored-forms";
 import { insertRebuiltRow, insertRow, recreateTable } from "./table";
-import { createUpdateSettings } from "./updates";
+import { type ChangedHere, createUpdateSettings, type SettingKind } from "./updates";
 
 /** The coordinate texts of `MainService`. */
 export interface CoordinateTexts {
@@ -33,6 +33,8 @@ export interface LoadDeps {
   /** The store, for the row the repair inserts once the device position has answered. */
   store: SqlStore;
   now(): Date;
+  /** Values written in this run before the load: the load leaves them as they are. */
+  changedHere?: ChangedHere;
 }
 
 /** The columns without which a row cannot be loaded and the table is repaired. */
@@ -60,21 +62,27 @@ export function loadSettings(row: SqlRow | null, tx: SqlTransaction, deps: LoadD
 }
 
 function firstRun(tx: SqlTransaction, deps: LoadDeps): void {
-  deps.main.LangName = "English";
+  // A start whose first query was already asked (in English, or in the language of the copy kept
+  // beside the store) keeps that language, which the row then stores.
+  if (deps.main.LangName === "") deps.main.LangName = "English";
   // The defaults of the app name the same place, switch, counter and language as the first row.
   insertRow(tx, deps, { enablePanchang: "true", rateme: deps.app.rateMeFlag });
 }
 
 function loadRow(row: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
   const { main, app, texts } = deps;
-  app.enablePanchang = readFlag(row.enablePanchang);
+  const kept = (kind: SettingKind) => !deps.changedHere?.has(kind);
+  if (kept("notification")) app.enablePanchang = readFlag(row.enablePanchang);
   const reminder = readInstant(row.notifyTime);
   // An unreadable instant would make the reminder's time an invalid date; the default stays.
-  if (reminder) app.NotifyTime = todayAtLocalTimeOf(reminder, deps.now());
+  if (reminder && kept("notificationTime"))
+    app.NotifyTime = todayAtLocalTimeOf(reminder, deps.now());
   const place = main.Place;
   const latitude = readText(row.latitude);
   const longitude = readText(row.longitude);
-  if (isCoordinate(latitude, 90) && isCoordinate(longitude, 180)) {
+  if (!kept("location")) {
+    // the place chosen in this run stands; its write follows
+  } else if (isCoordinate(latitude, 90) && isCoordinate(longitude, 180)) {
     place.Latitude = latitude;
     place.Longitude = longitude;
     place.CountryCode = readText(row.countrycode);
@@ -85,15 +93,15 @@ function loadRow(row: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
     locatePlace(deps);
   }
   if ("rateme" in row) {
-    app.rateMeFlag = readCounter(row.rateme) ?? app.rateMeFlag;
+    if (kept("rateme")) app.rateMeFlag = readCounter(row.rateme) ?? app.rateMeFlag;
   } else {
     rebuild(tx, deps);
   }
-  if ("language" in row) {
-    applyStoredLanguage(readText(row.language), deps, deps.translator, deps.surface);
-  } else {
+  if (!("language" in row)) {
     main.LangName = "English";
     rebuild(tx, deps);
+  } else if (kept("language")) {
+    applyStoredLanguage(readText(row.language), deps, deps.translator, deps.surface);
   }
   texts.ToLati(texts.GetLatitude(place.Latitude));
   texts.ToLongi(texts.GetLongitude(place.Longitude));

@@ -1,10 +1,11 @@
 import type { SqlJsStatic } from "sql.js";
-import type { ByteStore, Log, SqlStore } from "../platform/ports";
+import type { ByteStore, Log, SqlStore, SqlTransaction, TextStore } from "../platform/ports";
 import { openSqlStore } from "../platform/sql/store";
 import { type LoadDeps, loadSettings } from "./load";
+import { writeMirror } from "./mirror";
 import { createPreferencesTable, Preferences } from "./preferences";
 import { createTable } from "./table";
-import { createUpdateSettings, type UpdateSettings } from "./updates";
+import { type ChangedHere, createUpdateSettings, type UpdateSettings } from "./updates";
 
 /**
  * The store's name, which keys its saved file. The store is described as version "1.0" with an
@@ -19,6 +20,8 @@ export interface SettingsDeps extends Omit<LoadDeps, "store"> {
   engine: Promise<SqlJsStatic>;
   /** Where the store's file is kept: `IndexedDbBytes` in the app. */
   bytes: ByteStore;
+  /** Where the copy of the row's place and language is kept after each commit; none when absent. */
+  mirror?: TextStore;
   log: Log;
 }
 
@@ -47,14 +50,17 @@ export interface Settings {
  * runs on its defaults with `LangName` English, and the writes change nothing.
  */
 export function openSettings(deps: SettingsDeps): Settings {
+  const { mirror } = deps;
   const db = openSqlStore({
     name: SETTINGS_STORE,
     engine: deps.engine,
     bytes: deps.bytes,
     log: deps.log,
     now: deps.now,
+    ...(mirror && { committed: (store: SqlTransaction) => writeMirror(store, mirror) }),
   });
-  const loadDeps: LoadDeps = { ...deps, store: db };
+  const changedHere: ChangedHere = new Set();
+  const loadDeps: LoadDeps = { ...deps, store: db, changedHere };
   const preferences = new Preferences(db);
   void db.transaction(createTable);
   void db.transaction(createPreferencesTable);
@@ -73,7 +79,7 @@ export function openSettings(deps: SettingsDeps): Settings {
   const loaded = Promise.all([rowLoaded, preferencesLoaded]).then(() => {});
   return {
     db,
-    updateSettings: createUpdateSettings({ ...deps, store: db }),
+    updateSettings: createUpdateSettings({ ...deps, store: db, changedHere }),
     preferences,
     loaded,
   };

@@ -1,7 +1,7 @@
 import { IDBFactory } from "fake-indexeddb";
 import { describe, expect, it } from "vitest";
 import { MemoryBytes } from "../../test/fakes";
-import { start, storedRows } from "../../test/settings-store";
+import { LAYOUTS, seeded, start, storedRows } from "../../test/settings-store";
 import type { AppState, MainString } from "../core/state";
 import { IndexedDbBytes } from "../platform/sql/indexeddb-bytes";
 import type { UpdateSettings } from "./updates";
@@ -144,4 +144,35 @@ it("setNotifyTime gives today at the picked time of day read in UTC, and writes 
   expect(settings.updateSettings.setNotifyTime(picked)).toEqual(
     new Date(2024, 2, 5, 6, 30, 15, 345),
   );
+});
+
+describe("a value written before the stored settings are loaded", () => {
+  it("stays as chosen: the load leaves it, the write stores it, the rest loads as stored", async () => {
+    const bytes = await seeded(LAYOUTS.present, [
+      "India",
+      "IN",
+      "Chandigarh",
+      "CH",
+      "30.7333148",
+      "76.7794179",
+      "false",
+      new Date(2023, 0, 1, 6, 15).getTime(),
+      3,
+      "hi",
+    ]);
+    const { main, app, settings } = start(bytes, { now: NOW });
+    app.langset = "gu";
+    main.LangName = "Gujarati";
+    settings.updateSettings.setLanguage();
+    await settings.loaded;
+    expect([main.LangName, app.langset, main.Place.CityName, app.rateMeFlag]).toEqual([
+      "Gujarati",
+      "gu",
+      "Chandigarh",
+      3,
+    ]);
+    expect(await storedRows(settings.db)).toEqual([
+      expect.objectContaining({ language: "gu", statename: "Chandigarh" }),
+    ]);
+  });
 });

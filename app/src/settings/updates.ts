@@ -26,30 +26,47 @@ export interface UpdateSettings {
   setNotifyTime(instant: Date): Date;
 }
 
+/** The kinds of kept value a write may change, as `ChangedHere` names them. */
+export type SettingKind = "rateme" | "notification" | "notificationTime" | "location" | "language";
+
+/**
+ * The kinds of kept value written in this run. The settings load, when it comes after such a
+ * write was queued, leaves these values as the app holds them: the write that follows it stores
+ * them.
+ */
+export type ChangedHere = Set<SettingKind>;
+
 /** The update operations on `store` for the shared state `main` and `app`. */
 export function createUpdateSettings(deps: {
   store: SqlStore;
   main: MainString;
   app: AppState;
   now(): Date;
+  changedHere?: ChangedHere;
 }): UpdateSettings {
   const { store, main, app } = deps;
-  const update = (sql: string, values: () => SqlValue[]) => {
+  const write = (sql: string, values: () => SqlValue[]) => {
     void store.transaction((tx) => tx.run(sql, values()));
   };
+  const updateOf =
+    (kind: SettingKind) =>
+    (sql: string, values: () => SqlValue[]): void => {
+      deps.changedHere?.add(kind);
+      write(sql, values);
+    };
   return {
     setRateMe: () =>
-      update("UPDATE USERSETTINGS SET rateme = ? WHERE id = 1", () => [app.rateMeFlag]),
+      updateOf("rateme")("UPDATE USERSETTINGS SET rateme = ? WHERE id = 1", () => [app.rateMeFlag]),
     setNotification: () =>
-      update("UPDATE USERSETTINGS SET enablePanchang = ? WHERE id = 1", () => [
+      updateOf("notification")("UPDATE USERSETTINGS SET enablePanchang = ? WHERE id = 1", () => [
         flagText(app.enablePanchang),
       ]),
     setNotificationTime: () =>
-      update("UPDATE USERSETTINGS SET notifyTime = ? WHERE id = 1", () => [
+      updateOf("notificationTime")("UPDATE USERSETTINGS SET notifyTime = ? WHERE id = 1", () => [
         app.NotifyTime.getTime(),
       ]),
     setLocation: () =>
-      update(
+      updateOf("location")(
         "UPDATE USERSETTINGS SET countryname = ?, countrycode = ?, statename = ?, statecode = ?, " +
           "latitude = ?, longitude = ? WHERE id = 1",
         () => {
@@ -65,7 +82,9 @@ export function createUpdateSettings(deps: {
         },
       ),
     setLanguage: () =>
-      update("UPDATE USERSETTINGS SET language = ? WHERE id = 1", () => [app.langset]),
+      updateOf("language")("UPDATE USERSETTINGS SET language = ? WHERE id = 1", () => [
+        app.langset,
+      ]),
     setNotifyTime: (instant) => todayAtUtcTimeOf(instant, deps.now()),
   };
 }

@@ -17,6 +17,8 @@ export interface SqlStoreDeps {
   log: Log;
   /** The current moment, which names a damaged file kept aside. */
   now(): Date;
+  /** Told after each commit, with the committed store to read from; a throw changes nothing. */
+  committed?: (store: SqlTransaction) => void;
 }
 
 /** The key of the second copy of the store's file, written before the file itself. */
@@ -134,6 +136,11 @@ class QueuedSqlStore implements SqlStore {
       return null;
     }
     this.save(database.export());
+    try {
+      this.deps.committed?.(transactionOn(database));
+    } catch {
+      // what the listener read or wrote is its own affair; the commit stands
+    }
     return value;
   }
 

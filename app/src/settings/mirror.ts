@@ -1,0 +1,85 @@
+import type { AppState, MainString } from "../core/state";
+import { applyStoredLanguage, type LanguageSurface } from "../language/apply";
+import type { Translator } from "../language/translator";
+import type { SqlRow, SqlTransaction, TextStore } from "../platform/ports";
+import { type CoordinateTexts, isCoordinate } from "./load";
+import { readText } from "./stored-forms";
+
+/**
+ * The place and language of the stored settings row, copied as a short text beside the store
+ * after each commit, so that the first query of a start can be asked before the SQL engine has
+ * loaded. The row stays the truth: once the store opens, its load applies the row, and when the
+ * copy was older the day view asks again for what the row holds.
+ */
+export const MIRROR_KEY = "velora.settings";
+
+/** The mirrored columns. */
+export interface Mirrored {
+  latitude: string;
+  longitude: string;
+  countryname: string;
+  countrycode: string;
+  statename: string;
+  statecode: string;
+  language: string;
+}
+
+const COLUMNS: (keyof Mirrored)[] = [
+  "latitude",
+  "longitude",
+  "countryname",
+  "countrycode",
+  "statename",
+  "statecode",
+  "language",
+];
+
+/** Copies the stored row (none: an empty text) to `texts`. */
+export function writeMirror(store: SqlTransaction, texts: TextStore): void {
+  const [row] = store.all("SELECT * FROM USERSETTINGS") as (SqlRow | undefined)[];
+  if (!row || !("language" in row)) return texts.set(MIRROR_KEY, "");
+  const copy = Object.fromEntries(COLUMNS.map((column) => [column, readText(row[column])]));
+  texts.set(MIRROR_KEY, JSON.stringify(copy));
+}
+
+/**
+ * The copy kept in `texts`, or null when there is none or it is not one the load would take as
+ * it stands (unreadable, a coordinate that does not read as degrees).
+ */
+export function readMirror(texts: TextStore): Mirrored | null {
+  let copy: unknown;
+  try {
+    copy = JSON.parse(texts.get(MIRROR_KEY) ?? "");
+  } catch {
+    return null;
+  }
+  if (typeof copy !== "object" || copy === null) return null;
+  const values = copy as Record<string, unknown>;
+  if (!COLUMNS.every((column) => typeof values[column] === "string")) return null;
+  const mirrored = values as unknown as Mirrored;
+  const readable = isCoordinate(mirrored.latitude, 90) && isCoordinate(mirrored.longitude, 180);
+  return readable ? mirrored : null;
+}
+
+/** Applies the copy's place and language, as the settings load applies the row's. */
+export function applyMirror(
+  copy: Mirrored,
+  deps: {
+    main: MainString;
+    app: AppState;
+    texts: CoordinateTexts;
+    translator: Translator;
+    surface: LanguageSurface;
+  },
+): void {
+  const place = deps.main.Place;
+  place.Latitude = copy.latitude;
+  place.Longitude = copy.longitude;
+  place.CountryCode = copy.countrycode;
+  place.StateCode = copy.statecode;
+  place.CityName = copy.statename;
+  place.CountryName = copy.countryname;
+  applyStoredLanguage(copy.language, deps, deps.translator, deps.surface);
+  deps.texts.ToLati(deps.texts.GetLatitude(place.Latitude));
+  deps.texts.ToLongi(deps.texts.GetLongitude(place.Longitude));
+}
