@@ -37,7 +37,10 @@ const COLUMNS: (keyof Mirrored)[] = [
 /** Copies the stored row (none: an empty text) to `texts`. */
 export function writeMirror(store: SqlTransaction, texts: TextStore): void {
   const [row] = store.all("SELECT * FROM USERSETTINGS") as (SqlRow | undefined)[];
-  if (!row || !("language" in row)) return texts.set(MIRROR_KEY, "");
+  if (!row || !("language" in row)) {
+    texts.set(MIRROR_KEY, "");
+    return;
+  }
   const copy = Object.fromEntries(COLUMNS.map((column) => [column, readText(row[column])]));
   texts.set(MIRROR_KEY, JSON.stringify(copy));
 }
