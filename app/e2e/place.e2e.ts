@@ -143,8 +143,13 @@ async function olderSettingsFile(): Promise<number[]> {
 /** A device answer reaches the screen with the next periodic refresh, within 2000 ms. */
 const DEVICE_ANSWER_MS = 6000;
 
-/** Replaces the app's saved settings file with `bytes`; the next load reads it. */
+/**
+ * Replaces the app's saved settings file with `bytes`; the next start reads it. The page first
+ * leaves the app for one of its pictures, so that no save of the running app (its store opens
+ * after the first view) can come after the replacement.
+ */
 async function replaceSettingsFile(page: Page, bytes: number[]): Promise<void> {
+  await page.goto(`${url}/img/logo.svg`);
   await page.evaluate(
     (content) =>
       new Promise<void>((resolve, reject) => {
@@ -177,7 +182,7 @@ describe("device position during the settings repair", () => {
     const { context, page } = await open({ geolocation: mumbai, permissions: ["geolocation"] });
     await replaceSettingsFile(page, await olderSettingsFile());
     await standIn.reset();
-    await page.reload();
+    await page.goto(url);
     await expect
       .poll(() => text(page, ".place-box .place-name"), { timeout: DEVICE_ANSWER_MS })
       .toBe(`${city}, India`);
@@ -194,7 +199,7 @@ describe("device position during the settings repair", () => {
     });
     await replaceSettingsFile(page, await olderSettingsFile());
     await standIn.reset();
-    await page.reload();
+    await page.goto(url);
     await expect
       .poll(() => text(page, ".place-box .place-name"), { timeout: DEVICE_ANSWER_MS })
       .toBe("New Delhi, India");

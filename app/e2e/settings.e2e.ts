@@ -75,9 +75,11 @@ describe("stored settings", () => {
     await page.screenshot({ path: `${artefacts}settings-restart-hindi.png` });
   });
 
-  it("a damaged store does not stop the app: the next start is a first run", async () => {
+  it("a damaged store does not stop the app: it is kept aside and the next start goes on from its backup", async () => {
     let page = await startBrowser();
     await expect.poll(() => storedFile(page)).toContain("Ujjain");
+    // Off the app first, so that no save of its own comes after the damage.
+    await page.goto(`${url}/img/logo.svg`);
     await page.evaluate(
       () =>
         new Promise<void>((resolve, reject) => {
@@ -100,7 +102,11 @@ describe("stored settings", () => {
     page = await startBrowser();
     expect(await text(page, ".place-box .place-name")).toBe("Ujjain, India");
     expect(await askedLanguages()).toContain("English");
-    const { keys } = await savedFiles(page);
-    expect(keys.filter((key) => key.startsWith("panchang.damaged."))).toHaveLength(1);
+    // The store opens after the first view: the damaged file is then kept aside.
+    await expect
+      .poll(async () =>
+        (await savedFiles(page)).keys.filter((key) => key.startsWith("panchang.damaged.")),
+      )
+      .toHaveLength(1);
   });
 });
