@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => {
           icons: [{ src: "/img/icon-512.png", sizes: "512x512", type: "image/png" }],
         },
         workbox: {
+          // A new worker takes over the open pages at once (the app registers it itself).
+          skipWaiting: true,
+          clientsClaim: true,
           globPatterns: ["**/*.{js,css,html,svg,png,woff2,otf,wasm}"],
           maximumFileSizeToCacheInBytes: 2 * 1024 * 1024,
           navigateFallback: "/index.html",

@@ -227,7 +227,8 @@ document.body.append(ionApp);
 
 // The service worker's install fetches every file of the app for offline use: not while the
 // first day is still on its way over a slow network.
-if ("serviceWorker" in navigator && !native && import.meta.env.PROD) {
+// The worker is written by the build only; the development server has none.
+if ("serviceWorker" in navigator && !native && import.meta.env.MODE !== "development") {
   void context.firstView.then(() =>
     navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
       platform.log.line(`The service worker could not be registered: ${error}`);

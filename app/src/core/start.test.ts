@@ -104,6 +104,7 @@ describe("the first query and the SQL engine", () => {
     statename: "Pune",
     statecode: "MH",
     language: "hi",
+    named: { months: "amanta", tradition: "vaishnava" },
   };
 
   it("on a first run: the defaults in English at once, the engine after the first view", async () => {
@@ -122,7 +123,7 @@ describe("the first query and the SQL engine", () => {
     expect(engineAsked).toEqual(["engine"]);
   });
 
-  it("with the copy of the stored row: its place and language at once", async () => {
+  it("with the copy of the stored settings: its place, language and conventions at once", async () => {
     const texts = new MemoryTexts();
     texts.set(MIRROR_KEY, JSON.stringify(PUNE));
     const { platform, engineAsked, timers } = fakePlatform(new Date(2025, 0, 1), "web", texts);
@@ -135,6 +136,8 @@ describe("the first query and the SQL engine", () => {
       "18:31 उत्तर",
       "Hindi",
     ]);
+    const { months, tradition } = context.festivalSettings;
+    expect([months, tradition]).toEqual(["amanta", "vaishnava"]);
     expect(engineAsked).toEqual([]);
   });
 

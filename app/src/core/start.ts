@@ -112,8 +112,8 @@ export function startApp(
   const firstView = new Promise<void>((resolve) => {
     firstViewShown = resolve;
   });
-  // The first query needs no SQL engine: it asks for the place and language of the copy kept
-  // beside the store, or, with none (a first run), for the defaults in English. It is set after
+  // The first query needs no SQL engine: it asks for the place, language and conventions of the
+  // copy kept beside the store, or, with none (a first run), for the defaults in English. It is set after
   // the shell has made the day view, which then asks for it. The engine loads once that first
   // view has had its say, and its settings load applies the stored row; where that differs from
   // the copy, the day view notices at its next refresh and asks again.
@@ -121,8 +121,10 @@ export function startApp(
   platform.timers.setTimeout(
     () =>
       scope.apply(() => {
-        if (mirrored) applyMirror(mirrored, { main, app, texts: mainService, translator, surface });
-        else if (main.LangName === "") main.LangName = "English";
+        if (mirrored) {
+          applyMirror(mirrored, { main, app, texts: mainService, translator, surface });
+          loadConventions(conventions, { get: (name) => mirrored.named[name], set: () => {} });
+        } else if (main.LangName === "") main.LangName = "English";
       }),
     0,
   );

@@ -1,14 +1,14 @@
 import type { AppState, MainString } from "../core/state";
 import { applyStoredLanguage, type LanguageSurface } from "../language/apply";
 import type { Translator } from "../language/translator";
-import type { SqlRow, SqlTransaction, TextStore } from "../platform/ports";
+import type { SqlRow, SqlTransaction, SqlValue, TextStore } from "../platform/ports";
 import { type CoordinateTexts, isCoordinate } from "./load";
 import { readText } from "./stored-forms";
 
 /**
- * The place and language of the stored settings row, copied as a short text beside the store
- * after each commit, so that the first query of a start can be asked before the SQL engine has
- * loaded. The row stays the truth: once the store opens, its load applies the row, and when the
+ * The place and language of the stored settings row and the named settings (the almanac
+ * conventions among them), copied as a short text beside the store after each commit, so that the
+ * first queries of a start can be asked before the SQL engine has loaded. The row stays the truth: once the store opens, its load applies the row, and when the
  * copy was older the day view asks again for what the row holds.
  */
 export const MIRROR_KEY = "velora.settings";
@@ -22,9 +22,11 @@ export interface Mirrored {
   statename: string;
   statecode: string;
   language: string;
+  /** The named settings, by name. */
+  named: Record<string, SqlValue>;
 }
 
-const COLUMNS: (keyof Mirrored)[] = [
+const COLUMNS: Exclude<keyof Mirrored, "named">[] = [
   "latitude",
   "longitude",
   "countryname",
@@ -41,8 +43,24 @@ export function writeMirror(store: SqlTransaction, texts: TextStore): void {
     texts.set(MIRROR_KEY, "");
     return;
   }
-  const copy = Object.fromEntries(COLUMNS.map((column) => [column, readText(row[column])]));
+  const copy: Record<string, unknown> = Object.fromEntries(
+    COLUMNS.map((column) => [column, readText(row[column])]),
+  );
+  copy.named = Object.fromEntries(namedSettings(store));
   texts.set(MIRROR_KEY, JSON.stringify(copy));
+}
+
+/** The named settings that are texts or numbers; none when the store has no such table. */
+function namedSettings(store: SqlTransaction): [string, SqlValue][] {
+  try {
+    return store
+      .all("SELECT name, value FROM PREFERENCES")
+      .filter((row) => typeof row.name === "string")
+      .filter((row) => typeof row.value === "string" || typeof row.value === "number")
+      .map((row) => [row.name as string, row.value as SqlValue]);
+  } catch {
+    return [];
+  }
 }
 
 /**
@@ -59,6 +77,8 @@ export function readMirror(texts: TextStore): Mirrored | null {
   if (typeof copy !== "object" || copy === null) return null;
   const values = copy as Record<string, unknown>;
   if (!COLUMNS.every((column) => typeof values[column] === "string")) return null;
+  const named = values.named;
+  if (typeof named !== "object" || named === null || Array.isArray(named)) return null;
   const mirrored = values as unknown as Mirrored;
   const readable = isCoordinate(mirrored.latitude, 90) && isCoordinate(mirrored.longitude, 180);
   return readable ? mirrored : null;
