@@ -127,6 +127,12 @@ export interface AlmanacService {
     params: Record<string, string>,
     ifNoneMatch: string | undefined,
   ): AnswerParts | null;
+  /**
+   * The `503` the app would give a query on `path` that needs computing while the queue is
+   * full, or `null` when the queue has room or the path is no almanac query: for the server to
+   * refuse a flood before reading it.
+   */
+  busyAnswer(path: string): AnswerParts | null;
 }
 
 interface CachedAnswer {
@@ -395,5 +401,8 @@ export function createService(deps: AppDeps): AlmanacService {
     return respond(c, errorParts("internal error"));
   });
 
-  return { app, cachedAnswer };
+  const busyAnswer: AlmanacService["busyAnswer"] = (path) =>
+    queue.waiting >= queue.capacity && admitters.has(path) ? errorParts("service busy", 503) : null;
+
+  return { app, cachedAnswer, busyAnswer };
 }

@@ -143,6 +143,16 @@ export function createListener(
         return;
       }
     }
+    // Not cached: with the computation queue full, refused here rather than read by the app.
+    const busy = deps.service.busyAnswer(path);
+    if (busy?.body) {
+      res.writeHead(busy.status, {
+        ...busy.headers,
+        "Content-Length": Buffer.byteLength(busy.body),
+      });
+      res.end(busy.body);
+      return;
+    }
     app(req, res);
   };
 }
