@@ -81,15 +81,17 @@ async function stopped(child: ChildProcess): Promise<void> {
  * is ready.
  * @param accessCode The one code the service accepts.
  * @param workers Its `WORKERS`.
+ * @param nodeOptions Options for its Node, such as `--cpu-prof`.
  * @returns What `body` returns; the service is stopped afterwards, also on failure.
  */
 export async function onLoopbackServer<T>(
   accessCode: string,
   workers: number,
   body: (service: LoopbackService) => Promise<T>,
+  nodeOptions: readonly string[] = [],
 ): Promise<T> {
   const port = await freePort();
-  const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
+  const child = spawn(process.execPath, [...nodeOptions, "--import", "tsx", "src/main.ts"], {
     cwd: SERVICE,
     stdio: ["ignore", "ignore", "inherit"],
     env: {
