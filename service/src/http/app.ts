@@ -111,6 +111,8 @@ export interface AnswerParts {
   status: number;
   headers: Record<string, string>;
   body: string | null;
+  /** The body in UTF-8, when it is kept so (its length is then in the headers). */
+  bytes?: Uint8Array;
 }
 
 /** The service: the Hono app, and the cached answers alone for a server to try first. */
@@ -135,9 +137,11 @@ export interface AlmanacService {
   busyAnswer(path: string): AnswerParts | null;
 }
 
+/** A cached answer, with its two answers made once: in full, and `304 Not Modified`. */
 interface CachedAnswer {
-  body: string;
   etag: string;
+  full: AnswerParts;
+  notModified: AnswerParts;
 }
 
 /** A query read and let in: where its answer is kept, and how to compute it. */
@@ -250,15 +254,27 @@ export function createService(deps: AppDeps): AlmanacService {
     body: envelope("error"),
   });
 
-  const answerParts = (cached: CachedAnswer, ifNoneMatch: string | undefined): AnswerParts => {
-    const headers = { ...CROSS_ORIGIN, ETag: cached.etag, "Cache-Control": CACHE_CONTROL };
-    if (matchesIfNoneMatch(ifNoneMatch, cached.etag)) return { status: 304, headers, body: null };
+  const cachedOf = (body: string, etag: string): CachedAnswer => {
+    const headers = { ...CROSS_ORIGIN, ETag: etag, "Cache-Control": CACHE_CONTROL };
+    const bytes = Buffer.from(body);
     return {
-      status: 200,
-      headers: { ...headers, "Content-Type": ENVELOPE_TYPE },
-      body: cached.body,
+      etag,
+      full: {
+        status: 200,
+        headers: {
+          ...headers,
+          "Content-Type": ENVELOPE_TYPE,
+          "Content-Length": String(bytes.length),
+        },
+        body,
+        bytes,
+      },
+      notModified: { status: 304, headers, body: null },
     };
   };
+
+  const answerParts = (cached: CachedAnswer, ifNoneMatch: string | undefined): AnswerParts =>
+    matchesIfNoneMatch(ifNoneMatch, cached.etag) ? cached.notModified : cached.full;
 
   const admitTimeZone: Admitter = (url, params) => {
     refuseLongQuery(url);
@@ -283,9 +299,13 @@ export function createService(deps: AppDeps): AlmanacService {
       if (count) deps.recordSite?.(sent.webUrl);
       // Every key sent but the access fields: a key the reader does not know only splits the
       // kept interpretations, while leaving out one it reads would mix two queries' answers.
-      const sentKey = JSON.stringify(
-        Object.entries(params).filter(([k]) => k !== "vCode" && k !== "WebUrl"),
-      );
+      let sentKey = "";
+      for (const k in params) {
+        if (k === "vCode" || k === "WebUrl") continue;
+        const v = params[k] ?? "";
+        // Each length before its text, so that no two sets of keys and values read alike.
+        sentKey += `${k.length}:${k}${v.length}:${v}`;
+      }
       let parsed = interpreted.get(sentKey);
       if (!parsed) {
         parsed = sent.interpret();
@@ -327,7 +347,7 @@ export function createService(deps: AppDeps): AlmanacService {
         return computed;
       });
       const body = envelope(text);
-      cached = { body, etag: await etagOf(body) };
+      cached = cachedOf(body, await etagOf(body));
       cache.set(key, cached);
     }
     return respond(c, answerParts(cached, c.req.header("If-None-Match")));

@@ -130,16 +130,8 @@ export function createListener(
       const params = getQueryParam(`http://h${target}`) as Record<string, string>;
       const hit = deps.service.cachedAnswer(target, params, req.headers["if-none-match"]);
       if (hit) {
-        if (hit.body === null) {
-          res.writeHead(hit.status, hit.headers);
-          res.end();
-        } else {
-          res.writeHead(hit.status, {
-            ...hit.headers,
-            "Content-Length": Buffer.byteLength(hit.body),
-          });
-          res.end(hit.body);
-        }
+        res.writeHead(hit.status, hit.headers);
+        res.end(hit.bytes ?? hit.body ?? undefined);
         return;
       }
     }

@@ -61,6 +61,8 @@ export function createMetrics(): ServiceMetrics {
     help: "Requests refused with 429 for their client's rate",
     registers: [registry],
   });
+  const requestSeries = new Map<string, { inc(): void }>();
+  const latencySeries = new Map<string, { observe(value: number): void }>();
   return {
     registry,
     observer: {
@@ -69,8 +71,20 @@ export function createMetrics(): ServiceMetrics {
       failed: (route) => failures.inc({ route }),
     },
     request: (route, status, seconds) => {
-      requests.inc({ route, status: String(status) });
-      latency.observe({ route }, seconds);
+      // The series of each route and status, found once: a look-up by labels hashes them.
+      const key = `${route} ${status}`;
+      let counter = requestSeries.get(key);
+      if (!counter) {
+        counter = requests.labels(route, String(status));
+        requestSeries.set(key, counter);
+      }
+      counter.inc();
+      let histogram = latencySeries.get(route);
+      if (!histogram) {
+        histogram = latency.labels(route);
+        latencySeries.set(route, histogram);
+      }
+      histogram.observe(seconds);
     },
     limited: () => limited.inc(),
   };
