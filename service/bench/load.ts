@@ -122,12 +122,18 @@ export async function onLoopbackServer<T>(
 }
 
 /**
- * Runs the bare Node server (`bare.ts`) answering `size` bytes for the time of `body`.
+ * Runs the bare Node server (`bare.ts`) answering `size` bytes with `headers` for the time of
+ * `body`.
  */
-export async function onBareServer<T>(size: number, body: (origin: string) => Promise<T>) {
+export async function onBareServer<T>(
+  size: number,
+  headers: Record<string, string>,
+  body: (origin: string) => Promise<T>,
+) {
+  const script = fileURLToPath(new URL("bare.ts", import.meta.url));
   const child = spawn(
     process.execPath,
-    ["--import", "tsx", fileURLToPath(new URL("bare.ts", import.meta.url)), String(size)],
+    ["--import", "tsx", script, String(size), JSON.stringify(headers)],
     { stdio: ["pipe", "pipe", "inherit"] },
   );
   try {

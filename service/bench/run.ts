@@ -75,8 +75,14 @@ await onLoopbackServer(BENCH_CODE, 1, async ({ origin }) => {
   const refusal = probe.headers.get("X-Almanac-Error");
   if (refusal) throw new Error(`the service refused the benchmark query: ${refusal}`);
   const size = (await probe.arrayBuffer()).byteLength;
+  // The answer's own headers but those that Node writes itself.
+  const headers = Object.fromEntries(
+    [...probe.headers].filter(
+      ([name]) => !["content-length", "date", "connection", "keep-alive"].includes(name),
+    ),
+  );
 
-  await onBareServer(size, async (bare) => {
+  await onBareServer(size, headers, async (bare) => {
     await load(bare, 10_000, () => "/");
     await load(origin, 10_000, () => cachedPath);
     const service: LoadSummary[] = [];
@@ -89,7 +95,7 @@ await onLoopbackServer(BENCH_CODE, 1, async ({ origin }) => {
       runs.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
     const [cached, node] = [best(service), best(ceiling)];
     console.log(`HTTP Panchang, cached (one day, ${size} bytes): ${rate(cached)}`);
-    console.log(`HTTP bare Node server, the same ${size} bytes: ${rate(node)}`);
+    console.log(`HTTP bare Node server, the same ${size} bytes and headers: ${rate(node)}`);
     console.log(`Cached answer / bare Node: ${(cached.perSecond / node.perSecond).toFixed(2)}`);
   });
 

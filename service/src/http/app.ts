@@ -16,6 +16,7 @@ import {
 } from "@velora/almanac/answers";
 import { type Context, Hono, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
+import { getQueryParam } from "hono/utils/url";
 import {
   API_PREFIX,
   apiRoutes,
@@ -52,6 +53,9 @@ const API_PREFIXES = [
 
 /** Interpretations of sent values kept, as many as the place clocks behind them. */
 const INTERPRETED_ENTRIES = 4096;
+
+/** Request targets remembered with the answer they were given from the cache. */
+const RECENT_TARGETS = 4096;
 
 /** A query string longer than this is refused before it is read; real ones are ~300 bytes. */
 const MAX_QUERY_LENGTH = 2048;
@@ -122,13 +126,8 @@ export interface AlmanacService {
    * The answer of a query whose answer is cached, exactly as the app would give it, or `null`
    * for anything else (not a query path, refused, not yet cached), which the app then answers.
    * @param target The request's path and query, already in their normal (encoded) form.
-   * @param params The query's parameters, the first value of each.
    */
-  cachedAnswer(
-    target: string,
-    params: Record<string, string>,
-    ifNoneMatch: string | undefined,
-  ): AnswerParts | null;
+  cachedAnswer(target: string, ifNoneMatch: string | undefined): AnswerParts | null;
   /**
    * The `503` the app would give a query on `path` that needs computing while the queue is
    * full, or `null` when the queue has room or the path is no almanac query: for the server to
@@ -355,20 +354,31 @@ export function createService(deps: AppDeps): AlmanacService {
 
   for (const [path, admit] of admitters) app.get(path, queryRoute(admit));
 
-  const cachedAnswer: AlmanacService["cachedAnswer"] = (target, params, ifNoneMatch) => {
-    const end = target.indexOf("?");
-    const admit = admitters.get(end < 0 ? target : target.slice(0, end));
-    if (!admit) return null;
-    // Whatever the app would refuse, it answers itself, so that the reasons and the log stay in
-    // one place; nothing is counted here unless the answer is given here.
-    let admitted: Admitted;
-    try {
-      admitted = admit(target, params, false);
-    } catch {
-      return null;
+  // The request targets most recently answered from the cache, each with what its reading
+  // gave: the same target (access code included, and the codes accepted do not change) is let
+  // in the same way and asks the same answer, so it is not read again.
+  const recentTargets = new LruCache<Admitted>(RECENT_TARGETS);
+  const cachedAnswer: AlmanacService["cachedAnswer"] = (target, ifNoneMatch) => {
+    let admitted = recentTargets.get(target);
+    if (!admitted) {
+      const end = target.indexOf("?");
+      const admit = admitters.get(end < 0 ? target : target.slice(0, end));
+      if (!admit) return null;
+      // Whatever the app would refuse, it answers itself, so that the reasons and the log stay
+      // in one place; nothing is counted here unless the answer is given here.
+      try {
+        admitted = admit(
+          target,
+          getQueryParam(`http://h${target}`) as Record<string, string>,
+          false,
+        );
+      } catch {
+        return null;
+      }
     }
     const cached = cache.get(admitted.key);
     if (!cached) return null;
+    recentTargets.set(target, admitted);
     if (admitted.site !== undefined) deps.recordSite?.(admitted.site);
     observe?.cache(admitted.route, true);
     return answerParts(cached, ifNoneMatch);

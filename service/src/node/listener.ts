@@ -4,7 +4,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { getRequestListener } from "@hono/node-server";
 import { QUERY_PATHS } from "@velora/almanac";
-import { getQueryParam } from "hono/utils/url";
 import { API_PREFIX } from "../api/routes.js";
 import { AUTOCOMPLETE_PATH, DETAILS_PATH, GEOCODE_PATH } from "../gazetteer/routes.js";
 import type { AlmanacService } from "../http/app.js";
@@ -127,8 +126,7 @@ export function createListener(
     // A cached answer is written here; anything else (uncached, refused, another path) is the
     // app's to answer.
     if (req.method === "GET" && PLAIN_TARGET.test(target) && !DOT_SEGMENT.test(target)) {
-      const params = getQueryParam(`http://h${target}`) as Record<string, string>;
-      const hit = deps.service.cachedAnswer(target, params, req.headers["if-none-match"]);
+      const hit = deps.service.cachedAnswer(target, req.headers["if-none-match"]);
       if (hit) {
         res.writeHead(hit.status, hit.headers);
         res.end(hit.bytes ?? hit.body ?? undefined);
