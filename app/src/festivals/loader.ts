@@ -35,9 +35,24 @@ export class FestivalLoader {
     this.ask();
   }
 
-  /** Asks again for the list wanted when asking for it failed. */
+  /**
+   * Asks again for the list wanted when asking for it failed, or when the list shown was
+   * computed on the device (it stays shown until the service's comes, if it comes).
+   */
   retry(): void {
-    if (this.load.state === "failed") this.ask();
+    const { load, query, key } = this;
+    if (load.state === "failed") {
+      this.ask();
+      return;
+    }
+    if (load.state !== "ready" || !load.year.onDevice || query === null) return;
+    this.client.year(query).then(
+      (year) =>
+        this.scope.apply(() => {
+          if (this.key === key) this.load = { state: "ready", year };
+        }),
+      () => {},
+    );
   }
 
   private ask(): void {

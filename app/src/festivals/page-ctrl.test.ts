@@ -11,8 +11,8 @@ const YEAR_2026 = answerBody([
 ]);
 
 /** The page on 23 December 2026, English, Ujjain; shown when `shown.value` is true. */
-function page() {
-  const h = festivalsHarness(new Date(2026, 11, 23, 10, 0));
+function page({ onDevice = false } = {}) {
+  const h = festivalsHarness(new Date(2026, 11, 23, 10, 0), { onDevice });
   const shown = { value: false };
   const days: Date[] = [];
   const clipboard = new FakeClipboard();
@@ -107,6 +107,23 @@ describe("the list", () => {
     expect(rowIds(ctrl)).toHaveLength(2);
     h.scope.apply(() => (h.settings.tradition = "vaishnava"));
     expect(h.waiting().map((request) => request.params.tradition)).toEqual(["vaishnava"]);
+  });
+
+  it("shows a list computed offline with the line, and the service's when shown again online", async () => {
+    const { h, ctrl, shown, show } = page({ onDevice: true });
+    h.device.answers.set("/api/v1/festivals", { status: 200, body: YEAR_2026 });
+    h.network.goOffline();
+    show();
+    await settle();
+    expect(ctrl.view).toMatchObject({ state: "ready", onDevice: true });
+    h.network.goOnline();
+    h.scope.apply(() => (shown.value = false));
+    show();
+    // The device's list stays shown while the service is asked.
+    expect(ctrl.view).toMatchObject({ state: "ready", onDevice: true });
+    await h.answer(YEAR_2026);
+    expect(ctrl.view).toMatchObject({ state: "ready", onDevice: false });
+    expect(rowIds(ctrl)).toHaveLength(2);
   });
 
   it("shows the day view of a tapped row's date", async () => {

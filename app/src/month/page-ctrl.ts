@@ -71,8 +71,10 @@ export class MonthPageCtrl {
       () => {
         if (!deps.shown()) return;
         this.want(monthQuery(main, settings, this.shown.year, this.shown.month));
-        // Coming back to the page after a failure asks again.
+        // Coming back to the page after a failure asks again, and after a month computed on the
+        // device asks the service, showing that month meanwhile.
         if (this.load.state === "failed") this.ask();
+        else if (this.load.state === "ready" && this.load.record.onDevice) this.askService();
       },
     );
   }
@@ -139,6 +141,19 @@ export class MonthPageCtrl {
     this.query = query;
     this.key = key;
     this.ask();
+  }
+
+  /** Asks again for the month shown, which the device computed; a failure leaves it shown. */
+  private askService(): void {
+    const { query, key } = this;
+    if (query === null) return;
+    this.deps.client.month(query).then(
+      (record) =>
+        this.deps.scope.apply(() => {
+          if (this.key === key) this.load = { state: "ready", record };
+        }),
+      () => {},
+    );
   }
 
   private ask(): void {
