@@ -84,6 +84,9 @@ describe.each([1, 2])("stopping with %i worker(s)", (workers) => {
       ...Array.from({ length: 3 }, () => dayQuery("b.example", 1)),
     ];
     for (const path of asks) await (await fetch(`${service.origin}${path}`)).text();
+    // The metrics of every worker, summed by the primary when there are several.
+    const metrics = await (await fetch(`${service.origin}/metrics`)).text();
+    expect(metrics).toContain('velora_http_requests_total{route="panchang",status="200"} 10');
 
     const trickler = connect(Number(new URL(service.origin).port), "127.0.0.1");
     await new Promise((resolve) => trickler.once("connect", resolve));
