@@ -154,6 +154,8 @@ describe("the almanac settings page", () => {
       en.RegionTitle,
       en.AyanamsaTitle,
       en.SunriseTitle,
+      en.BirthRasiTitle,
+      en.BirthNakshatraTitle,
     ]);
     expect(await checked(page)).toEqual({
       tradition: "smarta",
@@ -161,6 +163,8 @@ describe("the almanac settings page", () => {
       region: "",
       ayanamsa: "lahiri",
       sunrise: "upperLimb",
+      birthRasi: "",
+      birthNakshatra: "",
     });
     expect(
       await settingsPage(page).locator('ion-radio[value=""] .convention-option-name').innerText(),
@@ -190,7 +194,13 @@ describe("the almanac settings page", () => {
     expect(afterReload.every((params) => params.tradition === "vaishnava")).toBe(true);
     expect(afterReload[0]).toMatchObject(chosen);
     await openSettings(page);
-    expect(await checked(page)).toEqual({ ...chosen, ayanamsa: "lahiri", sunrise: "upperLimb" });
+    expect(await checked(page)).toEqual({
+      ...chosen,
+      ayanamsa: "lahiri",
+      sunrise: "upperLimb",
+      birthRasi: "",
+      birthNakshatra: "",
+    });
     await context.close();
   });
 
@@ -210,6 +220,8 @@ describe("the almanac settings page", () => {
         hi.RegionTitle,
         hi.AyanamsaTitle,
         hi.SunriseTitle,
+        hi.BirthRasiTitle,
+        hi.BirthNakshatraTitle,
       ]);
       expect(
         await settingsPage(page)
@@ -247,6 +259,8 @@ describe("the almanac settings page", () => {
         table.RegionNote,
         table.AyanamsaNote,
         table.SunriseNote,
+        table.BirthRasiTitleNote,
+        table.BirthNakshatraTitleNote,
       ]);
       expect(await overflowing(page), code).toEqual([]);
       await closeSettings(page);

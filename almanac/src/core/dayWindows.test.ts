@@ -213,6 +213,19 @@ describe("nakshatra counts", () => {
     expect(chandrashtama([span(moon, 0, 1)])[0]?.index).toBe(birth);
   });
 
+  it("names each Chandra Bala stay by the Moon's sign and each Tara Bala stay by its tara", () => {
+    const q = query("delhi", "2025-11-22", { birthRasi: 3, birthNakshatra: 0 });
+    const record = muhuratRecord(q).MuhuratVals;
+    const moonSigns = Object.values(panchangRecord(q).PanchangVals.MoonRasi).map((e) => e.Val);
+    expect(record.ChandraBala?.map((b) => b.Name)).toEqual(moonSigns);
+    // Jyeshtha and Mula count 18 and 19 from Ashwini: taras 9 Parama Mitra and 1 Janma.
+    expect(record.TaraBala?.map((b) => [b.Name, b.Good])).toEqual([
+      ["Parama Mitra", "1"],
+      ["Janma", "0"],
+    ]);
+    expect(muhuratRecord(query("delhi", "2025-11-22")).MuhuratVals.ChandraBala).toBeUndefined();
+  });
+
   it("Chandra Bala counts signs and Tara Bala taras from the birth sign and nakshatra", () => {
     const goodSigns = Array.from({ length: 12 }, (_, k) => k).filter(
       (k) => chandraBala([span(k, 0, 1)], 0)[0]?.good,

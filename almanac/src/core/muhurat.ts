@@ -139,9 +139,10 @@ function windowMembers(
     w.nakshatraWindows
       .filter((x) => x.kind === kind && startsInDay(x))
       .map((x) => period(label(key), x));
-  const bala = (spans: BalaSpan[] | undefined, names: readonly string[] | null) =>
+  const bala = (spans: BalaSpan[] | undefined, key: string, name: (b: BalaSpan) => string) =>
     spans?.map((b) => ({
-      Name: names === null ? "" : (names[b.count - 1] ?? ""),
+      Name: name(b),
+      Label: label(key),
       Val: String(b.count),
       Good: b.good ? "1" : "0",
       Start: time(b.start),
@@ -181,9 +182,14 @@ function windowMembers(
       Label: label("baana"),
     })),
   };
-  const chandra = bala(w.chandraBala, null);
+  // The Moon's sign is the birth sign moved on by the count less one.
+  const chandra = bala(
+    w.chandraBala,
+    "chandraBala",
+    (b) => table.rasi[((birth.rasi ?? 0) + b.count - 1) % 12] ?? "",
+  );
   if (chandra !== undefined) members.ChandraBala = chandra;
-  const tara = bala(w.taraBala, table.tara);
+  const tara = bala(w.taraBala, "taraBala", (b) => table.tara[b.count - 1] ?? "");
   if (tara !== undefined) members.TaraBala = tara;
   return members;
 }

@@ -115,9 +115,13 @@ export interface LabelledPeriodEntry extends PeriodEntry {
   Label: string;
 }
 
-/** Chandra or Tara Bala over one stay of the Moon: `Val` the count or tara, `Good` "1" or "0". */
+/**
+ * Chandra or Tara Bala over one stay of the Moon: `Name` the Moon's sign (Chandra Bala) or the
+ * tara (Tara Bala), `Label` the window's name, `Val` the count or tara, `Good` "1" or "0".
+ */
 export interface BalaEntry {
   Name: string;
+  Label: string;
   Val: string;
   Good: string;
   Start: string;

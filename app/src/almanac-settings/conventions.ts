@@ -1,8 +1,10 @@
+import { type NameTable, names } from "@velora/almanac/names";
 import {
   AYAN_CODES,
   AYANAMSAS,
   type Ayanamsa,
   ayanCodeOf,
+  isLangName,
   MONTH_SCHEMES,
   REGIONS,
   type Region,
@@ -164,6 +166,59 @@ export function dayConventions(main: MainString): Convention[] {
         if (found !== undefined) main.Sunrise = found;
       },
     },
+  ];
+}
+
+/** The name table's language for the interface's `LangName` (English while none is set). */
+function tableOf(main: MainString): NameTable {
+  return names(isLangName(main.LangName) ? main.LangName : "English");
+}
+
+/** A birth detail: "not set", then the `count` names of a name-table list, stored as "1"… */
+function birthOptions(
+  main: MainString,
+  list: (table: NameTable) => readonly string[],
+  count: number,
+): ConventionOption[] {
+  return [
+    { value: "", label: "BirthNotSet" },
+    ...Array.from({ length: count }, (_, k) => ({
+      value: String(k + 1),
+      // The sign or nakshatra in the interface's language, from the almanac's own name tables.
+      get label() {
+        return list(tableOf(main))[k] ?? "";
+      },
+    })),
+  ];
+}
+
+/**
+ * The user's birth Moon sign and birth nakshatra, for Chandra Bala and Tara Bala in the day's
+ * times; neither is set at first.
+ */
+export function birthConventions(main: MainString): Convention[] {
+  const birth = (
+    name: string,
+    title: string,
+    field: "BirthRasi" | "BirthNakshatra",
+    list: (table: NameTable) => readonly string[],
+    count: number,
+  ): Convention => {
+    const options = birthOptions(main, list, count);
+    return {
+      name,
+      title,
+      note: `${title}Note`,
+      options,
+      current: () => main[field],
+      take: (value) => {
+        if (options.some((o) => o.value === value)) main[field] = value as string;
+      },
+    };
+  };
+  return [
+    birth("birthRasi", "BirthRasiTitle", "BirthRasi", (t) => t.rasi, 12),
+    birth("birthNakshatra", "BirthNakshatraTitle", "BirthNakshatra", (t) => t.nakshatra, 27),
   ];
 }
 

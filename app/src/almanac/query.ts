@@ -1,4 +1,6 @@
 import {
+  BIRTH_NAKSHATRA_PARAM,
+  BIRTH_RASI_PARAM,
   type DayParam,
   MONTHS_PARAM,
   SUNRISE_PARAM,
@@ -56,14 +58,16 @@ export function timeZoneParams(main: MainString): Record<TimeZoneParam, string> 
 }
 
 /**
- * Parameters of the Panchang and Muhurat queries (the same for both). The sunrise convention and
- * the month naming travel only when they are not the defaults, so a query with the defaults is
- * the one the app always sent.
+ * Parameters of the Panchang and Muhurat queries (the same for both). The sunrise convention, the
+ * month naming and the birth sign and nakshatra travel only when they are not the defaults (or
+ * set), so a query with the defaults is the one the app always sent.
  */
 export function dayParams(main: MainString): Record<DayParam, string> & Record<string, string> {
   const chosen: Record<string, string> = {};
   if (main.Sunrise !== "" && main.Sunrise !== "upperLimb") chosen[SUNRISE_PARAM] = main.Sunrise;
   if (main.Months !== "" && main.Months !== "purnimanta") chosen[MONTHS_PARAM] = main.Months;
+  if (main.BirthRasi !== "") chosen[BIRTH_RASI_PARAM] = main.BirthRasi;
+  if (main.BirthNakshatra !== "") chosen[BIRTH_NAKSHATRA_PARAM] = main.BirthNakshatra;
   return {
     DOB: main.DOB,
     TOB: main.TOB,

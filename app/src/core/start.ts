@@ -1,5 +1,6 @@
 import { CallMuhuratVals, CallPanchangVals, MainService } from "../almanac/services";
 import {
+  birthConventions,
   type Convention,
   dayConventions,
   festivalConventions,
@@ -147,7 +148,11 @@ export function startApp(
   });
   app.db = settings.db;
   const festivalSettings = createFestivalSettings();
-  const conventions = [...festivalConventions(festivalSettings, main), ...dayConventions(main)];
+  const conventions = [
+    ...festivalConventions(festivalSettings, main),
+    ...dayConventions(main),
+    ...birthConventions(main),
+  ];
   const reminders = createObservanceReminders();
   const festivals = new FestivalClient({
     host: config.almanacHost,

@@ -40,6 +40,10 @@ export interface MainString {
   Sunrise: string;
   /** The lunar month naming ("purnimanta", the default, or "amanta"). */
   Months: string;
+  /** The user's birth Moon sign "1"–"12" (Mesha first) for Chandra Bala; "" when not set. */
+  BirthRasi: string;
+  /** The user's birth nakshatra "1"–"27" (Ashwini first) for Tara Bala; "" when not set. */
+  BirthNakshatra: string;
 }
 
 /** One switch of the reminder settings page. */
@@ -92,6 +96,8 @@ export function createMainString(now: Date, config: AppConfig): MainString {
     AyanCode: "L",
     Sunrise: "upperLimb",
     Months: "purnimanta",
+    BirthRasi: "",
+    BirthNakshatra: "",
   };
 }
 

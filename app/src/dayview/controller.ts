@@ -118,7 +118,7 @@ export class PanchangCtrl {
     );
     // A convention chosen on the almanac settings page asks for the day again, as a language does.
     scope.watch(
-      () => [main.AyanCode, main.Sunrise, main.Months],
+      () => [main.AyanCode, main.Sunrise, main.Months, main.BirthRasi, main.BirthNakshatra],
       (_now, _before, initial) => initial || this.languageChanged(),
     );
   }

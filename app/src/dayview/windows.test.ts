@@ -41,6 +41,31 @@ describe("the auspicious and inauspicious times card", () => {
     });
   });
 
+  it("puts each stay of Chandra and Tara Bala with the good or the avoid times by its flag", () => {
+    const stay = (name: string, good: string, start: string, label: string) => ({
+      Name: name,
+      Label: label,
+      Val: "1",
+      Good: good,
+      Start: start,
+      End: "30:00",
+    });
+    const withBala = buildWindowsView({
+      ...record,
+      ChandraBala: [stay("Mesha", "1", "05:00", "Chandra Bala")],
+      TaraBala: [
+        stay("Vipat", "0", "06:00", "Tara Bala"),
+        stay("Sampat", "1", "20:00", "Tara Bala"),
+      ],
+    } as MuhuratVals);
+    const names = (rows: { name: string }[]) => rows.map((r) => r.name);
+    expect(names(withBala.good)).toEqual(
+      expect.arrayContaining(["Chandra Bala: Mesha", "Tara Bala: Sampat"]),
+    );
+    expect(names(withBala.avoid)).toContain("Tara Bala: Vipat");
+    expect(names(withBala.good)).not.toContain("Tara Bala: Vipat");
+  });
+
   it.each([
     ["an older service's record", {}],
     ["malformed members", { BrahmaMuhurta: "05:00", AmritKalam: {}, DishaShool: [] }],

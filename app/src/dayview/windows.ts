@@ -72,6 +72,16 @@ function byStart(rows: WindowRow[]): WindowRow[] {
   return [...rows].sort((a, b) => (a.span?.start ?? 0) - (b.span?.start ?? 0));
 }
 
+/** Chandra or Tara Bala rows of the stays whose `Good` flag is `good`. */
+function balaRows(
+  kind: string,
+  entries: readonly ({ readonly Good?: unknown } & Exclude<Period, undefined>)[] | undefined,
+  good: boolean,
+): WindowRow[] {
+  const chosen = list(entries).filter((e) => (text(e.Good) === "1") === good);
+  return periodRows(kind, chosen);
+}
+
 /** What the card shows of a Muhurat record. */
 export function buildWindowsView(record: MuhuratVals): WindowsView {
   const r = record;
@@ -96,12 +106,16 @@ export function buildWindowsView(record: MuhuratVals): WindowsView {
         periodRow("sayahna-sandhya", r.SayahnaSandhya),
         periodRow("nishita", r.Nishita),
         ...periodRows("amrit-kalam", r.AmritKalam),
+        ...balaRows("chandra-bala", r.ChandraBala, true),
+        ...balaRows("tara-bala", r.TaraBala, true),
       ]),
     ),
     avoid: byStart([
       ...periodRows("dur-muhurtam", r.DurMuhurtam),
       ...periodRows("varjyam", r.Varjyam),
       ...aadalVidaal,
+      ...balaRows("chandra-bala", r.ChandraBala, false),
+      ...balaRows("tara-bala", r.TaraBala, false),
     ]),
     facts: [
       ...present([

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { LAYOUTS, seeded, start, storedPreferences, storedRows } from "../../test/settings-store";
 import { dayParams } from "../almanac/query";
 import {
+  birthConventions,
   type Convention,
   chooseConvention,
   dayConventions,
@@ -26,6 +27,7 @@ async function startWithConventions(bytes: Awaited<ReturnType<typeof seeded>>) {
   const conventions = [
     ...festivalConventions(settings, started.main),
     ...dayConventions(started.main),
+    ...birthConventions(started.main),
   ];
   await started.settings.loaded;
   loadConventions(conventions, started.settings.preferences);
@@ -120,12 +122,20 @@ describe("the day's conventions", () => {
   it.each([
     [
       "chosen ones",
-      "('ayanamsa', 'raman'), ('sunrise', 'hinduCentre'), ('months', 'amanta')",
-      { AyanCode: "R", Sunrise: "hinduCentre", Months: "amanta" },
+      "('ayanamsa', 'raman'), ('sunrise', 'hinduCentre'), ('months', 'amanta'), " +
+        "('birthRasi', '4'), ('birthNakshatra', '27')",
+      {
+        AyanCode: "R",
+        Sunrise: "hinduCentre",
+        Months: "amanta",
+        JanmaRasi: "4",
+        JanmaNakshatra: "27",
+      },
     ],
     [
       "unknown or default ones",
-      "('ayanamsa', 'fagan'), ('sunrise', 'upperLimb'), ('months', 1)",
+      "('ayanamsa', 'fagan'), ('sunrise', 'upperLimb'), ('months', 1), " +
+        "('birthRasi', '13'), ('birthNakshatra', 4)",
       { AyanCode: "L" },
     ],
   ])("stored as %s travel in the day's queries", async (_, rows, sent) => {
@@ -137,7 +147,7 @@ describe("the day's conventions", () => {
     const { main } = await startWithConventions(bytes);
     const params = dayParams(main);
     const newer = Object.fromEntries(
-      ["AyanCode", "Sunrise", "Months"].flatMap((key) =>
+      ["AyanCode", "Sunrise", "Months", "JanmaRasi", "JanmaNakshatra"].flatMap((key) =>
         params[key] === undefined ? [] : [[key, params[key]]],
       ),
     );
