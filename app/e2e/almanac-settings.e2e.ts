@@ -167,7 +167,9 @@ describe("the almanac settings page", () => {
       birthNakshatra: "",
     });
     expect(
-      await settingsPage(page).locator('ion-radio[value=""] .convention-option-name').innerText(),
+      await settingsPage(page)
+        .locator('.convention[data-name="region"] ion-radio[value=""] .convention-option-name')
+        .innerText(),
     ).toBe(`${en.RegionByPlace} (${en.RegionAllIndia})`);
     await page.screenshot({ path: `${artefacts}almanac-settings-390.png` });
     const asked = festivalRequests(page);
