@@ -40,6 +40,12 @@ export interface DayClock {
    *   the asked date.
    */
   time(ms: EpochMs): string;
+  /**
+   * The place's local date and clock time of an instant, for moments that may lie days away.
+   *
+   * @returns "YYYY-MM-DDTHH:MM", rounded to the nearest minute, without offset.
+   */
+  dateTime(ms: EpochMs): string;
 }
 
 /**
@@ -60,7 +66,12 @@ export function dayClock(c: CivilClock): DayClock {
   const dateStart = Date.UTC(c.year, c.month - 1, c.day);
   if (c.timeZone === undefined) {
     const midnight = dateStart - (c.zoneMinutes + c.dstMinutes) * MS_PER_MINUTE;
-    return { midnight, time: (ms) => clockTime(ms, midnight) };
+    const offset = c.zoneMinutes + c.dstMinutes;
+    return {
+      midnight,
+      time: (ms) => clockTime(ms, midnight),
+      dateTime: (ms) => wallDateTime(ms + offset * MS_PER_MINUTE),
+    };
   }
   const offsets = new ZoneOffsets(
     c.timeZone,
@@ -70,6 +81,7 @@ export function dayClock(c: CivilClock): DayClock {
   return {
     midnight: offsets.firstReading(dateStart),
     time: (ms) => clockTime(ms + offsets.at(ms) * MS_PER_MINUTE, dateStart),
+    dateTime: (ms) => wallDateTime(ms + offsets.at(ms) * MS_PER_MINUTE),
   };
 }
 
@@ -80,6 +92,12 @@ export function localMidnight(c: CivilClock): EpochMs {
 
 function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n);
+}
+
+/** "YYYY-MM-DDTHH:MM" of a wall-clock instant written as if it were UTC, to the nearest minute. */
+function wallDateTime(wallMs: number): string {
+  const rounded = new Date(Math.round(wallMs / MS_PER_MINUTE) * MS_PER_MINUTE);
+  return rounded.toISOString().slice(0, 16);
 }
 
 /**

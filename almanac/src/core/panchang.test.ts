@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { names } from "../names";
 import type { NameTable } from "../names/types";
+import type { PeriodVal } from "../protocol/records";
 import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR } from "../protocol/paths";
 import { computeDay, type DayContext, type Span } from "./day";
 import { buildPanchangRecord } from "./panchang";
@@ -106,7 +107,13 @@ describe("New Delhi, 2023-08-01 (inside Adhik Shravana)", () => {
     expect(r.Mah.Val).toBe("Adhik M4");
     expect(r.Tithi.Tithi).toMatchObject({ Type: "T14", Val: "15", End: "24:02" });
     expect(r.Tithi.Tithi1).toMatchObject({ Type: "T15", Val: "1" });
-    expect(r.Bhadra).toEqual({ Name: "Bhadra Ends", Val: "13:58" });
+    expect(r.Bhadra).toEqual({
+      Name: "Bhadra Ends",
+      Val: "13:58",
+      Start: "2023-08-01T03:52",
+      End: "2023-08-01T13:58",
+      AllDay: "0",
+    });
     expect(r.MoonSet.Val).toBe("--");
     expect(r.Season.No).toBe("4");
   });
@@ -149,6 +156,9 @@ describe("Panchak, Gandmool and Bhadra slots", () => {
     end: sunrise + toH * HOUR,
   });
   const panchang = (d: DayContext) => buildPanchangRecord(d, "English", FIXTURE).PanchangVals;
+  /** The moment members; the whole extent is checked on real days below. */
+  const moment = ({ Name, Val, Bhadra }: PeriodVal & { Bhadra?: unknown }) =>
+    Bhadra === undefined ? { Name, Val } : { Name, Val, Bhadra };
 
   it.each<[string, Span[], { Name: string; Val: string }]>([
     [
@@ -177,7 +187,7 @@ describe("Panchak, Gandmool and Bhadra slots", () => {
       },
     ],
   ])("Panchak %s", (_name, moonRasi, expected) => {
-    expect(panchang(day({ moonRasi })).Panchak).toEqual(expected);
+    expect(moment(panchang(day({ moonRasi })).Panchak)).toEqual(expected);
   });
 
   it.each<[string, Span[], { Name: string; Val: string }]>([
@@ -206,7 +216,7 @@ describe("Panchak, Gandmool and Bhadra slots", () => {
       { Name: "Gandmool Start", Val: "" },
     ],
   ])("Gandmool %s", (_name, nakshatra, expected) => {
-    expect(panchang(day({ nakshatra })).Gandmool).toEqual(expected);
+    expect(moment(panchang(day({ nakshatra })).Gandmool)).toEqual(expected);
   });
 
   it.each<[string, Span[], object]>([
@@ -237,7 +247,49 @@ describe("Panchak, Gandmool and Bhadra slots", () => {
       },
     ],
   ])("a Bhadra %s", (_name, karana, expected) => {
-    expect(panchang(day({ karana })).Bhadra).toEqual(expected);
+    expect(moment(panchang(day({ karana })).Bhadra)).toEqual(expected);
+  });
+});
+
+describe("whole periods at Ujjain", () => {
+  const ujjain = (year: number, month: number, day: number): DayQuery => ({
+    year,
+    month,
+    day,
+    latitude: 23.1793013,
+    longitude: 75.7849097,
+    zoneMinutes: 330,
+    dstMinutes: 0,
+    lang: "English",
+  });
+  const extent = ({ Val, Start, End, AllDay }: PeriodVal) => [Val, Start, End, AllDay];
+  const PANCHAK = ["2027-01-11T04:35", "2027-01-15T23:51"];
+
+  it.each<[string, [number, number, number], "Panchak" | "Gandmool", (string | undefined)[]]>([
+    ["Panchak begins after midnight", [2027, 1, 10], "Panchak", ["28:35", ...PANCHAK, "0"]],
+    ["Panchak in force all day", [2027, 1, 12], "Panchak", ["", ...PANCHAK, "1"]],
+    ["Panchak in force all day", [2027, 1, 14], "Panchak", ["", ...PANCHAK, "1"]],
+    ["Panchak ends", [2027, 1, 15], "Panchak", ["23:51", ...PANCHAK, "0"]],
+    [
+      "Gandmool in force all day",
+      [2026, 12, 27],
+      "Gandmool",
+      ["", "2026-12-26T20:13", "2026-12-28T16:33", "1"],
+    ],
+    ["no Gandmool", [2027, 1, 12], "Gandmool", ["", undefined, undefined, undefined]],
+  ])("%s on %j", (_name, [year, month, day], member, expected) => {
+    expect(extent(recordOf(ujjain(year, month, day))[member])).toEqual(expected);
+  });
+
+  it("gives Bhadra's whole extent beside its moments", () => {
+    expect(recordOf(ujjain(2027, 1, 15)).Bhadra).toEqual({
+      Name: "Bhadra Ends",
+      Val: "26:05",
+      Bhadra: { Name: "Bhadra Start", Val: "14:14" },
+      Start: "2027-01-15T14:14",
+      End: "2027-01-16T02:05",
+      AllDay: "0",
+    });
   });
 });
 

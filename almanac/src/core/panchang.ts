@@ -14,13 +14,23 @@ import type {
   EntryVal,
   Labelled,
   PanchangRecord,
+  PeriodVal,
   PanchangVals,
 } from "../protocol/records";
 import { type DayClock, durationText } from "./clock";
 import { type DayContext, dayOf, type Span, spanAt } from "./day";
 import { luniSolar } from "./ephemeris";
 import { lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
-import { bhadraMoments, gandmoolMoment, type PeriodEvent, panchakMoment } from "./panchangEvents";
+import {
+  bhadraMoments,
+  bhadraSpan,
+  gandmoolMoment,
+  gandmoolSpan,
+  type PeriodEvent,
+  type PeriodSpan,
+  panchakMoment,
+  panchakSpan,
+} from "./panchangEvents";
 import { shakaSamvat, vikramChaitradi, vikramKartikadi } from "./samvat";
 import type { DayQuery, LangName } from "./types";
 import { type Degrees, NAKSHATRA_WIDTH, normalizeDegrees } from "./units";
@@ -57,6 +67,17 @@ function periodSlot(event: PeriodEvent | null, labels: StartEndLabels, clock: Da
   return {
     Name: event.kind === "start" ? labels.start : labels.end,
     Val: clock.time(event.at),
+  };
+}
+
+/** The members of a period's whole extent, none when it does not touch the day. */
+function extent(span: PeriodSpan | null, day: DayContext): Omit<PeriodVal, keyof Labelled> {
+  if (span === null) return {};
+  const allDay = span.start <= day.sunrise && span.end >= day.nextSunrise;
+  return {
+    Start: day.clock.dateTime(span.start),
+    End: day.clock.dateTime(span.end),
+    AllDay: allDay ? "1" : "0",
   };
 }
 
@@ -166,9 +187,18 @@ export function buildPanchangRecord(
     Ayan: { Name: labelOf(table, "ayanLabel"), Val: nameAt(table.ayana, ayanIndex(sunSidereal)) },
     Gola: { Name: labelOf(table, "golaLabel"), Val: nameAt(table.gola, golaIndex(sky.sun)) },
     Season: { Val: nameAt(table.ritu, season), No: String(season + 1) },
-    Panchak: periodSlot(panchakMoment(day), periods.panchak, clock),
-    Gandmool: periodSlot(gandmoolMoment(day), periods.gandmool, clock),
-    Bhadra: bhadraSlots(bhadraMoments(day), periods.bhadra, clock),
+    Panchak: {
+      ...periodSlot(panchakMoment(day), periods.panchak, clock),
+      ...extent(panchakSpan(day), day),
+    },
+    Gandmool: {
+      ...periodSlot(gandmoolMoment(day), periods.gandmool, clock),
+      ...extent(gandmoolSpan(day), day),
+    },
+    Bhadra: {
+      ...bhadraSlots(bhadraMoments(day), periods.bhadra, clock),
+      ...extent(bhadraSpan(day), day),
+    },
   };
   return { PanchangVals: vals };
 }

@@ -2,13 +2,19 @@
  * The moments of the day at which Panchak, Gandmool and Bhadra begin or end, found in the day's
  * Moon-sign, nakshatra and karana spans.
  */
-import type { DayContext, Span } from "./day";
+import { type DayContext, moonRasiSpanAt, nakshatraSpanAt, type Span } from "./day";
 import type { EpochMs } from "./units";
 
 /** A period's start or end inside the almanac day. */
 export interface PeriodEvent {
   kind: "start" | "end";
   at: EpochMs;
+}
+
+/** The whole extent of a period that touches the day, which may begin and end on other days. */
+export interface PeriodSpan {
+  start: EpochMs;
+  end: EpochMs;
 }
 
 function inDay(day: DayContext, ms: EpochMs): boolean {
@@ -34,6 +40,29 @@ function periodMoment(
   return end === undefined ? null : { kind: "end", at: end.end };
 }
 
+/**
+ * The whole period, made of an opening element and the closing one that follows it, of which some
+ * part lies in the day: the day's spans give what they hold, `spanAt` the neighbour before or
+ * after when the day holds only one of the two.
+ *
+ * @returns `null` when no element of the period touches the day.
+ */
+function wholePeriod(
+  spans: Span[],
+  opening: ReadonlySet<number>,
+  closing: ReadonlySet<number>,
+  spanAt: (ms: EpochMs) => Span,
+): PeriodSpan | null {
+  const inside = spans.filter((s) => opening.has(s.index) || closing.has(s.index));
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  if (first === undefined || last === undefined) return null;
+  return {
+    start: opening.has(first.index) ? first.start : spanAt(first.start - 1).start,
+    end: closing.has(last.index) ? last.end : spanAt(last.end + 1).end,
+  };
+}
+
 /** Kumbha opens Panchak (the Moon at 300° sidereal, Dhanishtha pada 3); Meena's end closes it. */
 const PANCHAK_OPENS = new Set([10]);
 const PANCHAK_CLOSES = new Set([11]);
@@ -45,6 +74,11 @@ const PANCHAK_CLOSES = new Set([11]);
  */
 export function panchakMoment(day: DayContext): PeriodEvent | null {
   return periodMoment(day, day.moonRasi, PANCHAK_OPENS, PANCHAK_CLOSES);
+}
+
+/** The whole Panchak that touches the day, or `null`. */
+export function panchakSpan(day: DayContext): PeriodSpan | null {
+  return wholePeriod(day.moonRasi, PANCHAK_OPENS, PANCHAK_CLOSES, moonRasiSpanAt);
 }
 
 /**
@@ -62,6 +96,11 @@ const GANDMOOL_CLOSES = new Set([9, 18, 0]);
  */
 export function gandmoolMoment(day: DayContext): PeriodEvent | null {
   return periodMoment(day, day.nakshatra, GANDMOOL_OPENS, GANDMOOL_CLOSES);
+}
+
+/** The whole Gandmool that touches the day, or `null`. */
+export function gandmoolSpan(day: DayContext): PeriodSpan | null {
+  return wholePeriod(day.nakshatra, GANDMOOL_OPENS, GANDMOOL_CLOSES, nakshatraSpanAt);
 }
 
 const VISHTI = 6;
@@ -82,4 +121,10 @@ export function bhadraMoments(day: DayContext): PeriodEvent[] {
     events.push({ kind: "end", at: s.end });
   }
   return events;
+}
+
+/** The Vishti karana (Bhadra) that touches the day, whole, or `null`. */
+export function bhadraSpan(day: DayContext): PeriodSpan | null {
+  const vishti = day.karana.find((s) => s.index === VISHTI);
+  return vishti === undefined ? null : { start: vishti.start, end: vishti.end };
 }

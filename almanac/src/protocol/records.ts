@@ -25,8 +25,21 @@ export interface Labelled {
   Val: string;
 }
 
+/**
+ * Panchak, Gandmool or Bhadra: `Name`/`Val` the one moment of the day at which it begins or ends
+ * (`Val` "" when neither happens during the day). When the period touches the day at all, `Start`
+ * and `End` give its whole extent as the place's local date and time ("2027-01-11T04:35", which
+ * may lie days away) and `AllDay` is "1" when it is in force from sunrise to the next sunrise,
+ * else "0".
+ */
+export interface PeriodVal extends Labelled {
+  Start?: string;
+  End?: string;
+  AllDay?: string;
+}
+
 /** Bhadra: the record's own pair, and the nested `Bhadra` when the day holds two moments. */
-export interface BhadraVal extends Labelled {
+export interface BhadraVal extends PeriodVal {
   Bhadra?: Labelled;
 }
 
@@ -53,8 +66,8 @@ export interface PanchangVals {
   Ayan: Labelled;
   Gola: Labelled;
   Season: { Val: string; No: string };
-  Panchak: Labelled;
-  Gandmool: Labelled;
+  Panchak: PeriodVal;
+  Gandmool: PeriodVal;
   Bhadra: BhadraVal;
 }
 
