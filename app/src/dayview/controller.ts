@@ -1,4 +1,10 @@
-import { type MuhuratVals, type PanchangVals, readMuhurat, readPanchang } from "../almanac/records";
+import {
+  type MuhuratVals,
+  type PanchangVals,
+  readMuhurat,
+  readPanchang,
+  text,
+} from "../almanac/records";
 import {
   type CallMuhuratVals,
   type CallPanchangVals,
@@ -344,7 +350,7 @@ export class PanchangCtrl {
           if (!answer.onDevice) this.prepareOffline();
           this.view = {
             ...this.view,
-            panchang: buildPanchangView(record, this.deps.main.LangName),
+            panchang: buildPanchangView(record, this.deps.main.LangName, this.date1),
           };
           this.GetMuhurat(asked);
         }),
@@ -381,7 +387,8 @@ export class PanchangCtrl {
           if (!record) return this.muhuratFailed("Muhurat Service Not Responding");
           this.muhurat = record;
           if (answer.onDevice) this.onDevice = true;
-          this.view = { ...this.view, muhurat: buildMuhuratView(record) };
+          const sunrise = text(this.panchangNew?.SunRise?.Val);
+          this.view = { ...this.view, muhurat: buildMuhuratView(record, sunrise) };
           this.endLoad();
         }),
       (failure: Error) =>

@@ -13,6 +13,7 @@ import {
   type MuhuratView,
   moonPhase,
 } from "./derivations";
+import { clockText } from "./times";
 
 function record(members: PanchangVals): PanchangVals {
   return {
@@ -161,6 +162,108 @@ describe("Hora and Chaugharia halves", () => {
   });
 });
 
+/** The day the records are of, for the dates of periods that reach other days. */
+const DAY = new Date(2027, 0, 12);
+
+describe("whole-day periods and times past midnight", () => {
+  const periodOf = (member: object, lang = "English") =>
+    buildDayView(record({ Panchak: member }), null, lang, DAY).panchang.panchakTimes;
+
+  it.each<[string, object, string, object]>([
+    [
+      "in force all day, begun and ending on other days",
+      {
+        Name: "Panchak Start",
+        Val: "",
+        Start: "2027-01-11T04:35",
+        End: "2027-01-15T23:51",
+        AllDay: "1",
+      },
+      "English",
+      { start: ["04:35, 11 Jan"], end: ["23:51, 15 Jan"], allDay: true },
+    ],
+    [
+      "the same in Hindi, with Hindi month names",
+      {
+        Name: "पंचक प्रारम्भ",
+        Val: "",
+        Start: "2027-01-11T04:35",
+        End: "2027-01-15T23:51",
+        AllDay: "1",
+      },
+      "Hindi",
+      { start: ["04:35, 11 जन॰"], end: ["23:51, 15 जन॰"], allDay: true },
+    ],
+    [
+      "beginning on the day shown, after midnight",
+      {
+        Name: "Panchak Start",
+        Val: "28:35",
+        Start: "2027-01-13T04:35",
+        End: "2027-01-17T23:51",
+        AllDay: "0",
+      },
+      "English",
+      { start: ["04:35, 13 Jan"], end: ["23:51, 17 Jan"], allDay: false },
+    ],
+    [
+      "ending on the day shown",
+      {
+        Name: "Panchak End",
+        Val: "23:51",
+        Start: "2027-01-08T04:35",
+        End: "2027-01-12T23:51",
+        AllDay: "0",
+      },
+      "English",
+      { start: ["04:35, 8 Jan"], end: ["23:51"], allDay: false },
+    ],
+    [
+      "from a host that sends only the moment",
+      { Name: "Panchak Start", Val: "28:35" },
+      "English",
+      { start: ["04:35 ⁺¹"], end: ["--"], allDay: false },
+    ],
+    [
+      "absent",
+      { Name: "Panchak Start", Val: "" },
+      "English",
+      { start: ["--"], end: ["--"], allDay: false },
+    ],
+  ])("a Panchak %s", (_case, member, lang, expected) => {
+    expect(periodOf(member, lang)).toEqual(expected);
+  });
+
+  it.each([
+    ["06:58", "06:58"],
+    ["24:00", "00:00 ⁺¹"],
+    ["30:58", "06:58 ⁺¹"],
+    ["87:01", "15:01 ⁺³"],
+    ["--", "--"],
+    ["(Adhik)", "(Adhik)"],
+  ])("shows the record time %s as %s", (time, shown) => {
+    expect(clockText(time)).toBe(shown);
+  });
+});
+
+describe("the current period's extent", () => {
+  it("runs each chaugharia from the end of the one before, the first from sunrise", () => {
+    const view = buildMuhuratView(
+      {
+        Chaugharia: [
+          { Name: "Amrit", End: "08:40" },
+          { Name: "Kaal", End: "10:10" },
+        ],
+      },
+      "07:10",
+    );
+    expect(view.chaughariaDay.map(({ span, quality }) => [span, quality])).toEqual([
+      [{ start: 430, end: 520 }, "good"],
+      [{ start: 520, end: 610 }, "avoid"],
+    ]);
+  });
+});
+
 /** A fixture read as the controller reads an answer. */
 function panchangOf(answer: object): PanchangVals {
   const record = readPanchang(JSON.stringify(answer));
@@ -199,33 +302,34 @@ describe("the day view model of a Panchang record", () => {
         tithi: {
           label: "Tithi",
           lines: [
-            { name: "Dwitiya-2", end: "26:25" },
-            { name: "Tritiya-3", end: "49:09" },
+            { name: "Dwitiya-2", end: "02:25 ⁺¹" },
+            { name: "Tritiya-3", end: "01:09 ⁺²" },
           ],
         },
         nakshatra: {
           label: "Nakshatra",
           lines: [
-            { name: "Uttara Ashadha-2", end: "23:46" },
-            { name: "Shravana-2", end: "47:11" },
+            { name: "Uttara Ashadha", end: "23:46" },
+            { name: "Shravana", end: "23:11 ⁺¹" },
           ],
         },
+        charanAtSunrise: "2",
         yoga: {
           label: "Yoga",
           lines: [
             { name: "Vyaghata", end: "17:06" },
-            { name: "Harshana", end: "38:58" },
+            { name: "Harshana", end: "14:58 ⁺¹" },
           ],
         },
         karan: {
           label: "Karan",
           lines: [
             { name: "Balava", end: "14:56" },
-            { name: "Kaulava", end: "26:25" },
-            { name: "Taitila", end: "37:49" },
+            { name: "Kaulava", end: "02:25 ⁺¹" },
+            { name: "Taitila", end: "13:49 ⁺¹" },
           ],
         },
-        moonRasi: { label: "Moon Sign", lines: [{ name: "Makara", end: "58:48" }] },
+        moonRasi: { label: "Moon Sign", lines: [{ name: "Makara", end: "10:48 ⁺²" }] },
         sunSignNiryan: "Dhanu",
         zodiacSignNiryan: "g",
         sunSignSayan: "Makara",
@@ -235,9 +339,9 @@ describe("the day view model of a Panchang record", () => {
         gola: { label: "Gola", value: "Dakshin Gola" },
         season: "Hemant",
         Seasonicon: "partly-sunny",
-        panchakTimes: { start: ["--"], end: ["--"] },
-        bhadraTimes: { start: ["-"], end: ["-"] },
-        gandmoolTimes: { start: ["--"], end: ["--"] },
+        panchakTimes: { start: ["--"], end: ["--"], allDay: false },
+        bhadraTimes: { start: ["-"], end: ["-"], allDay: false },
+        gandmoolTimes: { start: ["--"], end: ["--"], allDay: false },
       },
     ],
     [
@@ -259,7 +363,7 @@ describe("the day view model of a Panchang record", () => {
         panchakTimes: { start: ["15:23"], end: ["--"] },
         Bhadra1: "18:02",
         Bhadra2E: "29:40",
-        bhadraTimes: { start: ["18:02"], end: ["29:40"] },
+        bhadraTimes: { start: ["18:02"], end: ["05:40 ⁺¹"] },
       },
     ],
     [
@@ -294,7 +398,7 @@ describe("the day view model of a Panchang record", () => {
       },
     ],
   ])("%s", (_case, record, expected) => {
-    expect(buildDayView(record, null, "English").panchang).toMatchObject(expected);
+    expect(buildDayView(record, null, "English", DAY).panchang).toMatchObject(expected);
   });
 
   it("reads members that are absent or of another form as empty texts and rows", () => {
@@ -311,7 +415,7 @@ describe("the day view model of a Panchang record", () => {
         Bhadra: { Name: "Bhadra Start", Val: "05:00", Bhadra: "at noon" },
       },
     });
-    expect(buildDayView(record, null, "English").panchang).toMatchObject({
+    expect(buildDayView(record, null, "English", DAY).panchang).toMatchObject({
       month: "",
       tithiNumbers: "4",
       tithiNames: "",
@@ -349,13 +453,15 @@ describe("the day view model of a Muhurat record", () => {
         gulikKaal: { name: "Gulik Kaal", start: "11:10", end: "12:30" },
         // A Wednesday: Abhijit is named without times.
         abhijit: { name: "Abhijit Muhurat", start: "--", end: "--" },
-        agnivaas: [{ name: "Prithvi", end: "31:08" }],
-        specialYogas: [{ name: "Siddha Yoga", start: "07:08", end: "26:25" }],
+        agnivaas: [{ name: "Prithvi", end: "07:08 ⁺¹" }],
+        specialYogas: [
+          { name: "Siddha Yoga", start: "07:08", end: "02:25 ⁺¹", span: { start: 428, end: 1585 } },
+        ],
         first: {
-          horaDay: { name: "Mercury", end: "08:02" },
-          horaNight: { name: "Sun", end: "18:59" },
-          chaughariaDay: { name: "Labha", end: "08:29" },
-          chaughariaNight: { name: "Udvega", end: "19:32" },
+          horaDay: { name: "Mercury", end: "08:02", span: null, quality: null },
+          horaNight: { name: "Sun", end: "18:59", span: null, quality: null },
+          chaughariaDay: { name: "Labha", end: "08:29", span: null, quality: "good" },
+          chaughariaNight: { name: "Udvega", end: "19:32", span: null, quality: "avoid" },
           planets: {
             planet: "Ascendent",
             retro: "",
@@ -390,7 +496,7 @@ describe("the day view model of a Muhurat record", () => {
         agnivaas: [],
         specialYogas: [],
         first: {
-          horaDay: { name: "Sun", end: "" },
+          horaDay: { name: "Sun", end: "", span: null, quality: null },
           planets: {
             planet: "Sun",
             retro: "",
@@ -405,7 +511,7 @@ describe("the day view model of a Muhurat record", () => {
       },
     ],
   ])("%s", (_case, record, { first = {}, sizes, ...expected }) => {
-    const view = buildDayView(null, record, "English").muhurat;
+    const view = buildDayView(null, record, "English", DAY).muhurat;
     expect(view).toMatchObject(expected);
     expect(LISTS.map((key) => view[key].length)).toEqual(sizes);
     for (const key of LISTS) if (first[key]) expect(view[key][0]).toEqual(first[key]);
@@ -414,7 +520,7 @@ describe("the day view model of a Muhurat record", () => {
 
 describe("the day view model before the records", () => {
   it("shows picture 15 upright and empty texts; no special-yoga list until a Muhurat record", () => {
-    const { panchang: before, muhurat: noMuhurat } = buildDayView(null, null, "English");
+    const { panchang: before, muhurat: noMuhurat } = buildDayView(null, null, "English", DAY);
     expect(before).toMatchObject({
       imgsrc: "img/moon-phase/15.png",
       imgclass: "",
@@ -423,8 +529,8 @@ describe("the day view model before the records", () => {
       month: "",
       tithiNumbers: "",
       tithi: { label: "", lines: [] },
-      panchakTimes: { start: ["--"], end: ["--"] },
-      bhadraTimes: { start: ["-"], end: ["-"] },
+      panchakTimes: { start: ["--"], end: ["--"], allDay: false },
+      bhadraTimes: { start: ["-"], end: ["-"], allDay: false },
     });
     expect(noMuhurat).toMatchObject({
       abhijit: { name: "", start: "", end: "" },

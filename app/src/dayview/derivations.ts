@@ -13,6 +13,10 @@ import {
   type Tolerant,
   text,
 } from "../almanac/records";
+import { localeOfLangName } from "../language/languages";
+import { type MinuteSpan, sequenceSpans, spanOf } from "./now";
+import { chaughariaQuality, type Quality } from "./quality";
+import { clockText, dateTimeText } from "./times";
 import { buildWindowsView, type WindowsView } from "./windows";
 
 /**
@@ -49,6 +53,15 @@ export interface EntryLine {
   end: string;
 }
 
+/**
+ * One period of a sequence (a chaugharia, a hora): as shown, with its extent in minutes of the day
+ * (null when its times are not known) and its quality (null for none).
+ */
+export interface PeriodLine extends EntryLine {
+  span: MinuteSpan | null;
+  quality: Quality | null;
+}
+
 /** A row of the Panchang card made of an entry map: the label of its first entry, one line each. */
 export interface EntryRow {
   label: string;
@@ -61,17 +74,26 @@ export interface LabelledValue {
   value: string;
 }
 
-/** A named period with its start and end times. */
+/** A named period with its start and end times as shown, and its extent in minutes of the day. */
 export interface TimeSpan {
   name: string;
   start: string;
   end: string;
+  span: MinuteSpan | null;
 }
 
 /** The start column and the end column of a row of the Kaal card, one text per line. */
 export interface StartEndColumns {
   start: string[];
   end: string[];
+}
+
+/**
+ * A row of Panchak, Bhadra or Gandmool: its start and end columns, and whether the period is in
+ * force all day (from sunrise to the next sunrise).
+ */
+export interface PeriodColumns extends StartEndColumns {
+  allDay: boolean;
 }
 
 /** One row of the planet table, in the order of its columns. */
@@ -119,9 +141,11 @@ export interface PanchangView extends PanchangDerived {
   gola: LabelledValue;
   /** The season's name. */
   season: string;
-  panchakTimes: StartEndColumns;
-  bhadraTimes: StartEndColumns;
-  gandmoolTimes: StartEndColumns;
+  /** The Moon's charan at sunrise, which belongs to the first nakshatra of the day. */
+  charanAtSunrise: string;
+  panchakTimes: PeriodColumns;
+  bhadraTimes: PeriodColumns;
+  gandmoolTimes: PeriodColumns;
 }
 
 /** What the day screen shows of a Muhurat record. */
@@ -133,10 +157,10 @@ export interface MuhuratView {
   agnivaas: EntryLine[];
   /** The special yogas of the day; null before the first Muhurat record. */
   specialYogas: TimeSpan[] | null;
-  horaDay: EntryLine[];
-  horaNight: EntryLine[];
-  chaughariaDay: EntryLine[];
-  chaughariaNight: EntryLine[];
+  horaDay: PeriodLine[];
+  horaNight: PeriodLine[];
+  chaughariaDay: PeriodLine[];
+  chaughariaNight: PeriodLine[];
   planets: PlanetRow[];
   /** The "auspicious and inauspicious times" card. */
   windows: WindowsView;
@@ -291,18 +315,40 @@ export function derivePanchang(record: PanchangVals, langName: string): Panchang
  * none; our service always gives the time.
  */
 function endOrDashes(end: string): string {
-  return end === "" ? "--" : end;
+  return end === "" ? "--" : clockText(end);
 }
 
 /** The texts of a row of the Kaal card: "--" for a missing time. */
 function timeOrDashes(value: string): string[] {
-  return [value === "" ? "--" : value];
+  return [value === "" ? "--" : clockText(value)];
 }
 
 /** The times that are there, one per line; a single "-" when there is none. */
 function presentTimes(values: string[]): string[] {
-  const shown = values.filter((value) => value !== "");
+  const shown = values.filter((value) => value !== "").map(clockText);
   return shown.length > 0 ? shown : ["-"];
+}
+
+type Extent = Tolerant<{ Start: string; End: string; AllDay: string }>;
+
+/**
+ * A period row from the period's whole extent when the record gives it (dates shown where they
+ * are not the day shown), else from the day's moments, `fallback`.
+ */
+function periodColumns(
+  extent: Extent | undefined,
+  fallback: StartEndColumns,
+  day: Date,
+  locale: string,
+): PeriodColumns {
+  const start = text(extent?.Start);
+  const end = text(extent?.End);
+  if (start === "" || end === "") return { ...fallback, allDay: false };
+  return {
+    start: [dateTimeText(start, day, locale)],
+    end: [dateTimeText(end, day, locale)],
+    allDay: text(extent?.AllDay) === "1",
+  };
 }
 
 type Entry = Tolerant<{ Name: string; Type: string; Val: string; End: string }>;
@@ -321,8 +367,13 @@ function plainLine(entry: Entry): EntryLine {
   return { name: text(entry.Val), end: endOrDashes(text(entry.End)) };
 }
 
-/** The shown values of a Panchang record, with its `derived` values. */
-function panchangView(record: PanchangVals, derived: PanchangDerived): PanchangView {
+/** The shown values of a Panchang record of the day `day`, with its `derived` values. */
+function panchangView(
+  record: PanchangVals,
+  derived: PanchangDerived,
+  day: Date,
+  locale: string,
+): PanchangView {
   const first = object(record.Tithi?.Tithi);
   const second = object(record.Tithi?.Tithi1);
   const firstVal = text(first?.Val);
@@ -346,22 +397,19 @@ function panchangView(record: PanchangVals, derived: PanchangDerived): PanchangV
     kartikadiCalendar: text(record.Kartikadi?.Calendar?.Val),
     kartikadiSamvat: text(record.Kartikadi?.Samvat?.Val),
     duration: text(record.Duration?.Val),
-    sunrise: text(record.SunRise?.Val),
-    sunset: text(record.SunSet?.Val),
-    moonrise: text(record.MoonRise?.Val),
-    moonset: text(record.MoonSet?.Val),
+    sunrise: clockText(text(record.SunRise?.Val)),
+    sunset: clockText(text(record.SunSet?.Val)),
+    moonrise: clockText(text(record.MoonRise?.Val)),
+    moonset: clockText(text(record.MoonSet?.Val)),
     tithi: entryRow(record.Tithi, (entry) => {
       const val = text(entry.Val);
       const end = text(entry.End);
       return {
         name: `${text(entry.Type)}${val === NO_TITHI_NUMBER ? "" : `-${val}`}`,
-        end: end === ADHIK_END ? `--${end}` : end,
+        end: end === ADHIK_END ? `--${end}` : clockText(end),
       };
     }),
-    nakshatra: entryRow(record.MoonNakshatra, (entry) => ({
-      name: `${text(entry.Val)}-${charan}`,
-      end: endOrDashes(text(entry.End)),
-    })),
+    nakshatra: entryRow(record.MoonNakshatra, plainLine),
     yoga: entryRow(record.Yoga, plainLine),
     karan: entryRow(record.Karan, plainLine),
     moonRasi: entryRow(record.MoonRasi, plainLine),
@@ -374,46 +422,90 @@ function panchangView(record: PanchangVals, derived: PanchangDerived): PanchangV
     ayan: { label: text(record.Ayan?.Name), value: text(record.Ayan?.Val) },
     gola: { label: gola, value: `${text(record.Gola?.Val)} ${gola}` },
     season: text(record.Season?.Val),
-    panchakTimes: { start: timeOrDashes(derived.Panchak), end: timeOrDashes(derived.PanchakE) },
-    bhadraTimes: {
-      start: presentTimes([derived.Bhadra, derived.Bhadra1, derived.Bhadra2]),
-      end: presentTimes([derived.BhadraE, derived.Bhadra1E, derived.Bhadra2E]),
-    },
-    gandmoolTimes: {
-      start: timeOrDashes(derived.Gandmool),
-      end: timeOrDashes(derived.GandmoolE),
-    },
+    charanAtSunrise: charan,
+    panchakTimes: periodColumns(
+      object(record.Panchak),
+      { start: timeOrDashes(derived.Panchak), end: timeOrDashes(derived.PanchakE) },
+      day,
+      locale,
+    ),
+    bhadraTimes: periodColumns(
+      object(record.Bhadra),
+      {
+        start: presentTimes([derived.Bhadra, derived.Bhadra1, derived.Bhadra2]),
+        end: presentTimes([derived.BhadraE, derived.Bhadra1E, derived.Bhadra2E]),
+      },
+      day,
+      locale,
+    ),
+    gandmoolTimes: periodColumns(
+      object(record.Gandmool),
+      { start: timeOrDashes(derived.Gandmool), end: timeOrDashes(derived.GandmoolE) },
+      day,
+      locale,
+    ),
   };
 }
 
-/** What the screen shows of a Panchang record taken in the language `langName`. */
-export function buildPanchangView(record: PanchangVals, langName: string): PanchangView {
-  return panchangView(record, derivePanchang(record, langName));
+/**
+ * What the screen shows of the Panchang record of the day `day` (its year, month and date are
+ * read) taken in the language `langName`.
+ */
+export function buildPanchangView(record: PanchangVals, langName: string, day: Date): PanchangView {
+  return panchangView(record, derivePanchang(record, langName), day, localeOfLangName(langName));
 }
 
 /** What the screen shows before the first Panchang record: empty texts, picture 15. */
 export function emptyPanchangView(): PanchangView {
-  return panchangView({}, emptyPanchangDerived());
+  return panchangView({}, emptyPanchangDerived(), new Date(0), localeOfLangName("English"));
 }
 
 type Sequence = Tolerant<{ Name: string; End: string }>;
 type Span = Tolerant<{ Name: string; Start: string; End: string }>;
 
 function timeSpan(span: Span | undefined): TimeSpan {
-  return { name: text(span?.Name), start: text(span?.Start), end: text(span?.End) };
+  const start = text(span?.Start);
+  const end = text(span?.End);
+  return {
+    name: text(span?.Name),
+    start: clockText(start),
+    end: clockText(end),
+    span: spanOf(start, end),
+  };
 }
 
-function sequenceLine(element: Sequence): EntryLine {
-  return { name: text(element.Name), end: text(element.End) };
+/**
+ * The lines of a sequence whose first element begins at `start` and each next one at the end of
+ * the one before, with the quality `quality` gives each name.
+ */
+function sequenceLines(
+  elements: Sequence[],
+  start: string,
+  quality: (name: string) => Quality | null,
+): PeriodLine[] {
+  const spans = sequenceSpans(
+    start,
+    elements.map((element) => text(element.End)),
+  );
+  return elements.map((element, i) => {
+    const name = text(element.Name);
+    return {
+      name,
+      end: clockText(text(element.End)),
+      span: spans[i] ?? null,
+      quality: quality(name),
+    };
+  });
 }
 
 /**
  * What the screen shows of a Muhurat record. The first 12 horas and the first 8 chaugharias are
- * the day's; the rest the night's.
+ * the day's; the rest the night's. Both sequences begin at `sunrise`, the Panchang record's
+ * "HH:MM" ("" when not known: then no line has an extent).
  */
-export function buildMuhuratView(record: MuhuratVals): MuhuratView {
-  const hora = list(record.Hora).map(sequenceLine);
-  const chaugharia = list(record.Chaugharia).map(sequenceLine);
+export function buildMuhuratView(record: MuhuratVals, sunrise = ""): MuhuratView {
+  const hora = sequenceLines(list(record.Hora), sunrise, () => null);
+  const chaugharia = sequenceLines(list(record.Chaugharia), sunrise, chaughariaQuality);
   return {
     rahuKaal: timeSpan(object(record.RahuKaal)),
     yamKaal: timeSpan(object(record.YamKaal)),
@@ -454,9 +546,10 @@ export function buildDayView(
   panchang: PanchangVals | null,
   muhurat: MuhuratVals | null,
   langName: string,
+  day: Date,
 ): DayViewModel {
   return {
-    panchang: panchang ? buildPanchangView(panchang, langName) : emptyPanchangView(),
-    muhurat: muhurat ? buildMuhuratView(muhurat) : emptyMuhuratView(),
+    panchang: panchang ? buildPanchangView(panchang, langName, day) : emptyPanchangView(),
+    muhurat: muhurat ? buildMuhuratView(muhurat, text(panchang?.SunRise?.Val)) : emptyMuhuratView(),
   };
 }

@@ -5,6 +5,8 @@ export interface Language {
   langName: string;
   /** Fixed label: the language's own name in its own script, then the English name. */
   label: string;
+  /** The locale of dates, month names and pickers in this language. */
+  locale: string;
   /** Face set by a switch to this language; null: the default face `customfont`. */
   switchFace: Face | null;
   /** Face set when the stored language is applied at start; undefined: the faces stay. */
@@ -16,14 +18,23 @@ export type Face = "helveticaNueLt45" | "oriyafont";
 export const LANGUAGES: readonly Language[] = [
   {
     code: "en",
+    locale: "en-IN",
     langName: "English",
     label: "English",
     switchFace: null,
     startFace: "helveticaNueLt45",
   },
-  { code: "hi", langName: "Hindi", label: "हिंदी (Hindi)", switchFace: null, startFace: undefined },
+  {
+    code: "hi",
+    locale: "hi-IN",
+    langName: "Hindi",
+    label: "हिंदी (Hindi)",
+    switchFace: null,
+    startFace: undefined,
+  },
   {
     code: "punjabi",
+    locale: "pa-IN",
     langName: "Punjabi",
     label: "ਪੰਜਾਬੀ (Punjabi)",
     switchFace: null,
@@ -31,6 +42,7 @@ export const LANGUAGES: readonly Language[] = [
   },
   {
     code: "gujarati",
+    locale: "gu-IN",
     langName: "Gujarati",
     label: "ગુજરાતી (Gujarati)",
     switchFace: null,
@@ -38,6 +50,7 @@ export const LANGUAGES: readonly Language[] = [
   },
   {
     code: "bengali",
+    locale: "bn-IN",
     langName: "Bengali",
     label: "বাঙ্গালী (Bengali)",
     switchFace: null,
@@ -45,6 +58,7 @@ export const LANGUAGES: readonly Language[] = [
   },
   {
     code: "oriya",
+    locale: "or-IN",
     langName: "Oriya",
     label: "ଓରିୟା (Oriya)",
     switchFace: "oriyafont",
@@ -55,4 +69,11 @@ export const LANGUAGES: readonly Language[] = [
 /** The language of a code; an unknown code is English, the preferred language. */
 export function languageOf(code: string): Language {
   return LANGUAGES.find((language) => language.code === code) ?? (LANGUAGES[0] as Language);
+}
+
+/** The locale of the language whose query name is `langName`; English's for an unknown name. */
+export function localeOfLangName(langName: string): string {
+  return (
+    LANGUAGES.find((language) => language.langName === langName) ?? (LANGUAGES[0] as Language)
+  ).locale;
 }
