@@ -6,6 +6,7 @@ import {
   type Coordinates,
   type DailyNotification,
   type DatePicker,
+  type DatePickerTexts,
   type DetailsAnswer,
   type DeviceAlmanac,
   type ExternalLinks,
@@ -26,6 +27,8 @@ import {
   PositionFailure,
   type PositionFailureKind,
   type PositionRequest,
+  type ShareOutcome,
+  type ShareSheet,
   type StoreLink,
   type TextStore,
   type TimerHandle,
@@ -126,10 +129,13 @@ export class FakeAlerts implements Alerts {
 
 export class FakeDatePicker implements DatePicker {
   opened: Date[] = [];
+  /** The today and the texts of each opening. */
+  asked: { today: Date; texts: DatePickerTexts }[] = [];
   private answer: ((date: Date | null) => void) | null = null;
 
-  pick(initial: Date): Promise<Date | null> {
+  pick(initial: Date, today: Date, texts: DatePickerTexts): Promise<Date | null> {
     this.opened.push(initial);
+    this.asked.push({ today, texts });
     return new Promise((resolve) => {
       this.answer = resolve;
     });
@@ -422,5 +428,21 @@ export class FakeClipboard implements Clipboard {
     if (this.refuse) return false;
     this.written.push(text);
     return true;
+  }
+}
+
+/** A share sheet that keeps what it was offered and ends as told. */
+export class FakeShareSheet implements ShareSheet {
+  readonly offered: { title: string; text: string }[] = [];
+  offeredHere = true;
+  outcome: ShareOutcome = "shared";
+
+  available(): boolean {
+    return this.offeredHere;
+  }
+
+  async share(title: string, text: string): Promise<ShareOutcome> {
+    this.offered.push({ title, text });
+    return this.outcome;
   }
 }

@@ -6,6 +6,7 @@ import { PanchangCtrl } from "../src/dayview/controller";
 import { Translator } from "../src/language/translator";
 import {
   FakeAlerts,
+  FakeClipboard,
   FakeDatePicker,
   FakeDevice,
   FakeHttp,
@@ -13,6 +14,7 @@ import {
   FakeLog,
   FakeNetwork,
   FakeOverlay,
+  FakeShareSheet,
   FakeTimers,
   FakeTracker,
   type PendingRequest,
@@ -63,6 +65,8 @@ export function createHarness(
   const datePicker = new FakeDatePicker();
   const launchScreen = new FakeLaunchScreen();
   const timers = new FakeTimers();
+  const shareSheet = new FakeShareSheet();
+  const clipboard = new FakeClipboard();
 
   const harness = {
     main,
@@ -81,6 +85,8 @@ export function createHarness(
     datePicker,
     launchScreen,
     timers,
+    shareSheet,
+    clipboard,
     /** Creates the day view's controller and runs its first refresh. */
     controller(): PanchangCtrl {
       const ctrl = new PanchangCtrl({
@@ -97,6 +103,8 @@ export function createHarness(
         datePicker,
         launchScreen,
         timers,
+        shareSheet,
+        clipboard,
         now: () => now,
         computesOffline: onDevice,
         prepareOffline: (latitude, longitude) => device.prepare(latitude, longitude),

@@ -14,8 +14,8 @@ import type {
   EntryVal,
   Labelled,
   PanchangRecord,
-  PeriodVal,
   PanchangVals,
+  PeriodVal,
 } from "../protocol/records";
 import { type DayClock, durationText } from "./clock";
 import { type DayContext, dayOf, type Span, spanAt } from "./day";

@@ -39,8 +39,10 @@ import {
   leaf,
   partlySunny,
   rainy,
+  shareSocialOutline,
   snow,
   sunny,
+  todayOutline,
 } from "ionicons/icons";
 import type { LanguageSurface } from "../language/apply";
 import { inPageWorker, workerDeviceAlmanac } from "../offline/device";
@@ -48,6 +50,7 @@ import { BrowserClipboard } from "../platform/browser/clipboard";
 import { FetchHttp } from "../platform/browser/http";
 import { BrowserLinks } from "../platform/browser/links";
 import { BrowserNotifications } from "../platform/browser/notifications";
+import { WebShareSheet } from "../platform/browser/share";
 import {
   CapacitorBackKey,
   CapacitorChrome,
@@ -57,6 +60,7 @@ import {
 import { CapacitorPositionFacility } from "../platform/capacitor/geolocation";
 import { AppLauncherLinks } from "../platform/capacitor/links";
 import { CapacitorNotifications } from "../platform/capacitor/notifications";
+import { CapacitorShareSheet } from "../platform/capacitor/share";
 import { GazetteerPlaces } from "../platform/gazetteer/places";
 import { GooglePlaces, loadMapsLibraries } from "../platform/google/places";
 import { IonicDatePicker } from "../platform/ionic/date-picker";
@@ -108,8 +112,10 @@ addIcons({
   leaf,
   "partly-sunny": partlySunny,
   rainy,
+  "share-social-outline": shareSocialOutline,
   snow,
   sunny,
+  "today-outline": todayOutline,
 });
 
 // No page transitions, a plain arrow as the back button, no debugging output.
@@ -200,6 +206,8 @@ const platform: Platform = {
   backKey: new CapacitorBackKey(),
   navigation: new WindowNavigation(),
   clipboard: new BrowserClipboard(),
+  // Capacitor's Share plugin on devices, Web Share in a browser.
+  shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
   whenReady: (listener) => {
     if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", listener);
     else listener();

@@ -13,6 +13,7 @@ import {
   FakeOverlay,
   FakePlaces,
   FakePositionFacility,
+  FakeShareSheet,
   FakeTimers,
   MemoryBytes,
   MemoryTexts,
@@ -65,6 +66,7 @@ function fakePlatform(now: Date, platformName: string, texts = new MemoryTexts()
     backKey: { onPress: () => {} },
     navigation: new FakeNavigation(),
     clipboard: new FakeClipboard(),
+    shareSheet: new FakeShareSheet(),
     whenReady: (listener) => ready.push(listener),
     now: () => now,
   };

@@ -242,6 +242,8 @@ export function createDayView(context: AppContext): PanchangCtrl {
     datePicker: platform.datePicker,
     launchScreen: platform.launchScreen,
     timers: platform.timers,
+    shareSheet: platform.shareSheet,
+    clipboard: platform.clipboard,
     now: () => platform.now(),
     computesOffline: platform.device !== undefined,
     prepareOffline: (latitude, longitude) => platform.device?.prepare(latitude, longitude),

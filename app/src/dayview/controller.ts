@@ -14,14 +14,17 @@ import {
 import { dobText, parseDob, startOfDay } from "../core/dates";
 import type { Scope } from "../core/scope";
 import type { AppState, MainString, Place } from "../core/state";
+import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
 import {
   type Alerts,
+  type Clipboard,
   type DatePicker,
   isOnline,
   type LaunchScreen,
   type Network,
   type Overlay,
+  type ShareSheet,
   type Timers,
 } from "../platform/ports";
 import {
@@ -31,6 +34,7 @@ import {
   emptyMuhuratView,
   emptyPanchangView,
 } from "./derivations";
+import { minutesIntoDay, placeOffset } from "./now";
 
 /** How often the view retries while no Panchang record counts as shown. */
 export const RETRY_POLL_MS = 5000;
@@ -49,6 +53,8 @@ export interface PanchangCtrlDeps {
   datePicker: DatePicker;
   launchScreen: LaunchScreen;
   timers: Timers;
+  shareSheet: ShareSheet;
+  clipboard: Clipboard;
   now: () => Date;
   /** Whether the device computes the day when the service cannot be reached. */
   computesOffline?: boolean;
@@ -204,10 +210,66 @@ export class PanchangCtrl {
     this.setDate(step);
   }
 
+  /** The place's offset from UTC in minutes, as the last time-zone answer gave it; null before. */
+  private offset(): number | null {
+    const { TCorr } = this.deps.main;
+    return placeOffset(TCorr.Zone, TCorr.TCorStr);
+  }
+
+  /**
+   * The present moment in minutes after the midnight that starts the day shown, on the place's
+   * clock; null while the place's clock is not known. Past 1440 after that day's midnight, as the
+   * records count the night.
+   */
+  nowMinute(): number | null {
+    const offset = this.offset();
+    return offset === null ? null : minutesIntoDay(this.deps.now(), this.date1, offset);
+  }
+
+  /** Today's date at the place (the device's while the place's clock is not known). */
+  today(): Date {
+    const now = this.deps.now();
+    const offset = this.offset();
+    if (offset === null) return startOfDay(now);
+    const there = new Date(now.getTime() + offset * 60_000);
+    return new Date(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate());
+  }
+
+  /** Whether the day shown is today at the place. */
+  isToday(): boolean {
+    return this.date1.getTime() === this.today().getTime();
+  }
+
+  /** Shows today (the Today control). */
+  goToday(): void {
+    this.dateOld = this.date1;
+    this.SelectDate(this.today());
+  }
+
+  /**
+   * Shares `text` through the platform's share sheet; where there is none, or it fails, the text
+   * goes to the clipboard and an alert says so.
+   */
+  async share(title: string, text: string): Promise<void> {
+    const { shareSheet, clipboard, alerts } = this.deps;
+    if (shareSheet.available()) {
+      const outcome = await shareSheet.share(title, text);
+      if (outcome !== "failed") return;
+    }
+    const copied = await clipboard.write(text);
+    alerts.show(title, this.t(copied ? "ShareCopied" : "ShareFailed"));
+  }
+
   /** Opens the date picker at the date shown; a picked date is loaded at once. */
   dateChange(): Promise<void> {
-    const { datePicker, scope } = this.deps;
-    return datePicker.pick(this.date1).then((picked) =>
+    const { datePicker, scope, main } = this.deps;
+    const texts = {
+      locale: localeOfLangName(main.LangName),
+      done: this.t("Done"),
+      cancel: this.t("Cancel"),
+      today: this.t("Today"),
+    };
+    return datePicker.pick(this.date1, this.today(), texts).then((picked) =>
       scope.apply(() => {
         if (!this.canLoad()) {
           this.refuseOffline(true);

@@ -448,11 +448,26 @@ describe("the day view model of a Muhurat record", () => {
       "a full record",
       muhuratOf(muhurat),
       {
-        rahuKaal: { name: "Rahu Kaal", start: "12:30", end: "13:51" },
-        yamKaal: { name: "Yamghantak Kaal", start: "08:29", end: "09:49" },
-        gulikKaal: { name: "Gulik Kaal", start: "11:10", end: "12:30" },
+        rahuKaal: {
+          name: "Rahu Kaal",
+          start: "12:30",
+          end: "13:51",
+          span: { start: 750, end: 831 },
+        },
+        yamKaal: {
+          name: "Yamghantak Kaal",
+          start: "08:29",
+          end: "09:49",
+          span: { start: 509, end: 589 },
+        },
+        gulikKaal: {
+          name: "Gulik Kaal",
+          start: "11:10",
+          end: "12:30",
+          span: { start: 670, end: 750 },
+        },
         // A Wednesday: Abhijit is named without times.
-        abhijit: { name: "Abhijit Muhurat", start: "--", end: "--" },
+        abhijit: { name: "Abhijit Muhurat", start: "--", end: "--", span: null },
         agnivaas: [{ name: "Prithvi", end: "07:08 ⁺¹" }],
         specialYogas: [
           { name: "Siddha Yoga", start: "07:08", end: "02:25 ⁺¹", span: { start: 428, end: 1585 } },
@@ -492,7 +507,7 @@ describe("the day view model of a Muhurat record", () => {
         },
       }),
       {
-        rahuKaal: { name: "", start: "", end: "" },
+        rahuKaal: { name: "", start: "", end: "", span: null },
         agnivaas: [],
         specialYogas: [],
         first: {
@@ -533,7 +548,7 @@ describe("the day view model before the records", () => {
       bhadraTimes: { start: ["-"], end: ["-"], allDay: false },
     });
     expect(noMuhurat).toMatchObject({
-      abhijit: { name: "", start: "", end: "" },
+      abhijit: { name: "", start: "", end: "", span: null },
       agnivaas: [],
       specialYogas: null,
       horaDay: [],

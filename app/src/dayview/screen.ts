@@ -6,9 +6,19 @@ import type { AppContext } from "../core/start";
 import { festivalDayBlock } from "../festivals/day-block";
 import type { FestivalDayCtrl } from "../festivals/day-ctrl";
 import type { PanchangCtrl } from "./controller";
-import type { EntryLine, EntryRow, PlanetRow, StartEndColumns, TimeSpan } from "./derivations";
+import type {
+  EntryRow,
+  PeriodColumns,
+  PeriodLine,
+  PlanetRow,
+  StartEndColumns,
+  TimeSpan,
+} from "./derivations";
 import { ariaCurrent, inForce, minutesIntoDay, placeOffset } from "./now";
-import { qualityClass, qualityKey } from "./quality";
+import { nowSummary } from "./now-line";
+import { type Quality, qualityClass, qualityKey } from "./quality";
+import { shareText } from "./share";
+import { hoursAndMinutes } from "./times";
 import { GROUP_QUALITY, type WindowRow, type WindowsView } from "./windows";
 
 /** A swipe must travel this far sideways, and further sideways than up or down. */
@@ -86,13 +96,44 @@ export class PanchangDayView extends LitElement {
     return html`${unsafeHTML(this.context.translator.t(key))}`;
   }
 
+  /** A fixed text with its "%1", "%2" filled by values, all shown as text. */
+  private filled(key: string, ...values: string[]): string {
+    return values.reduce(
+      (text, value, i) => text.replace(`%${i + 1}`, value),
+      this.context.translator.t(key),
+    );
+  }
+
+  /** A wait as the now line says it: "1 h 20 min", "25 min". */
+  private wait(minutes: number): string {
+    const [hours, rest] = hoursAndMinutes(minutes);
+    return hours > 0
+      ? this.filled("HoursMinutes", String(hours), String(rest))
+      : this.filled("MinutesOnly", String(rest));
+  }
+
+  /** The present minute of the day shown at the place; null when the day is not today's. */
+  private nowMinute(): number | null {
+    return this.ctrl.resultAbsent ? null : this.ctrl.nowMinute();
+  }
+
+  /** A period's name with its quality as colour, a mark and a text for screen readers. */
+  private qualityName(name: string, quality: Quality | null): TemplateResult {
+    if (!quality) return html`${name}`;
+    return html`<span class=${qualityClass(quality)}
+      ><span class="quality-dot" aria-hidden="true"></span>${name}<span class="sr-only"
+        >, ${this.context.translator.t(qualityKey(quality))}</span
+      ></span
+    >`;
+  }
+
   protected override render(): TemplateResult {
     return html`
       ${this.renderHeader()}
       <ion-content class="panchangWrap ${this.context.app.langset === "en" ? "" : "langHi"}">
         <div class="day-page">
           <div class="top-band">${this.renderDateBox()} ${this.renderPlaceBox()}</div>
-          ${this.renderDateDetail()}
+          ${this.renderDateDetail()} ${this.renderDayActions()}
           ${festivalDayBlock(this.festivals, this.context.translator, (task) => this.act(task))}
           <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
           <div class="solarLunarDetail">
@@ -212,6 +253,59 @@ export class PanchangDayView extends LitElement {
     `;
   }
 
+  /**
+   * Under the date detail: on the day running now, what is in force and what comes next; a
+   * Today control on other days; the Share button.
+   */
+  private renderDayActions(): TemplateResult {
+    const { ctrl } = this;
+    const summary = nowSummary(ctrl.view.muhurat, this.nowMinute());
+    const parts = summary
+      ? [
+          ...summary.current.map(({ name, end }) => this.filled("NowUntil", name, end)),
+          ...(summary.next
+            ? [this.filled("NowIn", summary.next.name, this.wait(summary.next.minutes))]
+            : []),
+        ]
+      : [];
+    return html`
+      <div class="day-actions">
+        ${parts.length > 0 ? html`<p class="now-line">${parts.join(" · ")}</p>` : nothing}
+        <div class="day-buttons">
+          ${
+            ctrl.isToday()
+              ? nothing
+              : html`<button class="chip today-button" @click=${() => this.act(() => ctrl.goToday())}>
+                <ion-icon name="today-outline" aria-hidden="true"></ion-icon>${this.t("Today")}
+              </button>`
+          }
+          ${
+            ctrl.resultAbsent
+              ? nothing
+              : html`<button class="chip share-button" @click=${() => void this.shareDay()}>
+                <ion-icon name="share-social-outline" aria-hidden="true"></ion-icon>${this.t("ShareDay")}
+              </button>`
+          }
+        </div>
+      </div>
+    `;
+  }
+
+  private shareDay(): Promise<void> {
+    const { translator, main } = this.context;
+    const date = this.ctrl.date1;
+    const t = (key: string) => translator.t(key).replace(/<[^>]*>/g, "");
+    const festivals = this.festivals.view;
+    const text = shareText(this.ctrl.view, {
+      date: `${this.dayName(date, 0)}, ${t(WEEKDAY_KEYS[date.getDay()] as string)}`,
+      place: `${main.Place.CityName}, ${main.Place.CountryName}`,
+      observances:
+        festivals.state === "ready" ? festivals.lines.map((line) => line.observance.name) : [],
+      t,
+    });
+    return this.ctrl.share(t("ShareDay"), text);
+  }
+
   private renderSunBox(): TemplateResult {
     const v = this.ctrl.view.panchang;
     return html`
@@ -280,7 +374,7 @@ export class PanchangDayView extends LitElement {
   private entryRow(
     name: string,
     label: unknown,
-    lines: { name: string; end?: string }[],
+    lines: { name: string; end?: string; note?: string }[],
   ): TemplateResult {
     return html`
       <div class="row ${name}" role="row">
@@ -289,7 +383,7 @@ export class PanchangDayView extends LitElement {
           ${lines.map(
             (line) => html`
               <div class="line">
-                <span>${line.name}</span>
+                <span>${line.name}${line.note ? html` <small class="note">${line.note}</small>` : nothing}</span>
                 ${line.end === undefined ? nothing : html`<span class="end">${line.end}</span>`}
               </div>
             `,
@@ -302,6 +396,16 @@ export class PanchangDayView extends LitElement {
   /** A Panchang row of an entry map, labelled by its first entry. */
   private mapRow(name: string, row: EntryRow): TemplateResult {
     return this.entryRow(name, row.label, row.lines);
+  }
+
+  /** The nakshatra row: the charan at sunrise, labelled, beside the first nakshatra only. */
+  private nakshatraRow(row: EntryRow, charan: string): TemplateResult {
+    const lines = row.lines.map((line, i) =>
+      i === 0 && charan !== ""
+        ? { ...line, note: `(${this.filled("CharanAtSunrise", charan)})` }
+        : line,
+    );
+    return this.entryRow("nakshatra", row.label, lines);
   }
 
   private renderPanchangCard(): TemplateResult {
@@ -319,7 +423,7 @@ export class PanchangDayView extends LitElement {
         html`
         <div class="row head" role="row"><div class="label" role="columnheader"></div><div class="values" role="columnheader"><div class="line"><span></span><b class="end">${this.t("UPTO")}</b></div></div></div>
         ${this.mapRow("tithi", v.tithi)}
-        ${this.mapRow("nakshatra", v.nakshatra)}
+        ${this.nakshatraRow(v.nakshatra, v.charanAtSunrise)}
         ${this.mapRow("yoga", v.yoga)}
         ${this.mapRow("karan", v.karan)}
         ${this.mapRow("moon-rasi", v.moonRasi)}
@@ -355,10 +459,11 @@ export class PanchangDayView extends LitElement {
     label: unknown,
     start: string[],
     end: string[],
+    current = false,
   ): TemplateResult {
     const lines = (values: string[]) => values.map((value) => html`<div>${value}</div>`);
     return html`
-      <div class="row split ${name}" role="row">
+      <div class="row split ${name} ${current ? "is-now" : ""}" role="row" aria-current=${ariaCurrent(current) ?? nothing}>
         <div class="label" role="rowheader">${label}</div>
         <div class="col start" role="cell">${lines(start)}</div>
         <div class="col end" role="cell">${lines(end)}</div>
@@ -378,9 +483,27 @@ export class PanchangDayView extends LitElement {
     return this.startEndRow(name, label, times.start, times.end);
   }
 
-  /** A row of one named period: its name as the label, its start and end. */
-  private spanRow(name: string, span: TimeSpan): TemplateResult {
-    return this.startEndRow(name, span.name, [span.start], [span.end]);
+  /** A row of Panchak, Bhadra or Gandmool; one in force all day says so beside its label. */
+  private periodRow(name: string, labelKey: string, times: PeriodColumns): TemplateResult {
+    const label = times.allDay
+      ? html`${this.t(labelKey)} <span class="all-day">${this.t("AllDay")}</span>`
+      : this.t(labelKey);
+    return this.columnsRow(name, label, times);
+  }
+
+  /**
+   * A row of one named period: its name as the label (with its quality), its start and end;
+   * marked while it is in force, on the day running now.
+   */
+  private spanRow(name: string, span: TimeSpan, quality: Quality | null = null): TemplateResult {
+    const current = inForce(span.span, this.nowMinute());
+    return this.startEndRow(
+      name,
+      this.qualityName(span.name, quality),
+      [span.start],
+      [span.end],
+      current,
+    );
   }
 
   private renderKaalCard(): TemplateResult {
@@ -392,12 +515,12 @@ export class PanchangDayView extends LitElement {
       this.rowTable(
         "kaal-card",
         html`
-        ${this.startEndHead()} ${this.spanRow("rahu", m.rahuKaal)} ${this.spanRow("yam", m.yamKaal)}
-        ${this.spanRow("gulik", m.gulikKaal)}
-        ${this.columnsRow("panchak", this.t("PANCHAK"), p.panchakTimes)}
-        ${this.columnsRow("bhadra", this.t("BHADRA"), p.bhadraTimes)}
-        ${this.columnsRow("gandmool", this.t("GANDMOOL"), p.gandmoolTimes)}
-        ${this.spanRow("abhijit", m.abhijit)}
+        ${this.startEndHead()} ${this.spanRow("rahu", m.rahuKaal, "avoid")}
+        ${this.spanRow("yam", m.yamKaal, "avoid")} ${this.spanRow("gulik", m.gulikKaal, "avoid")}
+        ${this.periodRow("panchak", "PANCHAK", p.panchakTimes)}
+        ${this.periodRow("bhadra", "BHADRA", p.bhadraTimes)}
+        ${this.periodRow("gandmool", "GANDMOOL", p.gandmoolTimes)}
+        ${this.spanRow("abhijit", m.abhijit, "good")}
       `,
       ),
     );
@@ -472,7 +595,7 @@ export class PanchangDayView extends LitElement {
   private renderYogaCard(): TemplateResult {
     const yogas = this.ctrl.view.muhurat.specialYogas;
     let body: TemplateResult;
-    if (yogas && yogas.length === 0) body = html`<p class="no-yoga">No Yoga Today</p>`;
+    if (yogas && yogas.length === 0) body = html`<p class="no-yoga">${this.t("NoYogaToday")}</p>`;
     else
       body = this.rowTable(
         "yoga-card",
@@ -488,19 +611,28 @@ export class PanchangDayView extends LitElement {
    */
   private timeColumn(
     headKey: string,
-    elements: EntryLine[],
+    elements: PeriodLine[],
     name: string,
     halfKey: string,
   ): TemplateResult {
+    const minute = this.nowMinute();
     return html`
       <div class="time-column ${name}" role="table" aria-label=${this.context.translator.t(halfKey)}>
         <div class="line head" role="row"><b role="columnheader">${this.t(headKey)}</b><b role="columnheader">${this.t("UPTO")}</b></div>
-        ${elements.map(
-          (element) =>
-            html`<div class="line" role="row"><span role="cell">${element.name}</span><span role="cell">${element.end}</span></div>`,
-        )}
+        ${elements.map((element) => {
+          const current = inForce(element.span, minute);
+          return html`<div class="line ${current ? "is-now" : ""}" role="row" aria-current=${ariaCurrent(current) ?? nothing}><span role="cell">${this.qualityName(element.name, element.quality)}</span><span role="cell" class="end">${element.end}</span></div>`;
+        })}
       </div>
     `;
+  }
+
+  /** The key to the chaugharia colours. */
+  private legend(): TemplateResult {
+    return html`<p class="quality-legend">
+      <span class="quality-good"><span class="quality-dot" aria-hidden="true"></span>${this.t("QualityGood")}</span>
+      <span class="quality-avoid"><span class="quality-dot" aria-hidden="true"></span>${this.t("QualityAvoid")}</span>
+    </p>`;
   }
 
   private renderChaughariaCard(): TemplateResult {
@@ -514,6 +646,7 @@ export class PanchangDayView extends LitElement {
           ${this.timeColumn("CHAUGHARIA", chaughariaDay, "day", "DAY")}
           ${this.timeColumn("CHAUGHARIA", chaughariaNight, "night", "NIGHT")}
         </div>
+        ${this.legend()}
       `,
     );
   }

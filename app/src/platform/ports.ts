@@ -47,12 +47,22 @@ export interface Alerts {
   show(title: string, message: string): void;
 }
 
+/** The date picker's texts and language, taken when it opens. */
+export interface DatePickerTexts {
+  /** Locale of month and weekday names ("hi-IN"). */
+  locale: string;
+  done: string;
+  cancel: string;
+  today: string;
+}
+
 export interface DatePicker {
   /**
-   * Opens the date picker at `initial` in date mode. Resolves with the picked date (which may be
-   * an invalid Date), or null when the picker was closed without a choice.
+   * Opens the date picker at `initial` in date mode, with a button that picks `today`. Resolves
+   * with the picked date (which may be an invalid Date), or null when the picker was closed
+   * without a choice.
    */
-  pick(initial: Date): Promise<Date | null>;
+  pick(initial: Date, today: Date, texts: DatePickerTexts): Promise<Date | null>;
 }
 
 export interface LaunchScreen {
@@ -116,6 +126,17 @@ export interface Navigation {
 export interface Clipboard {
   /** Puts `text` on the clipboard. Resolves true once it is there, false when refused; never rejects. */
   write(text: string): Promise<boolean>;
+}
+
+/** How an offer to share ended: sent on, closed by the user, or not possible. */
+export type ShareOutcome = "shared" | "cancelled" | "failed";
+
+/** The platform's share sheet. */
+export interface ShareSheet {
+  /** Whether a share sheet is offered here. */
+  available(): boolean;
+  /** Offers `text` (with `title` where the sheet shows one); never rejects. */
+  share(title: string, text: string): Promise<ShareOutcome>;
 }
 
 /** What to ask of the position facility. */
@@ -405,6 +426,7 @@ export interface Platform {
   backKey: BackKey;
   navigation: Navigation;
   clipboard: Clipboard;
+  shareSheet: ShareSheet;
   /** Calls `listener` once the platform reports ready, at once if it already has. */
   whenReady(listener: () => void): void;
   /** The current moment. */
