@@ -112,7 +112,7 @@ describe("recorded days", () => {
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
     expect(await text(page, ".row.panchak .start")).toBe("15:23");
     expect(await text(page, ".row.bhadra .start")).toBe("18:02");
-    expect(await text(page, ".row.bhadra .end")).toBe("29:40");
+    expect(await text(page, ".row.bhadra .end")).toBe("05:40 ⁺¹");
     await page.screenshot({ path: `${artefacts}two-tithis-390.png`, fullPage: true });
     await context.close();
   });

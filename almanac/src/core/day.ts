@@ -114,14 +114,16 @@ function moonSidereal(system: Ayanamsa): (ms: EpochMs) => Degrees {
 }
 
 /** The Moon's sidereal sign (0–11) in force at an instant, with its whole extent. */
-export function moonRasiSpanAt(ms: EpochMs): Span {
-  const [slot] = slotsBetween(moonSidereal, 30, ms, ms + 1, MOON_RATE) as [Slot];
+export function moonRasiSpanAt(ms: EpochMs, system: Ayanamsa): Span {
+  const [slot] = slotsBetween(moonSidereal(system), 30, ms, ms + 1, MOON_RATE) as [Slot];
   return { index: slot.slot, start: slot.start, end: slot.end };
 }
 
 /** The Moon's nakshatra (0–26) in force at an instant, with its whole extent. */
-export function nakshatraSpanAt(ms: EpochMs): Span {
-  const [slot] = slotsBetween(moonSidereal, NAKSHATRA_WIDTH, ms, ms + 1, MOON_RATE) as [Slot];
+export function nakshatraSpanAt(ms: EpochMs, system: Ayanamsa): Span {
+  const [slot] = slotsBetween(moonSidereal(system), NAKSHATRA_WIDTH, ms, ms + 1, MOON_RATE) as [
+    Slot,
+  ];
   return { index: slot.slot, start: slot.start, end: slot.end };
 }
 

@@ -78,7 +78,10 @@ export function panchakMoment(day: DayContext): PeriodEvent | null {
 
 /** The whole Panchak that touches the day, or `null`. */
 export function panchakSpan(day: DayContext): PeriodSpan | null {
-  return wholePeriod(day.moonRasi, PANCHAK_OPENS, PANCHAK_CLOSES, moonRasiSpanAt);
+  const system = day.query.ayanamsa ?? "lahiri";
+  return wholePeriod(day.moonRasi, PANCHAK_OPENS, PANCHAK_CLOSES, (ms) =>
+    moonRasiSpanAt(ms, system),
+  );
 }
 
 /**
@@ -100,7 +103,10 @@ export function gandmoolMoment(day: DayContext): PeriodEvent | null {
 
 /** The whole Gandmool that touches the day, or `null`. */
 export function gandmoolSpan(day: DayContext): PeriodSpan | null {
-  return wholePeriod(day.nakshatra, GANDMOOL_OPENS, GANDMOOL_CLOSES, nakshatraSpanAt);
+  const system = day.query.ayanamsa ?? "lahiri";
+  return wholePeriod(day.nakshatra, GANDMOOL_OPENS, GANDMOOL_CLOSES, (ms) =>
+    nakshatraSpanAt(ms, system),
+  );
 }
 
 const VISHTI = 6;

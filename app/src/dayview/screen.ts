@@ -117,13 +117,12 @@ export class PanchangDayView extends LitElement {
     return this.ctrl.resultAbsent ? null : this.ctrl.nowMinute();
   }
 
-  /** A period's name with its quality as colour, a mark and a text for screen readers. */
+  /** A period's name with its quality as colour and as a mark that screen readers read. */
   private qualityName(name: string, quality: Quality | null): TemplateResult {
     if (!quality) return html`${name}`;
+    const spoken = this.context.translator.t(qualityKey(quality));
     return html`<span class=${qualityClass(quality)}
-      ><span class="quality-dot" aria-hidden="true"></span>${name}<span class="sr-only"
-        >, ${this.context.translator.t(qualityKey(quality))}</span
-      ></span
+      ><span class="quality-dot" role="img" aria-label=${spoken}></span>${name}</span
     >`;
   }
 

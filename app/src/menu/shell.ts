@@ -116,6 +116,7 @@ export class VeloraShell extends LitElement {
       scope: context.scope,
       translator: context.translator,
       storeLocation: () => context.updateSettings.setLocation(),
+      locateHere: () => context.geoLocation.locateHere(),
     });
     // One main element for the split pane and the menu; the page not shown is hidden in it.
     const main = document.createElement("div");

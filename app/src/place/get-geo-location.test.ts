@@ -10,7 +10,7 @@ import {
 import { MainService } from "../almanac/services";
 import { createMainString } from "../core/state";
 import { PlacesUnavailable, type PositionFailureKind } from "../platform/ports";
-import { GetGeoLocation, NO_FACILITY_ALERT } from "./get-geo-location";
+import { GetGeoLocation, type LocateOutcome, NO_FACILITY_ALERT } from "./get-geo-location";
 import { LocationService } from "./location-service";
 
 const config = {
@@ -53,9 +53,14 @@ function setUp(langName = "English") {
     log,
     timers,
   });
-  let outcome: boolean | "pending" = "pending";
+  let outcome: boolean | LocateOutcome | "pending" = "pending";
   const start = () => {
     void geo.GetGeo().then((value) => {
+      outcome = value;
+    });
+  };
+  const locate = () => {
+    void geo.locateHere().then((value) => {
       outcome = value;
     });
   };
@@ -68,6 +73,7 @@ function setUp(langName = "English") {
     log,
     timers,
     start,
+    locate,
     outcome: () => outcome,
   };
 }
@@ -231,5 +237,59 @@ describe("GetGeo", () => {
     expect(outcome()).toBe("pending");
     expect(main.Place).toEqual(before);
     expect(alerts.shown).toEqual([]);
+  });
+});
+
+describe("current location of the place search", () => {
+  type Step = (h: ReturnType<typeof setUp>) => void;
+  const answerPosition: Step = (h) =>
+    h.position.requests[0]?.answer({ latitude: 19, longitude: 72 });
+
+  it.each<[string, Step[], LocateOutcome, string]>([
+    [
+      "a position named by the geocoding",
+      [answerPosition, (h) => h.places.of("geocode")[0]?.answer(mumbai)],
+      "placed",
+      "Mumbai",
+    ],
+    ["a refused position", [(h) => h.position.requests[0]?.fail("refused")], "refused", "Ujjain"],
+    [
+      "a position that timed out",
+      [(h) => h.position.requests[0]?.fail("timeout")],
+      "unavailable",
+      "Ujjain",
+    ],
+    ["no position within 2500 ms", [(h) => h.timers.advance(2500)], "unavailable", "Ujjain"],
+    [
+      "a position where the geocoding names no place",
+      [answerPosition, (h) => h.places.of("geocode")[0]?.answer({ status: "OK", results: [] })],
+      "unavailable",
+      "Ujjain",
+    ],
+    [
+      "a geocoding that fails",
+      [answerPosition, (h) => h.places.of("geocode")[0]?.fail()],
+      "unavailable",
+      "Ujjain",
+    ],
+  ])("%s: the outcome and the city, with no alert", async (_case, steps, expected, city) => {
+    const h = setUp();
+    h.locate();
+    for (const step of steps) {
+      step(h);
+      await settle();
+    }
+    expect(h.outcome()).toBe(expected);
+    expect(h.main.Place.CityName).toBe(city);
+    expect([h.alerts.shown, h.plainAlerts]).toEqual([[], []]);
+  });
+
+  it("without a position facility is unavailable at once", async () => {
+    const h = setUp();
+    h.position.present = false;
+    h.locate();
+    await settle();
+    expect(h.outcome()).toBe("unavailable");
+    expect(h.plainAlerts).toEqual([]);
   });
 });

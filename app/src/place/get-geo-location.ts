@@ -34,6 +34,9 @@ export interface GetGeoLocationDeps {
   timers: Timers;
 }
 
+/** How asking for the place where the device is ended. */
+export type LocateOutcome = "placed" | "refused" | "unavailable";
+
 /** A promise that never settles: the request of a device that can't answer it. */
 function never(): Promise<boolean> {
   return new Promise(() => {});
@@ -73,6 +76,28 @@ export class GetGeoLocation {
   }
 
   /**
+   * The place search's "current location": asks once for the device's position and names the
+   * place there in `Place` of `MainString`. Unlike the start's `GetGeo`, the place is left as it
+   * was when that fails, and the caller learns why.
+   *
+   * @returns "placed" when the current place now holds the device's place; "refused" when the
+   *   user or the system refused the position; "unavailable" when there is no position facility,
+   *   no position came in time, or no place was named there. Never rejects.
+   */
+  async locateHere(): Promise<LocateOutcome> {
+    if (!this.deps.position.available()) return "unavailable";
+    let found: Coordinates;
+    try {
+      found = await this.currentPosition();
+    } catch (error) {
+      return error instanceof PositionFailure && error.kind === "refused"
+        ? "refused"
+        : "unavailable";
+    }
+    return (await this.place(found)) === true ? "placed" : "unavailable";
+  }
+
+  /**
    * The position, or a rejection once 2500 ms have passed without one, even when the facility
    * would answer later.
    */
@@ -98,20 +123,31 @@ export class GetGeoLocation {
 
   /** Reverse-geocodes `found` and writes the place of its first result. */
   private async name(found: Coordinates): Promise<boolean> {
-    const { locations, alerts } = this.deps;
-    // Only a geocoding client that can't be set up rejects: the request then never completes.
-    const answer = await locations
+    const placed = await this.place(found);
+    if (placed === null) return never();
+    if (placed === "failed") {
+      this.deps.alerts.show("Can't Load Data", "No Internet Connection Available");
+      return false;
+    }
+    return placed;
+  }
+
+  /**
+   * Reverse-geocodes `found` and writes the place there: true when written (named by the first
+   * result, or by its coordinates when the geocoding went unanswered), false when the answer
+   * named no place, "failed" when the geocoding failed, null when its client can't be set up
+   * (only then does the geocoding reject).
+   */
+  private async place(found: Coordinates): Promise<boolean | "failed" | null> {
+    const answer = await this.deps.locations
       .reverseGeocode(found.latitude, found.longitude)
       .catch(() => null);
-    if (answer === null) return never();
+    if (answer === null) return null;
     if (answer.status === UNANSWERED) {
       this.placeAt(found, null);
       return true;
     }
-    if (answer.status !== "OK") {
-      alerts.show("Can't Load Data", "No Internet Connection Available");
-      return false;
-    }
+    if (answer.status !== "OK") return "failed";
     const first = answer.results[0];
     if (!first) return false;
     this.placeAt(found, first.address_components);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FakeNetwork, FakePlaces } from "../../test/fakes";
 import { MainService } from "../almanac/services";
 import { createMainString } from "../core/state";
+import type { LocateOutcome } from "./get-geo-location";
 import { LocationService } from "./location-service";
 import { LocationSuggestion } from "./location-suggestion";
 
@@ -14,7 +15,7 @@ const config = {
   googleMapsKey: "",
 };
 
-function setUp(options: { offline?: boolean } = {}) {
+function setUp(options: { offline?: boolean; located?: LocateOutcome } = {}) {
   const main = createMainString(new Date(2024, 2, 5), config);
   main.LangName = "Hindi";
   const network = new FakeNetwork();
@@ -33,6 +34,10 @@ function setUp(options: { offline?: boolean } = {}) {
     },
     storeLocation: () => events.push(`stored ${main.Place.CityName}`),
     scope: { apply: (task) => task() },
+    locateHere: async () => {
+      events.push("located");
+      return options.located ?? "placed";
+    },
   });
   suggestion.attach({
     show: () => events.push("page shown"),
@@ -202,5 +207,21 @@ describe("choosePlace", () => {
     await settle();
     expect(main.Place).toEqual(before);
     expect(events).toEqual([]);
+  });
+});
+
+describe("current location", () => {
+  it.each<[LocateOutcome, string[], string | null]>([
+    ["placed", ["located", "stored Ujjain", "keyboard hidden", "page hidden"], null],
+    ["refused", ["located"], "LocationRefused"],
+    ["unavailable", ["located"], "LocationUnavailable"],
+  ])("%s: %j, message %s", async (located, expected, message) => {
+    const { events, suggestion } = setUp({ located });
+    events.length = 0;
+    suggestion.useCurrentLocation();
+    expect(suggestion.locating).toBe(true);
+    await settle();
+    expect(events).toEqual(expected);
+    expect([suggestion.locating, suggestion.locateError]).toEqual([false, message]);
   });
 });

@@ -2,6 +2,7 @@ import type { MainService } from "../almanac/services";
 import type { MainString } from "../core/state";
 import type { Prediction } from "../platform/ports";
 import { isOnline, type Network } from "../platform/ports";
+import type { LocateOutcome } from "./get-geo-location";
 import type { LocationService } from "./location-service";
 
 /** The search page, made once and shown and hidden any number of times. */
@@ -28,6 +29,8 @@ export interface LocationSuggestionDeps {
   storeLocation(): void;
   /** Runs an answer's handling and refreshes the screens. */
   scope: { apply(task: () => void): void };
+  /** Makes the place where the device is the current place. */
+  locateHere(): Promise<LocateOutcome>;
 }
 
 /**
@@ -38,6 +41,10 @@ export class LocationSuggestion {
   readonly search: { query: string; suggestions: Prediction[] } = { query: "", suggestions: [] };
   /** Set when the device was found offline at a change of the query; cleared by a details answer. */
   errorPlace = false;
+  /** While the device's place is being asked for. */
+  locating = false;
+  /** Why the device's place could not be used: the translation key of the message, or null. */
+  locateError: "LocationRefused" | "LocationUnavailable" | null = null;
   private page: SearchPage | null = null;
   /** Number of the latest autocomplete request sent. */
   private sent = 0;
@@ -52,8 +59,28 @@ export class LocationSuggestion {
     this.checkQuery();
   }
 
+  /** A tap on "current location": the device's place becomes the current place. */
+  useCurrentLocation(): void {
+    if (this.locating) return;
+    const { scope, locateHere } = this.deps;
+    this.locating = true;
+    this.locateError = null;
+    locateHere().then((outcome) =>
+      scope.apply(() => {
+        this.locating = false;
+        if (outcome === "placed") {
+          this.deps.storeLocation();
+          this.close();
+        } else {
+          this.locateError = outcome === "refused" ? "LocationRefused" : "LocationUnavailable";
+        }
+      }),
+    );
+  }
+
   /** A tap on the place box: an empty field and an empty list, then the page. */
   tap(): void {
+    this.locateError = null;
     const changed = this.search.query !== "";
     this.search.query = "";
     this.search.suggestions = [];

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Keyboard } from "@capacitor/keyboard";
 import { addIcons } from "ionicons";
-import { close } from "ionicons/icons";
+import { close, locate } from "ionicons/icons";
 import { html, LitElement, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import type { MainService } from "../almanac/services";
@@ -9,11 +9,12 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { Translator } from "../language/translator";
 import type { Network } from "../platform/ports";
+import type { LocateOutcome } from "./get-geo-location";
 import type { LocationService } from "./location-service";
 import "./search-page.css";
 import { LocationSuggestion, type SearchPage, type SoftKeyboard } from "./location-suggestion";
 
-addIcons({ close });
+addIcons({ close, locate });
 
 /** Android's soft keyboard; the other platforms manage theirs. */
 export class CapacitorSoftKeyboard implements SoftKeyboard {
@@ -96,6 +97,21 @@ export class PlaceSearchContent extends LitElement {
             : nothing
         }
         <ion-list class="place-suggestions">
+          <ion-item
+            button
+            detail="false"
+            class="place-current"
+            ?disabled=${suggestion.locating}
+            @click=${() => this.act(() => suggestion.useCurrentLocation())}
+          >
+            <ion-icon slot="start" name="locate" aria-hidden="true"></ion-icon>
+            <ion-label>${this.t("CurrentLocation")}</ion-label>
+          </ion-item>
+          ${
+            suggestion.locateError
+              ? html`<p class="place-locate-error" role="alert">${this.t(suggestion.locateError)}</p>`
+              : nothing
+          }
           ${suggestion.search.suggestions.map(
             (prediction) => html`
               <ion-item
@@ -193,6 +209,8 @@ export interface PlaceSearchDeps {
   storeLocation(): void;
   /** The soft keyboard; Android's through Capacitor when not given. */
   keyboard?: SoftKeyboard;
+  /** Makes the place where the device is the current place. */
+  locateHere(): Promise<LocateOutcome>;
 }
 
 /**
