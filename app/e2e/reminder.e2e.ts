@@ -1,6 +1,7 @@
 import { festivalsOfYear } from "@velora/almanac";
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import hi from "../src/language/tables/hi.json";
 import { artefacts, dayFilled, savedFiles, text, useBrowser } from "./browser";
 
 const { url, browser: running } = await useBrowser();
@@ -139,7 +140,7 @@ describe("reminder settings page", () => {
 });
 
 describe("reminder settings page after a switch of language", () => {
-  it("follows the switch in its own texts, while the picker keeps the language it was made in", async () => {
+  it("follows the switch in its own texts and in the picker's title, buttons and day periods", async () => {
     const context = await phoneInIndia();
     const page = await context.newPage();
     await openReminderPage(page);
@@ -175,8 +176,16 @@ describe("reminder settings page after a switch of language", () => {
     const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
     await picker.waitFor({ state: "visible" });
     expect(await picker.locator(".reminder-picker-title").textContent()).toBe(
-      "Set Notification Time",
+      hi.SetNotificationTime,
     );
+    expect(await picker.locator(".datetime-buttons ion-button").allInnerTexts()).toEqual([
+      hi.Cancel,
+      hi.Set,
+    ]);
+    const periods = picker.locator(
+      'ion-picker-column[aria-label="Select a day period"] ion-picker-column-option',
+    );
+    await expect.poll(() => periods.allInnerTexts()).toEqual([hi.AM, hi.PM]);
     await page.screenshot({ path: `${artefacts}reminder-picker-hi-390.png` });
     await picker.locator("#cancel-button").click();
     await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });

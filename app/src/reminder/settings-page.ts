@@ -5,6 +5,7 @@ import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import type { Scope } from "../core/scope";
 import type { SwitchItem } from "../core/state";
+import { languageOf } from "../language/languages";
 import type { ObservanceReminderCtrl } from "./observance-ctrl";
 import { REMINDER_KINDS, type ReminderKind } from "./observances";
 import { ReminderCtrl, type ReminderDeps } from "./reminder";
@@ -34,7 +35,19 @@ export interface ReminderPageDeps extends ReminderDeps {
 export class ReminderSettingsView extends LitElement {
   deps!: ReminderPageDeps;
   ctrl!: ReminderCtrl;
-  labels!: TimePickerLabels;
+
+  /** The picker's texts in the language of the moment. */
+  private labels(): TimePickerLabels {
+    const { translator, app } = this.deps;
+    return {
+      title: translator.t("SetNotificationTime"),
+      cancel: translator.t("Cancel"),
+      set: translator.t("Set"),
+      am: translator.t("AM"),
+      pm: translator.t("PM"),
+      locale: languageOf(app.langset).locale,
+    };
+  }
   /** Runs when the close button is tapped. */
   onClose!: () => void;
 
@@ -53,13 +66,17 @@ export class ReminderSettingsView extends LitElement {
 
   private async pickTime(): Promise<void> {
     const { app, scope, now } = this.deps;
-    const seconds = await pickTimeOfDay(secondsOfDay(app.NotifyTime), this.labels, now());
+    const seconds = await pickTimeOfDay(secondsOfDay(app.NotifyTime), this.labels(), now());
     scope.apply(() => this.ctrl.timePickerCallback(seconds));
   }
 
   private async pickEveTime(): Promise<void> {
     const { scope, now, observances } = this.deps;
-    const seconds = await pickTimeOfDay(observances.reminders.eveMinutes * 60, this.labels, now());
+    const seconds = await pickTimeOfDay(
+      observances.reminders.eveMinutes * 60,
+      this.labels(),
+      now(),
+    );
     scope.apply(() => observances.timePicked(seconds));
   }
 
@@ -163,12 +180,6 @@ class ReminderSettingsPage {
     const view = new ReminderSettingsView();
     view.deps = deps;
     view.ctrl = new ReminderCtrl(deps);
-    // One-off lookups: the picker keeps the language in which the page was made.
-    view.labels = {
-      title: translator.t("SetNotificationTime"),
-      cancel: translator.t("Cancel"),
-      set: translator.t("Set"),
-    };
     view.onClose = () => this.close();
     this.modal = defineComponents().then(() => {
       const modal = document.createElement("ion-modal");
