@@ -176,7 +176,7 @@ export class PanchangDayView extends LitElement {
               @click=${(event: MouseEvent) => this.openLanguage(event)}
             >
               <ion-icon slot="start" name="chatbubble-ellipses-outline" aria-hidden="true"></ion-icon>
-              ${this.t(main.LangName)}
+              <span class="language-name">${this.t(main.LangName)}</span>
             </ion-button>
             <ion-button
               class="menu-button"
@@ -617,7 +617,7 @@ export class PanchangDayView extends LitElement {
     const minute = this.nowMinute();
     return html`
       <div class="time-column ${name}" role="table" aria-label=${this.context.translator.t(halfKey)}>
-        <div class="line head" role="row"><b role="columnheader">${this.t(headKey)}</b><b role="columnheader">${this.t("UPTO")}</b></div>
+        <div class="line head" role="row"><b role="columnheader" data-half=${this.context.translator.t(halfKey)}>${this.t(headKey)}</b><b role="columnheader">${this.t("UPTO")}</b></div>
         ${elements.map((element) => {
           const current = inForce(element.span, minute);
           return html`<div class="line ${current ? "is-now" : ""}" role="row" aria-current=${ariaCurrent(current) ?? nothing}><span role="cell">${this.qualityName(element.name, element.quality)}</span><span role="cell" class="end">${element.end}</span></div>`;
@@ -674,7 +674,11 @@ export class PanchangDayView extends LitElement {
           </thead>
           <tbody>
             ${rows.map(
-              (row) => html`<tr>${PLANET_COLUMNS.map(([key]) => html`<td>${row[key]}</td>`)}</tr>`,
+              (row) =>
+                html`<tr>${PLANET_COLUMNS.map(
+                  ([key, head]) =>
+                    html`<td class=${row[key].trim() === "" ? "blank" : ""} data-label=${this.context.translator.t(head)}>${row[key]}</td>`,
+                )}</tr>`,
             )}
           </tbody>
         </table>
