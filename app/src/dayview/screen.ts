@@ -104,12 +104,14 @@ export class PanchangDayView extends LitElement {
     );
   }
 
-  /** A wait as the now line says it: "1 h 20 min", "25 min". */
+  /** A wait as the now line says it: "1 h 20 min", "25 min", kept on one line. */
   private wait(minutes: number): string {
     const [hours, rest] = hoursAndMinutes(minutes);
-    return hours > 0
-      ? this.filled("HoursMinutes", String(hours), String(rest))
-      : this.filled("MinutesOnly", String(rest));
+    const said =
+      hours > 0
+        ? this.filled("HoursMinutes", String(hours), String(rest))
+        : this.filled("MinutesOnly", String(rest));
+    return said.replace(/ /g, "\u00a0");
   }
 
   /** The present minute of the day shown at the place; null when the day is not today's. */
