@@ -267,8 +267,17 @@ describe("current location of the place search", () => {
       "Ujjain",
     ],
     [
-      "a geocoding that fails",
+      "a geocoding without an answer, by the coordinates",
       [answerPosition, (h) => h.places.of("geocode")[0]?.fail()],
+      "placed",
+      "19:0 N",
+    ],
+    [
+      "a geocoding that answers another status",
+      [
+        answerPosition,
+        (h) => h.places.of("geocode")[0]?.answer({ status: "OVER_QUERY_LIMIT", results: [] }),
+      ],
       "unavailable",
       "Ujjain",
     ],
