@@ -114,6 +114,7 @@ describe("swipes", () => {
       await swipeRight(page, distance);
       await expect.poll(() => text(page, ".footer-date")).toBe(footer);
       expect(new URL(page.url()).pathname).toBe("/app/panchang");
+      await dayFilled(page);
     }
     await context.close();
   });
