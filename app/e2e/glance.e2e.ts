@@ -60,7 +60,7 @@ async function chooseHindi(page: Page): Promise<void> {
 /** The names of the rows marked as in force now, in page order. */
 function currentRows(page: Page): Promise<string[]> {
   return page
-    .locator('[aria-current="time"]')
+    .locator(':is(.kaal-card, .yoga-card, .chaugharia-card, .hora-card) [aria-current="time"]')
     .evaluateAll((rows) => rows.map((row) => (row.firstElementChild?.textContent ?? "").trim()));
 }
 

@@ -551,7 +551,7 @@ export class PanchangDayView extends LitElement {
         aria-current=${ariaCurrent(current) ?? nothing}
       >
         <div class="label" role="rowheader">
-          ${quality ? html`<span class="quality-dot" aria-hidden="true"></span><span class="sr-only">${this.t(qualityKey(quality))}: </span>` : nothing}${row.name}
+          ${quality ? html`<span class="quality-dot" role="img" aria-label=${this.context.translator.t(qualityKey(quality))}></span>` : nothing}${row.name}
         </div>
         ${cells}
       </div>
