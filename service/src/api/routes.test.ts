@@ -1,9 +1,11 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import type { FestivalYearQuery, MonthAnswer, MonthQuery, Observance } from "@velora/almanac";
 import type { DayAnswer, FestivalYearAnswer } from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
+import { MIN_COMPRESSED_LENGTH } from "../cache/encoded.js";
 import { fakeService } from "../http/testClient.js";
 import { openApiDocument } from "./openapi.js";
 import { API_PATHS } from "./routes.js";
@@ -393,5 +395,49 @@ describe("the day answer", () => {
     });
     expect(revalidated.status).toBe(304);
     expect(asked).toHaveLength(1);
+  });
+});
+
+describe("a long answer", () => {
+  /** A year of many observances, whose answer runs past the compression threshold. */
+  const MANY = Array.from({ length: 40 }, (_, day) =>
+    observance({ id: `vrat-${day}`, date: `2026-01-${String((day % 28) + 1).padStart(2, "0")}` }),
+  );
+
+  it.each([
+    [API_PATHS.festivals, "br, gzip", "br", brotliDecompressSync],
+    [API_PATHS.festivals, "gzip;q=1, br;q=0", "gzip", gunzipSync],
+    [API_PATHS.festivalsCalendar, "br", "br", brotliDecompressSync],
+  ] as const)(
+    "%s with Accept-Encoding %j is sent %s-compressed and tagged apart",
+    async (path, accept, encoding, decode) => {
+      const { app } = serviceWith(() => MANY);
+      const url = `${path}?${DELHI}`;
+      const plain = await app.request(url);
+      const text = await plain.text();
+      expect(text.length).toBeGreaterThan(MIN_COMPRESSED_LENGTH);
+      expect(plain.headers.get("Content-Encoding")).toBeNull();
+      expect(plain.headers.get("Vary")).toBe("Accept-Encoding");
+      const packed = await app.request(url, { headers: { "Accept-Encoding": accept } });
+      expect(packed.headers.get("Content-Encoding")).toBe(encoding);
+      expect(packed.headers.get("Vary")).toBe("Accept-Encoding");
+      expect(decode(Buffer.from(await packed.arrayBuffer())).toString()).toBe(text);
+      const tag = packed.headers.get("ETag") ?? "";
+      expect(tag).not.toBe(plain.headers.get("ETag"));
+      const again = await app.request(url, {
+        headers: { "Accept-Encoding": accept, "If-None-Match": tag },
+      });
+      expect(again.status).toBe(304);
+      expect((await app.request(url, { headers: { "If-None-Match": tag } })).status).toBe(200);
+    },
+  );
+
+  it("a short one is sent as it is", async () => {
+    const { app } = serviceWith(() => []);
+    const res = await app.request(`${API_PATHS.festivals}?${DELHI}`, {
+      headers: { "Accept-Encoding": "br, gzip" },
+    });
+    expect(res.headers.get("Content-Encoding")).toBeNull();
+    expect(res.headers.get("Vary")).toBeNull();
   });
 });

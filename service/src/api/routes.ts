@@ -17,6 +17,7 @@ import {
   zoneClock,
 } from "@velora/almanac/answers";
 import { type Context, Hono } from "hono";
+import { type EncodableAnswer, encodedAnswer } from "../cache/encoded.js";
 import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
 import { zoneAt } from "../timezone/placeZone.js";
 import { PLACE_CODES } from "../timezone/subdivisions.js";
@@ -59,9 +60,7 @@ export interface ApiRouteDeps {
   cacheEntries?: number;
 }
 
-interface CachedAnswer {
-  body: string;
-  etag: string;
+interface CachedAnswer extends EncodableAnswer {
   headers: Readonly<Record<string, string>>;
 }
 
@@ -90,12 +89,15 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
     headers: Record<string, string> = {},
   ) => c.json({ error }, status, { ...headers, "Cache-Control": "no-store" });
 
+  // A year's festivals run to some 90 kB of JSON, a tenth of it compressed.
   const answer = (c: Context, cached: CachedAnswer): Response => {
-    const headers = { ETag: cached.etag, "Cache-Control": CACHE_CONTROL };
-    if (matchesIfNoneMatch(c.req.header("If-None-Match"), cached.etag)) {
+    const sent = encodedAnswer(cached, c.req.header("Accept-Encoding"));
+    const headers: Record<string, string> = { ETag: sent.etag, "Cache-Control": CACHE_CONTROL };
+    if (sent.headers.Vary) headers.Vary = sent.headers.Vary;
+    if (matchesIfNoneMatch(c.req.header("If-None-Match"), sent.etag)) {
       return c.body(null, 304, headers);
     }
-    return c.body(cached.body, 200, { ...headers, ...cached.headers });
+    return c.body(sent.body, 200, { ...headers, ...sent.headers, ...cached.headers });
   };
 
   /** Answers from the cache, or makes, caches and answers. */

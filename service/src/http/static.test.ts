@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
-import { acceptedEncodings, DEFAULT_POLICY, POLICY_FILE } from "./static.js";
+import { acceptedEncodings } from "../cache/encoded.js";
+import { DEFAULT_POLICY, POLICY_FILE } from "./static.js";
 import { DAY_PARAMS, fakeService, paths, queryString } from "./testClient.js";
 
 const SHELL = "<!doctype html><html><head><title>Velora</title></head></html>";

@@ -4,6 +4,7 @@ import { readFile, realpath, stat } from "node:fs/promises";
 import { join, resolve, sep } from "node:path";
 import type { Context, MiddlewareHandler } from "hono";
 import { getMimeType } from "hono/utils/mime";
+import { acceptedEncodings } from "../cache/encoded.js";
 
 /**
  * The file in which the app's build writes the Content-Security-Policy its code works under (the
@@ -43,21 +44,6 @@ interface Found {
   path: string;
   size: number;
   mtimeMs: number;
-}
-
-/**
- * The encodings `header` (an `Accept-Encoding` value) accepts; `identity` and `*` alone accept no
- * compressed variant, a q of 0 refuses one.
- */
-export function acceptedEncodings(header: string | undefined): Set<string> {
-  const accepted = new Set<string>();
-  for (const part of (header ?? "").split(",")) {
-    const [name = "", ...params] = part.trim().toLowerCase().split(";");
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
-    if (q !== undefined && !(Number(q.slice(2)) > 0)) continue;
-    if (name !== "") accepted.add(name);
-  }
-  return accepted;
 }
 
 /** The folders of `path` below the root, or null when it could name anything outside it. */
