@@ -1,31 +1,15 @@
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { artefacts, openDayView, text, useBrowser } from "./browser";
+import {
+  artefacts,
+  openDayView,
+  seriousFindings,
+  text,
+  unnamedControls,
+  useBrowser,
+} from "./browser";
 
 const { url, browser: running } = await useBrowser();
-const axePath = createRequire(import.meta.url).resolve("axe-core");
-
-/** Serious and critical axe findings on the page, one line each: rule and first offending node. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
-    return violations
-      .filter((found) => found.impact === "serious" || found.impact === "critical")
-      .map((found) => `${found.id}: ${found.nodes.length}× e.g. ${found.nodes[0]?.html ?? ""}`);
-  });
-}
-
-/** Buttons and links in the accessibility tree that a screen reader would announce without a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  const tree = await page.locator("body").ariaSnapshot();
-  return tree
-    .split("\n")
-    .filter((line) => /^\s*- (button|link|searchbox|switch)(:|$| \[)/.test(line));
-}
-
 async function openMenu(page: Page): Promise<void> {
   await page.locator(".menu-button").click();
   await page.locator("ion-menu.show-menu").waitFor();

@@ -1,4 +1,3 @@
-import { createRequire } from "node:module";
 import {
   festivalsOfYear,
   type MonthScheme,
@@ -13,7 +12,7 @@ import { LANGUAGES } from "../src/language/languages";
 import { TABLES } from "../src/language/tables";
 import en from "../src/language/tables/en.json";
 import hi from "../src/language/tables/hi.json";
-import { artefacts, dayFilled, openDayView, useBrowser } from "./browser";
+import { artefacts, dayFilled, openDayView, seriousFindings, useBrowser } from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
@@ -98,22 +97,6 @@ function festivalRequests(page: Page): Record<string, string>[] {
       asked.push(Object.fromEntries(address.searchParams));
   });
   return asked;
-}
-
-const axePath = createRequire(import.meta.url).resolve("axe-core");
-
-/** Serious and critical axe findings inside the settings page, one line each. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
-    const { violations } = await axe.run("ion-modal.almanac-settings", {
-      resultTypes: ["violations"],
-    });
-    return violations
-      .filter((found) => found.impact === "serious" || found.impact === "critical")
-      .map((found) => `${found.id}: ${found.nodes.length}× e.g. ${found.nodes[0]?.html ?? ""}`);
-  });
 }
 
 /** Text runs of the settings page that reach past the viewport's right edge. */
@@ -231,7 +214,7 @@ describe("the almanac settings page", () => {
           .innerText(),
       ).toBe(hi.AmantaNote);
       expect(await overflowing(page)).toEqual([]);
-      expect(await seriousFindings(page)).toEqual([]);
+      expect(await seriousFindings(page, "ion-modal.almanac-settings")).toEqual([]);
       await page.screenshot({ path: `${artefacts}almanac-settings-hi-${width}.png` });
       await settingsPage(page)
         .locator("ion-content")
@@ -269,7 +252,7 @@ describe("the almanac settings page", () => {
     }
     await page.emulateMedia({ colorScheme: "dark" });
     await openSettings(page);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await seriousFindings(page, "ion-modal.almanac-settings")).toEqual([]);
     await page.screenshot({ path: `${artefacts}almanac-settings-oriya-dark-390.png` });
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
+import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, inject } from "vitest";
@@ -165,4 +166,29 @@ export async function savedFiles(page: Page): Promise<{ keys: string[]; panchang
         };
       }),
   );
+}
+
+const axePath = createRequire(import.meta.url).resolve("axe-core");
+
+/**
+ * Serious and critical axe findings, one line each: rule and first offending node.
+ * @param scope A selector of the part of the page to check; the whole document by default.
+ */
+export async function seriousFindings(page: Page, scope?: string): Promise<string[]> {
+  await page.addScriptTag({ path: axePath });
+  return page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
+    const { violations } = await axe.run(selector ?? document, { resultTypes: ["violations"] });
+    return violations
+      .filter((found) => found.impact === "serious" || found.impact === "critical")
+      .map((found) => `${found.id}: ${found.nodes.length}× e.g. ${found.nodes[0]?.html ?? ""}`);
+  }, scope);
+}
+
+/** Controls in the accessibility tree that a screen reader would announce without a name. */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator("body").ariaSnapshot();
+  return tree
+    .split("\n")
+    .filter((line) => /^\s*- (button|link|searchbox|switch)(:|$| \[)/.test(line));
 }

@@ -1,5 +1,4 @@
 import { readFile } from "node:fs/promises";
-import { createRequire } from "node:module";
 import { festivalsOfYear, type Observance } from "@velora/almanac";
 import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
@@ -8,7 +7,15 @@ import { LANGUAGES } from "../src/language/languages";
 import { TABLES } from "../src/language/tables";
 import hi from "../src/language/tables/hi.json";
 import type { Reply } from "../test/standin/server";
-import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
+import {
+  artefacts,
+  dayFilled,
+  openDayView,
+  seriousFindings,
+  text,
+  unnamedControls,
+  useBrowser,
+} from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
@@ -88,26 +95,6 @@ function longDay(iso: string): string {
 /** The selector of an observance's row on the Festivals page. */
 function rowOf(entry: Observance): string {
   return `.festival-row[data-id="${entry.id}"][data-date="${entry.date}"]`;
-}
-
-const axePath = createRequire(import.meta.url).resolve("axe-core");
-
-/** Serious and critical axe findings on the page, one line each: rule and first offending node. */
-async function seriousFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import("axe-core") }).axe;
-    const { violations } = await axe.run(document, { resultTypes: ["violations"] });
-    return violations
-      .filter((found) => found.impact === "serious" || found.impact === "critical")
-      .map((found) => `${found.id}: ${found.nodes.length}× e.g. ${found.nodes[0]?.html ?? ""}`);
-  });
-}
-
-/** Buttons and links in the accessibility tree that a screen reader would announce without a name. */
-async function unnamedControls(page: Page): Promise<string[]> {
-  const tree = await page.locator("body").ariaSnapshot();
-  return tree.split("\n").filter((line) => /^\s*- (button|link|searchbox)(:|$| \[)/.test(line));
 }
 
 /** Queues the stand-in's next reply to the festivals list. */
