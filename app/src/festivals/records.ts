@@ -54,13 +54,15 @@ export interface FestivalYear {
   onDevice?: true;
 }
 
-type JsonObject = { readonly [key: string]: unknown };
+export type JsonObject = { readonly [key: string]: unknown };
 
-function isObject(value: unknown): value is JsonObject {
+/** Whether a parsed JSON value is an object (not null, not an array). */
+export function isObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function text(value: unknown): string {
+/** A member as a trimmed text: one that is absent or not a text reads as "". */
+export function text(value: unknown): string {
   return typeof value === "string" ? value.trim() : "";
 }
 

@@ -4,7 +4,7 @@
  * dropped, and a member of the wrong form reads as absent (an empty text, no tithi, no
  * observances). Nothing here throws.
  */
-import { isIsoDate } from "../festivals/records";
+import { isIsoDate, isObject, text } from "../festivals/records";
 
 /** An observance of the day, as the month lists it. */
 export interface MonthObservance {
@@ -52,16 +52,6 @@ export interface MonthRecord {
   days: Map<string, MonthDayRecord>;
   /** Set when the month was computed on the device, the service being out of reach. */
   onDevice?: true;
-}
-
-type JsonObject = { readonly [key: string]: unknown };
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
 }
 
 function list(value: unknown): unknown[] {
