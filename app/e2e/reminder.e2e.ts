@@ -118,13 +118,16 @@ describe("reminder settings page", () => {
     await pickTime(page, ["12", "00", "AM"]);
     await expect.poll(() => timeButton(page).innerText()).toBe("00:00 AM");
 
+    // Other stored settings are "false" too: the switch's write adds one more to the file.
+    const falses = async () => (await savedFiles(page)).panchang.split("false").length;
+    const before = await falses();
     await dailySwitch(page).click();
     await expect
       .poll(() => dailySwitch(page).evaluate((toggle) => (toggle as HTMLIonToggleElement).checked))
       .toBe(false);
 
     // A new start reads both from the settings row, once the last write has been saved.
-    await expect.poll(async () => (await savedFiles(page)).panchang).toContain("false");
+    await expect.poll(falses).toBeGreaterThan(before);
     await page.reload();
     await openReminderPage(page);
     expect(await timeButton(page).innerText()).toBe("00:00 AM");
