@@ -67,6 +67,7 @@ describe("a festival request", () => {
     ],
     ["a state without its own region", { country: "IN", state: "MP" }, "all-india"],
     ["a country alone", { country: "BD" }, "bengal-assam"],
+    ["Kosovo, whose code the place services give", { country: "XK" }, "all-india"],
     [
       "a chosen region over the place's",
       { country: "IN", state: "TN", region: "odisha" },

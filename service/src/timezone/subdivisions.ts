@@ -18,7 +18,9 @@ export function isSubdivisionOf(countryCode: string, stateCode: string): boolean
   return codes.has(`${countryCode.toUpperCase()}-${stateCode.toUpperCase()}`);
 }
 
-const countries = new Set(iso31661.map((entry) => entry.alpha2));
+// Kosovo's "XK" is a user-assigned code, not in ISO 3166-1, but the one GeoNames (the gazetteer)
+// and the other place services give its places.
+const countries = new Set([...iso31661.map((entry) => entry.alpha2), "XK"]);
 
 /** The country and subdivision codes a festival request may name. */
 export const PLACE_CODES: PlaceCodes = {
