@@ -34,8 +34,15 @@ interface StoredSettings {
   rateMeFlag: number;
 }
 
-/** One start of the app with the menu set up, `rateMeFlag` loaded from `stored`. */
-function start(stored: StoredSettings, tracker: FakeTracker | null = new FakeTracker()) {
+/**
+ * One start of the app with the menu set up, `rateMeFlag` loaded from `stored`, and its rating
+ * check started (waiting for `loaded` when given).
+ */
+function start(
+  stored: StoredSettings,
+  tracker: FakeTracker | null = new FakeTracker(),
+  loaded?: Promise<void>,
+) {
   const now = new Date(2025, 0, 1, 9, 30);
   const main = createMainString(now, config);
   const app = createAppState(now);
@@ -72,7 +79,7 @@ function start(stored: StoredSettings, tracker: FakeTracker | null = new FakeTra
       stored.rateMeFlag = app.rateMeFlag;
     },
   });
-  ctrl.startRatingCheck();
+  ctrl.startRatingCheck(loaded);
   return { main, app, ctrl, timers, links, prompt, about, tracker, languageWrites };
 }
 
@@ -130,6 +137,26 @@ describe("the rating check over starts", () => {
         },
       },
     ]);
+  });
+
+  it("counts a start only once the stored settings are in, when they come after the delay", async () => {
+    const stored = { rateMeFlag: 4 };
+    let settingsIn = () => {};
+    const loaded = new Promise<void>((resolve) => {
+      settingsIn = resolve;
+    });
+    const run = start(stored, undefined, loaded);
+    // A start whose store opens late: its count is still the default when the delay is over.
+    run.app.rateMeFlag = 0;
+    run.timers.advance(10_000);
+    await Promise.resolve();
+    expect(run.prompt.asked).toHaveLength(0);
+    run.app.rateMeFlag = stored.rateMeFlag;
+    settingsIn();
+    await loaded;
+    await Promise.resolve();
+    expect(stored.rateMeFlag).toBe(5);
+    expect(run.prompt.asked).toHaveLength(1);
   });
 
   it("the menu entry Rate stops the prompts for good at any count", async () => {

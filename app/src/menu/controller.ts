@@ -65,10 +65,18 @@ export interface MenuDeps {
 export class MenuCtrl {
   constructor(private readonly deps: MenuDeps) {}
 
-  /** Runs the rating check once, `RATING_CHECK_DELAY_MS` milliseconds from now. */
-  startRatingCheck(): void {
+  /**
+   * Runs the rating check once, `RATING_CHECK_DELAY_MS` milliseconds from now or once `loaded`
+   * settles, whichever is later: counted before the stored settings are in, a start would count
+   * from the default, and the load would then keep that count over the stored one.
+   */
+  startRatingCheck(loaded?: Promise<void>): void {
     const { timers, scope } = this.deps;
-    timers.setTimeout(() => scope.apply(() => this.checkRating()), RATING_CHECK_DELAY_MS);
+    const check = () => scope.apply(() => this.checkRating());
+    timers.setTimeout(
+      () => (loaded ? void loaded.then(check, check) : check()),
+      RATING_CHECK_DELAY_MS,
+    );
   }
 
   /**

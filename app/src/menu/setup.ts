@@ -7,15 +7,18 @@ import { IonicRatingPrompt } from "./rating-prompt";
 export interface MenuSetUpDeps extends Omit<MenuDeps, "about" | "ratingPrompt"> {
   /** The element that holds the About page (the shell). */
   host: HTMLElement;
+  /** Resolves once the stored settings are in the app, the start count among them. */
+  loaded: Promise<void>;
 }
 
 /**
  * The side menu's set-up, once per start when the shell is first shown: makes the About page and
- * the menu's controller, and starts the rating check, which runs once, 5000 ms from now. Returns
+ * the menu's controller, and starts the rating check, which runs once, 5000 ms from now or once
+ * the stored settings are in, whichever is later. Returns
  * the menu's content element, to be placed in the menu's `ion-content`.
  */
 export function setUpMenu(deps: MenuSetUpDeps): VeloraMenu {
-  const { host, ...menuDeps } = deps;
+  const { host, loaded, ...menuDeps } = deps;
   const about = new IonicAboutPage(host, deps.translator, deps.scope, () =>
     deps.scope.apply(() => ctrl.closeAbout()),
   );
@@ -25,6 +28,6 @@ export function setUpMenu(deps: MenuSetUpDeps): VeloraMenu {
   menu.translator = deps.translator;
   menu.scope = deps.scope;
   menu.app = deps.app;
-  ctrl.startRatingCheck();
+  ctrl.startRatingCheck(loaded);
   return menu;
 }

@@ -60,6 +60,7 @@ export class VeloraShell extends LitElement {
     );
     const menu = setUpMenu({
       host: this,
+      loaded: context.loaded,
       app: context.app,
       config: context.config,
       translator: context.translator,
