@@ -1,8 +1,9 @@
 import "./almanac-settings.css";
 import { addIcons } from "ionicons";
 import { close } from "ionicons/icons";
-import { html, LitElement, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { Translator } from "../language/translator";
 import {
@@ -31,19 +32,10 @@ export interface AlmanacSettingsDeps {
  * re-renders after every refresh and follows a switch of language; a choice is taken and stored
  * inside a handled event, so the festival screens ask for their lists again at that refresh.
  */
-export class AlmanacSettingsView extends LitElement {
+export class AlmanacSettingsView extends IonPage {
   deps!: AlmanacSettingsDeps;
   /** Runs when the close button is tapped. */
   onClose!: () => void;
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.classList.add("ion-page");
-  }
 
   private t(key: string): TemplateResult {
     return html`${unsafeHTML(this.deps.translator.t(key))}`;

@@ -1,7 +1,8 @@
 import { createGesture, menuController } from "@ionic/core/components";
-import { html, LitElement, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
+import { IonPage } from "../core/ion-page";
 import type { AppContext } from "../core/start";
 import { festivalDayBlock } from "../festivals/day-block";
 import type { FestivalDayCtrl } from "../festivals/day-ctrl";
@@ -43,7 +44,7 @@ const PLANET_COLUMNS: [keyof PlanetRow, string][] = [
  * place from the shared state; fixed labels come from the active translation table (trusted
  * markup). Every value from the service or the place is rendered as text.
  */
-export class PanchangDayView extends LitElement {
+export class PanchangDayView extends IonPage {
   context!: AppContext;
   ctrl!: PanchangCtrl;
   /** The festivals block under the date detail. */
@@ -59,13 +60,8 @@ export class PanchangDayView extends LitElement {
   /** Opens the place search (the place box's `locationSuggestion` behaviour). */
   openPlaceSearch: () => void = () => {};
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
   override connectedCallback(): void {
     super.connectedCallback();
-    this.classList.add("ion-page");
     this.context.scope.onRefresh(() => this.requestUpdate());
   }
 

@@ -1,7 +1,8 @@
 import "./festivals.css";
 import { addIcons } from "ionicons";
 import { arrowBack, calendarOutline, chevronBack, chevronForward } from "ionicons/icons";
-import { html, LitElement, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit";
+import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { Translator } from "../language/translator";
@@ -29,7 +30,7 @@ function defineComponents(): Promise<void> {
  * windows come from the service and are bound as text; fixed labels come from the active table.
  * It re-renders after every refresh; when it opens, its list scrolls to today.
  */
-export class FestivalsPage extends LitElement {
+export class FestivalsPage extends IonPage {
   ctrl!: FestivalsPageCtrl;
   translator!: Translator;
   scope!: Scope;
@@ -43,13 +44,8 @@ export class FestivalsPage extends LitElement {
   /** The current moment, for the "today" mark. */
   now: () => Date = () => new Date();
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
   override connectedCallback(): void {
     super.connectedCallback();
-    this.classList.add("ion-page");
     void defineComponents();
   }
 

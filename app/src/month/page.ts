@@ -2,8 +2,9 @@ import "./month.css";
 import { createGesture } from "@ionic/core/components";
 import { addIcons } from "ionicons";
 import { arrowBack, chevronBack, chevronForward, gridOutline } from "ionicons/icons";
-import { html, LitElement, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit";
 import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
+import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import { moonPicture } from "../dayview/derivations";
@@ -43,22 +44,13 @@ const SWIPE_PRIORITY = 50;
  * readers; what the cell shows is hidden from them, so the two are never read twice); the arrow keys,
  * Home and End move between days, and a horizontal swipe steps a month.
  */
-export class MonthPage extends LitElement {
+export class MonthPage extends IonPage {
   ctrl!: MonthPageCtrl;
   translator!: Translator;
   scope!: Scope;
   main!: MainString;
   /** Leaves for the day view (the header's back button). */
   back: () => void = () => {};
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.classList.add("ion-page");
-  }
 
   protected override firstUpdated(): void {
     const body = this.querySelector<HTMLElement>(".month-body");

@@ -2,9 +2,10 @@ import { Capacitor } from "@capacitor/core";
 import { Keyboard } from "@capacitor/keyboard";
 import { addIcons } from "ionicons";
 import { close, locate } from "ionicons/icons";
-import { html, LitElement, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import type { MainService } from "../almanac/services";
+import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { Translator } from "../language/translator";
@@ -35,21 +36,11 @@ export class CapacitorSoftKeyboard implements SoftKeyboard {
  * no-internet message while `errorPlace` is set, and one row per prediction. Predictions are
  * rendered as text.
  */
-export class PlaceSearchContent extends LitElement {
+export class PlaceSearchContent extends IonPage {
   suggestion!: LocationSuggestion;
   translator!: Translator;
   /** Runs a user action and refreshes the screens. */
   act: (task: () => void) => void = (task) => task();
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    // The modal lays out its page's header and content only on an element marked as a page.
-    this.classList.add("ion-page");
-  }
 
   /** Puts the focus into the search field. */
   async focusField(): Promise<void> {

@@ -1,8 +1,9 @@
 import "./reminder.css";
 import { addIcons } from "ionicons";
 import { close } from "ionicons/icons";
-import { html, LitElement, type TemplateResult } from "lit";
+import { html, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { SwitchItem } from "../core/state";
 import { languageOf } from "../language/languages";
@@ -32,7 +33,7 @@ export interface ReminderPageDeps extends ReminderDeps {
  * and follows a switch of language. The time button shows the reminder's time as `NotifyTime`
  * holds it now.
  */
-export class ReminderSettingsView extends LitElement {
+export class ReminderSettingsView extends IonPage {
   deps!: ReminderPageDeps;
   ctrl!: ReminderCtrl;
 
@@ -50,15 +51,6 @@ export class ReminderSettingsView extends LitElement {
   }
   /** Runs when the close button is tapped. */
   onClose!: () => void;
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.classList.add("ion-page");
-  }
 
   private t(key: string): TemplateResult {
     return html`${unsafeHTML(this.deps.translator.t(key))}`;

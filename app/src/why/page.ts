@@ -1,8 +1,9 @@
 import "./why.css";
 import { addIcons } from "ionicons";
 import { close } from "ionicons/icons";
-import { html, LitElement, nothing, type TemplateResult } from "lit";
+import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { FestivalSettings } from "../festivals/settings";
@@ -50,19 +51,10 @@ type State = { kind: "loading" } | { kind: "failed" } | { kind: "shown"; compari
  * Fixed texts come from the translation table; every value (names, times, reasons) is the
  * service's, shown as text.
  */
-export class WhyPageView extends LitElement {
+export class WhyPageView extends IonPage {
   deps!: WhyPageDeps;
   onClose!: () => void;
   private state: State = { kind: "loading" };
-
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.classList.add("ion-page");
-  }
 
   private t(key: string): TemplateResult {
     return html`${unsafeHTML(this.deps.translator.t(key))}`;
