@@ -2,18 +2,9 @@
 // (its static handler, its computed answers) on loopback, opened in fresh Chromium contexts under
 // 4× CPU slowdown and a 1.6 Mbit/s, 150 ms network. Prints the bytes on the wire until the day
 // view is filled and the time from navigation to the filled view (median of 5 fresh loads).
-import { mkdtemp, rm } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { serve } from "@hono/node-server";
-import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import type { Page } from "playwright-core";
-import { build } from "vite";
-import { sharedGazetteer } from "../../service/src/gazetteer/gazetteer";
-import { createApp } from "../../service/src/http/app";
 import { dayFilled, launch } from "../e2e/browser";
+import { servedBuild } from "./served-build";
 
 const RUNS = 5;
 
@@ -31,25 +22,7 @@ const NETWORK = {
   uploadThroughput: 750e3 / 8,
 };
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-const outDir = await mkdtemp(join(tmpdir(), "velora-bench-"));
-process.env.VITE_ALMANAC_VCODE = CODE;
-await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-
-const app = createApp({
-  panchang: panchangRecord,
-  muhurat: muhuratRecord,
-  accessCodes: [CODE],
-  gazetteer: sharedGazetteer,
-  staticRoot: outDir,
-  log: () => {},
-});
-const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-  const started = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () =>
-    resolve(started),
-  );
-});
-const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+const { url, close } = await servedBuild(CODE);
 
 /** One visit of `page` under the phone's CPU and network: its bytes and time until filled. */
 async function visit(page: Page): Promise<Visit> {
@@ -113,8 +86,7 @@ for (let run = 0; run < RUNS; run += 1) {
   await context.close();
 }
 await browser.close();
-await new Promise((resolve) => server.close(resolve));
-await rm(outDir, { recursive: true, force: true });
+await close();
 
 const median = (values: Visit[], key: (v: Visit) => number): number =>
   values.map(key).sort((a, b) => a - b)[Math.floor(values.length / 2)] as number;

@@ -7,30 +7,20 @@
 // online with the service's answers over loopback. Chromium's CPU slowdown does not reach a
 // worker, so each figure is also taken with the device almanac in the page (no Worker there),
 // where the slowdown counts the computing too: the figure for a phone's one slow core.
-import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
+import { readdir, readFile } from "node:fs/promises";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { serve } from "@hono/node-server";
-import { muhuratRecord, panchangRecord } from "@velora/almanac";
 import type { Page } from "playwright-core";
-import { build } from "vite";
-import { sharedGazetteer } from "../../service/src/gazetteer/gazetteer";
-import { createApp } from "../../service/src/http/app";
 import { boundaryFiles } from "../../service/src/timezone/boundaryFiles";
 import { dayFilled, launch } from "../e2e/browser";
+import { servedBuild } from "./served-build";
 
 const RUNS = 5;
 const RATES = [1, 4];
 const CODE = "bench-offline-day";
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-const outDir = await mkdtemp(join(tmpdir(), "velora-bench-"));
-process.env.VITE_ALMANAC_VCODE = CODE;
-await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+const { url, outDir, close } = await servedBuild(CODE);
 
 const assets = join(outDir, "assets");
 const chunk = (await readdir(assets)).find((name) => /^worker-.*\.js$/.test(name));
@@ -44,21 +34,6 @@ const index = Buffer.from(files.index.json);
 console.log(
   `time-zone boundary index: ${kib(index.length)}, gzip ${kib(files.index.gzip.length)}; a place off the whole-zone cells adds one tile (median 228 B, at most 76 KiB), each kept once fetched`,
 );
-
-const app = createApp({
-  panchang: panchangRecord,
-  muhurat: muhuratRecord,
-  accessCodes: [CODE],
-  gazetteer: sharedGazetteer,
-  staticRoot: outDir,
-  log: () => {},
-});
-const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-  const started = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () =>
-    resolve(started),
-  );
-});
-const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 
 /** Taps the next day and returns the time until it is filled (computed here when `offline`). */
 async function nextDay(page: Page, offline: boolean): Promise<number> {
@@ -123,5 +98,4 @@ for (const [mode, inPage] of [
     );
   }
 await browser.close();
-await new Promise((resolve) => server.close(resolve));
-await rm(outDir, { recursive: true, force: true });
+await close();

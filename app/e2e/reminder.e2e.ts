@@ -1,5 +1,5 @@
 import { festivalsOfYear } from "@velora/almanac";
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
 import { artefacts, dayFilled, savedFiles, text, useBrowser } from "./browser";
@@ -46,23 +46,8 @@ async function openReminderPage(page: Page): Promise<void> {
   await dailySwitch(page).waitFor({ state: "visible" });
 }
 
-/** Picks `hour` (1 to 12), `minute` and `period` on the time picker's wheels, then Set or Cancel. */
-async function pickTime(
-  page: Page,
-  [hour, minute, period]: [string, string, "AM" | "PM"],
-  button: "Set" | "Cancel" = "Set",
-): Promise<void> {
-  await timeButton(page).click();
-  const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
-  await picker.waitFor({ state: "visible" });
-  // The wheel's style writes the title in capitals; its text is the table's.
-  expect(await picker.locator(".reminder-picker-title").textContent()).toBe(
-    "Set Notification Time",
-  );
-  expect(await picker.locator(".datetime-buttons ion-button").allInnerTexts()).toEqual([
-    expect.stringMatching(/^cancel$/i),
-    expect.stringMatching(/^set$/i),
-  ]);
+/** Turns an open time picker's wheels to `hour` (1 to 12), `minute` and `period`. */
+async function turnWheels(picker: Locator, [hour, minute, period]: [string, string, string]) {
   const wheels: [string, string][] = [
     ["Select an hour", hour],
     ["Select a minute", minute],
@@ -85,6 +70,26 @@ async function pickTime(
       )
       .toBe(optionValue);
   }
+}
+
+/** Picks `hour` (1 to 12), `minute` and `period` on the time picker's wheels, then Set or Cancel. */
+async function pickTime(
+  page: Page,
+  [hour, minute, period]: [string, string, "AM" | "PM"],
+  button: "Set" | "Cancel" = "Set",
+): Promise<void> {
+  await timeButton(page).click();
+  const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
+  await picker.waitFor({ state: "visible" });
+  // The wheel's style writes the title in capitals; its text is the table's.
+  expect(await picker.locator(".reminder-picker-title").textContent()).toBe(
+    "Set Notification Time",
+  );
+  expect(await picker.locator(".datetime-buttons ion-button").allInnerTexts()).toEqual([
+    expect.stringMatching(/^cancel$/i),
+    expect.stringMatching(/^set$/i),
+  ]);
+  await turnWheels(picker, [hour, minute, period]);
   await picker.locator(button === "Set" ? "#confirm-button" : "#cancel-button").click();
   await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
 }
@@ -313,26 +318,7 @@ describe("reminders of festivals and vrats", () => {
     await eveButton(page).click();
     const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
     await picker.waitFor({ state: "visible" });
-    for (const [label, value] of [
-      ["Select an hour", "8"],
-      ["Select a minute", "30"],
-      ["Select a day period", "PM"],
-    ]) {
-      const column = picker.locator(`ion-picker-column[aria-label="${label}"]`);
-      const option = column
-        .locator("ion-picker-column-option")
-        .filter({ hasText: new RegExp(`^${value}$`) });
-      await option.click();
-      await expect.poll(() => option.getAttribute("class")).toContain("option-active");
-      const wanted = await option.evaluate((element) =>
-        String((element as HTMLIonPickerColumnOptionElement).value),
-      );
-      await expect
-        .poll(() =>
-          column.evaluate((element) => String((element as HTMLIonPickerColumnElement).value)),
-        )
-        .toBe(wanted);
-    }
+    await turnWheels(picker, ["8", "30", "PM"]);
     await picker.locator("#confirm-button").click();
     await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
     await expect.poll(() => eveButton(page).innerText()).toBe("08:30 PM");
