@@ -1,12 +1,10 @@
 // The day answer of the JSON API: one almanac day at a place as plain JSON, every moment a local
 // date-time with its offset ("2026-12-23T06:58+05:30"), every name in the asked language.
 
-import { slotsBetween } from "../core/crossing";
 import { dayOf, type Span } from "../core/day";
 import { dayWindows } from "../core/dayWindows";
-import { siderealLongitude } from "../core/ephemeris";
 import { lunationAt, purnimantaMonth } from "../core/lunarMonth";
-import { muhuratRecord } from "../core/muhurat";
+import { muhuratRecord, sunNakshatraSpans } from "../core/muhurat";
 import { abhijitMuhurat } from "../core/muhurat/abhijit";
 import { chaughariaSlots } from "../core/muhurat/chaugharia";
 import { horaSlots } from "../core/muhurat/hora";
@@ -15,7 +13,7 @@ import { dayKaals } from "../core/muhurat/kaal";
 import { specialYogas } from "../core/muhurat/yogas";
 import { buildPanchangRecord } from "../core/panchang";
 import type { DayQuery } from "../core/types";
-import { type EpochMs, MS_PER_DAY, MS_PER_SECOND, NAKSHATRA_WIDTH } from "../core/units";
+import { type EpochMs, MS_PER_DAY, MS_PER_SECOND } from "../core/units";
 import { isoDate, ZoneClock } from "../festivals/zoneClock";
 import { names } from "../names/index";
 import type { FestivalAnswer } from "./festivalAnswer";
@@ -103,8 +101,6 @@ export interface DayAnswer {
   observances: FestivalAnswer[];
 }
 
-const SUN_RATE = 0.9856;
-
 /**
  * The day answer of a query.
  *
@@ -147,10 +143,7 @@ export function dayAnswer(
 
   const kaals = dayKaals(sunrise, sunset, weekday);
   const tithis = day.tithi.map((s) => ({ ...s, index: s.index - 1 }));
-  const sun = (ms: EpochMs) => siderealLongitude("Sun", ms, system);
-  const sunNakshatras = slotsBetween(sun, NAKSHATRA_WIDTH, sunrise, nextSunrise, SUN_RATE).map(
-    (s) => ({ index: s.slot, start: s.start, end: s.end }),
-  );
+  const sunNakshatras = sunNakshatraSpans(day);
   const yogas = specialYogas({
     weekday,
     sunrise,

@@ -35,7 +35,7 @@ function hmsText(ms: number): string {
 }
 
 /** Spans of the Sun's sidereal nakshatra over the day (one, or two on the day it moves on). */
-function sunNakshatraSpans(day: DayContext): IndexedSpan[] {
+export function sunNakshatraSpans(day: DayContext): IndexedSpan[] {
   const system = day.query.ayanamsa ?? "lahiri";
   const sun = (ms: EpochMs) => siderealLongitude("Sun", ms, system);
   return slotsBetween(sun, NAKSHATRA_WIDTH, day.sunrise, day.nextSunrise, SUN_RATE).map((s) => ({
