@@ -81,10 +81,12 @@ describe("whole-day periods", () => {
 describe("times after midnight", () => {
   it("shows no hour of 24 or more in any list of times of the day view", async () => {
     const { context, page } = await openAt(null);
-    const lists = ".sky-band, .panchang-card, .kaal-card, .yoga-card, .chaugharia-card, .hora-card";
+    const lists =
+      ".sky-band, .panchang-card, .kaal-card, .yoga-card, .chaugharia-card, .hora-card, .windows-card";
     const shown = (await page.locator(lists).allInnerTexts()).join("\n");
     expect(shown).toContain("⁺¹");
-    expect(shown.match(/\b(2[4-9]|[3-9]\d|\d{3}):[0-5]\d\b/g)).toBeNull();
+    // A clock time, not a part of a length of time such as the day's "10:44:37".
+    expect(shown.match(/(?<![\d:])(2[4-9]|[3-9]\d|\d{3}):[0-5]\d(?![\d:])/g)).toBeNull();
     await context.close();
   });
 });

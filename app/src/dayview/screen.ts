@@ -19,7 +19,7 @@ import { ariaCurrent, inForce, minutesIntoDay, placeOffset } from "./now";
 import { nowSummary } from "./now-line";
 import { type Quality, qualityClass, qualityKey } from "./quality";
 import { shareText } from "./share";
-import { hoursAndMinutes } from "./times";
+import { clockText, hoursAndMinutes } from "./times";
 import { GROUP_QUALITY, type WindowRow, type WindowsView } from "./windows";
 
 /** A swipe must travel this far sideways, and further sideways than up or down. */
@@ -539,7 +539,7 @@ export class PanchangDayView extends IonPage {
     const cells =
       row.span === null
         ? html`<div class="col value" role="cell">${row.start}</div>`
-        : html`<div class="col start" role="cell">${row.start}</div><div class="col end" role="cell">${row.end}</div>`;
+        : html`<div class="col start" role="cell">${clockText(row.start)}</div><div class="col end" role="cell">${clockText(row.end)}</div>`;
     return html`
       <div
         class="row split window ${row.kind} ${qualityClass(quality)} ${current ? "is-now" : ""}"
