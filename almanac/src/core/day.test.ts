@@ -149,7 +149,7 @@ describe("short days and nights near the poles (Swiss Ephemeris, 34′ horizon, 
     ],
     ["Rovaniemi, a night of 51 min", ROVANIEMI, [2025, 6, 4], { nextSunrise: "25:40" }],
   ])("%s (%j) keeps the Sun's own times", (_name, place, [year, month, day], times) => {
-    const d = computeDay({ year, month, day, ...place, lang: "English" });
+    const d = computeDay({ year, month, day, ...place });
     expect(d.polarFallback).toBe(false);
     for (const [event, text] of Object.entries(times)) {
       const shown = d.clock.time(d[event as keyof Times]);
@@ -160,7 +160,7 @@ describe("short days and nights near the poles (Swiss Ephemeris, 34′ horizon, 
   });
 
   it("names the yoga in force at the true sunrise (Tromsø 2025-11-24: Ganda, not Shula)", () => {
-    const d = computeDay({ year: 2025, month: 11, day: 24, ...TROMSO, lang: "English" });
+    const d = computeDay({ year: 2025, month: 11, day: 24, ...TROMSO });
     expect(d.yoga.map((s) => s.index)).toEqual([9, 10]);
   });
 });

@@ -38,8 +38,45 @@ export interface Span {
   end: EpochMs;
 }
 
+/**
+ * The parts of a query a computed day depends on, and by which `dayOf` keeps it. Choices that
+ * only change how a day is shown (language, month naming, birth sign) are not among them: a day
+ * is shared by the queries that differ in those, so each answer takes them from its own query.
+ */
+export type DayBasis = Pick<
+  DayQuery,
+  | "year"
+  | "month"
+  | "day"
+  | "latitude"
+  | "longitude"
+  | "zoneMinutes"
+  | "dstMinutes"
+  | "timeZone"
+  | "ayanamsa"
+  | "sunrise"
+>;
+
+/** The basis of a query, and nothing else of it. */
+function basisOf(q: DayBasis): DayBasis {
+  const basis: DayBasis = {
+    year: q.year,
+    month: q.month,
+    day: q.day,
+    latitude: q.latitude,
+    longitude: q.longitude,
+    zoneMinutes: q.zoneMinutes,
+    dstMinutes: q.dstMinutes,
+  };
+  if (q.timeZone !== undefined) basis.timeZone = q.timeZone;
+  if (q.ayanamsa !== undefined) basis.ayanamsa = q.ayanamsa;
+  if (q.sunrise !== undefined) basis.sunrise = q.sunrise;
+  return basis;
+}
+
 export interface DayContext {
-  query: DayQuery;
+  /** What the day was computed for; see `DayBasis`. */
+  basis: DayBasis;
   /** The place's clock on the asked date: every time the answers show goes through it. */
   clock: DayClock;
   /** When the place's clock shows 00:00 on the asked date (`clock.midnight`). */
@@ -365,7 +402,7 @@ export function sunDayAt(
  *   supplies the day; a missing moonrise or moonset is `null`. Sunrise, sunset and next sunrise
  *   are always at least a second apart.
  */
-export function computeDay(q: DayQuery): DayContext {
+export function computeDay(q: DayBasis): DayContext {
   const clock = dayClock(q);
   const { midnight } = clock;
   const ayanamsa = q.ayanamsa ?? "lahiri";
@@ -383,7 +420,7 @@ export function computeDay(q: DayQuery): DayContext {
   const halves = halfTithis(sunrise, nextSunrise);
   const moonAtSunrise = moonSid(sunrise);
   return {
-    query: q,
+    basis: basisOf(q),
     clock,
     midnight,
     sunrise,
@@ -414,7 +451,7 @@ const days = new LruCache<DayContext>(KEPT_DAYS);
  * of one day, and the same day in another language, share one computation. The context returned
  * is shared: read it, never change it.
  */
-export function dayOf(q: DayQuery): DayContext {
+export function dayOf(q: DayBasis): DayContext {
   const key = [
     q.year,
     q.month,

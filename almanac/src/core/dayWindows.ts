@@ -98,7 +98,7 @@ export interface DayWindows {
  * around that instant, which is quick, is tried before one of the whole day before sunrise.
  */
 function previousSunset(day: DayContext): EpochMs | null {
-  const q = day.query;
+  const q = day.basis;
   const convention = q.sunrise ?? "upperLimb";
   const near = day.sunset - MS_PER_DAY - MS_PER_HOUR;
   const found = searchSunRiseSet(convention, -1, near, 2 / 24, q.latitude, q.longitude);
@@ -119,7 +119,7 @@ export function dayWindows(
   birth: Birth = {},
   sunNakshatras?: readonly IndexedSpan[],
 ): DayWindows {
-  const system = day.query.ayanamsa ?? "lahiri";
+  const system = day.basis.ayanamsa ?? "lahiri";
   const { sunrise, sunset, nextSunrise, weekday, midnight } = day;
   const moon = (ms: EpochMs) => siderealLongitude("Moon", ms, system);
   const sunLon = (ms: EpochMs) => siderealLongitude("Sun", ms, system);

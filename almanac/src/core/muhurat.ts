@@ -36,7 +36,7 @@ function hmsText(ms: number): string {
 
 /** Spans of the Sun's sidereal nakshatra over the day (one, or two on the day it moves on). */
 export function sunNakshatraSpans(day: DayContext): IndexedSpan[] {
-  const system = day.query.ayanamsa ?? "lahiri";
+  const system = day.basis.ayanamsa ?? "lahiri";
   const sun = (ms: EpochMs) => siderealLongitude("Sun", ms, system);
   return slotsBetween(sun, NAKSHATRA_WIDTH, day.sunrise, day.nextSunrise, SUN_RATE).map((s) => ({
     index: s.slot,

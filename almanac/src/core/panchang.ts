@@ -100,8 +100,8 @@ function bhadraSlots(events: PeriodEvent[], labels: StartEndLabels, clock: DayCl
  * @param day The almanac day (`computeDay`).
  * @param lang The answer language, which gives the start and end labels.
  * @param table The language's names and labels.
- * @param months Which month naming leads (the day's own query's unless given: a shared day may
- *   have been computed for a query with another naming).
+ * @param months Which month naming leads: the asking query's (purnimanta when it names none),
+ *   never the day's, which queries with other namings share.
  * @returns `{ PanchangVals }`; every leaf is a string. Times are the place's clock ("HH:MM",
  *   counting past 24 after midnight); a missing moonrise or moonset reads "--".
  */
@@ -109,7 +109,7 @@ export function buildPanchangRecord(
   day: DayContext,
   lang: LangName,
   table: NameTable = names(lang),
-  months: MonthScheme = day.query.months ?? "purnimanta",
+  months: MonthScheme = "purnimanta",
 ): PanchangRecord {
   const { sunrise, clock } = day;
   const periods = {
@@ -127,7 +127,7 @@ export function buildPanchangRecord(
 
   const tithiAtSunrise = spanAt(day.tithi, sunrise).index;
   const waning = tithiAtSunrise > 15;
-  const ayanamsa = day.query.ayanamsa ?? "lahiri";
+  const ayanamsa = day.basis.ayanamsa ?? "lahiri";
   const lunation = lunationAt(sunrise, ayanamsa);
   const named =
     months === "amanta"

@@ -78,7 +78,7 @@ export function panchakMoment(day: DayContext): PeriodEvent | null {
 
 /** The whole Panchak that touches the day, or `null`. */
 export function panchakSpan(day: DayContext): PeriodSpan | null {
-  const system = day.query.ayanamsa ?? "lahiri";
+  const system = day.basis.ayanamsa ?? "lahiri";
   return wholePeriod(day.moonRasi, PANCHAK_OPENS, PANCHAK_CLOSES, (ms) =>
     moonRasiSpanAt(ms, system),
   );
@@ -103,7 +103,7 @@ export function gandmoolMoment(day: DayContext): PeriodEvent | null {
 
 /** The whole Gandmool that touches the day, or `null`. */
 export function gandmoolSpan(day: DayContext): PeriodSpan | null {
-  const system = day.query.ayanamsa ?? "lahiri";
+  const system = day.basis.ayanamsa ?? "lahiri";
   return wholePeriod(day.nakshatra, GANDMOOL_OPENS, GANDMOOL_CLOSES, (ms) =>
     nakshatraSpanAt(ms, system),
   );

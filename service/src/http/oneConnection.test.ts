@@ -1,0 +1,183 @@
+// Queries asked one after another on one keep-alive connection to the real service, each answer
+// compared with the same query asked of a fresh one (its own module graph, so none of the
+// engine's kept days, years or months): an answer depends on its query alone, never on what was
+// asked before it in the same process.
+import { Agent, request } from "node:http";
+import type { AddressInfo } from "node:net";
+import * as almanac from "@velora/almanac";
+import {
+  AYAN_CODES,
+  AYANAMSAS,
+  BIRTH_NAKSHATRA_PARAM,
+  BIRTH_RASI_PARAM,
+  LANG_NAMES,
+  MONTH_SCHEMES,
+  MONTHS_PARAM,
+  REGIONS,
+  SUNRISE_CONVENTIONS,
+  SUNRISE_PARAM,
+  TRADITIONS,
+} from "@velora/almanac/protocol";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { sharedGazetteer } from "../gazetteer/gazetteer.js";
+import { createListener } from "../node/listener.js";
+import { createMetrics } from "../node/metrics.js";
+import { createNodeServer, type NodeServer } from "../node/server.js";
+import { createService } from "./app.js";
+import { DAY_PARAMS, GOOD_CODE, paths, queryString } from "./testClient.js";
+
+const LIMITS = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 30_000,
+  maxConnections: 4,
+};
+
+/** Ahmedabad on 2027-01-04: amanta Margashirsha, purnimanta Pausha. */
+const DAY_API = { date: "2027-01-04", lat: "23.0225", lon: "72.5714" };
+const MONTH_API = { year: "2027", month: "1", lat: "23.0225", lon: "72.5714" };
+const LEGACY = {
+  ...DAY_PARAMS,
+  DOB: "4/1/2027",
+  Latitude: "23:01 N",
+  Longitude: "72:34 E",
+  vCode: GOOD_CODE,
+};
+
+/** A list with its first value, the default, moved last: asked after every other. */
+const defaultLast = (values: readonly string[]) => [...values.slice(1), ...values.slice(0, 1)];
+
+/**
+ * Each optional parameter's values, asked in this order: every value of a fixed list, the default
+ * last, and numbers by a few of their range.
+ */
+const DAY_API_OPTIONS: Record<string, readonly string[]> = {
+  months: defaultLast(MONTH_SCHEMES),
+  lang: defaultLast(LANG_NAMES),
+  tradition: defaultLast(TRADITIONS),
+  region: defaultLast(REGIONS),
+  country: ["BD", "US", "IN"],
+  ayanamsa: defaultLast(AYANAMSAS),
+  sunrise: defaultLast(SUNRISE_CONVENTIONS),
+  birthSign: ["1", "7", "12"],
+  birthNakshatra: ["1", "14", "27"],
+};
+
+/** The month's parameters are the day's settings without its conventions and birth values. */
+const MONTH_OPTIONS = Object.fromEntries(
+  ["months", "lang", "tradition", "region", "country"].map((k) => [k, DAY_API_OPTIONS[k] ?? []]),
+);
+
+const LEGACY_OPTIONS: Record<string, readonly string[]> = {
+  [MONTHS_PARAM]: defaultLast(MONTH_SCHEMES),
+  LangName: defaultLast(LANG_NAMES),
+  AyanCode: defaultLast(Object.keys(AYAN_CODES)),
+  [SUNRISE_PARAM]: defaultLast(SUNRISE_CONVENTIONS),
+  [BIRTH_RASI_PARAM]: ["3", "12"],
+  [BIRTH_NAKSHATRA_PARAM]: ["1", "20"],
+};
+
+/** The real service's dependencies, from the engine of whichever module graph is given. */
+function realDeps(engine: typeof almanac) {
+  return {
+    panchang: engine.panchangRecord,
+    muhurat: engine.muhuratRecord,
+    festivals: engine.festivalsOfYear,
+    month: engine.monthOfYear,
+    accessCodes: [GOOD_CODE],
+    gazetteer: sharedGazetteer,
+    log: () => {},
+  };
+}
+
+let node: NodeServer;
+let origin: string;
+const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+const sockets = new Set<unknown>();
+
+beforeAll(async () => {
+  const service = createService(realDeps(almanac));
+  const metrics = createMetrics();
+  node = createNodeServer(
+    createListener({
+      service,
+      metrics,
+      metricsText: () => metrics.registry.metrics(),
+      ready: () => true,
+    }),
+    LIMITS,
+    () => {},
+  );
+  node.server.on("connection", (socket) => sockets.add(socket));
+  await new Promise<void>((resolve) => node.server.listen(0, "127.0.0.1", resolve));
+  origin = `http://127.0.0.1:${(node.server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  agent.destroy();
+  await node.stop(0);
+});
+
+/** The body of a GET on the one kept-alive connection. */
+function onTheConnection(target: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    request(`${origin}${target}`, { agent }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk) => {
+        body += chunk;
+      });
+      res.on("end", () => resolve(body));
+    })
+      .on("error", reject)
+      .end();
+  });
+}
+
+/** The body of the same GET asked of a service in a module graph of its own. */
+async function fromAFreshService(target: string): Promise<string> {
+  vi.resetModules();
+  const engine = await import("@velora/almanac");
+  const { createService: freshService } = await import("./app.js");
+  const response = await freshService(realDeps(engine)).app.request(target);
+  return response.text();
+}
+
+/** Every target of a base query with one optional value changed, each parameter in turn. */
+function targetsOf(
+  path: string,
+  base: Record<string, string>,
+  options: Record<string, readonly string[]>,
+): string[] {
+  return Object.entries(options).flatMap(([key, values]) =>
+    values.map((value) => `${path}?${queryString(base, { [key]: value })}`),
+  );
+}
+
+describe("answers on one connection, each parameter's values in turn", () => {
+  it.each([
+    ["the JSON day", "/api/v1/day", DAY_API, DAY_API_OPTIONS],
+    ["the JSON month", "/api/v1/month", MONTH_API, MONTH_OPTIONS],
+    ["the Panchang query", paths.panchang, LEGACY, LEGACY_OPTIONS],
+    ["the Muhurat query", paths.muhurat, LEGACY, LEGACY_OPTIONS],
+  ])("%s equals a fresh service's", async (_name, path, base, options) => {
+    const targets = targetsOf(path, base, options);
+    const asked: string[] = [];
+    for (const target of targets) asked.push(await onTheConnection(target));
+    expect(sockets.size).toBe(1);
+    for (const [i, target] of targets.entries()) {
+      expect(asked[i], target).toBe(await fromAFreshService(target));
+    }
+  });
+
+  it("names Ahmedabad's month by the naming asked, whatever came before", async () => {
+    const monthOf = async (months: string) => {
+      const target = `/api/v1/day?${queryString(DAY_API, { months })}`;
+      return JSON.parse(await onTheConnection(target)).lunarMonth.name;
+    };
+    expect([await monthOf("amanta"), await monthOf("purnimanta")]).toEqual([
+      "Margashirsha",
+      "Pausha",
+    ]);
+  });
+});
