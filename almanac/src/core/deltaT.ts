@@ -6,18 +6,49 @@
  * interpolates linearly in a fixed table, so an answer for a given date never changes unless
  * this table (and its version) changes.
  *
- * Knots: observed values (IERS / Astronomical Almanac) at 5-year steps 1900–2025, and the
- * long-term extrapolation 2030–2100 used by the Swiss Ephemeris 2.10. Outside 1900–2100 the
- * Morrison–Stephenson parabola −20 + 32·u² (u in centuries from 1820) is used, shifted to meet
- * the table at its ends so the curve has no jump; how far that drifts by 1800 and 2200, the ends
- * of the accepted years, is stated with `FIRST_YEAR` in `protocol/paths.ts`.
+ * Knots: the observed values 1800–1899 tabulated for the beginning of each year in The
+ * Astronomical Almanac (pages K8–K9; the same figures as the Swiss Ephemeris' table and as
+ * NASA's Espenak–Meeus "Delta T" pages, 13.7 s in 1800 and 7.1 s in 1850); observed values
+ * (IERS / Astronomical Almanac) at 5-year steps 1900–2025; and the long-term extrapolation
+ * 2030–2100 used by the Swiss Ephemeris 2.10. The 1899 value runs straight into the 1900 knot
+ * (−1.95 s, 0.77 s above the Almanac's −2.72 s), so the curve has no jump there and nothing from
+ * 1900 on depends on the values before it. Outside 1800–2100 the Morrison–Stephenson
+ * parabola −20 + 32·u² (u in centuries from 1820) is used, shifted to meet the table at its ends
+ * so the curve has no jump: before 1800 it serves only the searches that reach back from the
+ * first days of 1800; how far it drifts by 2200, the last accepted year, is stated with
+ * `FIRST_YEAR` in `protocol/paths.ts`.
  */
 
 /** Version of the ΔT model; part of every answer's identity, change it whenever a knot changes. */
-export const DELTA_T_VERSION = "velora-dt-2026.1";
+export const DELTA_T_VERSION = "velora-dt-2026.2";
+
+/** The Astronomical Almanac's observed ΔT, seconds, at the start of each year 1800–1899. */
+const OBSERVED_1800_TO_1899: readonly number[] = [
+  // 1800–1809
+  13.7, 13.4, 13.1, 12.9, 12.7, 12.6, 12.5, 12.5, 12.5, 12.5,
+  // 1810–1819
+  12.5, 12.5, 12.5, 12.5, 12.5, 12.5, 12.5, 12.4, 12.3, 12.2,
+  // 1820–1829
+  12.0, 11.7, 11.4, 11.1, 10.6, 10.2, 9.6, 9.1, 8.6, 8.0,
+  // 1830–1839
+  7.5, 7.0, 6.6, 6.3, 6.0, 5.8, 5.7, 5.6, 5.6, 5.6,
+  // 1840–1849
+  5.7, 5.8, 5.9, 6.1, 6.2, 6.3, 6.5, 6.6, 6.8, 6.9,
+  // 1850–1859
+  7.1, 7.2, 7.3, 7.4, 7.5, 7.6, 7.7, 7.7, 7.8, 7.8,
+  // 1860–1869
+  7.88, 7.82, 7.54, 6.97, 6.4, 6.02, 5.41, 4.1, 2.92, 1.82,
+  // 1870–1879
+  1.61, 0.1, -1.02, -1.28, -2.69, -3.24, -3.64, -4.54, -4.71, -5.11,
+  // 1880–1889
+  -5.4, -5.42, -5.2, -5.46, -5.46, -5.79, -5.63, -5.64, -5.8, -5.66,
+  // 1890–1899
+  -5.87, -6.01, -6.19, -6.64, -6.44, -6.47, -6.09, -5.76, -4.66, -3.74,
+];
 
 /** [decimal year, ΔT seconds], ascending. */
 const KNOTS: ReadonlyArray<readonly [number, number]> = [
+  ...OBSERVED_1800_TO_1899.map((seconds, i) => [1800 + i, seconds] as const),
   [1900, -1.95],
   [1905, 3.86],
   [1910, 10.46],

@@ -24,6 +24,8 @@ function angleGap(a: number, b: number): number {
 }
 
 describe("ΔT table", () => {
+  const deltaTAt = (year: number) => deltaTSeconds((year - 2000) * 365.25);
+
   // Swiss Ephemeris 2.10.03 figures; the table uses them as knots.
   it.each([
     [1900, -1.95],
@@ -33,7 +35,45 @@ describe("ΔT table", () => {
     [2050, 74.58],
     [2100, 93.18],
   ])("ΔT(%i) = %f s", (year, seconds) => {
-    expect(deltaTSeconds((year - 2000) * 365.25)).toBeCloseTo(seconds, 2);
+    expect(deltaTAt(year)).toBeCloseTo(seconds, 2);
+  });
+
+  // The Astronomical Almanac's observed values (pages K8–K9, start of the year), to 0.01 s.
+  it.each([
+    [1800, 13.7],
+    [1820, 12.0],
+    [1850, 7.1],
+    [1867, 4.1],
+    [1880, -5.4],
+    [1899, -3.74],
+  ])("ΔT(%i) is the Almanac's %f s", (year, seconds) => {
+    expect(deltaTAt(year)).toBeCloseTo(seconds, 2);
+  });
+
+  // Between the yearly values: NASA's Espenak–Meeus polynomials for 1800–1860 and 1860–1900,
+  // fitted to the same observations, agree within 0.5 s; a table read one year off misses by
+  // over a second in the 1860s.
+  it.each([
+    [1812.5, 12.62],
+    [1837.5, 5.51],
+    [1866.5, 4.58],
+    [1875.5, -3.37],
+    [1888.5, -5.97],
+  ])("ΔT(%f) is within 0.5 s of Espenak–Meeus' %f s", (year, seconds) => {
+    expect(Math.abs(deltaTAt(year) - seconds)).toBeLessThan(0.5);
+  });
+
+  // Values from 1900 on, between knots too, as they were before the 1800–1899 observations
+  // joined the table: those must move none of them.
+  it.each([
+    [1900.25, -1.6595],
+    [1903.7, 2.3494],
+    [1957.2, 31.9852],
+    [2013.4, 67.1376],
+    [2150, 190.78],
+    [2200, 304.38],
+  ])("ΔT(%f) from 1900 on is unchanged, %f s", (year, seconds) => {
+    expect(deltaTAt(year)).toBeCloseTo(seconds, 9);
   });
 
   it("is the one astronomy-engine uses for every time the core builds", () => {
@@ -43,8 +83,8 @@ describe("ΔT table", () => {
     expect((time.tt - time.ut) * 86_400).toBeLessThan(100);
   });
 
-  it("joins the long-term parabola without a jump at both table ends", () => {
-    for (const year of [1900, 2100]) {
+  it("has no jump where the parabola meets the table (1800, 2100) or the observations meet the 1900 knot", () => {
+    for (const year of [1800, 1900, 2100]) {
       const before = deltaTSeconds((year - 2000) * 365.25 - 1e-6);
       const after = deltaTSeconds((year - 2000) * 365.25 + 1e-6);
       expect(Math.abs(before - after)).toBeLessThan(1e-3);
