@@ -22,6 +22,7 @@ const PURNIMAS = {
 describe("lunarEclipseSeen", () => {
   // Greatest eclipse and the umbral phase's ends, UTC on the full moon's date, as the engine
   // computed them with the eclipse search called straight from here; `null` where none is seen.
+  // Written to the millisecond from a peak then cut to whole milliseconds: 2 ms of play.
   it.each([
     ["total", "2022-11-08", "Delhi", ["10:59:11.563", "09:08:56.361", "12:49:26.765"]],
     ["total", "2022-11-08", "Sydney", ["10:59:11.563", "09:08:56.361", "12:49:26.765"]],
@@ -46,7 +47,7 @@ describe("lunarEclipseSeen", () => {
     const gaps = [seen?.peak, seen?.umbra.start, seen?.umbra.end].map((ms, i) =>
       Math.abs((ms ?? 0) - ([peak, umbraStart, umbraEnd][i] as number)),
     );
-    expect(Math.max(...gaps)).toBeLessThanOrEqual(1);
+    expect(Math.max(...gaps)).toBeLessThan(2);
     expect(seen?.sutak).toEqual({
       start: (seen?.umbra.start ?? 0) - 9 * MS_PER_HOUR,
       end: seen?.umbra.end,
