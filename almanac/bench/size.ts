@@ -7,6 +7,7 @@ import { bundleForBrowser } from "../scripts/browserBundle";
 const ENTRIES = [
   ["engine and contract (@velora/almanac)", "src/index.ts"],
   ["contract only (@velora/almanac/protocol)", "src/protocol/index.ts"],
+  ["wall clock only (@velora/almanac/clock)", "src/clock/index.ts"],
 ] as const;
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;

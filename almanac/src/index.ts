@@ -1,13 +1,14 @@
 // The almanac engine: the day's computation, the Panchang and Muhurat record builders, the name
-// tables, and the wire contract. Runs in Node and in browsers alike (no Node-only imports, no file
-// reads: the name tables are JSON modules).
+// tables, the wire contract and the wall clock (these two also entries of their own, light enough
+// for the app's first download). Runs in Node and in browsers alike (no Node-only imports, no
+// file reads: the name tables are JSON modules).
+export * from "./clock/index";
 export { localMidnight } from "./core/clock";
 export { computeDay, type DayContext, dayOf, type Span } from "./core/day";
 export { DELTA_T_VERSION } from "./core/ephemeris";
 export { muhuratRecord } from "./core/muhurat";
 export { buildPanchangRecord, panchangRecord } from "./core/panchang";
 export type { DayQuery } from "./core/types";
-export { offsetAtLocalNoon, utcOffsetMinutes } from "./core/zoneOffset";
 export * from "./festivals/index";
 export { LruCache } from "./lruCache";
 export * from "./month/index";

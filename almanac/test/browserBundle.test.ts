@@ -5,7 +5,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { bundleForBrowser } from "../scripts/browserBundle";
 
 describe("the package in a browser bundle", () => {
-  it.each(["src/index.ts", "src/protocol/index.ts"])(
+  it.each(["src/index.ts", "src/protocol/index.ts", "src/clock/index.ts"])(
     "bundles %s with no Node-only import",
     async (entry) => {
       const bundle = await bundleForBrowser(join(import.meta.dirname, "..", entry));
@@ -14,10 +14,13 @@ describe("the package in a browser bundle", () => {
     },
   );
 
-  it("keeps the protocol free of the engine", async () => {
-    const bundle = await bundleForBrowser(join(import.meta.dirname, "../src/protocol/index.ts"));
-    expect(bundle.inputs.filter((input) => /astronomy-engine|names\//.test(input))).toEqual([]);
-  });
+  it.each(["src/protocol/index.ts", "src/clock/index.ts"])(
+    "keeps %s free of the engine",
+    async (entry) => {
+      const bundle = await bundleForBrowser(join(import.meta.dirname, "..", entry));
+      expect(bundle.inputs.filter((input) => /astronomy-engine|names\//.test(input))).toEqual([]);
+    },
+  );
 
   const scratch = mkdtempSync(join(tmpdir(), "almanac-bundle-"));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));

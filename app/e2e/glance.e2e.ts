@@ -262,7 +262,8 @@ describe("now", () => {
 
 describe("sharing and the current location", () => {
   it("shares the day as text through the share sheet", async () => {
-    const { context, page } = await openAt(null);
+    // A day without a festival, so that the text ends with the day's times.
+    const { context, page } = await openAt("2027-01-12T04:00:00Z");
     await page.evaluate(() => {
       const shared: { title?: string; text?: string }[] = [];
       (window as unknown as { shared: typeof shared }).shared = shared;

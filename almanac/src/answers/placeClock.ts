@@ -1,14 +1,10 @@
 import { LruCache } from "../lruCache";
-import { zoneClock } from "./zoneClock";
+import { type OffsetSplit, offsetSplit } from "./offsetSplit";
 
-/** How a place's clock stands on one date. */
-export interface PlaceClock {
+/** How a place's clock stands on one date: its zone and the zone's offset split at local noon. */
+export interface PlaceClock extends OffsetSplit {
   /** IANA zone of the place ("Asia/Kolkata"; "Etc/GMT+2" at sea). */
   zone: string;
-  /** Standard offset, minutes east of UTC, −720…840. */
-  standardMinutes: number;
-  /** Daylight-saving advance in force at local noon, whole minutes, 0…180; 0 under standard time. */
-  dstMinutes: number;
 }
 
 /**
@@ -35,7 +31,7 @@ const KEPT_CLOCKS = 4096;
 
 /**
  * The place clocks of a zone finder: the zone at the coordinates and how its clock stands on the
- * date, split into standard offset and daylight-saving advance as `zoneClock` describes, so that
+ * date, split into standard offset and daylight-saving advance as `offsetSplit` describes, so that
  * `standardMinutes + dstMinutes` is the clock's real offset on the date. Recent answers are kept.
  * @param zoneOf Tells the zone of a point.
  */
@@ -48,7 +44,7 @@ export function placeClocks(zoneOf: ZoneFinder, kept: number = KEPT_CLOCKS): Pla
     if (clock === undefined) {
       const zone = zoneOf(latitude, longitude);
       if (zone === null) return null;
-      clock = { zone, ...zoneClock(zone, year, month, day) };
+      clock = { zone, ...offsetSplit(zone, year, month, day) };
       clocks.set(key, clock);
     }
     return clock;

@@ -1,3 +1,5 @@
+// The one test allowed astronomy-engine (biome.json): its year-long sunrise check computes the
+// Sun's limb straight from the library, apart from the ephemeris wrapper the code under test uses.
 import * as Astronomy from "astronomy-engine";
 import { describe, expect, it } from "vitest";
 import { computeDay, type DayContext, dayOf, karanaOfHalfTithi, type Span, sunDayAt } from "./day";

@@ -6,11 +6,15 @@ import {
   type Graha,
   longitudeRate,
   meanAyanamsa,
+  moonAltitude,
+  moonLatitude,
+  searchLunarEclipse,
+  searchRiseSet,
   siderealLongitude,
   sunLimbAltitude,
   trueAyanamsa,
 } from "./ephemeris";
-import { MS_PER_DAY, normalizeDegrees } from "./units";
+import { MS_PER_DAY, MS_PER_MINUTE, normalizeDegrees } from "./units";
 
 const ARCSEC = 1 / 3600;
 const J2000_MS = Date.UTC(2000, 0, 1, 12);
@@ -143,5 +147,48 @@ describe("the Sun's upper limb over the refracted horizon", () => {
     ["about 39° at noon", Date.UTC(2025, 0, 1, 6, 54), 39.3],
   ])("is %s", (_what, ms, degrees) => {
     expect(Math.abs(sunLimbAltitude(ms, 28.6139, 77.209) - degrees)).toBeLessThan(0.1);
+  });
+});
+
+describe("the Moon's centre over the true horizon", () => {
+  // At a moonrise or moonset the upper limb touches the horizon raised 34′ by refraction: the
+  // centre stands that much plus the Moon's semidiameter (14.7′–16.8′) below it, parallax included.
+  it.each([
+    ["rise", 1, Date.UTC(2025, 0, 1)],
+    ["set", -1, Date.UTC(2025, 3, 10)],
+    ["rise", 1, Date.UTC(2025, 6, 1)],
+  ] as const)("is 48′–51′ below it at a moon%s", (_event, direction, from) => {
+    const at = searchRiseSet("Moon", direction, from, 2, 28.6139, 77.209) as number;
+    const minutes = -moonAltitude(at, 28.6139, 77.209) * 60;
+    expect(minutes).toBeGreaterThan(48);
+    expect(minutes).toBeLessThan(51);
+  });
+});
+
+describe("lunar eclipses", () => {
+  // As astronomy-engine's eclipse search gave them under the pinned ΔT when it was called
+  // outside this module: the kind, greatest eclipse (UTC) and half the umbral phase.
+  it.each([
+    ["2022-11-01", "total", "2022-11-08T10:59:11.563Z", 110.25336],
+    ["2023-05-01", "penumbral", "2023-05-05T17:23:01.523Z", null],
+    ["2023-10-20", "partial", "2023-10-28T20:14:01.739Z", 39.53136],
+    ["2025-03-01", "total", "2025-03-14T06:58:47.896Z", 109.48251],
+    ["2026-08-20", "partial", "2026-08-28T04:12:55.438Z", 99.4215],
+  ] as const)("the first after %s is %s, greatest at %s", (from, kind, peak, halfMinutes) => {
+    const eclipse = searchLunarEclipse(Date.parse(from));
+    expect(eclipse.kind).toBe(kind);
+    expect(Math.abs(eclipse.peak - Date.parse(peak))).toBeLessThan(1);
+    if (halfMinutes === null) {
+      expect(eclipse.umbra).toBeNull();
+      return;
+    }
+    const half = halfMinutes * MS_PER_MINUTE;
+    expect(Math.abs((eclipse.umbra?.start ?? 0) - (eclipse.peak - half))).toBeLessThan(1);
+    expect(Math.abs((eclipse.umbra?.end ?? 0) - (eclipse.peak + half))).toBeLessThan(1);
+  });
+
+  it("finds the Moon on the ecliptic at a total eclipse, well off it at a full moon without one", () => {
+    expect(Math.abs(moonLatitude(Date.parse("2022-11-08T10:59:11.563Z")))).toBeLessThan(0.3);
+    expect(Math.abs(moonLatitude(Date.parse("2025-04-13T00:22:16.140Z")))).toBeGreaterThan(2.2);
   });
 });

@@ -19,6 +19,7 @@ import {
   type EpochMs,
   MS_PER_DAY,
   MS_PER_HOUR,
+  MS_PER_MINUTE,
   normalizeDegrees,
   RADIANS_PER_DEGREE,
   signedDegrees,
@@ -38,6 +39,11 @@ const J2000_MS: EpochMs = Date.UTC(2000, 0, 1, 12);
 /** An astronomy-engine time for an instant, with TT from the pinned ΔT table. */
 export function astroTime(ms: EpochMs): Astronomy.AstroTime {
   return new Astronomy.AstroTime((ms - J2000_MS) / MS_PER_DAY);
+}
+
+/** The instant of an astronomy-engine time (its UT). */
+function epochMsOf(time: Astronomy.AstroTime): EpochMs {
+  return J2000_MS + time.ut * MS_PER_DAY;
 }
 
 /** Julian centuries of TT since J2000. */
@@ -214,6 +220,15 @@ export function tropicalLongitude(body: Graha, ms: EpochMs): Degrees {
 }
 
 /**
+ * The Moon's apparent geocentric ecliptic latitude, on the true ecliptic of date.
+ *
+ * @returns In [−5.4, 5.4]: the orbit's 5.1° inclination and its wobble; near 0 at an eclipse.
+ */
+export function moonLatitude(ms: EpochMs): Degrees {
+  return Astronomy.EclipticGeoMoon(astroTime(ms)).lat;
+}
+
+/**
  * Sidereal (nirayana) longitude: the tropical longitude of date minus the true ayanamsa.
  *
  * @param body A graha.
@@ -326,7 +341,7 @@ export function searchRiseSet(
   const observer = new Astronomy.Observer(latitude, longitude, 0);
   const target = body === "Sun" ? Astronomy.Body.Sun : Astronomy.Body.Moon;
   const found = Astronomy.SearchRiseSet(target, observer, direction, astroTime(fromMs), limitDays);
-  return found === null ? null : J2000_MS + found.ut * MS_PER_DAY;
+  return found === null ? null : epochMsOf(found);
 }
 
 /**
@@ -355,7 +370,7 @@ export function searchSunRiseSet(
     limitDays,
     0,
   );
-  return found === null ? null : J2000_MS + found.ut * MS_PER_DAY;
+  return found === null ? null : epochMsOf(found);
 }
 
 /** The Sun's radius, km (IAU nominal), for the semidiameter of the upper limb. */
@@ -378,14 +393,42 @@ export function sunLimbAltitude(
   longitude: Degrees,
   convention: SunriseConvention = "upperLimb",
 ): Degrees {
-  const time = astroTime(ms);
-  const observer = new Astronomy.Observer(latitude, longitude, 0);
-  const sun = Astronomy.Equator(Astronomy.Body.Sun, time, observer, true, true);
-  const altitude = Astronomy.Horizon(time, observer, sun.ra, sun.dec).altitude;
+  const { altitude, distanceAu } = topocentricCentre(Astronomy.Body.Sun, ms, latitude, longitude);
   if (convention === "hinduCentre") return altitude;
   const semidiameter =
-    Math.asin(SUN_RADIUS_KM / (sun.dist * Astronomy.KM_PER_AU)) / RADIANS_PER_DEGREE;
+    Math.asin(SUN_RADIUS_KM / (distanceAu * Astronomy.KM_PER_AU)) / RADIANS_PER_DEGREE;
   return altitude + semidiameter + HORIZON_REFRACTION;
+}
+
+/**
+ * Where a body's centre stands in a place's sky at sea level: apparent place of date seen from
+ * the place (parallax included), geometric altitude without refraction, and distance.
+ */
+function topocentricCentre(
+  body: Astronomy.Body,
+  ms: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+): { altitude: Degrees; distanceAu: number } {
+  const time = astroTime(ms);
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const place = Astronomy.Equator(body, time, observer, true, true);
+  const altitude = Astronomy.Horizon(time, observer, place.ra, place.dec).altitude;
+  return { altitude, distanceAu: place.dist };
+}
+
+/**
+ * How high the Moon's centre stands above a place's horizon at sea level: topocentric (the
+ * Moon's parallax of up to a degree included), geometric, without refraction. Positive while
+ * the centre is above the true horizon; the upper limb shows some 50′ (semidiameter plus
+ * refraction) before the centre reaches 0.
+ *
+ * @param latitude North positive.
+ * @param longitude East positive.
+ * @returns In [−90, 90].
+ */
+export function moonAltitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
+  return topocentricCentre(Astronomy.Body.Moon, ms, latitude, longitude).altitude;
 }
 
 /**
@@ -413,5 +456,45 @@ export function searchSunCulmination(
     upper ? 0 : 12,
     astroTime(fromMs),
   );
-  return J2000_MS + found.time.ut * MS_PER_DAY;
+  return epochMsOf(found.time);
+}
+
+/** How deep the Moon goes into the Earth's shadow: the penumbra only, the umbra in part, or whole. */
+export type LunarEclipseKind = "penumbral" | "partial" | "total";
+
+/** A lunar eclipse: the same instants for every place on the night side of the Earth. */
+export interface LunarEclipseTimes {
+  kind: LunarEclipseKind;
+  /** Greatest eclipse: the Moon's centre nearest the axis of the shadow. */
+  peak: EpochMs;
+  /**
+   * The umbral phase, from the Moon's first touching the umbra to its leaving it (the partial
+   * phases and totality together), taken as symmetric about the peak; `null` for a penumbral
+   * eclipse.
+   */
+  umbra: { start: EpochMs; end: EpochMs } | null;
+}
+
+const ECLIPSE_KINDS: Readonly<Record<string, LunarEclipseKind>> = {
+  [Astronomy.EclipseKind.Penumbral]: "penumbral",
+  [Astronomy.EclipseKind.Partial]: "partial",
+  [Astronomy.EclipseKind.Total]: "total",
+};
+
+/**
+ * The first lunar eclipse, penumbral or deeper, whose greatest eclipse comes after an instant.
+ *
+ * @param fromMs When the search starts.
+ * @returns The eclipse, which always comes within a year: one or more fall in every eclipse
+ *   season, some six months apart.
+ */
+export function searchLunarEclipse(fromMs: EpochMs): LunarEclipseTimes {
+  const found = Astronomy.SearchLunarEclipse(astroTime(fromMs));
+  const peak = epochMsOf(found.peak);
+  const half = found.sd_partial * MS_PER_MINUTE;
+  return {
+    kind: ECLIPSE_KINDS[found.kind] as LunarEclipseKind,
+    peak,
+    umbra: found.sd_partial > 0 ? { start: peak - half, end: peak + half } : null,
+  };
 }

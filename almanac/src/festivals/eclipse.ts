@@ -6,9 +6,8 @@
  * Penumbral eclipses are left out: almanacs keep no sutak for them. Solar eclipses are not
  * searched; no rule in the catalogue is vetoed by one.
  */
-import * as Astronomy from "astronomy-engine";
-import { astroTime } from "../core/ephemeris";
-import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from "../core/units";
+import { moonAltitude, moonLatitude, searchLunarEclipse } from "../core/ephemeris";
+import { MS_PER_DAY, MS_PER_HOUR } from "../core/units";
 import type { Interval } from "./sky";
 
 /**
@@ -40,20 +39,14 @@ export function lunarEclipseSeen(
   latitude: number,
   longitude: number,
 ): LunarEclipse | null {
-  const fullMoon = astroTime(purnima.end);
-  if (Math.abs(Astronomy.EclipticGeoMoon(fullMoon).lat) > ECLIPSE_LATITUDE_LIMIT) return null;
-  const info = Astronomy.SearchLunarEclipse(astroTime(purnima.start - MS_PER_DAY));
-  if (info.kind === Astronomy.EclipseKind.Penumbral) return null;
-  const peak = info.peak.date.getTime();
+  if (Math.abs(moonLatitude(purnima.end)) > ECLIPSE_LATITUDE_LIMIT) return null;
+  const { peak, umbra } = searchLunarEclipse(purnima.start - MS_PER_DAY);
+  if (umbra === null) return null;
   if (peak < purnima.start - MS_PER_DAY || peak > purnima.end + MS_PER_DAY) return null;
-  const half = info.sd_partial * MS_PER_MINUTE;
-  const umbra = { start: peak - half, end: peak + half };
-  const observer = new Astronomy.Observer(latitude, longitude, 0);
   const steps = 8;
   for (let i = 0; i <= steps; i++) {
-    const time = astroTime(umbra.start + ((umbra.end - umbra.start) * i) / steps);
-    const eq = Astronomy.Equator(Astronomy.Body.Moon, time, observer, true, true);
-    if (Astronomy.Horizon(time, observer, eq.ra, eq.dec).altitude > 0) {
+    const ms = umbra.start + ((umbra.end - umbra.start) * i) / steps;
+    if (moonAltitude(ms, latitude, longitude) > 0) {
       return { peak, umbra, sutak: { start: umbra.start - LUNAR_SUTAK_MS, end: umbra.end } };
     }
   }

@@ -32,6 +32,44 @@ describe("a zone's clock", () => {
     expect(london.noonOf(dayNumberOf(2025, 3, 30))).toBe(Date.UTC(2025, 2, 30, 11));
   });
 
+  it.each([
+    // London sets its clock forward from 01:00 to 02:00 on 29 March 2026, back from 02:00 to
+    // 01:00 on 25 October; Lord Howe Island back half an hour at 02:00 on 5 April 2026.
+    [
+      "a time the clock skips comes as much after the skip",
+      "Europe/London",
+      "2026-03-29",
+      90,
+      ["2026-03-29T01:30Z"],
+    ],
+    [
+      "a time shown twice is one of its moments",
+      "Europe/London",
+      "2026-10-25",
+      90,
+      ["2026-10-25T00:30Z", "2026-10-25T01:30Z"],
+    ],
+    ["the day's first minute", "Australia/Lord_Howe", "2026-04-05", 0, ["2026-04-04T13:00Z"]],
+    [
+      "a time the clock skips west of UTC",
+      "America/New_York",
+      "2026-03-08",
+      150,
+      ["2026-03-08T07:30Z"],
+    ],
+    [
+      "the evening before a change",
+      "America/New_York",
+      "2026-10-31",
+      19 * 60,
+      ["2026-10-31T23:00Z"],
+    ],
+  ])("%s", (_, zone, date, minutes, moments) => {
+    const clock = new ZoneClock(zone, Date.parse("2026-01-01"), Date.parse("2027-01-01"));
+    const moment = clock.momentOf(parseIsoDate(date) as number, minutes);
+    expect(moments).toContain(`${new Date(moment).toISOString().slice(0, 16)}Z`);
+  });
+
   it("rejects an unknown zone", () => {
     expect(() => new ZoneClock("Mars/Olympus", ...YEAR_2025)).toThrow(RangeError);
   });

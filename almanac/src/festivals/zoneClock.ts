@@ -6,7 +6,7 @@
  * days is narrowed to the minute, so that every later lookup is a binary search and daylight
  * saving is followed moment by moment.
  */
-import { type EpochMs, MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from "../core/units";
+import { type EpochMs, MS_PER_DAY, MS_PER_MINUTE } from "../core/units";
 import { utcOffsetMinutes } from "../core/zoneOffset";
 
 /** A civil date as days since 1970-01-01 (day 0 was a Thursday). */
@@ -111,9 +111,29 @@ export class ZoneClock {
 
   /** The instant at which the place's clock reads 12:00 on a civil date. */
   noonOf(day: DayNumber): EpochMs {
-    const wall = day * MS_PER_DAY + 12 * MS_PER_HOUR;
-    const guess = wall - this.offsetAt(wall) * MS_PER_MINUTE;
-    return wall - this.offsetAt(guess) * MS_PER_MINUTE;
+    return this.momentOf(day, 12 * 60);
+  }
+
+  /**
+   * The instant at which the place's clock shows a time of day on a civil date.
+   *
+   * @param minutes After the date's midnight, 0 to 1440.
+   * @returns A time the clock skips (set forward) gives the instant that shows as much after the
+   *   skip (02:30 skipped from 02:00 to 03:00 gives 03:30); a time it shows twice (set back), one
+   *   of its two instants.
+   */
+  momentOf(day: DayNumber, minutes: number): EpochMs {
+    const wall = day * MS_PER_DAY + minutes * MS_PER_MINUTE;
+    // The offset at the wall time read as UTC, then at the instant that first guess gives.
+    const guessed = this.offsetAt(wall);
+    const first = wall - guessed * MS_PER_MINUTE;
+    const atFirst = this.offsetAt(first);
+    if (atFirst === guessed) return first;
+    const second = wall - atFirst * MS_PER_MINUTE;
+    if (this.offsetAt(second) === atFirst) return second;
+    // Neither instant shows the time, which the clock skips: the earlier one shows it as much
+    // before the skip, the later as much after.
+    return Math.max(first, second);
   }
 
   /**

@@ -3,7 +3,6 @@ import type { Observance } from "../festivals/records";
 import {
   createObservanceReminders,
   MOST_REMINDED_DAYS,
-  momentOnClock,
   type ObservanceReminders,
   plannedEves,
   type ReminderKind,
@@ -150,34 +149,10 @@ describe("the reminders planned from a year's list", () => {
     );
     expect(shown(eves)).toEqual([[date, at, ["ekadashi"]]]);
   });
-});
 
-describe("a time on a place's clock", () => {
-  it.each([
-    [
-      "a time the clock skips comes as much after the skip",
-      "Europe/London",
-      "2026-03-29",
-      90,
-      "2026-03-29T01:30Z",
-    ],
-    [
-      "a time shown twice is one of its moments",
-      "Europe/London",
-      "2026-10-25",
-      90,
-      /^2026-10-25T0[01]:30Z$/,
-    ],
-    ["the day's first minute", "Australia/Lord_Howe", "2026-04-05", 0, "2026-04-04T13:00Z"],
-  ])("%s", (_, zone, date, minutes, at) => {
-    const moment = `${new Date(momentOnClock(date, minutes, zone)).toISOString().slice(0, 16)}Z`;
-    if (typeof at === "string") expect(moment).toBe(at);
-    else expect(moment).toMatch(at);
-  });
-
-  it("an unknown zone is read as the device's clock", () => {
-    const expected = new Date(2026, 10, 7, 19, 0).getTime();
-    expect(momentOnClock("2026-11-07", 19 * 60, "Mars/Olympus")).toBe(expected);
-    expect(momentOnClock("2026-11-07", 19 * 60, "")).toBe(expected);
+  it.each(["Mars/Olympus", ""])("reads the zone %o, unknown, as the device's clock", (zone) => {
+    const list = [observance("ekadashi", "ekadashi", "2026-11-08")];
+    const eves = plannedEves(list, zone, choosing(["ekadashi"]), Date.parse("2026-11-04T00:00Z"));
+    expect(eves.map((eve) => eve.at)).toEqual([new Date(2026, 10, 7, 19, 0).getTime()]);
   });
 });

@@ -1,3 +1,4 @@
+import { type DayNumber, isoDate, parseIsoDate, ZoneClock } from "@velora/almanac/clock";
 import type { Observance } from "../festivals/records";
 import type { SqlValue } from "../platform/ports";
 
@@ -126,84 +127,20 @@ export function watchedReminders(reminders: ObservanceReminders): string[] {
   ];
 }
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-/** The clock of `zone` ("" for the device's own), as numbered parts. */
-function formatOf(zone: string): Intl.DateTimeFormat {
-  let format = formats.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat("en-US", {
-      ...(zone === "" ? {} : { timeZone: zone }),
-      hourCycle: "h23",
-      year: "numeric",
-      month: "numeric",
-      day: "numeric",
-      hour: "numeric",
-      minute: "numeric",
-      second: "numeric",
-    });
-    formats.set(zone, format);
-  }
-  return format;
-}
-
-/** The wall clock of `zone` at `ms`, read as if it were UTC. */
-function wallClockAt(zone: string, ms: number): number {
-  const parts = Object.fromEntries(
-    formatOf(zone)
-      .formatToParts(new Date(ms))
-      .map((part) => [part.type, Number(part.value)]),
-  ) as Record<string, number>;
-  return Date.UTC(
-    parts.year as number,
-    (parts.month as number) - 1,
-    parts.day as number,
-    parts.hour as number,
-    parts.minute as number,
-    parts.second as number,
-  );
-}
+const MS_PER_DAY = 86_400_000;
 
 /**
- * The moment the clock of `zone` shows `minutes` after midnight on the ISO date `date`. A time
- * the clock skips (moved forward) gives the moment the clock shows as much later; a time it
- * shows twice (moved back) gives one of the two. An unknown zone is read as the device's.
+ * The clock of `zone` over the days reminders are planned for, from a day before `now` to two
+ * after the last; the device's own clock for a zone the runtime does not know ("" among them).
  */
-export function momentOnClock(date: string, minutes: number, zone: string): number {
-  const [year, month, day] = date.split("-").map(Number) as [number, number, number];
-  const wall = Date.UTC(year, month - 1, day, 0, minutes);
-  let known = zone;
+function plannedClock(zone: string, now: number): ZoneClock {
+  const from = now - MS_PER_DAY;
+  const to = now + (REMINDER_DAYS_AHEAD + 2) * MS_PER_DAY;
   try {
-    formatOf(zone);
+    return new ZoneClock(zone, from, to);
   } catch {
-    known = "";
+    return new ZoneClock(Intl.DateTimeFormat().resolvedOptions().timeZone, from, to);
   }
-  const whole = (ms: number) => Math.floor(ms / 1000) * 1000;
-  // Offsets taken twice: at the wall time read as UTC, then at the first guess.
-  const first = wall - (wallClockAt(known, wall) - whole(wall));
-  const second = wall - (wallClockAt(known, first) - whole(first));
-  // The guess that shows the asked wall time; in a skipped time neither does, and the later one
-  // shows the time as much after the skip.
-  if (wallClockAt(known, first) === wall) return first;
-  if (wallClockAt(known, second) === wall) return second;
-  return Math.max(first, second);
-}
-
-/** The ISO date `days` after the ISO date `date`. */
-export function isoDaysAfter(date: string, days: number): string {
-  const [year, month, day] = date.split("-").map(Number) as [number, number, number];
-  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
-}
-
-/** The ISO date the clock of `zone` shows at `ms`. */
-export function dateOnClock(ms: number, zone: string): string {
-  let known = zone;
-  try {
-    formatOf(zone);
-  } catch {
-    known = "";
-  }
-  return new Date(wallClockAt(known, ms)).toISOString().slice(0, 10);
 }
 
 /** One day's reminder: the observances of that day it names and when it is shown. */
@@ -227,24 +164,25 @@ export function plannedEves(
   reminders: ObservanceReminders,
   now: number,
 ): Eve[] {
-  const today = dateOnClock(now, zone);
-  const last = isoDaysAfter(today, REMINDER_DAYS_AHEAD);
-  const byDate = new Map<string, Observance[]>();
+  const clock = plannedClock(zone, now);
+  const today = clock.dayAt(now);
+  const byDay = new Map<DayNumber, Observance[]>();
   for (const observance of observances) {
-    if (observance.date <= today || observance.date > last) continue;
+    const day = parseIsoDate(observance.date);
+    if (day === null || day <= today || day > today + REMINDER_DAYS_AHEAD) continue;
     if (!reminderKindsOf(observance).some((kind) => reminders.on[kind])) continue;
-    const day = byDate.get(observance.date) ?? [];
-    if (!day.some((kept) => kept.id === observance.id && kept.name === observance.name)) {
-      day.push(observance);
+    const named = byDay.get(day) ?? [];
+    if (!named.some((kept) => kept.id === observance.id && kept.name === observance.name)) {
+      named.push(observance);
     }
-    byDate.set(observance.date, day);
+    byDay.set(day, named);
   }
-  return [...byDate.entries()]
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
-    .map(([date, day]) => ({
-      date,
-      at: momentOnClock(isoDaysAfter(date, -1), reminders.eveMinutes, zone),
-      observances: day,
+  return [...byDay.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([day, named]) => ({
+      date: isoDate(day),
+      at: clock.momentOf(day - 1, reminders.eveMinutes),
+      observances: named,
     }))
     .filter((eve) => eve.at > now)
     .slice(0, MOST_REMINDED_DAYS);
@@ -252,7 +190,7 @@ export function plannedEves(
 
 /** The identifier of the reminder of the observances on ISO date `date`. */
 export function observanceReminderId(date: string): number {
-  return OBSERVANCE_ID_BASE + Math.round(Date.parse(`${date}T00:00Z`) / 86_400_000);
+  return OBSERVANCE_ID_BASE + (parseIsoDate(date) ?? Number.NaN);
 }
 
 /** The ISO date a reminder's identifier names, or null for an identifier of another kind. */
@@ -260,5 +198,5 @@ export function observanceDateOf(id: number): string | null {
   const day = id - OBSERVANCE_ID_BASE;
   // Days of the years 1800 to 2200, on either side of 1970.
   if (!Number.isInteger(day) || Math.abs(day) > 100_000) return null;
-  return new Date(day * 86_400_000).toISOString().slice(0, 10);
+  return isoDate(day);
 }

@@ -4,8 +4,8 @@ import {
   dayAnswer,
   dayQueryOf,
   festivalYearAnswer,
+  offsetSplit,
   readDayRequest,
-  zoneClock,
 } from "@velora/almanac/answers";
 import { zoneAt } from "../../../service/src/timezone/placeZone";
 import { PLACE_CODES } from "../../../service/src/timezone/subdivisions";
@@ -25,7 +25,7 @@ export function dayReply(
   try {
     const { request } = readDayRequest(new URLSearchParams(params).toString(), PLACE_CODES);
     const timeZone = zoneAt(request.latitude, request.longitude);
-    const clock = zoneClock(timeZone, request.year, request.month, request.day);
+    const clock = offsetSplit(timeZone, request.year, request.month, request.day);
     const q = dayQueryOf(request, timeZone, clock.standardMinutes, clock.dstMinutes);
     const date = `${request.year}-${String(request.month).padStart(2, "0")}-${String(request.day).padStart(2, "0")}`;
     const year = festivalYearAnswer(request, timeZone, festivalsOfYear({ ...request, timeZone }));

@@ -11,10 +11,10 @@ import {
   type FestivalRequest,
   festivalYearAnswer,
   type MonthRequest,
+  offsetSplit,
   readDayRequest,
   readFestivalRequest,
   readMonthRequest,
-  zoneClock,
 } from "@velora/almanac/answers";
 import { type Context, Hono } from "hono";
 import { type EncodableAnswer, encodedAnswer } from "../cache/encoded.js";
@@ -168,7 +168,7 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
   const dayAnswerOf = (request: DayRequest) => {
     try {
       const timeZone = zoneAt(request.latitude, request.longitude);
-      const clock = zoneClock(timeZone, request.year, request.month, request.day);
+      const clock = offsetSplit(timeZone, request.year, request.month, request.day);
       const q = dayQueryOf(request, timeZone, clock.standardMinutes, clock.dstMinutes);
       const date = `${request.year}-${pad2(request.month)}-${pad2(request.day)}`;
       const observances = festivalYearAnswer(

@@ -5,7 +5,7 @@ import {
   parseZone,
   utcOffsetMinutes,
 } from "@velora/almanac";
-import { zoneClock } from "@velora/almanac/answers";
+import { offsetSplit } from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
 import { placeClock } from "./placeClock.js";
 
@@ -25,7 +25,7 @@ describe("standard offset and advance of a zone on a date", () => {
     // Liberia's clock moved from UTC−0:44:30 to UTC in January 1972: a new standard, not an advance.
     ["Monrovia after leaving its local mean time", "Africa/Monrovia", 1972, 6, 15, 0, 0],
   ])("%s", (_case, zone, year, month, day, standardMinutes, dstMinutes) => {
-    expect(zoneClock(zone, year, month, day)).toEqual({ standardMinutes, dstMinutes });
+    expect(offsetSplit(zone, year, month, day)).toEqual({ standardMinutes, dstMinutes });
   });
 
   it("finds Ushuaia in Argentina's zone, not in Chile's across the border", () => {
@@ -45,7 +45,7 @@ describe("standard offset and advance of a zone on a date", () => {
       for (let year = 1970; year <= 2030; year++) {
         for (let month = 1; month <= 12; month++) {
           const day = 1 + ((year * 12 + month) % 28);
-          const { standardMinutes, dstMinutes } = zoneClock(zone, year, month, day);
+          const { standardMinutes, dstMinutes } = offsetSplit(zone, year, month, day);
           const correction = parseCorrection(formatCorrection(dstMinutes));
           const standard = parseZone(formatZone(standardMinutes));
           if (correction === null || standard === null) {

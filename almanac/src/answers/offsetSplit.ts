@@ -5,8 +5,8 @@
 import { offsetAtLocalNoon } from "../core/zoneOffset";
 import { LruCache } from "../lruCache";
 
-/** A zone's clock on one date. */
-export interface ZoneClock {
+/** A zone's offset on one date, split into its standard offset and daylight-saving advance. */
+export interface OffsetSplit {
   /** Standard offset, minutes east of UTC, −720…840 (a fraction for a local mean time). */
   standardMinutes: number;
   /** Daylight-saving advance, whole minutes, 0…180; 0 under standard time. */
@@ -64,7 +64,7 @@ function advanceSeconds(offset: number, standard: number): number | null {
  * @param zone IANA zone name the runtime knows.
  * @param year Four-digit year; `month` 1–12; `day` 1–31.
  */
-export function zoneClock(zone: string, year: number, month: number, day: number): ZoneClock {
+export function offsetSplit(zone: string, year: number, month: number, day: number): OffsetSplit {
   const onDate = offsetAtLocalNoon(zone, year, month, day);
   let standard = onDate;
   SAMPLE_DAYS.forEach(([sampleMonth, sampleDay], sample) => {
