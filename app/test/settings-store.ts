@@ -5,8 +5,7 @@ import { createAppState, createMainString } from "../src/core/state";
 import type { Face } from "../src/language/languages";
 import { Translator } from "../src/language/translator";
 import type { ByteStore, SqlRow, SqlStore, SqlValue } from "../src/platform/ports";
-import { openSettings } from "../src/settings/open";
-import type { DevicePosition } from "../src/settings/position";
+import { type DevicePosition, openSettings } from "../src/settings/open";
 import { FakeLog, MemoryBytes } from "./fakes";
 
 /** Test fixtures of the settings store: a real sql.js engine, seeded files and one start. */

@@ -18,10 +18,7 @@ import type { Platform } from "../platform/ports";
 import { ObservanceReminderCtrl } from "../reminder/observance-ctrl";
 import { createObservanceReminders, loadObservanceReminders } from "../reminder/observances";
 import { startReminder } from "../reminder/start";
-import { applyMirror, readMirror } from "../settings/mirror";
-import { openSettings } from "../settings/open";
-import type { Preferences } from "../settings/preferences";
-import type { UpdateSettings } from "../settings/updates";
+import { openSettings, type Preferences, type UpdateSettings } from "../settings/open";
 import { pressBack } from "./back-key";
 import type { AppConfig } from "./config";
 import { Scope } from "./scope";
@@ -113,22 +110,6 @@ export function startApp(
   const firstView = new Promise<void>((resolve) => {
     firstViewShown = resolve;
   });
-  // The first query needs no SQL engine: it asks for the place, language and conventions of the
-  // copy kept beside the store, or, with none (a first run), for the defaults in English. It is set after
-  // the shell has made the day view, which then asks for it. The engine loads once that first
-  // view has had its say, and its settings load applies the stored row; where that differs from
-  // the copy, the day view notices at its next refresh and asks again.
-  const mirrored = readMirror(platform.sql.texts);
-  platform.timers.setTimeout(
-    () =>
-      scope.apply(() => {
-        if (mirrored) {
-          applyMirror(mirrored, { main, app, texts: mainService, translator, surface });
-          loadConventions(conventions, { get: (name) => mirrored.named[name], set: () => {} });
-        } else if (main.LangName === "") main.LangName = "English";
-      }),
-    0,
-  );
   const engineWanted = new Promise<void>((resolve) => {
     void firstView.then(resolve);
     platform.timers.setTimeout(resolve, FIRST_VIEW_WAIT_MS);
@@ -146,6 +127,15 @@ export function startApp(
     log: platform.log,
     now: () => platform.now(),
   });
+  // The first query needs no SQL engine: it asks for the place, language and conventions of the
+  // copy kept beside the store, or, with none (a first run), for the defaults in English. It is set
+  // after the shell has made the day view, which then asks for it. The engine loads once that
+  // first view has had its say, and its settings load applies the stored row; where that differs
+  // from the copy, the day view notices at its next refresh and asks again.
+  platform.timers.setTimeout(
+    () => scope.apply(() => loadConventions(conventions, settings.applyCopy())),
+    0,
+  );
   app.db = settings.db;
   const festivalSettings = createFestivalSettings();
   const conventions = [

@@ -83,6 +83,21 @@ export function defaultPlace(): Place {
   };
 }
 
+/**
+ * Sets `place` to New Delhi, field by field: the place shown when the device position was asked
+ * for and found none.
+ */
+export function setFallbackPlace(place: Place): void {
+  place.Latitude = "28.6139391";
+  place.Longitude = "77.20921200000005";
+  place.Lati = "28 36' N";
+  place.Longi = "77 12' E";
+  place.CountryCode = "IN";
+  place.StateCode = "DL";
+  place.CityName = "New Delhi";
+  place.CountryName = "India";
+}
+
 /** The shared query state with its defaults; `DOB` is the local date of `now`. */
 export function createMainString(now: Date, config: AppConfig): MainString {
   return {
