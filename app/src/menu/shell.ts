@@ -62,7 +62,7 @@ export class VeloraShell extends LitElement {
       host: this,
       loaded: context.loaded,
       app: context.app,
-      config: context.config,
+      storeNames: context.config,
       translator: context.translator,
       scope: context.scope,
       timers: platform.timers,
