@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => {
       // queries go to the network, and the boundary data of places' zones is kept by the app.
       VitePWA({
         registerType: "autoUpdate",
-        // The app registers the worker itself, once its first day is shown (core/main.ts).
+        // The app registers the worker itself, once its first day is shown (root/main.ts).
         injectRegister: false,
         manifest: {
           name: "Velora Panchang",

@@ -1,4 +1,3 @@
-import { readConfig } from "../src/core/config";
 import { Scope } from "../src/core/scope";
 import { createMainString } from "../src/core/state";
 import { FestivalClient } from "../src/festivals/client";
@@ -43,8 +42,7 @@ export function festivalsHarness(
   now = new Date(2026, 10, 8, 9, 30),
   { onDevice = false }: { onDevice?: boolean } = {},
 ) {
-  const config = readConfig({}, "https://almanac.test");
-  const main = createMainString(now, config);
+  const main = createMainString(now, { vCode: "", webUrl: "localhost" });
   main.LangName = "English";
   const settings = createFestivalSettings();
   const http = new FakeHttp();
@@ -54,7 +52,7 @@ export function festivalsHarness(
   const scope = new Scope(log);
   const device = new FakeDevice();
   const client = new FestivalClient({
-    host: config.almanacHost,
+    host: "https://almanac.test",
     http,
     network,
     timers,

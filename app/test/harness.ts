@@ -1,5 +1,4 @@
 import { CallMuhuratVals, CallPanchangVals, MainService } from "../src/almanac/services";
-import { readConfig } from "../src/core/config";
 import { Scope } from "../src/core/scope";
 import { createAppState, createMainString } from "../src/core/state";
 import { PanchangCtrl } from "../src/dayview/controller";
@@ -37,8 +36,7 @@ export function createHarness(
   now = new Date(2025, 0, 1, 9, 30),
   { onDevice = false }: { onDevice?: boolean } = {},
 ) {
-  const config = readConfig({ VITE_ALMANAC_VCODE: "code" }, "http://almanac.test");
-  const main = createMainString(now, config);
+  const main = createMainString(now, { vCode: "code", webUrl: "localhost" });
   const app = createAppState(now);
   const http = new FakeHttp();
   const overlay = new FakeOverlay();
@@ -47,7 +45,7 @@ export function createHarness(
   const network = new FakeNetwork();
   const device = new FakeDevice();
   const deps = {
-    host: config.almanacHost,
+    host: "http://almanac.test",
     http,
     overlay,
     tracker,

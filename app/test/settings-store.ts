@@ -1,12 +1,10 @@
 import initSqlJs from "sql.js";
 import { getLatitude, getLongitude, shownLatitude, shownLongitude } from "../src/almanac/texts";
-import { readConfig } from "../src/core/config";
 import { createAppState, createMainString } from "../src/core/state";
 import type { Face } from "../src/language/languages";
 import { Translator } from "../src/language/translator";
 import type { ByteStore, SqlRow, SqlStore, SqlValue } from "../src/platform/ports";
-import { openSettings } from "../src/settings/open";
-import type { DevicePosition } from "../src/settings/position";
+import { type DevicePosition, openSettings } from "../src/settings/open";
 import { FakeLog, MemoryBytes } from "./fakes";
 
 /** Test fixtures of the settings store: a real sql.js engine, seeded files and one start. */
@@ -80,7 +78,7 @@ export function start(
   options: { now?: Date; position?: DevicePosition; engine?: typeof engine } = {},
 ) {
   const now = options.now ?? new Date(2024, 2, 5, 14, 37, 12, 345);
-  const main = createMainString(now, readConfig({}, "http://localhost"));
+  const main = createMainString(now, { vCode: "", webUrl: "localhost" });
   const app = createAppState(now);
   const translator = new Translator();
   const faces: (Face | null)[] = [];

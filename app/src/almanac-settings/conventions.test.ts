@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { readConfig } from "../core/config";
 import { createMainString } from "../core/state";
 import { createFestivalSettings } from "../festivals/settings";
 import { festivalConventions } from "./conventions";
@@ -12,7 +11,7 @@ describe("the region's first choice, by my place", () => {
     ["Dhaka", "BD", "13", "RegionBengalAssam"],
     ["London", "GB", "ENG", "RegionAllIndia"],
   ])("names the region of %s, whatever region is chosen", (_, country, state, label) => {
-    const main = createMainString(new Date(2026, 0, 1), readConfig({}, ""));
+    const main = createMainString(new Date(2026, 0, 1), { vCode: "", webUrl: "localhost" });
     Object.assign(main.Place, { CountryCode: country, StateCode: state });
     const settings = { ...createFestivalSettings(), region: "kerala" as const };
     const region = festivalConventions(settings, main).find(({ name }) => name === "region");

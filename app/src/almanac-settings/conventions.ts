@@ -229,7 +229,10 @@ export interface ConventionStore {
 }
 
 /** Takes each convention's stored value; a convention with none (or a value no option has) keeps its default. */
-export function loadConventions(conventions: readonly Convention[], store: ConventionStore): void {
+export function loadConventions(
+  conventions: readonly Convention[],
+  store: Pick<ConventionStore, "get">,
+): void {
   for (const convention of conventions) {
     const stored = store.get(convention.name);
     if (stored !== undefined) convention.take(stored);

@@ -4,6 +4,7 @@ import { close } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { IonPage } from "../core/ion-page";
+import { ModalSheet } from "../core/modal-sheet";
 import type { Scope } from "../core/scope";
 import type { Translator } from "../language/translator";
 import {
@@ -104,36 +105,21 @@ export class AlmanacSettingsView extends IonPage {
 customElements.define("velora-almanac-settings", AlmanacSettingsView);
 
 /**
- * Loads the modal on first use; the first day view does not need it. The radio components come
- * with the side menu's language list.
- */
-async function defineComponents(): Promise<void> {
-  const modal = await import("@ionic/core/components/ion-modal.js");
-  modal.defineCustomElement();
-}
-
-/**
  * Makes the almanac settings page in `deps.host`, once, when the side menu is set up, and
- * returns what shows it (the menu's entry). The modal is made on first use.
+ * returns what shows it (the menu's entry). The modal is made on first use; the radio
+ * components come with the side menu's language list.
  */
 export function setUpAlmanacSettings(deps: AlmanacSettingsDeps): () => void {
   const { translator, scope, host } = deps;
   const view = new AlmanacSettingsView();
   view.deps = deps;
-  let modal: Promise<HTMLIonModalElement> | null = null;
-  const made = () => {
-    modal ??= defineComponents().then(() => {
-      const element = document.createElement("ion-modal");
-      element.classList.add("almanac-settings");
-      // The dialog takes its name from its host, read once when the modal is first shown.
-      element.setAttribute("aria-label", translator.t("AlmanacSettings"));
-      element.append(view);
-      host.append(element);
-      scope.onRefresh(() => view.requestUpdate());
-      return element;
-    });
-    return modal;
-  };
-  view.onClose = () => void made().then((element) => element.dismiss());
-  return () => void made().then((element) => element.present());
+  const sheet = new ModalSheet({
+    host,
+    classes: ["almanac-settings"],
+    label: () => translator.t("AlmanacSettings"),
+    content: view,
+    refresh: { scope, render: () => view.requestUpdate() },
+  });
+  view.onClose = () => sheet.dismiss();
+  return () => sheet.present();
 }

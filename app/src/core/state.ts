@@ -1,5 +1,4 @@
 import type { SqlStore } from "../platform/ports";
-import type { AppConfig } from "./config";
 import { dobText } from "./dates";
 
 /** The place asked for. Coordinates stay the decimal texts in which they arrived. */
@@ -83,16 +82,39 @@ export function defaultPlace(): Place {
   };
 }
 
+/**
+ * Sets `place` to New Delhi, field by field: the place shown when the device position was asked
+ * for and found none.
+ */
+export function setFallbackPlace(place: Place): void {
+  place.Latitude = "28.6139391";
+  place.Longitude = "77.20921200000005";
+  place.Lati = "28 36' N";
+  place.Longi = "77 12' E";
+  place.CountryCode = "IN";
+  place.StateCode = "DL";
+  place.CityName = "New Delhi";
+  place.CountryName = "India";
+}
+
+/** How every almanac query names the app to the service. */
+export interface QueryIdentity {
+  /** Access code sent as `vCode`. */
+  vCode: string;
+  /** Site identifier sent as `WebUrl`. */
+  webUrl: string;
+}
+
 /** The shared query state with its defaults; `DOB` is the local date of `now`. */
-export function createMainString(now: Date, config: AppConfig): MainString {
+export function createMainString(now: Date, identity: QueryIdentity): MainString {
   return {
     DOB: dobText(now),
     TOB: "12:00:00",
     Place: defaultPlace(),
     TCorr: { TCorStr: "S", Zone: "82:30 E" },
-    vCode: config.vCode,
+    vCode: identity.vCode,
     LangName: "",
-    WebUrl: config.webUrl,
+    WebUrl: identity.webUrl,
     AyanCode: "L",
     Sunrise: "upperLimb",
     Months: "purnimanta",

@@ -3,9 +3,11 @@ import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import { IonPage } from "../core/ion-page";
-import type { AppContext } from "../core/start";
+import type { Scope } from "../core/scope";
+import type { AppState, MainString } from "../core/state";
 import { festivalDayBlock } from "../festivals/day-block";
 import type { FestivalDayCtrl } from "../festivals/day-ctrl";
+import type { Translator } from "../language/translator";
 import type { PanchangCtrl } from "./controller";
 import type {
   EntryRow,
@@ -38,6 +40,15 @@ const PLANET_COLUMNS: [keyof PlanetRow, string][] = [
   ["charan", "Charan"],
 ];
 
+/** What the day view reads besides its controller's view model. */
+export interface DayViewDeps {
+  main: MainString;
+  app: Pick<AppState, "langset" | "Zone">;
+  translator: Translator;
+  scope: Pick<Scope, "apply" | "onRefresh">;
+  now(): Date;
+}
+
 /**
  * The day view: header, date and place boxes, date detail, the day's festivals, sun and moon
  * boxes, the six cards and the footer. The values of the records come from the controller's view model, those of the
@@ -45,7 +56,7 @@ const PLANET_COLUMNS: [keyof PlanetRow, string][] = [
  * markup). Every value from the service or the place is rendered as text.
  */
 export class PanchangDayView extends IonPage {
-  context!: AppContext;
+  deps!: DayViewDeps;
   ctrl!: PanchangCtrl;
   /** The festivals block under the date detail. */
   festivals!: FestivalDayCtrl;
@@ -62,7 +73,7 @@ export class PanchangDayView extends IonPage {
 
   override connectedCallback(): void {
     super.connectedCallback();
-    this.context.scope.onRefresh(() => this.requestUpdate());
+    this.deps.scope.onRefresh(() => this.requestUpdate());
   }
 
   protected override firstUpdated(): void {
@@ -84,19 +95,19 @@ export class PanchangDayView extends IonPage {
 
   /** Runs a user action and refreshes. */
   private act(task: () => void): void {
-    this.context.scope.apply(task);
+    this.deps.scope.apply(task);
   }
 
   /** A fixed label: the active table's text of `key`, which may carry markup of our own. */
   private t(key: string): TemplateResult {
-    return html`${unsafeHTML(this.context.translator.t(key))}`;
+    return html`${unsafeHTML(this.deps.translator.t(key))}`;
   }
 
   /** A fixed text with its "%1", "%2" filled by values, all shown as text. */
   private filled(key: string, ...values: string[]): string {
     return values.reduce(
       (text, value, i) => text.replace(`%${i + 1}`, value),
-      this.context.translator.t(key),
+      this.deps.translator.t(key),
     );
   }
 
@@ -118,7 +129,7 @@ export class PanchangDayView extends IonPage {
   /** A period's name with its quality as colour and as a mark that screen readers read. */
   private qualityName(name: string, quality: Quality | null): TemplateResult {
     if (!quality) return html`${name}`;
-    const spoken = this.context.translator.t(qualityKey(quality));
+    const spoken = this.deps.translator.t(qualityKey(quality));
     return html`<span class=${qualityClass(quality)}
       ><span class="quality-dot" role="img" aria-label=${spoken}></span>${name}</span
     >`;
@@ -127,11 +138,11 @@ export class PanchangDayView extends IonPage {
   protected override render(): TemplateResult {
     return html`
       ${this.renderHeader()}
-      <ion-content class="panchangWrap ${this.context.app.langset === "en" ? "" : "langHi"}">
+      <ion-content class="panchangWrap ${this.deps.app.langset === "en" ? "" : "langHi"}">
         <div class="day-page">
           <div class="top-band">${this.renderDateBox()} ${this.renderPlaceBox()}</div>
           ${this.renderDateDetail()} ${this.renderDayActions()}
-          ${festivalDayBlock(this.festivals, this.context.translator, (task) => this.act(task))}
+          ${festivalDayBlock(this.festivals, this.deps.translator, (task) => this.act(task))}
           <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
           <div class="solarLunarDetail">
             ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderWindowsCard()}
@@ -145,7 +156,7 @@ export class PanchangDayView extends IonPage {
   }
 
   private renderHeader(): TemplateResult {
-    const { main, translator } = this.context;
+    const { main, translator } = this.deps;
     return html`
       <ion-header>
         <ion-toolbar class="app-bar">
@@ -203,7 +214,7 @@ export class PanchangDayView extends IonPage {
   }
 
   private renderPlaceBox(): TemplateResult {
-    const { main, app } = this.context;
+    const { main, app } = this.deps;
     const place = main.Place;
     return html`
       <button class="box place-box locationSuggestion" @click=${() => this.openPlaceSearch()}>
@@ -289,7 +300,7 @@ export class PanchangDayView extends IonPage {
   }
 
   private shareDay(): Promise<void> {
-    const { translator, main } = this.context;
+    const { translator, main } = this.deps;
     const date = this.ctrl.date1;
     const t = (key: string) => translator.t(key).replace(/<[^>]*>/g, "");
     const festivals = this.festivals.view;
@@ -443,7 +454,7 @@ export class PanchangDayView extends IonPage {
         ${this.entryRow("ayan", html`${icon("contrast")} ${v.ayan.label}`, [{ name: v.ayan.value }])}
         ${this.entryRow("gola", html`${icon("contrast")} ${v.gola.label}`, [{ name: v.gola.value }])}
         ${this.entryRow("season", html`${icon(v.Seasonicon)} ${this.t("RITU")}`, [
-          { name: `${v.season} ${this.context.translator.t("RITU")}` },
+          { name: `${v.season} ${this.deps.translator.t("RITU")}` },
         ])}
       `,
       ),
@@ -525,11 +536,9 @@ export class PanchangDayView extends IonPage {
 
   /** Minutes into the day shown on the place's clock now; null while its clock is not known. */
   private windowsNow(): number | null {
-    const { TCorr } = this.context.main;
+    const { TCorr } = this.deps.main;
     const offset = placeOffset(TCorr.Zone, TCorr.TCorStr);
-    return offset === null
-      ? null
-      : minutesIntoDay(this.context.platform.now(), this.ctrl.date1, offset);
+    return offset === null ? null : minutesIntoDay(this.deps.now(), this.ctrl.date1, offset);
   }
 
   /** A row of the windows card: a window marked when in force now, or a fact with its value. */
@@ -547,7 +556,7 @@ export class PanchangDayView extends IonPage {
         aria-current=${ariaCurrent(current) ?? nothing}
       >
         <div class="label" role="rowheader">
-          ${quality ? html`<span class="quality-dot" role="img" aria-label=${this.context.translator.t(qualityKey(quality))}></span>` : nothing}${row.name}
+          ${quality ? html`<span class="quality-dot" role="img" aria-label=${this.deps.translator.t(qualityKey(quality))}></span>` : nothing}${row.name}
         </div>
         ${cells}
       </div>
@@ -614,8 +623,8 @@ export class PanchangDayView extends IonPage {
   ): TemplateResult {
     const minute = this.nowMinute();
     return html`
-      <div class="time-column ${name}" role="table" aria-label=${this.context.translator.t(halfKey)}>
-        <div class="line head" role="row"><b role="columnheader" data-half=${this.context.translator.t(halfKey)}>${this.t(headKey)}</b><b role="columnheader">${this.t("UPTO")}</b></div>
+      <div class="time-column ${name}" role="table" aria-label=${this.deps.translator.t(halfKey)}>
+        <div class="line head" role="row"><b role="columnheader" data-half=${this.deps.translator.t(halfKey)}>${this.t(headKey)}</b><b role="columnheader">${this.t("UPTO")}</b></div>
         ${elements.map((element) => {
           const current = inForce(element.span, minute);
           return html`<div class="line ${current ? "is-now" : ""}" role="row" aria-current=${ariaCurrent(current) ?? nothing}><span role="cell">${this.qualityName(element.name, element.quality)}</span><span role="cell" class="end">${element.end}</span></div>`;
@@ -675,7 +684,7 @@ export class PanchangDayView extends IonPage {
               (row) =>
                 html`<tr>${PLANET_COLUMNS.map(
                   ([key, head]) =>
-                    html`<td class=${row[key].trim() === "" ? "blank" : ""} data-label=${this.context.translator.t(head)}>${row[key]}</td>`,
+                    html`<td class=${row[key].trim() === "" ? "blank" : ""} data-label=${this.deps.translator.t(head)}>${row[key]}</td>`,
                 )}</tr>`,
             )}
           </tbody>
@@ -687,7 +696,7 @@ export class PanchangDayView extends IonPage {
   /** The date `days` away from `date` as the footer shows it: day, month name, year. */
   private dayName(date: Date, days: number): string {
     const day = new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
-    const month = this.context.translator.t(MONTH_KEYS[day.getMonth()] as string);
+    const month = this.deps.translator.t(MONTH_KEYS[day.getMonth()] as string);
     return `${day.getDate()} ${month} ${day.getFullYear()}`;
   }
 

@@ -1,6 +1,7 @@
 import { addIcons } from "ionicons";
 import { close } from "ionicons/icons";
 import { html, render, type TemplateResult } from "lit";
+import { ModalSheet } from "../core/modal-sheet";
 import type { Scope } from "../core/scope";
 import type { Translator } from "../language/translator";
 import { label } from "./texts";
@@ -14,21 +15,31 @@ addIcons({ close });
  * key presses.
  */
 export class FestivalModal {
-  private modal: Promise<HTMLIonModalElement> | null = null;
+  private readonly sheet: ModalSheet;
   private shown = false;
 
   constructor(
-    private readonly host: HTMLElement,
-    private readonly className: string,
+    host: HTMLElement,
+    className: string,
     private readonly translator: Translator,
-    private readonly scope: Pick<Scope, "onRefresh">,
+    scope: Pick<Scope, "onRefresh">,
     /** The page's title key and its content, as they stand at each render. */
     private readonly content: () => { titleKey: string; body: TemplateResult },
-  ) {}
+  ) {
+    this.sheet = new ModalSheet({
+      host,
+      classes: ["festival-modal", className],
+      label: () => translator.t(content().titleKey),
+      refresh: { scope, render: (modal) => this.render(modal) },
+      dismissed: () => {
+        this.shown = false;
+      },
+    });
+  }
 
   show(): void {
     this.shown = true;
-    void this.element().then((modal) => {
+    void this.sheet.element().then((modal) => {
       this.render(modal);
       if (this.shown) return modal.present();
     });
@@ -36,24 +47,7 @@ export class FestivalModal {
 
   hide(): void {
     this.shown = false;
-    void this.modal?.then((modal) => modal.dismiss());
-  }
-
-  private element(): Promise<HTMLIonModalElement> {
-    this.modal ??= import("@ionic/core/components/ion-modal.js").then(({ defineCustomElement }) => {
-      defineCustomElement();
-      const modal = document.createElement("ion-modal");
-      modal.classList.add("festival-modal", this.className);
-      // The dialog takes its name from its host, read once when the modal is first shown.
-      modal.setAttribute("aria-label", this.translator.t(this.content().titleKey));
-      modal.addEventListener("ionModalDidDismiss", () => {
-        this.shown = false;
-      });
-      this.host.append(modal);
-      this.scope.onRefresh(() => this.render(modal));
-      return modal;
-    });
-    return this.modal;
+    this.sheet.dismiss();
   }
 
   private render(modal: HTMLIonModalElement): void {

@@ -1,34 +1,30 @@
-import type { Pages } from "../core/pages";
-import type { AppContext } from "../core/start";
+import type { Scope } from "../core/scope";
+import type { MainString } from "../core/state";
+import type { Translator } from "../language/translator";
 import { CalendarPage } from "./calendar-page";
+import type { FestivalClient } from "./client";
 import { FestivalDayCtrl } from "./day-ctrl";
 import { IonicObservanceDetail } from "./detail-page";
 import { FestivalsPage } from "./page";
-import { FestivalsPageCtrl } from "./page-ctrl";
+import { FestivalsPageCtrl, type FestivalsPageDeps } from "./page-ctrl";
+import type { FestivalSettings } from "./settings";
 
-export interface FestivalScreens {
-  /** The day view's festivals block. */
-  day: FestivalDayCtrl;
-  /** The Festivals page, to be placed beside the day view. */
-  page: FestivalsPage;
-  /** Opens the Festivals page afresh (the day view's header button, the menu entry). */
-  open(): void;
+/** What both festival screens are made from. */
+export interface FestivalScreenDeps {
+  /** The element that holds the screens' modal pages (the shell). */
+  host: HTMLElement;
+  main: MainString;
+  settings: FestivalSettings;
+  client: FestivalClient;
+  scope: Scope;
+  translator: Translator;
+  now(): Date;
 }
 
-/**
- * Makes the festival screens once the shell exists: the day view's block with its detail page,
- * and the Festivals page with its calendar page. `showDay` shows the day view of a date.
- */
-export function setUpFestivals(
-  host: HTMLElement,
-  context: AppContext,
-  pages: Pages,
-  showDay: (date: Date) => void,
-): FestivalScreens {
-  const { main, scope, translator, platform, festivalSettings: settings } = context;
-  const client = context.festivals;
-  const now = () => platform.now();
-  const day = new FestivalDayCtrl({
+/** Makes the day view's festivals block, with the detail page a tapped observance opens. */
+export function setUpFestivalDay(deps: FestivalScreenDeps): FestivalDayCtrl {
+  const { host, main, settings, client, scope, translator, now } = deps;
+  return new FestivalDayCtrl({
     main,
     settings,
     client,
@@ -36,15 +32,37 @@ export function setUpFestivals(
     detail: new IonicObservanceDetail(host, translator, scope),
     now,
   });
+}
+
+/** What the Festivals page is made from besides the shared members. */
+export interface FestivalsPageSetUpDeps
+  extends FestivalScreenDeps,
+    Pick<FestivalsPageDeps, "clipboard" | "timers" | "shown" | "showDay"> {
+  /** Leaves for the day view (the header's back button). */
+  back(): void;
+  /** Opens the Month page (the header's month button). */
+  openMonth(): void;
+}
+
+export interface FestivalsScreen {
+  /** The Festivals page, to be placed beside the day view. */
+  page: FestivalsPage;
+  /** Sets the page afresh as it is opened: this year, no search, the list at today. */
+  open(): void;
+}
+
+/** Makes the Festivals page, with the calendar page it opens, once the shell exists. */
+export function setUpFestivalsPage(deps: FestivalsPageSetUpDeps): FestivalsScreen {
+  const { host, main, settings, client, scope, translator, now } = deps;
   const ctrl = new FestivalsPageCtrl({
     main,
     settings,
     client,
     scope,
-    clipboard: platform.clipboard,
-    timers: platform.timers,
-    shown: () => pages.current === "festivals",
-    showDay,
+    clipboard: deps.clipboard,
+    timers: deps.timers,
+    shown: deps.shown,
+    showDay: deps.showDay,
     now,
   });
   const calendar = new CalendarPage(host, ctrl, translator, scope);
@@ -54,15 +72,9 @@ export function setUpFestivals(
   page.scope = scope;
   page.main = main;
   page.now = now;
-  page.back = () => pages.open("panchang");
+  page.back = () => deps.back();
   page.openCalendar = () => calendar.show();
+  page.openMonth = () => deps.openMonth();
   scope.onRefresh(() => page.requestUpdate());
-  return {
-    day,
-    page,
-    open: () => {
-      ctrl.open();
-      pages.open("festivals");
-    },
-  };
+  return { page, open: () => ctrl.open() };
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { readConfig } from "../core/config";
 import { createAppState, createMainString } from "../core/state";
 import type { Face } from "./languages";
 import { setLang } from "./switch";
@@ -7,7 +6,7 @@ import { Translator } from "./translator";
 
 function switchable() {
   const now = new Date(2025, 0, 1);
-  const main = createMainString(now, readConfig({}, "http://localhost"));
+  const main = createMainString(now, { vCode: "", webUrl: "localhost" });
   const app = createAppState(now);
   main.LangName = "English";
   const translator = new Translator();

@@ -2,6 +2,7 @@ import { addIcons } from "ionicons";
 import { close } from "ionicons/icons";
 import { html, render } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { ModalSheet } from "../core/modal-sheet";
 import type { Scope } from "../core/scope";
 import type { Translator } from "../language/translator";
 import type { AboutPage } from "./controller";
@@ -9,25 +10,11 @@ import type { AboutPage } from "./controller";
 addIcons({ close });
 
 /**
- * Loads the modal component on first use of the page; the first day view does not need it.
- * `label` names the dialog for screen readers; the modal reads it once, when first shown.
- */
-async function makeModal(host: HTMLElement, label: string): Promise<HTMLIonModalElement> {
-  const { defineCustomElement } = await import("@ionic/core/components/ion-modal.js");
-  defineCustomElement();
-  const modal = document.createElement("ion-modal");
-  modal.classList.add("about-page");
-  modal.setAttribute("aria-label", label);
-  host.append(modal);
-  return modal;
-}
-
-/**
  * The About page: a modal made once and then shown and hidden. Its texts are live lookups, so
  * it re-renders after every refresh and follows a switch of language.
  */
 export class IonicAboutPage implements AboutPage {
-  private readonly modal: Promise<HTMLIonModalElement>;
+  private readonly sheet: ModalSheet;
 
   constructor(
     host: HTMLElement,
@@ -36,19 +23,22 @@ export class IonicAboutPage implements AboutPage {
     /** Runs when the page's close button is tapped. */
     private readonly onClose: () => void,
   ) {
-    this.modal = makeModal(host, translator.t("About"));
-    void this.modal.then((modal) => {
-      this.render(modal);
-      scope.onRefresh(() => this.render(modal));
+    this.sheet = new ModalSheet({
+      host,
+      classes: ["about-page"],
+      label: () => translator.t("About"),
+      refresh: { scope, render: (modal) => this.render(modal) },
     });
+    // Made at set-up, so that the menu's entry shows it without waiting for the components.
+    void this.sheet.element();
   }
 
   show(): void {
-    void this.modal.then((modal) => modal.present());
+    this.sheet.present();
   }
 
   hide(): void {
-    void this.modal.then((modal) => modal.dismiss());
+    this.sheet.dismiss();
   }
 
   private render(modal: HTMLIonModalElement): void {

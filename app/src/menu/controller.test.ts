@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { FakeExternalLinks, FakeLog, FakeTimers, FakeTracker } from "../../test/fakes";
-import { readConfig } from "../core/config";
 import { Scope } from "../core/scope";
 import { createAppState, createMainString } from "../core/state";
 import { Translator } from "../language/translator";
 import { MenuCtrl, type RatingPrompt, type RatingTexts } from "./controller";
 import { answerForRole, type RatingAnswer } from "./rating";
 
-const config = readConfig({ VITE_PACKAGE_ID: "com.example.app", VITE_PUBLISHER: "Example" }, "");
+const storeNames = { packageId: "com.example.app", publisher: "Example" };
 
 /** A prompt the test answers; it notes the stored counter at the moment it shows. */
 class FakeRatingPrompt implements RatingPrompt {
@@ -44,7 +43,7 @@ function start(
   loaded?: Promise<void>,
 ) {
   const now = new Date(2025, 0, 1, 9, 30);
-  const main = createMainString(now, config);
+  const main = createMainString(now, { vCode: "", webUrl: "localhost" });
   const app = createAppState(now);
   app.rateMeFlag = stored.rateMeFlag;
   const timers = new FakeTimers();
@@ -55,7 +54,7 @@ function start(
   const languageWrites: string[] = [];
   const ctrl = new MenuCtrl({
     app,
-    config,
+    storeNames,
     translator,
     scope: new Scope(new FakeLog()),
     timers,

@@ -1,4 +1,3 @@
-import type { AppConfig } from "../core/config";
 import type { Scope } from "../core/scope";
 import type { AppState } from "../core/state";
 import { type LanguageSwitchDeps, setLang } from "../language/switch";
@@ -32,10 +31,16 @@ export interface RatingPrompt {
   ask(texts: RatingTexts): Promise<RatingAnswer>;
 }
 
+/** The names under which the app stores list the app and its publisher, for the store links. */
+export interface StoreNames {
+  packageId: string;
+  publisher: string;
+}
+
 /** What the side menu's operations touch. */
 export interface MenuDeps {
   app: AppState;
-  config: Pick<AppConfig, "packageId" | "publisher">;
+  storeNames: StoreNames;
   translator: Translator;
   scope: Scope;
   timers: Timers;
@@ -113,7 +118,7 @@ export class MenuCtrl {
   openRateMe(): void {
     this.deps.app.rateMeFlag = NEVER_ASK_AGAIN;
     this.deps.storeRateMe();
-    this.deps.links.openStore({ kind: "app", packageId: this.deps.config.packageId });
+    this.deps.links.openStore({ kind: "app", packageId: this.deps.storeNames.packageId });
   }
 
   /** The menu entry `Rate`. */
@@ -124,7 +129,7 @@ export class MenuCtrl {
 
   /** The menu entry `Moreapps`: the publisher's apps in the store. */
   openMoreApps(): void {
-    this.deps.links.openStore({ kind: "publisher", publisher: this.deps.config.publisher });
+    this.deps.links.openStore({ kind: "publisher", publisher: this.deps.storeNames.publisher });
     this.deps.tracker?.event("Settings", "More Apps");
   }
 

@@ -13,15 +13,6 @@ import { PlacesUnavailable, type PositionFailureKind } from "../platform/ports";
 import { GetGeoLocation, type LocateOutcome, NO_FACILITY_ALERT } from "./get-geo-location";
 import { LocationService } from "./location-service";
 
-const config = {
-  almanacHost: "",
-  vCode: "",
-  webUrl: "",
-  packageId: "",
-  publisher: "",
-  googleMapsKey: "",
-};
-
 const NEW_DELHI = {
   Latitude: "28.6139391",
   Longitude: "77.20921200000005",
@@ -34,7 +25,7 @@ const NEW_DELHI = {
 };
 
 function setUp(langName = "English") {
-  const main = createMainString(new Date(2024, 2, 5), config);
+  const main = createMainString(new Date(2024, 2, 5), { vCode: "", webUrl: "" });
   main.LangName = langName;
   const position = new FakePositionFacility();
   const places = new FakePlaces();

@@ -1,5 +1,5 @@
 import type { MainService } from "../almanac/services";
-import type { MainString } from "../core/state";
+import { type MainString, setFallbackPlace } from "../core/state";
 import type { Alerts, Log, Timers } from "../platform/ports";
 import {
   type AddressComponent,
@@ -8,7 +8,6 @@ import {
   PositionFailure,
   type PositionRequest,
 } from "../platform/ports";
-import { setFallbackPlace } from "../settings/position";
 import { componentClass } from "./details-record";
 import { type LocationService, UNANSWERED } from "./location-service";
 

@@ -6,17 +6,8 @@ import type { LocateOutcome } from "./get-geo-location";
 import { LocationService } from "./location-service";
 import { LocationSuggestion } from "./location-suggestion";
 
-const config = {
-  almanacHost: "",
-  vCode: "",
-  webUrl: "",
-  packageId: "",
-  publisher: "",
-  googleMapsKey: "",
-};
-
 function setUp(options: { offline?: boolean; located?: LocateOutcome } = {}) {
-  const main = createMainString(new Date(2024, 2, 5), config);
+  const main = createMainString(new Date(2024, 2, 5), { vCode: "", webUrl: "" });
   main.LangName = "Hindi";
   const network = new FakeNetwork();
   if (options.offline) network.goOffline();

@@ -6,6 +6,7 @@ import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import type { MainService } from "../almanac/services";
 import { IonPage } from "../core/ion-page";
+import { ModalSheet } from "../core/modal-sheet";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { Translator } from "../language/translator";
@@ -123,16 +124,6 @@ export class PlaceSearchContent extends IonPage {
 
 customElements.define("place-search-content", PlaceSearchContent);
 
-/** Loads the components only the search page uses. */
-async function defineComponents(): Promise<void> {
-  const [modal, searchbar] = await Promise.all([
-    import("@ionic/core/components/ion-modal.js"),
-    import("@ionic/core/components/ion-searchbar.js"),
-  ]);
-  modal.defineCustomElement();
-  searchbar.defineCustomElement();
-}
-
 /**
  * The search page in an `ion-modal`, made once. Showing and hiding may be asked faster than the
  * modal presents and dismisses; the wanted state is reconciled after each step.
@@ -142,17 +133,26 @@ class IonicSearchPage implements SearchPage {
   private shown = false;
   private busy = false;
 
+  private readonly sheet: ModalSheet;
+
   constructor(
-    private readonly modal: Promise<HTMLIonModalElement>,
+    deps: Pick<PlaceSearchDeps, "host" | "scope" | "translator">,
     private readonly content: PlaceSearchContent,
   ) {
-    // The modal also closes by itself (Escape, the hardware back key): the page is then hidden.
-    void modal.then((element) =>
-      element.addEventListener("ionModalDidDismiss", () => {
+    this.sheet = new ModalSheet({
+      host: deps.host,
+      classes: ["place-search"],
+      label: () => deps.translator.t("SearchPlace"),
+      components: [() => import("@ionic/core/components/ion-searchbar.js")],
+      content,
+      refresh: { scope: deps.scope, render: () => content.requestUpdate() },
+      // The modal also closes by itself (Escape, the hardware back key): the page is then hidden.
+      dismissed: () => {
         this.wanted = false;
         this.shown = false;
-      }),
-    );
+      },
+    });
+    void this.sheet.element();
   }
 
   show(): void {
@@ -170,7 +170,7 @@ class IonicSearchPage implements SearchPage {
     if (this.busy) return;
     this.busy = true;
     try {
-      const modal = await this.modal;
+      const modal = await this.sheet.element();
       while (this.wanted !== this.shown) {
         if (this.wanted) {
           await modal.present();
@@ -210,7 +210,7 @@ export interface PlaceSearchDeps {
  * the page.
  */
 export function openPlaceSearch(deps: PlaceSearchDeps): () => void {
-  const { host, scope, translator } = deps;
+  const { scope, translator } = deps;
   const suggestion = new LocationSuggestion({
     ...deps,
     keyboard: deps.keyboard ?? new CapacitorSoftKeyboard(),
@@ -219,16 +219,6 @@ export function openPlaceSearch(deps: PlaceSearchDeps): () => void {
   content.suggestion = suggestion;
   content.translator = translator;
   content.act = (task) => scope.apply(task);
-  const modal = defineComponents().then(() => {
-    const element = document.createElement("ion-modal");
-    element.classList.add("place-search");
-    // The dialog takes its name from its host, read once when the modal is first shown.
-    element.setAttribute("aria-label", translator.t("SearchPlace"));
-    element.append(content);
-    host.append(element);
-    return element;
-  });
-  scope.onRefresh(() => content.requestUpdate());
-  suggestion.attach(new IonicSearchPage(modal, content));
+  suggestion.attach(new IonicSearchPage(deps, content));
   return () => scope.apply(() => suggestion.tap());
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FakeHttp, FakeNetwork } from "../../test/fakes";
-import { LocationService } from "../place/location-service";
+import { FakeHttp } from "../../test/fakes";
 import { GazetteerPlaces } from "./gazetteer/places";
 import { GooglePlaces, type MapsLibraries } from "./google/places";
 import type { Http } from "./ports";
@@ -115,21 +114,19 @@ describe.each([
   { name: "gazetteer", make: gazetteer },
   { name: "Google", make: google },
 ])("the $name adapter", ({ make }) => {
-  it("hands the app the one shape: predictions, the details record and geocoded components", async () => {
+  it("hands the app the one shape: predictions, the details and geocoded components", async () => {
     const { places } = make();
-    const service = new LocationService({ places, network: new FakeNetwork() });
-    expect(await service.searchAddress("Pun")).toEqual([
+    expect((await places.autocomplete("Pun")).predictions).toEqual([
       expect.objectContaining({ description: PUNE.description, place_id: PUNE.placeId }),
     ]);
-    expect(await service.getDetails(PUNE.placeId)).toEqual({
-      country: "IN",
-      administrative_area_level_1: "MH",
-      countryVal: "India",
-      cityVal: "Pune",
-      latitude: PUNE.lat,
-      longitude: PUNE.lng,
+    expect(await places.details(PUNE.placeId)).toMatchObject({
+      status: "OK",
+      result: {
+        address_components: PUNE.components,
+        geometry: { location: { lat: PUNE.lat, lng: PUNE.lng } },
+      },
     });
-    const geocoded = await service.reverseGeocode(18.5, 73.9);
+    const geocoded = await places.geocode(18.5, 73.9);
     expect(geocoded.status).toBe("OK");
     expect(geocoded.results[0]?.address_components).toEqual(PUNE.components);
   });

@@ -4,6 +4,7 @@ import { close } from "ionicons/icons";
 import { html, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { IonPage } from "../core/ion-page";
+import { ModalSheet } from "../core/modal-sheet";
 import type { Scope } from "../core/scope";
 import type { SwitchItem } from "../core/state";
 import { languageOf } from "../language/languages";
@@ -153,19 +154,9 @@ export class ReminderSettingsView extends IonPage {
 
 customElements.define("velora-reminder-settings", ReminderSettingsView);
 
-/** Loads the page's components on first use; the first day view does not need them. */
-async function defineComponents(): Promise<void> {
-  const components = await Promise.all([
-    import("@ionic/core/components/ion-modal.js"),
-    import("@ionic/core/components/ion-toggle.js"),
-    import("@ionic/core/components/ion-datetime.js"),
-  ]);
-  for (const component of components) component.defineCustomElement();
-}
-
 /** The page's modal, made once and then shown and hidden. */
 class ReminderSettingsPage {
-  private readonly modal: Promise<HTMLIonModalElement>;
+  private readonly sheet: ModalSheet;
 
   constructor(deps: ReminderPageDeps) {
     const { translator, scope, host } = deps;
@@ -173,24 +164,27 @@ class ReminderSettingsPage {
     view.deps = deps;
     view.ctrl = new ReminderCtrl(deps);
     view.onClose = () => this.close();
-    this.modal = defineComponents().then(() => {
-      const modal = document.createElement("ion-modal");
-      modal.classList.add("reminder-settings");
-      // The dialog takes its name from its host, read once when the modal is first shown.
-      modal.setAttribute("aria-label", translator.t("NotificationSetting"));
-      modal.append(view);
-      host.append(modal);
-      scope.onRefresh(() => view.requestUpdate());
-      return modal;
+    this.sheet = new ModalSheet({
+      host,
+      classes: ["reminder-settings"],
+      label: () => translator.t("NotificationSetting"),
+      components: [
+        () => import("@ionic/core/components/ion-toggle.js"),
+        () => import("@ionic/core/components/ion-datetime.js"),
+      ],
+      content: view,
+      refresh: { scope, render: () => view.requestUpdate() },
     });
+    // Made at set-up, so that the menu's entry shows it without waiting for the components.
+    void this.sheet.element();
   }
 
   open(): void {
-    void this.modal.then((modal) => modal.present());
+    this.sheet.present();
   }
 
   close(): void {
-    void this.modal.then((modal) => modal.dismiss());
+    this.sheet.dismiss();
   }
 }
 

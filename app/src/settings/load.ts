@@ -1,8 +1,8 @@
-import type { AppState, MainString } from "../core/state";
+import { type AppState, type MainString, setFallbackPlace } from "../core/state";
 import { applyStoredLanguage, type LanguageSurface } from "../language/apply";
 import type { Translator } from "../language/translator";
 import type { SqlRow, SqlStore, SqlTransaction } from "../platform/ports";
-import { type DevicePosition, setFallbackPlace } from "./position";
+import type { DevicePosition } from "./position";
 import {
   flagText,
   readCounter,
@@ -11,16 +11,15 @@ import {
   readText,
   todayAtLocalTimeOf,
 } from "./stored-forms";
+import {
+  type CoordinateTexts,
+  isPlace,
+  type StoredPlace,
+  showCoordinates,
+  takeStoredPlace,
+} from "./stored-place";
 import { insertRebuiltRow, insertRow, recreateTable } from "./table";
-import { type ChangedHere, createUpdateSettings, type SettingKind } from "./updates";
-
-/** The coordinate texts of `MainService`. */
-export interface CoordinateTexts {
-  GetLatitude(value: number | string): string;
-  GetLongitude(value: number | string): string;
-  ToLati(neutral: string): void;
-  ToLongi(neutral: string): void;
-}
+import type { ChangedHere, SettingKind } from "./updates";
 
 /** What the settings load reads and changes. */
 export interface LoadDeps {
@@ -32,6 +31,8 @@ export interface LoadDeps {
   position: DevicePosition;
   /** The store, for the row the repair inserts once the device position has answered. */
   store: SqlStore;
+  /** Writes the current place into the row: the place the device position named. */
+  storeLocation(): void;
   now(): Date;
   /** Values written in this run before the load: the load leaves them as they are. */
   changedHere?: ChangedHere;
@@ -78,17 +79,11 @@ function loadRow(row: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
   if (reminder && kept("notificationTime"))
     app.NotifyTime = todayAtLocalTimeOf(reminder, deps.now());
   const place = main.Place;
-  const latitude = readText(row.latitude);
-  const longitude = readText(row.longitude);
+  const stored = storedPlaceOf(row);
   if (!kept("location")) {
     // the place chosen in this run stands; its write follows
-  } else if (isCoordinate(latitude, 90) && isCoordinate(longitude, 180)) {
-    place.Latitude = latitude;
-    place.Longitude = longitude;
-    place.CountryCode = readText(row.countrycode);
-    place.StateCode = readText(row.statecode);
-    place.CityName = readText(row.statename);
-    place.CountryName = readText(row.countryname);
+  } else if (isPlace(stored)) {
+    takeStoredPlace(stored, place);
   } else {
     locatePlace(deps);
   }
@@ -103,8 +98,18 @@ function loadRow(row: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
   } else if (kept("language")) {
     applyStoredLanguage(readText(row.language), deps, deps.translator, deps.surface);
   }
-  texts.ToLati(texts.GetLatitude(place.Latitude));
-  texts.ToLongi(texts.GetLongitude(place.Longitude));
+  showCoordinates(place, texts);
+}
+
+function storedPlaceOf(row: SqlRow): StoredPlace {
+  return {
+    latitude: readText(row.latitude),
+    longitude: readText(row.longitude),
+    countryname: readText(row.countryname),
+    countrycode: readText(row.countrycode),
+    statename: readText(row.statename),
+    statecode: readText(row.statecode),
+  };
 }
 
 /** Brings the table to the present layout, holding one row of the app's values at this moment. */
@@ -133,21 +138,14 @@ function repair(tx: SqlTransaction, deps: LoadDeps): void {
     });
 }
 
-/** Whether `text` is a decimal number of degrees from -`limit` to `limit`. */
-export function isCoordinate(text: string, limit: number): boolean {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return false;
-  return Math.abs(Number(text)) <= limit;
-}
-
 /** Asks the device position for the place, and stores what it names or New Delhi. */
 function locatePlace(deps: LoadDeps): void {
-  const { main, store } = deps;
   deps.position
     .locate()
     .catch(() => false)
     .then((found) => {
-      if (!found) setFallbackPlace(main.Place);
-      createUpdateSettings({ ...deps, store }).setLocation();
+      if (!found) setFallbackPlace(deps.main.Place);
+      deps.storeLocation();
     });
 }
 

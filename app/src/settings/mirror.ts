@@ -2,8 +2,14 @@ import type { AppState, MainString } from "../core/state";
 import { applyStoredLanguage, type LanguageSurface } from "../language/apply";
 import type { Translator } from "../language/translator";
 import type { SqlRow, SqlTransaction, SqlValue, TextStore } from "../platform/ports";
-import { type CoordinateTexts, isCoordinate } from "./load";
 import { readText } from "./stored-forms";
+import {
+  type CoordinateTexts,
+  isPlace,
+  type StoredPlace,
+  showCoordinates,
+  takeStoredPlace,
+} from "./stored-place";
 
 /**
  * The place and language of the stored settings row and the named settings (the almanac
@@ -14,13 +20,7 @@ import { readText } from "./stored-forms";
 export const MIRROR_KEY = "velora.settings";
 
 /** The mirrored columns. */
-export interface Mirrored {
-  latitude: string;
-  longitude: string;
-  countryname: string;
-  countrycode: string;
-  statename: string;
-  statecode: string;
+export interface Mirrored extends StoredPlace {
   language: string;
   /** The named settings, by name. */
   named: Record<string, SqlValue>;
@@ -80,8 +80,7 @@ export function readMirror(texts: TextStore): Mirrored | null {
   const named = values.named;
   if (typeof named !== "object" || named === null || Array.isArray(named)) return null;
   const mirrored = values as unknown as Mirrored;
-  const readable = isCoordinate(mirrored.latitude, 90) && isCoordinate(mirrored.longitude, 180);
-  return readable ? mirrored : null;
+  return isPlace(mirrored) ? mirrored : null;
 }
 
 /** Applies the copy's place and language, as the settings load applies the row's. */
@@ -95,14 +94,7 @@ export function applyMirror(
     surface: LanguageSurface;
   },
 ): void {
-  const place = deps.main.Place;
-  place.Latitude = copy.latitude;
-  place.Longitude = copy.longitude;
-  place.CountryCode = copy.countrycode;
-  place.StateCode = copy.statecode;
-  place.CityName = copy.statename;
-  place.CountryName = copy.countryname;
+  takeStoredPlace(copy, deps.main.Place);
   applyStoredLanguage(copy.language, deps, deps.translator, deps.surface);
-  deps.texts.ToLati(deps.texts.GetLatitude(place.Latitude));
-  deps.texts.ToLongi(deps.texts.GetLongitude(place.Longitude));
+  showCoordinates(deps.main.Place, deps.texts);
 }

@@ -2,10 +2,14 @@ import type { SqlJsStatic } from "sql.js";
 import type { ByteStore, Log, SqlStore, SqlTransaction, TextStore } from "../platform/ports";
 import { openSqlStore } from "../platform/sql/store";
 import { type LoadDeps, loadSettings } from "./load";
-import { writeMirror } from "./mirror";
+import { applyMirror, readMirror, writeMirror } from "./mirror";
 import { createPreferencesTable, Preferences } from "./preferences";
 import { createTable } from "./table";
 import { type ChangedHere, createUpdateSettings, type UpdateSettings } from "./updates";
+
+export type { DevicePosition } from "./position";
+export type { Preferences } from "./preferences";
+export type { UpdateSettings } from "./updates";
 
 /**
  * The store's name, which keys its saved file. The store is described as version "1.0" with an
@@ -15,12 +19,15 @@ import { type ChangedHere, createUpdateSettings, type UpdateSettings } from "./u
 export const SETTINGS_STORE = "panchang";
 
 /** What the settings store needs at start. */
-export interface SettingsDeps extends Omit<LoadDeps, "store"> {
+export interface SettingsDeps extends Omit<LoadDeps, "store" | "storeLocation" | "changedHere"> {
   /** The SQL engine as it loads: `loadBrowserSqlEngine()` in the app, `initSqlJs()` in Node. */
   engine: Promise<SqlJsStatic>;
   /** Where the store's file is kept: `IndexedDbBytes` in the app. */
   bytes: ByteStore;
-  /** Where the copy of the row's place and language is kept after each commit; none when absent. */
+  /**
+   * Where the copy of the row's place, language and named settings is kept after each commit,
+   * and read from at start; none when absent.
+   */
   mirror?: TextStore;
   log: Log;
 }
@@ -34,6 +41,12 @@ export interface Settings {
   /** The named settings (conventions, festival reminders), read by the time `loaded` resolves. */
   preferences: Preferences;
   /**
+   * Applies what is known of the stored settings before the store has loaded: the place and
+   * language of the copy kept beside the store or, with no readable copy (a first run), English.
+   * Returns the copy's named settings, none without a copy.
+   */
+  applyCopy(): Pick<Preferences, "get">;
+  /**
    * Resolves once the stored settings are in the app (the settings load has ended). A repair's
    * row comes later, once the device position has answered.
    */
@@ -41,9 +54,13 @@ export interface Settings {
 }
 
 /**
- * Opens the settings store "panchang" and queues, in this order, the creation of its tables when
- * absent, the settings load, which applies the stored row (or writes the first one) to `main`
- * and `app`, and the read of the named settings. Returns at once; until the load has run the app holds its defaults.
+ * The stored settings, from this one entry: reads the copy kept beside the store, opens the
+ * settings store "panchang" and queues, in this order, the creation of its tables when absent,
+ * the settings load, which applies the stored row to `main` and `app` (writing the first row on a
+ * first run, rebuilding a row of an older layout, repairing a row that cannot be loaded, asking
+ * the device position for a place that does not read), and the read of the named settings.
+ * Returns at once, with the writes ready: until the load has run the app holds its defaults or
+ * what `applyCopy` gave it.
  *
  * A store that cannot be opened, or whose saved file is damaged, does not stop the app: a damaged
  * file is kept aside and the store starts empty, as on a first run; without any store the app
@@ -51,6 +68,7 @@ export interface Settings {
  */
 export function openSettings(deps: SettingsDeps): Settings {
   const { mirror } = deps;
+  const copy = mirror ? readMirror(mirror) : null;
   const db = openSqlStore({
     name: SETTINGS_STORE,
     engine: deps.engine,
@@ -60,7 +78,13 @@ export function openSettings(deps: SettingsDeps): Settings {
     ...(mirror && { committed: (store: SqlTransaction) => writeMirror(store, mirror) }),
   });
   const changedHere: ChangedHere = new Set();
-  const loadDeps: LoadDeps = { ...deps, store: db, changedHere };
+  const updateSettings = createUpdateSettings({ ...deps, store: db, changedHere });
+  const loadDeps: LoadDeps = {
+    ...deps,
+    store: db,
+    storeLocation: () => updateSettings.setLocation(),
+    changedHere,
+  };
   const preferences = new Preferences(db);
   void db.transaction(createTable);
   void db.transaction(createPreferencesTable);
@@ -79,8 +103,13 @@ export function openSettings(deps: SettingsDeps): Settings {
   const loaded = Promise.all([rowLoaded, preferencesLoaded]).then(() => {});
   return {
     db,
-    updateSettings: createUpdateSettings({ ...deps, store: db, changedHere }),
+    updateSettings,
     preferences,
+    applyCopy: () => {
+      if (copy) applyMirror(copy, deps);
+      else if (deps.main.LangName === "") deps.main.LangName = "English";
+      return { get: (name) => copy?.named[name] };
+    },
     loaded,
   };
 }

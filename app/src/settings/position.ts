@@ -1,5 +1,3 @@
-import type { Place } from "../core/state";
-
 /**
  * The device position as the settings repair uses it: one request that names the place where
  * the device is.
@@ -12,16 +10,4 @@ export interface DevicePosition {
    * device has no position facility or the geocoding client is unavailable.
    */
   locate(): Promise<boolean>;
-}
-
-/** Sets `place` to New Delhi, field by field: the place of a repair that found no position. */
-export function setFallbackPlace(place: Place): void {
-  place.Latitude = "28.6139391";
-  place.Longitude = "77.20921200000005";
-  place.Lati = "28 36' N";
-  place.Longi = "77 12' E";
-  place.CountryCode = "IN";
-  place.StateCode = "DL";
-  place.CityName = "New Delhi";
-  place.CountryName = "India";
 }

@@ -4,6 +4,7 @@ import { close } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { IonPage } from "../core/ion-page";
+import { ModalSheet } from "../core/modal-sheet";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { FestivalSettings } from "../festivals/settings";
@@ -181,23 +182,16 @@ customElements.define("velora-why-differ", WhyPageView);
 export function setUpWhyPage(deps: WhyPageDeps): () => void {
   const view = new WhyPageView();
   view.deps = deps;
-  let modal: Promise<HTMLIonModalElement> | null = null;
-  const made = () => {
-    modal ??= import("@ionic/core/components/ion-modal.js").then((m) => {
-      m.defineCustomElement();
-      const element = document.createElement("ion-modal");
-      element.classList.add("why-differ");
-      element.setAttribute("aria-label", deps.translator.t("WhyDiffer"));
-      element.append(view);
-      deps.host.append(element);
-      deps.scope.onRefresh(() => view.requestUpdate());
-      return element;
-    });
-    return modal;
-  };
-  view.onClose = () => void made().then((element) => element.dismiss());
+  const sheet = new ModalSheet({
+    host: deps.host,
+    classes: ["why-differ"],
+    label: () => deps.translator.t("WhyDiffer"),
+    content: view,
+    refresh: { scope: deps.scope, render: () => view.requestUpdate() },
+  });
+  view.onClose = () => sheet.dismiss();
   return () =>
-    void made().then((element) => {
+    void sheet.element().then((element) => {
       view.load();
       return element.present();
     });

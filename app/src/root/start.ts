@@ -6,26 +6,23 @@ import {
   festivalConventions,
   loadConventions,
 } from "../almanac-settings/conventions";
-import { PanchangCtrl } from "../dayview/controller";
+import { pressBack } from "../core/back-key";
+import type { AppConfig } from "../core/config";
+import { Scope } from "../core/scope";
+import { type AppState, createAppState, createMainString, type MainString } from "../core/state";
 import { FestivalClient } from "../festivals/client";
 import { localDay } from "../festivals/derivations";
 import { createFestivalSettings, type FestivalSettings } from "../festivals/settings";
 import type { LanguageSurface } from "../language/apply";
 import { Translator } from "../language/translator";
+import { MonthClient } from "../month/client";
 import { GetGeoLocation } from "../place/get-geo-location";
 import { LocationService } from "../place/location-service";
 import type { Platform } from "../platform/ports";
 import { ObservanceReminderCtrl } from "../reminder/observance-ctrl";
 import { createObservanceReminders, loadObservanceReminders } from "../reminder/observances";
 import { startReminder } from "../reminder/start";
-import { applyMirror, readMirror } from "../settings/mirror";
-import { openSettings } from "../settings/open";
-import type { Preferences } from "../settings/preferences";
-import type { UpdateSettings } from "../settings/updates";
-import { pressBack } from "./back-key";
-import type { AppConfig } from "./config";
-import { Scope } from "./scope";
-import { type AppState, createAppState, createMainString, type MainString } from "./state";
+import { openSettings, type Preferences, type UpdateSettings } from "../settings/open";
 
 /**
  * How long a start waits for its first day view before it opens the settings store anyway (an
@@ -33,10 +30,10 @@ import { type AppState, createAppState, createMainString, type MainString } from
  */
 export const FIRST_VIEW_WAIT_MS = 10_000;
 
-/** How often the shell refreshes every screen from the shared state. */
-export const PERIODIC_REFRESH_MS = 2000;
-
-/** Everything the screens need, made once at start. */
+/**
+ * Everything the screens are made from, made once at start. Only the composition root sees it
+ * whole: each screen is handed the few members it uses.
+ */
 export interface AppContext {
   config: AppConfig;
   platform: Platform;
@@ -60,6 +57,8 @@ export interface AppContext {
   conventions: Convention[];
   /** The year's festivals from the almanac host, kept in memory. */
   festivals: FestivalClient;
+  /** The months of the Month page from the almanac host, kept in memory. */
+  months: MonthClient;
   /** The reminders of observances the evening before, from the same lists. */
   observanceReminders: ObservanceReminderCtrl;
   /** Resolves once the stored settings are in the app. */
@@ -113,22 +112,6 @@ export function startApp(
   const firstView = new Promise<void>((resolve) => {
     firstViewShown = resolve;
   });
-  // The first query needs no SQL engine: it asks for the place, language and conventions of the
-  // copy kept beside the store, or, with none (a first run), for the defaults in English. It is set after
-  // the shell has made the day view, which then asks for it. The engine loads once that first
-  // view has had its say, and its settings load applies the stored row; where that differs from
-  // the copy, the day view notices at its next refresh and asks again.
-  const mirrored = readMirror(platform.sql.texts);
-  platform.timers.setTimeout(
-    () =>
-      scope.apply(() => {
-        if (mirrored) {
-          applyMirror(mirrored, { main, app, texts: mainService, translator, surface });
-          loadConventions(conventions, { get: (name) => mirrored.named[name], set: () => {} });
-        } else if (main.LangName === "") main.LangName = "English";
-      }),
-    0,
-  );
   const engineWanted = new Promise<void>((resolve) => {
     void firstView.then(resolve);
     platform.timers.setTimeout(resolve, FIRST_VIEW_WAIT_MS);
@@ -146,6 +129,15 @@ export function startApp(
     log: platform.log,
     now: () => platform.now(),
   });
+  // The first query needs no SQL engine: it asks for the place, language and conventions of the
+  // copy kept beside the store, or, with none (a first run), for the defaults in English. It is set
+  // after the shell has made the day view, which then asks for it. The engine loads once that
+  // first view has had its say, and its settings load applies the stored row; where that differs
+  // from the copy, the day view notices at its next refresh and asks again.
+  platform.timers.setTimeout(
+    () => scope.apply(() => loadConventions(conventions, settings.applyCopy())),
+    0,
+  );
   app.db = settings.db;
   const festivalSettings = createFestivalSettings();
   const conventions = [
@@ -154,14 +146,15 @@ export function startApp(
     ...birthConventions(main),
   ];
   const reminders = createObservanceReminders();
-  const festivals = new FestivalClient({
+  const jsonClientDeps = {
     host: config.almanacHost,
     http: platform.http,
     network: platform.network,
     timers: platform.timers,
     log: platform.log,
     ...(platform.device && { device: platform.device }),
-  });
+  };
+  const festivals = new FestivalClient(jsonClientDeps);
   const context: AppContext = {
     config,
     platform,
@@ -180,6 +173,7 @@ export function startApp(
     festivalSettings,
     conventions,
     festivals,
+    months: new MonthClient(jsonClientDeps),
     observanceReminders: new ObservanceReminderCtrl({
       main,
       settings: festivalSettings,
@@ -229,24 +223,4 @@ async function platformReady(context: AppContext): Promise<void> {
   });
   if ((await chrome.platformName()) === "Android")
     timers.setTimeout(() => launchScreen.hide(), 200);
-}
-
-/** Makes the day view's controller, once the shell exists. */
-export function createDayView(context: AppContext): PanchangCtrl {
-  const { platform } = context;
-  return new PanchangCtrl({
-    ...context,
-    network: platform.network,
-    overlay: platform.overlay,
-    alerts: platform.alerts,
-    datePicker: platform.datePicker,
-    launchScreen: platform.launchScreen,
-    timers: platform.timers,
-    shareSheet: platform.shareSheet,
-    clipboard: platform.clipboard,
-    now: () => platform.now(),
-    computesOffline: platform.device !== undefined,
-    prepareOffline: (latitude, longitude) => platform.device?.prepare(latitude, longitude),
-    firstLoadEnded: () => context.firstViewShown(),
-  });
 }

@@ -19,13 +19,11 @@ import {
   MemoryTexts,
 } from "../../test/fakes";
 import { engine } from "../../test/settings-store";
+import { readConfig } from "../core/config";
+import { createAppState, createMainString } from "../core/state";
 import type { Platform } from "../platform/ports";
 import { MIRROR_KEY } from "../settings/mirror";
-import { pressBack } from "./back-key";
-import { readConfig } from "./config";
-import { routeFor } from "./routes";
 import { FIRST_VIEW_WAIT_MS, startApp } from "./start";
-import { createAppState, createMainString } from "./state";
 
 function fakePlatform(now: Date, platformName: string, texts = new MemoryTexts()) {
   const launchScreen = new FakeLaunchScreen();
@@ -195,24 +193,5 @@ describe("platform-ready steps", () => {
     expect(launchScreen.hidden).toBe(0);
     timers.advance(1);
     expect(launchScreen.hidden).toBe(hidden);
-  });
-});
-
-describe("navigation", () => {
-  it.each([
-    ["/app/panchang", "/app/panchang"],
-    ["/", "/app/panchang"],
-    ["/app", "/app/panchang"],
-    ["/elsewhere/x", "/app/panchang"],
-  ])("%s leads to %s", (path, route) => {
-    expect(routeFor(path)).toBe(route);
-  });
-
-  it("the back key steps back with no modal open, and does nothing in an unmarked modal", () => {
-    const calls: string[] = [];
-    pressBack({ topModal: () => null, back: () => calls.push("back") });
-    const modal = { querySelector: () => null } as unknown as Element;
-    pressBack({ topModal: () => modal, back: () => calls.push("back") });
-    expect(calls).toEqual(["back"]);
   });
 });

@@ -1,21 +1,20 @@
+import type { Scope } from "../core/scope";
 import type { Navigation } from "../platform/ports";
-import { ROUTES, routeFor } from "./routes";
-import type { Scope } from "./scope";
 
 /** The pages inside the shell. */
 export type PageName = "panchang" | "festivals" | "month";
 
-const ROUTE_OF: Readonly<Record<PageName, string>> = {
-  panchang: ROUTES["app.panchang"],
-  festivals: ROUTES["app.festivals"],
-  month: ROUTES["app.month"],
-};
+/** The address of each page. */
+export type PagePaths = Readonly<Record<PageName, string>>;
 
-/** The page of an address; one that matches no page's route is the day view's. */
-export function pageOf(path: string): PageName {
-  const route = routeFor(path);
-  const page = (Object.keys(ROUTE_OF) as PageName[]).find((name) => ROUTE_OF[name] === route);
-  return page ?? "panchang";
+/** The page of an address; one that matches no page's path is the day view's. */
+export function pageOf(path: string, paths: PagePaths): PageName {
+  return (Object.keys(paths) as PageName[]).find((name) => paths[name] === path) ?? "panchang";
+}
+
+/** The address a start at `path` shows: its page's, the day view's when it names no page. */
+export function routeFor(path: string, paths: PagePaths): string {
+  return paths[pageOf(path, paths)];
 }
 
 /**
@@ -31,15 +30,16 @@ export class Pages {
   constructor(
     private readonly navigation: Pick<Navigation, "path" | "push" | "replace" | "back" | "onStep">,
     scope: Pick<Scope, "apply">,
+    private readonly paths: PagePaths,
   ) {
-    this.current = pageOf(navigation.path());
+    this.current = pageOf(navigation.path(), paths);
     if (this.current !== "panchang") {
-      navigation.replace(ROUTE_OF.panchang);
-      navigation.push(ROUTE_OF[this.current]);
+      navigation.replace(paths.panchang);
+      navigation.push(paths[this.current]);
     }
     navigation.onStep((path) =>
       scope.apply(() => {
-        this.current = pageOf(path);
+        this.current = pageOf(path, paths);
       }),
     );
   }
@@ -48,15 +48,15 @@ export class Pages {
   open(page: PageName): void {
     if (page === this.current) return;
     if (page === "panchang") this.navigation.back();
-    else if (this.current === "panchang") this.navigation.push(ROUTE_OF[page]);
-    else this.navigation.replace(ROUTE_OF[page]);
+    else if (this.current === "panchang") this.navigation.push(this.paths[page]);
+    else this.navigation.replace(this.paths[page]);
     this.current = page;
   }
 
   /** Shows the day view on an entry pushed over the page shown; from the day view, stays. */
   openDayOver(): void {
     if (this.current === "panchang") return;
-    this.navigation.push(ROUTE_OF.panchang);
+    this.navigation.push(this.paths.panchang);
     this.current = "panchang";
   }
 }

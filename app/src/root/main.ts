@@ -44,6 +44,7 @@ import {
   sunny,
   todayOutline,
 } from "ionicons/icons";
+import { readConfig } from "../core/config";
 import type { LanguageSurface } from "../language/apply";
 import { inPageWorker, workerDeviceAlmanac } from "../offline/device";
 import { BrowserClipboard } from "../platform/browser/clipboard";
@@ -69,9 +70,9 @@ import { IonicAlerts, IonicOverlay } from "../platform/ionic/overlay";
 import type { ExternalLinks, Notifications, Places, Platform } from "../platform/ports";
 import { loadBrowserSqlEngine } from "../platform/sql/browser-engine";
 import { IndexedDbBytes } from "../platform/sql/indexeddb-bytes";
-import "../menu/shell";
-import { readConfig } from "./config";
-import { routeFor } from "./routes";
+import { PAGE_PATHS } from "./page-table";
+import { routeFor } from "./pages";
+import "./shell";
 import { startApp } from "./start";
 
 // The components' style elements carry the page's nonce, which its policy allows them by.
@@ -222,7 +223,7 @@ const surface: LanguageSurface = {
   },
 };
 
-const route = routeFor(window.location.pathname);
+const route = routeFor(window.location.pathname, PAGE_PATHS);
 if (window.location.pathname !== route) window.history.replaceState(null, "", route);
 
 const context = startApp(config, platform, surface);

@@ -1,14 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { FakeLog, FakeNavigation } from "../../test/fakes";
-import { Pages, pageOf } from "./pages";
-import { Scope } from "./scope";
+import { Scope } from "../core/scope";
+import { Pages, pageOf, routeFor } from "./pages";
+
+/** The pages' addresses, as the page table gives them. */
+const PATHS = { panchang: "/app/panchang", festivals: "/app/festivals", month: "/app/month" };
 
 function pages(path: string) {
   const navigation = new FakeNavigation(path);
   const scope = new Scope(new FakeLog());
   let refreshed = 0;
   scope.onRefresh(() => (refreshed += 1));
-  return { navigation, pages: new Pages(navigation, scope), refreshed: () => refreshed };
+  return { navigation, pages: new Pages(navigation, scope, PATHS), refreshed: () => refreshed };
 }
 
 describe("pages and the navigation history", () => {
@@ -19,7 +22,17 @@ describe("pages and the navigation history", () => {
     ["/app/festivals/", "panchang"],
     ["/anything", "panchang"],
   ])("takes %s for the %s page", (path, page) => {
-    expect(pageOf(path)).toBe(page);
+    expect(pageOf(path, PATHS)).toBe(page);
+  });
+
+  it.each([
+    ["/app/panchang", "/app/panchang"],
+    ["/app/month", "/app/month"],
+    ["/", "/app/panchang"],
+    ["/app", "/app/panchang"],
+    ["/elsewhere/x", "/app/panchang"],
+  ])("a start at %s shows %s", (path, route) => {
+    expect(routeFor(path, PATHS)).toBe(route);
   });
 
   it("pushes the festivals page over the day view, and steps back to it", () => {

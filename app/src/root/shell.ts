@@ -1,0 +1,165 @@
+import { html, LitElement, type TemplateResult } from "lit";
+import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { setUpAlmanacSettings } from "../almanac-settings/page";
+import { LanguageChooser } from "../language/chooser";
+import { type LanguageSwitchDeps, setLang } from "../language/switch";
+import { setUpMenu } from "../menu/setup";
+import { openPlaceSearch } from "../place/search-page";
+import { setUpReminderSettings } from "../reminder/settings-page";
+import { setUpWhyPage } from "../why/page";
+import { type DayPage, type MadePage, PAGE_PATHS, PAGE_TABLE, type PageLinks } from "./page-table";
+import { type PageName, Pages } from "./pages";
+import type { AppContext } from "./start";
+
+/** How often the shell refreshes every screen from the shared state. */
+export const PERIODIC_REFRESH_MS = 2000;
+
+/**
+ * The side-menu shell: the menu at the right edge (always in view on wide screens) and beside it
+ * the page shown, one of the page table's. Once drawn it makes the pages, the menu and the modal
+ * pages, each from the members of the context it uses. It refreshes every screen from the shared
+ * state every 2000 ms, which brings changes made outside user actions (store completions,
+ * timers, device answers) to the screens.
+ */
+export class VeloraShell extends LitElement {
+  context!: AppContext;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    const { scope, platform } = this.context;
+    scope.onRefresh(() => this.requestUpdate());
+    platform.timers.setInterval(() => scope.refresh(), PERIODIC_REFRESH_MS);
+  }
+
+  protected override firstUpdated(): void {
+    const { context } = this;
+    const { platform, scope, translator } = context;
+    const pages = new Pages(platform.navigation, scope, PAGE_PATHS);
+    const languageSwitch: LanguageSwitchDeps = {
+      main: context.main,
+      app: context.app,
+      translator,
+      surface: context.surface,
+      storeLanguage: () => context.updateSettings.setLanguage(),
+      closeChooser: () => chooser.closeLanguage(),
+    };
+    const chooser = new LanguageChooser(this, translator, (code) =>
+      scope.apply(() => setLang(code, languageSwitch)),
+    );
+    const links: PageLinks = {
+      open: (page) => {
+        made[page].open();
+        pages.open(page);
+      },
+      shown: (page) => pages.current === page,
+      showDay: (date) => {
+        made.panchang.showDate(date);
+        pages.open("panchang");
+      },
+      showDayOver: (date) => {
+        made.panchang.showDate(date);
+        pages.openDayOver();
+      },
+      openWhy: setUpWhyPage({
+        host: this,
+        translator,
+        scope,
+        http: platform.http,
+        almanacHost: context.config.almanacHost,
+        main: context.main,
+        festivalSettings: context.festivalSettings,
+      }),
+      openLanguage: (event) => chooser.openLanguage(event),
+      openPlaceSearch: openPlaceSearch({
+        host: this,
+        main: context.main,
+        mainService: context.mainService,
+        locations: context.locations,
+        network: platform.network,
+        scope,
+        translator,
+        storeLocation: () => context.updateSettings.setLocation(),
+        locateHere: () => context.geoLocation.locateHere(),
+      }),
+    };
+    const wiring = { context, host: this, links };
+    const made: { panchang: DayPage } & Record<PageName, MadePage> = {
+      panchang: PAGE_TABLE.panchang.make(wiring),
+      festivals: PAGE_TABLE.festivals.make(wiring),
+      month: PAGE_TABLE.month.make(wiring),
+    };
+    context.openDay = links.showDay;
+
+    const menu = setUpMenu({
+      host: this,
+      loaded: context.loaded,
+      app: context.app,
+      storeNames: { packageId: context.config.packageId, publisher: context.config.publisher },
+      translator,
+      scope,
+      timers: platform.timers,
+      tracker: platform.tracker,
+      links: platform.links,
+      languageSwitch,
+      openReminderSettings: setUpReminderSettings({
+        host: this,
+        app: context.app,
+        translator,
+        notifications: platform.notifications,
+        settings: context.updateSettings,
+        log: platform.log,
+        showDayView: () => {},
+        scope,
+        observances: context.observanceReminders,
+        now: () => platform.now(),
+      }),
+      storeRateMe: () => context.updateSettings.setRateMe(),
+      openFestivals: () => links.open("festivals"),
+      openMonth: () => links.open("month"),
+      openAlmanacSettings: setUpAlmanacSettings({
+        host: this,
+        translator,
+        scope,
+        conventions: context.conventions,
+        store: context.preferences,
+      }),
+    });
+    this.querySelector("ion-menu ion-content.menu-content")?.append(menu);
+
+    // One main element for the split pane and the menu; the pages not shown are hidden in it.
+    const main = document.createElement("div");
+    main.id = "main-content";
+    main.classList.add("ion-page", "app-pages");
+    const names = Object.keys(made) as PageName[];
+    main.append(...names.map((name) => made[name].element));
+    const showPage = () => {
+      for (const name of names) {
+        made[name].element.classList.toggle("ion-page-hidden", pages.current !== name);
+      }
+    };
+    showPage();
+    scope.onRefresh(showPage);
+    this.querySelector("ion-split-pane")?.append(main);
+    scope.refresh();
+  }
+
+  protected override render(): TemplateResult {
+    const title = unsafeHTML(this.context.translator.t("Settings"));
+    return html`
+      <ion-split-pane when="(min-width: 768px)" content-id="main-content">
+        <ion-menu side="end" menu-id="app-menu" content-id="main-content" type="overlay">
+          <ion-header>
+            <ion-toolbar class="app-bar"><ion-title>${title}</ion-title></ion-toolbar>
+          </ion-header>
+          <ion-content class="menu-content"></ion-content>
+        </ion-menu>
+      </ion-split-pane>
+    `;
+  }
+}
+
+customElements.define("velora-shell", VeloraShell);
