@@ -1,8 +1,9 @@
-// Reads the query string of the festival requests into the engine's settings and the key that
-// identifies their answer. A rejected input throws BadInput, whose reason goes to the client:
-// reasons are fixed texts and parameter names, never the values sent.
-import type { DayQuery } from "../core/types";
-import { regionOf } from "../festivals/regions";
+// Reads the values sent to a JSON API path into the engine's settings and the key that identifies
+// their answer. A rejected input throws BadInput, whose reason goes to the client: reasons are
+// fixed texts and parameter names, never the values sent.
+import { BadInput } from "../answers/badInput";
+import type { SubdivisionCheck } from "../answers/timeZoneText";
+import { parseDecimalDegrees } from "../answers/values";
 import { parseIsoDate } from "../festivals/zoneClock";
 import {
   AYANAMSAS,
@@ -10,44 +11,20 @@ import {
   SUNRISE_CONVENTIONS,
   type SunriseConvention,
 } from "../protocol/conventions";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import {
   isOneOf,
   MONTH_SCHEMES,
   type MonthScheme,
   REGIONS,
   type Region,
+  regionOf,
   TRADITIONS,
   type Tradition,
 } from "../protocol/festivalOptions";
-import { isLangName, LANG_NAMES, type LangName } from "../protocol/languages";
+import { type LangName, langNamed } from "../protocol/languages";
 import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
-import { BadInput } from "./badInput";
-import type { SubdivisionCheck } from "./timeZoneText";
-import { parseDecimalDegrees } from "./values";
-
-/** Every parameter the festival routes read; others are ignored. */
-export const FESTIVAL_PARAMS = [
-  "year",
-  "lat",
-  "lon",
-  "lang",
-  "tradition",
-  "months",
-  "region",
-  "country",
-  "state",
-] as const;
-export type FestivalParam = (typeof FESTIVAL_PARAMS)[number];
-
-export const REQUIRED_PARAMS: readonly FestivalParam[] = ["year", "lat", "lon"];
-
-/** Every parameter the month route reads: the festival ones and the month. */
-export const MONTH_PARAMS = ["year", "month", ...FESTIVAL_PARAMS.slice(1)] as const;
-export type MonthParam = (typeof MONTH_PARAMS)[number];
-
-export const MONTH_REQUIRED_PARAMS: readonly MonthParam[] = ["year", "month", "lat", "lon"];
-
-export { LANG_NAMES, MONTH_SCHEMES, REGIONS, TRADITIONS };
+import type { ParsedRequest, SentValues } from "./endpoint";
 
 /** The country and subdivision codes a request may name. */
 export interface PlaceCodes {
@@ -56,16 +33,6 @@ export interface PlaceCodes {
   isSubdivisionOf: SubdivisionCheck;
 }
 
-/**
- * Years a request may name, as for the almanac queries; dates are most accurate in
- * `ACCURACY_FIRST_YEAR`…`ACCURACY_LAST_YEAR`.
- */
-export const YEAR_RANGE = { first: FIRST_YEAR, last: LAST_YEAR } as const;
-
-/** A query string longer than this is refused before it is read; real ones are ~100 bytes. */
-export const MAX_QUERY_LENGTH = 2048;
-/** Longest value accepted for any parameter; real ones are a few dozen characters. */
-export const MAX_VALUE_LENGTH = 64;
 /** Decimals the coordinates are rounded to (1e-4° is about 11 m). */
 const COORDINATE_DECIMALS = 4;
 
@@ -84,51 +51,10 @@ export interface FestivalRequest {
   country?: string;
 }
 
-export interface ParsedFestivalRequest {
-  request: FestivalRequest;
-  /** Identifies the answer: every value it depends on, and nothing else. */
-  key: string;
-}
-
-/** The part of the runtime's URLSearchParams (Node and browsers alike) that is read here. */
-interface SearchParams {
-  getAll(name: string): string[];
-}
-const SearchParams = (
-  globalThis as unknown as { URLSearchParams: new (search: string) => SearchParams }
-).URLSearchParams;
-
-/**
- * The one value of each of `known` sent.
- * @throws BadInput for a query string over MAX_QUERY_LENGTH, a parameter of `required` missing,
- *   a parameter sent twice or a value over MAX_VALUE_LENGTH.
- */
-function readValues<P extends string>(
-  search: string,
-  known: readonly P[],
-  required: readonly P[],
-): Partial<Record<P, string>> {
-  if (search.length > MAX_QUERY_LENGTH) throw new BadInput("query too long");
-  const params = new SearchParams(search);
-  const values: Partial<Record<P, string>> = {};
-  for (const key of known) {
-    const sent = params.getAll(key);
-    if (sent.length > 1) throw new BadInput(`parameter ${key} repeated`);
-    const value = sent[0];
-    if (value === undefined) {
-      if (required.includes(key)) throw new BadInput(`missing parameter ${key}`);
-      continue;
-    }
-    if (value.length > MAX_VALUE_LENGTH) throw new BadInput(`parameter ${key} too long`);
-    values[key] = value;
-  }
-  return values;
-}
-
 function yearOf(text: string): number {
   const year = /^\d{4}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(year >= YEAR_RANGE.first && year <= YEAR_RANGE.last)) {
-    throw new BadInput(`year is not an integer from ${YEAR_RANGE.first} to ${YEAR_RANGE.last}`);
+  if (!(year >= FIRST_YEAR && year <= LAST_YEAR)) {
+    throw new BadInput(`year is not an integer from ${FIRST_YEAR} to ${LAST_YEAR}`);
   }
   return year;
 }
@@ -152,6 +78,14 @@ function choiceOf<T extends string>(
   return text;
 }
 
+/** The language's name, from its name or its ISO 639-1 code. */
+function langOf(text: string | undefined): LangName {
+  if (text === undefined) return DEFAULT_SETTINGS.lang;
+  const lang = langNamed(text);
+  if (lang === null) throw new BadInput("lang is not a supported language");
+  return lang;
+}
+
 function countryOf(text: string, codes: PlaceCodes): string {
   const country = text.toUpperCase();
   if (!codes.isCountry(country)) throw new BadInput("country is not an ISO 3166-1 alpha-2 code");
@@ -169,20 +103,27 @@ function stateOf(text: string, country: string | undefined, codes: PlaceCodes): 
   return state;
 }
 
-/** The settings every festival and month request reads, from the values sent. */
-function settingsOf(
-  sent: Partial<Record<FestivalParam, string>>,
+/**
+ * Reads a festival request, whose settings every month and day request reads too: `year`, `lat`
+ * and `lon` (present: the routes require them); `lang` (a name or an ISO 639-1 code),
+ * `tradition`, `months` and `region`, each with its default; `country` and `state` for the
+ * default region.
+ * @throws BadInput for a malformed value, and for a year the engine does not compute.
+ */
+export function festivalRequestOf(
+  sent: SentValues,
   codes: PlaceCodes,
-): ParsedFestivalRequest {
+): ParsedRequest<FestivalRequest> {
   const year = yearOf(sent.year as string);
   const latitude = degreesOf("lat", sent.lat as string, 90);
   const longitude = degreesOf("lon", sent.lon as string, 180);
-  const lang = sent.lang ?? "English";
-  if (!isLangName(lang)) throw new BadInput("lang is not a supported language");
+  const lang = langOf(sent.lang);
   const tradition =
-    choiceOf(sent.tradition, TRADITIONS, "tradition is not smarta or vaishnava") ?? "smarta";
+    choiceOf(sent.tradition, TRADITIONS, "tradition is not smarta or vaishnava") ??
+    DEFAULT_SETTINGS.tradition;
   const months =
-    choiceOf(sent.months, MONTH_SCHEMES, "months is not purnimanta or amanta") ?? "purnimanta";
+    choiceOf(sent.months, MONTH_SCHEMES, "months is not purnimanta or amanta") ??
+    DEFAULT_SETTINGS.months;
   const chosenRegion = choiceOf(sent.region, REGIONS, "region is not a known region");
   const country = sent.country === undefined ? undefined : countryOf(sent.country, codes);
   const state = sent.state === undefined ? undefined : stateOf(sent.state, country, codes);
@@ -193,56 +134,23 @@ function settingsOf(
   return { request, key };
 }
 
-/**
- * Reads a festival request: `year`, `lat` and `lon` required; `lang` (English), `tradition`
- * (smarta), `months` (purnimanta), `region`, or `country` and `state` for the default region.
- * @param search The URL's query string, with or without its leading "?".
- * @param codes The country and subdivision codes known.
- * @throws BadInput for a missing, repeated, oversized or malformed parameter, and for a year
- *   the engine does not compute.
- */
-export function readFestivalRequest(search: string, codes: PlaceCodes): ParsedFestivalRequest {
-  return settingsOf(readValues(search, FESTIVAL_PARAMS, REQUIRED_PARAMS), codes);
-}
-
 /** What a month request asks for: a festival request's year and settings, and the month. */
 export interface MonthRequest extends FestivalRequest {
   /** 1–12. */
   month: number;
 }
 
-export interface ParsedMonthRequest {
-  request: MonthRequest;
-  /** Identifies the answer: every value it depends on, and nothing else. */
-  key: string;
-}
-
 /**
- * Reads a month request: the festival request's parameters and `month`, 1–12 (leading zero
- * allowed), required.
- * @throws BadInput as `readFestivalRequest`, and for a month that is not 1–12.
+ * Reads a month request: the festival request's values and `month`, 1–12 (leading zero allowed).
+ * @throws BadInput as `festivalRequestOf`, and for a month that is not 1–12.
  */
-export function readMonthRequest(search: string, codes: PlaceCodes): ParsedMonthRequest {
-  const sent = readValues(search, MONTH_PARAMS, MONTH_REQUIRED_PARAMS);
-  const { request, key } = settingsOf(sent, codes);
+export function monthRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest<MonthRequest> {
+  const { request, key } = festivalRequestOf(sent, codes);
   const text = sent.month as string;
   const month = /^\d{1,2}$/.test(text) ? Number(text) : Number.NaN;
   if (!(month >= 1 && month <= 12)) throw new BadInput("month is not an integer from 1 to 12");
   return { request: { ...request, month }, key: `${key}|${month}` };
 }
-
-/** Every parameter the day route reads: the festival ones but the year, and the day's own. */
-export const DAY_API_PARAMS = [
-  "date",
-  ...FESTIVAL_PARAMS.slice(1),
-  "ayanamsa",
-  "sunrise",
-  "birthSign",
-  "birthNakshatra",
-] as const;
-export type DayApiParam = (typeof DAY_API_PARAMS)[number];
-
-export const DAY_REQUIRED_PARAMS: readonly DayApiParam[] = ["date", "lat", "lon"];
 
 /** What a day request asks for: a festival request's settings, the date and the conventions. */
 export interface DayRequest extends FestivalRequest {
@@ -255,12 +163,6 @@ export interface DayRequest extends FestivalRequest {
   birthNakshatra?: number;
 }
 
-export interface ParsedDayRequest {
-  request: DayRequest;
-  /** Identifies the answer: every value it depends on, and nothing else. */
-  key: string;
-}
-
 function ordinalOf(key: string, text: string | undefined, max: number): number | undefined {
   if (text === undefined) return undefined;
   const n = /^\d{1,2}$/.test(text) ? Number(text) : Number.NaN;
@@ -269,29 +171,28 @@ function ordinalOf(key: string, text: string | undefined, max: number): number |
 }
 
 /**
- * Reads a day request: `date` (YYYY-MM-DD), `lat` and `lon` required; the festival request's
- * optional settings; `ayanamsa` (lahiri), `sunrise` (upperLimb), `birthSign` 1–12 and
- * `birthNakshatra` 1–27.
- * @throws BadInput as `readFestivalRequest`, and for a date that is not a real one in range or
- *   a convention or birth value not in its list.
+ * Reads a day request: `date` (YYYY-MM-DD), `lat` and `lon`; the festival request's optional
+ * settings; `ayanamsa`, `sunrise`, `birthSign` 1–12 and `birthNakshatra` 1–27.
+ * @throws BadInput as `festivalRequestOf`, and for a date that is not a real one in range or a
+ *   convention or birth value not in its list.
  */
-export function readDayRequest(search: string, codes: PlaceCodes): ParsedDayRequest {
-  const sent = readValues(search, DAY_API_PARAMS, DAY_REQUIRED_PARAMS);
+export function dayRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest<DayRequest> {
   const dayNumber = /^\d{4}-\d{2}-\d{2}$/.test(sent.date as string)
     ? parseIsoDate(sent.date as string)
     : null;
   if (dayNumber === null) throw new BadInput("date is not a real date YYYY-MM-DD");
   const date = new Date(dayNumber * 86_400_000);
   const year = date.getUTCFullYear();
-  if (year < YEAR_RANGE.first || year > YEAR_RANGE.last) {
-    throw new BadInput(`date is not in the years ${YEAR_RANGE.first} to ${YEAR_RANGE.last}`);
+  if (year < FIRST_YEAR || year > LAST_YEAR) {
+    throw new BadInput(`date is not in the years ${FIRST_YEAR} to ${LAST_YEAR}`);
   }
-  const { request, key } = settingsOf({ ...sent, year: String(year) }, codes);
+  const { request, key } = festivalRequestOf({ ...sent, year: String(year) }, codes);
   const ayanamsa =
-    choiceOf(sent.ayanamsa, AYANAMSAS, "ayanamsa is not a known ayanamsa") ?? "lahiri";
+    choiceOf(sent.ayanamsa, AYANAMSAS, "ayanamsa is not a known ayanamsa") ??
+    DEFAULT_SETTINGS.ayanamsa;
   const sunrise =
     choiceOf(sent.sunrise, SUNRISE_CONVENTIONS, "sunrise is not upperLimb or hinduCentre") ??
-    "upperLimb";
+    DEFAULT_SETTINGS.sunrise;
   const birthRasi = ordinalOf("birthSign", sent.birthSign, 12);
   const birthNakshatra = ordinalOf("birthNakshatra", sent.birthNakshatra, 27);
   const day: DayRequest = {
@@ -305,33 +206,4 @@ export function readDayRequest(search: string, codes: PlaceCodes): ParsedDayRequ
   if (birthNakshatra !== undefined) day.birthNakshatra = birthNakshatra;
   const parts = [key, day.month, day.day, ayanamsa, sunrise, birthRasi ?? "", birthNakshatra ?? ""];
   return { request: day, key: parts.join("|") };
-}
-
-/**
- * The engine's query for a day request at a place whose clock stands as given on the date.
- * Default conventions are left out, as the legacy queries leave them.
- */
-export function dayQueryOf(
-  r: DayRequest,
-  timeZone: string,
-  standardMinutes: number,
-  dstMinutes: number,
-): DayQuery & { timeZone: string } {
-  const q: DayQuery & { timeZone: string } = {
-    year: r.year,
-    month: r.month,
-    day: r.day,
-    latitude: r.latitude,
-    longitude: r.longitude,
-    zoneMinutes: standardMinutes,
-    dstMinutes,
-    timeZone,
-    lang: r.lang,
-  };
-  if (r.ayanamsa !== "lahiri") q.ayanamsa = r.ayanamsa;
-  if (r.sunrise !== "upperLimb") q.sunrise = r.sunrise;
-  if (r.months !== "purnimanta") q.months = r.months;
-  if (r.birthRasi !== undefined) q.birthRasi = r.birthRasi;
-  if (r.birthNakshatra !== undefined) q.birthNakshatra = r.birthNakshatra;
-  return q;
 }

@@ -1,6 +1,6 @@
 // ISO 3166-2 subdivision codes, from the `iso-3166` package (MIT, maintained by Titus Wormer,
 // data from the ISO 3166 Maintenance Agency's online browsing platform).
-import type { PlaceCodes } from "@velora/almanac/answers";
+import type { PlaceCodes } from "@velora/almanac/api";
 import { iso31661, iso31662 } from "iso-3166";
 
 /** Full codes such as "IN-MP", "US-NY", "GB-ENG", nested ones included. */
