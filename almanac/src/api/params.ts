@@ -116,7 +116,8 @@ export const API_PARAMS = {
   state: {
     description:
       "ISO 3166-2 subdivision of `country`, with or without the country prefix (`TN` or " +
-      "`IN-TN`), for the default region. Needs `country`.",
+      "`IN-TN`), for the default region. Needs `country`. Codes ISO has since replaced are " +
+      "taken as their successors (`TG` as `TS`, Telangana; `OR` as `OD`, Odisha).",
     schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
     example: "TN",
   },

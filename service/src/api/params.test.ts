@@ -63,6 +63,9 @@ describe("a festival request", () => {
       "bengal-assam",
     ],
     ["a state without its own region", { country: "IN", state: "MP" }, "all-india"],
+    ["Telangana by its former code", { country: "IN", state: "TG" }, "andhra-telangana"],
+    ["Telangana by its present code", { country: "IN", state: "IN-TS" }, "andhra-telangana"],
+    ["Odisha by its former code", { country: "IN", state: "OR" }, "odisha"],
     ["a country alone", { country: "BD" }, "bengal-assam"],
     ["Kosovo, whose code the place services give", { country: "XK" }, "all-india"],
     [
@@ -86,6 +89,17 @@ describe("a festival request", () => {
     const byName = readFestivalRequest(query({ lang: name }));
     expect(byCode.request.lang).toBe(name);
     expect(byCode.key).toBe(byName.key);
+  });
+
+  it.each([
+    ["TG", "TS"],
+    ["OR", "OD"],
+    ["CT", "CG"],
+    ["UT", "UK"],
+  ])("takes India's former code %s as %s, with the same region and key", (former, present) => {
+    const asked = (state: string) => readFestivalRequest(query({ country: "IN", state }));
+    expect(asked(former).key).toBe(asked(present).key);
+    expect(asked(`IN-${former.toLowerCase()}`).request.region).toBe(asked(present).request.region);
   });
 
   it("gives one key to queries that ask the same, and another to any change", () => {
