@@ -102,7 +102,7 @@ export class VeloraShell extends LitElement {
       host: this,
       translator: context.translator,
       scope: context.scope,
-      http: platform.http,
+      platform,
       almanacHost: context.config.almanacHost,
       main: context.main,
       festivalSettings: context.festivalSettings,

@@ -8,7 +8,8 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { FestivalSettings } from "../festivals/settings";
 import type { Translator } from "../language/translator";
-import type { Http } from "../platform/ports";
+import type { Platform } from "../platform/ports";
+import { DayClient } from "./client";
 import { type Comparison, fetchComparison, type Moment } from "./compare";
 
 addIcons({ close });
@@ -19,7 +20,8 @@ export interface WhyPageDeps {
   host: HTMLElement;
   translator: Translator;
   scope: Pick<Scope, "apply" | "onRefresh">;
-  http: Http;
+  /** What the day answers are asked and computed with. */
+  platform: Pick<Platform, "http" | "network" | "timers" | "log" | "device">;
   /** The almanac service's origin. */
   almanacHost: string;
   main: MainString;
@@ -49,10 +51,12 @@ type State = { kind: "loading" } | { kind: "failed" } | { kind: "shown"; compari
  * shown, the sunrise by the other convention, the Moon's nakshatra end under each ayanamsa, the
  * month by both namings and the day's festivals that another tradition keeps on another date.
  * Fixed texts come from the translation table; every value (names, times, reasons) is the
- * service's, shown as text.
+ * service's (or, out of its reach, the device's), shown as text.
  */
 export class WhyPageView extends IonPage {
   deps!: WhyPageDeps;
+  /** The day answers, kept while the page lives. */
+  days!: DayClient;
   onClose!: () => void;
   private state: State = { kind: "loading" };
 
@@ -77,8 +81,8 @@ export class WhyPageView extends IonPage {
   load(): void {
     this.state = { kind: "loading" };
     this.requestUpdate();
-    const { http, almanacHost, main, festivalSettings, scope } = this.deps;
-    void fetchComparison(http, almanacHost, main, festivalSettings).then((comparison) =>
+    const { main, festivalSettings, scope } = this.deps;
+    void fetchComparison(this.days, main, festivalSettings).then((comparison) =>
       scope.apply(() => {
         this.state = comparison === null ? { kind: "failed" } : { kind: "shown", comparison };
         this.requestUpdate();
@@ -181,6 +185,15 @@ customElements.define("velora-why-differ", WhyPageView);
 export function setUpWhyPage(deps: WhyPageDeps): () => void {
   const view = new WhyPageView();
   view.deps = deps;
+  const { platform } = deps;
+  view.days = new DayClient({
+    host: deps.almanacHost,
+    http: platform.http,
+    network: platform.network,
+    timers: platform.timers,
+    log: platform.log,
+    ...(platform.device && { device: platform.device }),
+  });
   let modal: Promise<HTMLIonModalElement> | null = null;
   const made = () => {
     modal ??= import("@ionic/core/components/ion-modal.js").then((m) => {
