@@ -17,7 +17,7 @@ export const namedSpanSchema = {
   description: "An element in force during part of the day, with its true start and end.",
   required: ["number", "name", "start", "end"],
   properties: {
-    number: { type: "integer", description: "Its number in its own list, from 1." },
+    number: { type: "integer", minimum: 1, description: "Its number in its own list, from 1." },
     name: { type: "string", description: "Its name in the asked language." },
     start: isoTime,
     end: isoTime,
@@ -88,12 +88,15 @@ export const daySchema = {
     timeZone: { type: "string", examples: ["Asia/Kolkata"] },
     place: {
       type: "object",
+      description: "The coordinates used, rounded to four decimals.",
+      required: ["lat", "lon"],
       properties: { lat: { type: "number" }, lon: { type: "number" } },
     },
     lang: { type: "string", enum: [...LANG_NAMES] },
     conventions: {
       type: "object",
       description: "The conventions the day was computed with.",
+      required: ["ayanamsa", "sunrise", "months"],
       properties: {
         ayanamsa: { type: "string", enum: [...AYANAMSAS] },
         sunrise: { type: "string", enum: [...SUNRISE_CONVENTIONS] },
@@ -103,6 +106,7 @@ export const daySchema = {
     weekday: { type: "string", description: "The sunrise weekday." },
     sun: {
       type: "object",
+      required: ["sunrise", "sunset", "nextSunrise", "polarFallback"],
       properties: {
         sunrise: isoTime,
         sunset: isoTime,
@@ -117,6 +121,8 @@ export const daySchema = {
     },
     moon: {
       type: "object",
+      description: "Null where the Moon does not rise or set between the two sunrises.",
+      required: ["moonrise", "moonset"],
       properties: {
         moonrise: { oneOf: [isoTime, { type: "null" }] },
         moonset: { oneOf: [isoTime, { type: "null" }] },
@@ -125,6 +131,7 @@ export const daySchema = {
     lunarMonth: {
       type: "object",
       description: "The lunar month at sunrise: `name` in the asked reckoning, and both.",
+      required: ["name", "amanta", "purnimanta", "adhik", "paksha"],
       properties: {
         name: { type: "string" },
         amanta: { type: "string" },
@@ -135,6 +142,7 @@ export const daySchema = {
     },
     samvat: {
       type: "object",
+      required: ["shaka", "vikramChaitradi", "vikramKartikadi"],
       properties: {
         shaka: { type: "integer" },
         vikramChaitradi: { type: "integer" },
@@ -153,23 +161,50 @@ export const daySchema = {
     muhurat: {
       type: "object",
       description: "The values of the Muhurat answer with their times.",
+      required: [
+        "rahuKaal",
+        "yamaganda",
+        "gulikaKaal",
+        "abhijit",
+        "hora",
+        "chaugharia",
+        "specialYogas",
+        "planets",
+      ],
       properties: {
         rahuKaal: schemaRef("Span"),
         yamaganda: schemaRef("Span"),
         gulikaKaal: schemaRef("Span"),
         abhijit: { ...nullableSpan, description: "Null on Wednesdays." },
-        hora: named,
-        chaugharia: named,
+        hora: {
+          ...named,
+          description: "The 24 horas, 12 of the day and 12 of the night.",
+          minItems: 24,
+          maxItems: 24,
+        },
+        chaugharia: {
+          ...named,
+          description: "The 16 chaugharias, 8 of the day and 8 of the night.",
+          minItems: 16,
+          maxItems: 16,
+        },
         specialYogas: named,
         planets: {
           type: "array",
           description: "Ascendant and the nine grahas at 0 h UTC of the date, sidereal.",
+          minItems: 10,
+          maxItems: 10,
           items: {
             type: "object",
+            required: ["planet", "sign", "degree", "nakshatra", "pada"],
             properties: {
               planet: { type: "string" },
               sign: { type: "string" },
-              degree: { type: "string", description: "Degrees and minutes in the sign, DD:MM." },
+              degree: {
+                type: "string",
+                description: "Degrees and minutes in the sign, DD:MM.",
+                pattern: "^[0-2]\\d:[0-5]\\d$",
+              },
               nakshatra: { type: "string" },
               pada: { type: "integer", minimum: 1, maximum: 4 },
             },
@@ -182,6 +217,26 @@ export const daySchema = {
       description:
         "The day's further windows. Those built from sunrise and sunset are null in polar " +
         "day or night.",
+      required: [
+        "dinamanaSeconds",
+        "ratrimanaSeconds",
+        "madhyahna",
+        "madhyahnaKala",
+        "brahmaMuhurta",
+        "pratahSandhya",
+        "sayahnaSandhya",
+        "vijayaMuhurta",
+        "godhuliMuhurta",
+        "nishitaMuhurta",
+        "amritKalam",
+        "varjyam",
+        "durMuhurtam",
+        "aadalVidaal",
+        "anandadi",
+        "dishaShool",
+        "chandrashtama",
+        "baana",
+      ],
       properties: {
         dinamanaSeconds: { type: ["integer", "null"], description: "Sunrise to sunset." },
         ratrimanaSeconds: { type: ["integer", "null"], description: "Sunset to next sunrise." },
@@ -197,7 +252,9 @@ export const daySchema = {
         varjyam: { type: "array", items: schemaRef("NakshatraWindow") },
         durMuhurtam: {
           type: "array",
-          description: "One or two, by weekday (Tuesday's second is at night).",
+          description:
+            "One or two, by weekday (Tuesday's second is at night); none in polar day or night.",
+          maxItems: 2,
           items: schemaRef("Span"),
         },
         aadalVidaal: {
@@ -205,6 +262,7 @@ export const daySchema = {
           description: "Segments of the day in which Aadal or Vidaal yoga is in force.",
           items: {
             type: "object",
+            required: ["kind", "name", "start", "end"],
             properties: {
               kind: { type: "string", enum: ["aadal", "vidaal"] },
               name: { type: "string" },
@@ -216,6 +274,7 @@ export const daySchema = {
         anandadi: { ...named, description: "Anandadi yogas 1–28, clipped to the day." },
         dishaShool: {
           type: "object",
+          required: ["direction", "subDirection"],
           properties: { direction: { type: "string" }, subDirection: { type: "string" } },
         },
         chandrashtama: {
@@ -223,6 +282,7 @@ export const daySchema = {
           description: "The birth sign afflicted during each of the Moon's sign stays.",
           items: {
             type: "object",
+            required: ["birthSign", "start", "end"],
             properties: { birthSign: { type: "string" }, start: isoTime, end: isoTime },
           },
         },

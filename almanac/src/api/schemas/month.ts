@@ -3,6 +3,14 @@
 import { localDateTime, schemaRef } from "./common";
 import { observanceId, observanceKind, observanceName, timeZoneSchema } from "./festivals";
 
+/** A time on the place's clock, "HH:MM", 24-hour. */
+const clockTime = (example: string) => ({
+  type: "string",
+  description: "The place's clock, `HH:MM`, 24-hour.",
+  pattern: "^([01]\\d|2[0-3]):[0-5]\\d$",
+  examples: [example],
+});
+
 export const monthDaySchema = {
   type: "object",
   description: "One civil day of the month at the place.",
@@ -25,12 +33,8 @@ export const monthDaySchema = {
       maximum: 6,
       description: "Civil weekday, 0 = Sunday … 6 = Saturday.",
     },
-    sunrise: {
-      type: "string",
-      description: "The place's clock, `HH:MM`, 24-hour.",
-      examples: ["07:09"],
-    },
-    sunset: { type: "string", examples: ["17:28"] },
+    sunrise: clockTime("07:09"),
+    sunset: clockTime("17:28"),
     tithi: {
       type: "object",
       description: "The tithi in force at sunrise.",
@@ -116,6 +120,8 @@ const yearList = (description: string, example: number) => ({
   type: "array",
   description,
   items: { type: "integer" },
+  minItems: 1,
+  maxItems: 2,
   examples: [[example]],
 });
 
@@ -126,7 +132,7 @@ export const monthSchema = {
     year: { type: "integer", examples: [2026] },
     month: { type: "integer", minimum: 1, maximum: 12, examples: [12] },
     timeZone: timeZoneSchema,
-    lunarMonths: { type: "array", items: schemaRef("LunarMonth") },
+    lunarMonths: { type: "array", items: schemaRef("LunarMonth"), minItems: 1 },
     samvat: {
       type: "object",
       description:
