@@ -79,7 +79,7 @@ interface LoggedRequest {
 
 /** The request as the log may hold it: the place only to a tenth of a degree (about 11 km). */
 function loggedRequest(r: LoggedRequest): string {
-  if (r.latitude === undefined || r.longitude === undefined) return "the document";
+  if (r.latitude === undefined || r.longitude === undefined) return "a request without a place";
   const date = [r.year, r.month, r.day].filter((part) => part !== undefined).join("-");
   const place = `${r.latitude.toFixed(1)},${r.longitude.toFixed(1)}`;
   return `${date} at ${place} (${r.lang}, ${r.tradition}, ${r.months}, ${r.region})`;
