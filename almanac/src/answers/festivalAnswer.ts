@@ -1,7 +1,8 @@
 // The festivals answer of the JSON API: the engine's observances of a year at a place, with the
 // members the API documents and nothing of the engine's working (its angas, confidence marks).
+
+import type { FestivalRequest } from "../api/requests";
 import type { Observance, ObservanceWindow } from "../festivals/types";
-import type { FestivalRequest } from "./festivalRequest";
 
 /** A span of an observance as the API sends it: local date-times with their offset. */
 export interface WindowAnswer {

@@ -12,6 +12,7 @@ import {
   SUNRISE_CONVENTIONS,
   SUNRISE_PARAM,
 } from "../protocol/conventions";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { isOneOf, MONTH_SCHEMES } from "../protocol/festivalOptions";
 import { isLangName } from "../protocol/languages";
 import { DAY_PARAMS, TIME_ZONE_PARAMS } from "../protocol/paths";
@@ -116,12 +117,12 @@ function readOptions(read: ParamReader): Options {
     if (!isOneOf(SUNRISE_CONVENTIONS, sunrise)) {
       throw new BadInput("Sunrise is not upperLimb or hinduCentre");
     }
-    if (sunrise !== "upperLimb") options.sunrise = sunrise;
+    if (sunrise !== DEFAULT_SETTINGS.sunrise) options.sunrise = sunrise;
   }
   const months = read(MONTHS_PARAM);
   if (months !== undefined) {
     if (!isOneOf(MONTH_SCHEMES, months)) throw new BadInput("Months is not purnimanta or amanta");
-    if (months !== "purnimanta") options.months = months;
+    if (months !== DEFAULT_SETTINGS.months) options.months = months;
   }
   const rasi = read(BIRTH_RASI_PARAM);
   if (rasi !== undefined) {
@@ -184,7 +185,7 @@ export function readDayQuery(
     );
     const query: DayQuery = { ...date, latitude, longitude, zoneMinutes, dstMinutes, lang };
     if (timeZone !== undefined) query.timeZone = timeZone;
-    if (ayanamsa !== "lahiri") query.ayanamsa = ayanamsa;
+    if (ayanamsa !== DEFAULT_SETTINGS.ayanamsa) query.ayanamsa = ayanamsa;
     Object.assign(query, options);
     const parts = [
       date.year,

@@ -3,6 +3,8 @@
  * by the Sun, Amrit Kalam and Varjyam, Dur Muhurtam, Aadal and Vidaal, Anandadi, Disha Shool,
  * Chandrashtama, Baana, and Chandra and Tara Bala for a birth sign and nakshatra when given.
  */
+
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { type AngleOfTime, crossingTime, type Slot, slotsBetween, unwrap } from "./crossing";
 import type { DayContext } from "./day";
 import { searchSunRiseSet, siderealLongitude } from "./ephemeris";
@@ -99,7 +101,7 @@ export interface DayWindows {
  */
 function previousSunset(day: DayContext): EpochMs | null {
   const q = day.basis;
-  const convention = q.sunrise ?? "upperLimb";
+  const convention = q.sunrise ?? DEFAULT_SETTINGS.sunrise;
   const near = day.sunset - MS_PER_DAY - MS_PER_HOUR;
   const found = searchSunRiseSet(convention, -1, near, 2 / 24, q.latitude, q.longitude);
   if (found !== null && found < day.sunrise) return found;
@@ -119,7 +121,7 @@ export function dayWindows(
   birth: Birth = {},
   sunNakshatras?: readonly IndexedSpan[],
 ): DayWindows {
-  const system = day.basis.ayanamsa ?? "lahiri";
+  const system = day.basis.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   const { sunrise, sunset, nextSunrise, weekday, midnight } = day;
   const moon = (ms: EpochMs) => siderealLongitude("Moon", ms, system);
   const sunLon = (ms: EpochMs) => siderealLongitude("Sun", ms, system);

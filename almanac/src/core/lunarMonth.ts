@@ -5,6 +5,7 @@
  */
 
 import type { Ayanamsa } from "../protocol/conventions";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { crossingTime, unwrap } from "./crossing";
 import { elongationAt } from "./day";
 import { siderealLongitude } from "./ephemeris";
@@ -41,7 +42,7 @@ function sunSign(ms: EpochMs, system: Ayanamsa): number {
  *   (a kshaya month, which within 1900–2100 occurs only around 1963 and 1983) is named after
  *   the first sign entered.
  */
-export function lunationAt(ms: EpochMs, system: Ayanamsa = "lahiri"): Lunation {
+export function lunationAt(ms: EpochMs, system: Ayanamsa = DEFAULT_SETTINGS.ayanamsa): Lunation {
   const angle = unwrap(elongationAt, ms, ELONGATION_RATE);
   const back = (angle.anchorDegrees / ELONGATION_RATE) * MS_PER_DAY;
   const start = crossingTime(angle, 0, ms - back);

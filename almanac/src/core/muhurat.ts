@@ -5,6 +5,7 @@
  */
 
 import { type NameTable, names } from "../names/index";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import type { MuhuratRecord, MuhuratWindows, PeriodEntry } from "../protocol/records";
 import { slotsBetween } from "./crossing";
 import { type DayContext, dayOf } from "./day";
@@ -36,7 +37,7 @@ function hmsText(ms: number): string {
 
 /** Spans of the Sun's sidereal nakshatra over the day (one, or two on the day it moves on). */
 export function sunNakshatraSpans(day: DayContext): IndexedSpan[] {
-  const system = day.basis.ayanamsa ?? "lahiri";
+  const system = day.basis.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   const sun = (ms: EpochMs) => siderealLongitude("Sun", ms, system);
   return slotsBetween(sun, NAKSHATRA_WIDTH, day.sunrise, day.nextSunrise, SUN_RATE).map((s) => ({
     index: s.slot,

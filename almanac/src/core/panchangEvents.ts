@@ -2,6 +2,8 @@
  * The moments of the day at which Panchak, Gandmool and Bhadra begin or end, found in the day's
  * Moon-sign, nakshatra and karana spans.
  */
+
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { type DayContext, moonRasiSpanAt, nakshatraSpanAt, type Span } from "./day";
 import type { EpochMs } from "./units";
 
@@ -78,7 +80,7 @@ export function panchakMoment(day: DayContext): PeriodEvent | null {
 
 /** The whole Panchak that touches the day, or `null`. */
 export function panchakSpan(day: DayContext): PeriodSpan | null {
-  const system = day.basis.ayanamsa ?? "lahiri";
+  const system = day.basis.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   return wholePeriod(day.moonRasi, PANCHAK_OPENS, PANCHAK_CLOSES, (ms) =>
     moonRasiSpanAt(ms, system),
   );
@@ -103,7 +105,7 @@ export function gandmoolMoment(day: DayContext): PeriodEvent | null {
 
 /** The whole Gandmool that touches the day, or `null`. */
 export function gandmoolSpan(day: DayContext): PeriodSpan | null {
-  const system = day.basis.ayanamsa ?? "lahiri";
+  const system = day.basis.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   return wholePeriod(day.nakshatra, GANDMOOL_OPENS, GANDMOOL_CLOSES, (ms) =>
     nakshatraSpanAt(ms, system),
   );

@@ -3,6 +3,7 @@
  * place falls in a Gregorian year, and the observances of one date.
  */
 import { LruCache } from "../lruCache";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { MONTH_SCHEMES, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
 import { isLangName, type LangName } from "../protocol/languages";
 import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
@@ -214,11 +215,11 @@ function settingsOf(q: FestivalSettings): Settings {
   if (typeof timeZone !== "string" || timeZone === "") {
     throw new RangeError("timeZone must be an IANA zone name");
   }
-  const lang = q.lang ?? "English";
+  const lang = q.lang ?? DEFAULT_SETTINGS.lang;
   if (!isLangName(lang)) throw new RangeError(`unknown language ${lang}`);
-  const tradition = q.tradition ?? "smarta";
+  const tradition = q.tradition ?? DEFAULT_SETTINGS.tradition;
   if (!TRADITIONS.includes(tradition)) throw new RangeError(`unknown tradition ${tradition}`);
-  const months = q.months ?? "purnimanta";
+  const months = q.months ?? DEFAULT_SETTINGS.months;
   if (!MONTH_SCHEMES.includes(months)) throw new RangeError(`unknown month scheme ${months}`);
   const region = q.region ?? regionOf(q.country, q.state);
   if (!REGIONS.includes(region)) throw new RangeError(`unknown region ${region}`);

@@ -18,6 +18,7 @@ import { dayNumberOf, isoDate, weekdayOf, ZoneClock } from "../festivals/zoneClo
 import { LruCache } from "../lruCache";
 import { names } from "../names/index";
 import type { NameTable } from "../names/types";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { isLangName } from "../protocol/languages";
 import { moonPictureOfTithi } from "../protocol/moonPicture";
 import type {
@@ -80,12 +81,12 @@ function checkedMonth(month: number): number {
 /** Computes the month, the festival year taken from `yearOf`. */
 function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): MonthAnswer {
   const month = checkedMonth(q.month);
-  const lang = q.lang ?? "English";
+  const lang = q.lang ?? DEFAULT_SETTINGS.lang;
   if (!isLangName(lang)) throw new RangeError(`unknown language ${lang}`);
   // The festival engine checks the year, the place, the zone and the settings.
   const observances = yearOf(q);
   const { year, latitude, longitude, timeZone } = q;
-  const scheme = q.months ?? "purnimanta";
+  const scheme = q.months ?? DEFAULT_SETTINGS.months;
   const table = names(lang);
 
   const byDate = new Map<string, MonthObservance[]>();

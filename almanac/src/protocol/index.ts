@@ -2,6 +2,7 @@
 // that asks: paths and parameters, the XML envelope, the record types, the start/end labels and
 // the time-zone texts, the festival settings' values. Nothing here computes an almanac value.
 export * from "./conventions";
+export * from "./defaults";
 export * from "./envelope";
 export * from "./festivalOptions";
 export * from "./languages";

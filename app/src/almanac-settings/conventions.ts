@@ -4,6 +4,7 @@ import {
   AYANAMSAS,
   type Ayanamsa,
   ayanCodeOf,
+  DEFAULT_SETTINGS,
   isLangName,
   MONTH_SCHEMES,
   REGIONS,
@@ -149,7 +150,7 @@ export function dayConventions(main: MainString): Convention[] {
       title: "AyanamsaTitle",
       note: "AyanamsaNote",
       options: AYANAMSAS.map((value) => AYANAMSA_OPTIONS[value]),
-      current: () => AYAN_CODES[main.AyanCode] ?? "lahiri",
+      current: () => AYAN_CODES[main.AyanCode] ?? DEFAULT_SETTINGS.ayanamsa,
       take: (value) => {
         const found = AYANAMSAS.find((a) => a === value);
         if (found !== undefined) main.AyanCode = ayanCodeOf(found);
@@ -171,7 +172,7 @@ export function dayConventions(main: MainString): Convention[] {
 
 /** The name table's language for the interface's `LangName` (English while none is set). */
 function tableOf(main: MainString): NameTable {
-  return names(isLangName(main.LangName) ? main.LangName : "English");
+  return names(isLangName(main.LangName) ? main.LangName : DEFAULT_SETTINGS.lang);
 }
 
 /** A birth detail: "not set", then the `count` names of a name-table list, stored as "1"… */

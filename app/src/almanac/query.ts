@@ -2,6 +2,7 @@ import {
   BIRTH_NAKSHATRA_PARAM,
   BIRTH_RASI_PARAM,
   type DayParam,
+  DEFAULT_SETTINGS,
   MONTHS_PARAM,
   SUNRISE_PARAM,
   type TimeZoneParam,
@@ -64,8 +65,10 @@ export function timeZoneParams(main: MainString): Record<TimeZoneParam, string> 
  */
 export function dayParams(main: MainString): Record<DayParam, string> & Record<string, string> {
   const chosen: Record<string, string> = {};
-  if (main.Sunrise !== "" && main.Sunrise !== "upperLimb") chosen[SUNRISE_PARAM] = main.Sunrise;
-  if (main.Months !== "" && main.Months !== "purnimanta") chosen[MONTHS_PARAM] = main.Months;
+  if (main.Sunrise !== "" && main.Sunrise !== DEFAULT_SETTINGS.sunrise)
+    chosen[SUNRISE_PARAM] = main.Sunrise;
+  if (main.Months !== "" && main.Months !== DEFAULT_SETTINGS.months)
+    chosen[MONTHS_PARAM] = main.Months;
   if (main.BirthRasi !== "") chosen[BIRTH_RASI_PARAM] = main.BirthRasi;
   if (main.BirthNakshatra !== "") chosen[BIRTH_NAKSHATRA_PARAM] = main.BirthNakshatra;
   return {

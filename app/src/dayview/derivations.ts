@@ -1,4 +1,5 @@
 import {
+  DEFAULT_SETTINGS,
   isLangName,
   moonPictureOfTithi,
   PERIOD_LABELS,
@@ -457,7 +458,12 @@ export function buildPanchangView(record: PanchangVals, langName: string, day: D
 
 /** What the screen shows before the first Panchang record: empty texts, picture 15. */
 export function emptyPanchangView(): PanchangView {
-  return panchangView({}, emptyPanchangDerived(), new Date(0), localeOfLangName("English"));
+  return panchangView(
+    {},
+    emptyPanchangDerived(),
+    new Date(0),
+    localeOfLangName(DEFAULT_SETTINGS.lang),
+  );
 }
 
 type Sequence = Tolerant<{ Name: string; End: string }>;

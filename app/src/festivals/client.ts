@@ -1,3 +1,4 @@
+import { FESTIVALS_CALENDAR_ROUTE, FESTIVALS_ROUTE, paramsOf } from "@velora/almanac/api";
 import { regionOf } from "@velora/almanac/protocol";
 import { parseDob } from "../core/dates";
 import type { MainString } from "../core/state";
@@ -12,10 +13,6 @@ export {
   isUnreachable,
   type JsonClientDeps as FestivalClientDeps,
 } from "./answers";
-
-/** Paths of the year's observances, as JSON and as an iCalendar file. */
-export const FESTIVALS_PATH = "/api/v1/festivals";
-export const FESTIVALS_ICS_PATH = "/api/v1/festivals.ics";
 
 /** How many answered years the client keeps; a year's list is a few dozen kilobytes. */
 export const CACHED_YEARS = 8;
@@ -43,7 +40,7 @@ function degrees(value: number): string {
 
 /** The query's parameters as the service reads them; `country` only when the place has one. */
 export function festivalParams(query: FestivalQuery): Record<string, string> {
-  const params: Record<string, string> = {
+  return paramsOf(FESTIVALS_ROUTE, {
     year: String(query.year),
     lat: degrees(query.latitude),
     lon: degrees(query.longitude),
@@ -51,9 +48,8 @@ export function festivalParams(query: FestivalQuery): Record<string, string> {
     tradition: query.tradition,
     months: query.months,
     region: query.region,
-  };
-  if (query.country !== "") params.country = query.country;
-  return params;
+    ...(query.country === "" ? {} : { country: query.country }),
+  });
 }
 
 /** One text per distinct list: two queries with the same key ask for the same observances. */
@@ -123,7 +119,7 @@ export class FestivalClient {
 
   constructor(private readonly deps: JsonClientDeps) {
     this.years = new JsonAnswers(deps, {
-      path: FESTIVALS_PATH,
+      path: FESTIVALS_ROUTE.path,
       params: festivalParams,
       key: queryKey,
       read: (body, query) => readFestivalYear(body, query.year),
@@ -148,7 +144,7 @@ export class FestivalClient {
 
   /** The addresses of the iCalendar file of `query`: over HTTP(S), and as a `webcal:` link. */
   calendarAddresses(query: FestivalQuery): { web: string; webcal: string } {
-    const web = `${this.deps.host}${FESTIVALS_ICS_PATH}?${queryKey(query)}`;
+    const web = `${this.deps.host}${FESTIVALS_CALENDAR_ROUTE.path}?${queryKey(query)}`;
     return { web, webcal: web.replace(/^https?:/, "webcal:") };
   }
 }

@@ -1,4 +1,5 @@
 import {
+  DEFAULT_SETTINGS,
   isOneOf,
   MONTH_SCHEMES,
   type MonthScheme,
@@ -25,7 +26,7 @@ export interface FestivalSettings {
 
 /** The settings of a first start: smarta, purnimanta (as the north Indian almanacs), no region. */
 export function createFestivalSettings(): FestivalSettings {
-  return { tradition: "smarta", months: "purnimanta", region: "" };
+  return { tradition: DEFAULT_SETTINGS.tradition, months: DEFAULT_SETTINGS.months, region: "" };
 }
 
 /**

@@ -1,8 +1,9 @@
 import { monthOfYear } from "@velora/almanac";
+import { MONTH_ROUTE } from "@velora/almanac/api";
 import { describe, expect, it } from "vitest";
 import { festivalsHarness } from "../../test/festivals";
 import { FESTIVALS_TIMEOUT_MS, type FestivalFailure } from "../festivals/client";
-import { MONTH_PATH, MonthClient, type MonthQuery, monthQuery } from "./client";
+import { MonthClient, type MonthQuery, monthQuery } from "./client";
 
 /** A month as the service answers it, from the engine. */
 const MONTH_BODY = JSON.stringify(
@@ -17,10 +18,10 @@ const MONTH_BODY = JSON.stringify(
 
 function setUp() {
   const h = festivalsHarness(undefined, { onDevice: true });
-  h.device.answers.set(MONTH_PATH, { status: 200, body: MONTH_BODY });
+  h.device.answers.set(MONTH_ROUTE.path, { status: 200, body: MONTH_BODY });
   const client = new MonthClient({ ...h, host: "https://almanac.test", device: h.device });
   const query = monthQuery(h.main, h.settings, 2026, 11) as MonthQuery;
-  const waiting = () => h.http.waiting(MONTH_PATH);
+  const waiting = () => h.http.waiting(MONTH_ROUTE.path);
   return { h, client, query, waiting };
 }
 

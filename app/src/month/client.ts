@@ -1,11 +1,9 @@
+import { MONTH_ROUTE, paramsOf } from "@velora/almanac/api";
 import type { MainString } from "../core/state";
 import { JsonAnswers, type JsonClientDeps } from "../festivals/answers";
 import { type FestivalQuery, festivalParams, festivalQuery } from "../festivals/client";
 import type { FestivalSettings } from "../festivals/settings";
 import { type MonthRecord, readMonth } from "./records";
-
-/** Path of the month calendar. */
-export const MONTH_PATH = "/api/v1/month";
 
 /** How many answered months the client keeps; a month's answer is some 15 kilobytes. */
 export const CACHED_MONTHS = 12;
@@ -17,7 +15,7 @@ export interface MonthQuery extends FestivalQuery {
 
 /** The query's parameters as the service reads them. */
 export function monthParams(query: MonthQuery): Record<string, string> {
-  return { ...festivalParams(query), month: String(query.month) };
+  return paramsOf(MONTH_ROUTE, { ...festivalParams(query), month: String(query.month) });
 }
 
 export function monthKey(query: MonthQuery): string {
@@ -45,7 +43,7 @@ export class MonthClient {
 
   constructor(deps: JsonClientDeps) {
     this.months = new JsonAnswers(deps, {
-      path: MONTH_PATH,
+      path: MONTH_ROUTE.path,
       params: monthParams,
       key: monthKey,
       read: (body, query) => readMonth(body, query.year, query.month),

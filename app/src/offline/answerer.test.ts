@@ -1,12 +1,12 @@
 import { muhuratRecord, panchangRecord, QUERY_PATHS } from "@velora/almanac";
+import { DAY_ROUTE, FESTIVALS_ROUTE, MONTH_ROUTE } from "@velora/almanac/api";
 import { LANG_NAMES, unwrapEnvelope } from "@velora/almanac/protocol";
 import { describe, expect, it } from "vitest";
 import { createApp } from "../../../service/src/http/app";
 import { boundaryFiles } from "../../../service/src/timezone/boundaryFiles";
 import { seeded } from "../../test/seeded";
 import { getLatitude, getLongitude } from "../almanac/texts";
-import { FESTIVALS_PATH } from "../festivals/client";
-import { createDeviceAnswerer, MONTH_PATH, ZoneUnknown } from "./answerer";
+import { createDeviceAnswerer, ZoneUnknown } from "./answerer";
 import type { BoundarySource, ZoneIndex } from "./boundaries";
 
 const CODE = "device-test-code";
@@ -101,13 +101,31 @@ describe("answers computed on the device", () => {
   it.each([
     [
       "festival year",
-      FESTIVALS_PATH,
+      FESTIVALS_ROUTE.path,
       { year: "2026", lat: "51.5072", lon: "-0.1276", lang: "Hindi" },
     ],
     [
       "month",
-      MONTH_PATH,
+      MONTH_ROUTE.path,
       { year: "2025", month: "3", lat: "-33.8688", lon: "151.2093", months: "amanta" },
+    ],
+    [
+      "day, with its observances and the conventions asked",
+      DAY_ROUTE.path,
+      {
+        date: "2026-11-08",
+        lat: "28.6139",
+        lon: "77.209",
+        lang: "hi",
+        ayanamsa: "raman",
+        sunrise: "hinduCentre",
+        birthSign: "4",
+      },
+    ],
+    [
+      "day across New York's clock change",
+      DAY_ROUTE.path,
+      { date: "2026-03-08", lat: "40.7128", lon: "-74.006", tradition: "vaishnava" },
     ],
   ])("give the service's %s", async (_case, path, params) => {
     const device = createDeviceAnswerer(await serviceSource());
@@ -119,11 +137,12 @@ describe("answers computed on the device", () => {
   it.each([
     ["a Panchang query with a bad date", QUERY_PATHS.panchang, { DOB: "31/2/2025" }, "error"],
     ["a time-zone query without coordinates", QUERY_PATHS.timeZone, { DOB: "1/1/2025" }, "error"],
-    ["a festivals request for a year out of range", FESTIVALS_PATH, { year: "2300" }, 400],
+    ["a festivals request for a year out of range", FESTIVALS_ROUTE.path, { year: "2300" }, 400],
+    ["a day request for a day that is not", DAY_ROUTE.path, { date: "2026-02-30" }, 400],
   ])("refuse %s as the service does", async (_case, path, changes, refusal) => {
     const device = createDeviceAnswerer(await serviceSource());
     const base: Record<string, string> =
-      path === FESTIVALS_PATH
+      path === FESTIVALS_ROUTE.path || path === DAY_ROUTE.path
         ? { year: "2026", lat: "23.18", lon: "75.78" }
         : path === QUERY_PATHS.timeZone
           ? { CountryCode: "", StateCode: "" }
@@ -158,7 +177,7 @@ describe("answers computed on the device", () => {
       ZoneUnknown,
     );
     await expect(
-      device.answer(FESTIVALS_PATH, { year: "2025", lat: "40.7128", lon: "-74.006" }),
+      device.answer(FESTIVALS_ROUTE.path, { year: "2025", lat: "40.7128", lon: "-74.006" }),
     ).rejects.toBeInstanceOf(ZoneUnknown);
     const dayParams = {
       DOB: "1/7/2025",

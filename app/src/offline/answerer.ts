@@ -1,33 +1,26 @@
 // The almanac service's answers computed on the device: the same readers of the queries, the
-// same engine and the same answer texts as the service (`@velora/almanac`), with the place's zone
-// from the boundary data kept on the device. Runs in the device almanac's worker (worker.ts).
-import {
-  envelope,
-  festivalsOfYear,
-  monthOfYear,
-  muhuratRecord,
-  panchangRecord,
-  QUERY_PATHS,
-} from "@velora/almanac";
+// same engine and the same answer texts as the service (`@velora/almanac`; for the JSON API, the
+// endpoint table and its answerers), with the place's zone from the boundary data kept on the
+// device. Runs in the device almanac's worker (worker.ts).
+import { envelope, muhuratRecord, panchangRecord, QUERY_PATHS } from "@velora/almanac";
 import {
   BadInput,
-  festivalYearAnswer,
-  type PlaceCodes,
   parseArcText,
   placeClocks,
   readDayQuery,
-  readFestivalRequest,
-  readMonthRequest,
   readTimeZoneQuery,
   timeZoneText,
 } from "@velora/almanac/answers";
-import { FESTIVALS_PATH } from "../festivals/client";
+import { endpointAt, type PlaceCodes, readRequest } from "@velora/almanac/api";
+import {
+  type AnswerContext,
+  type EngineAnswered,
+  engineAnswer,
+  isEngineAnswered,
+} from "@velora/almanac/api/answerers";
 import type { HttpAnswer } from "../platform/ports";
 import { type BoundarySource, DeviceZones } from "./boundaries";
 import { cachedBoundarySource } from "./zone-source";
-
-/** The month calendar's path on the almanac host. */
-export const MONTH_PATH = "/api/v1/month";
 
 /** A query the device cannot answer: the place's zone is not known here. */
 export class ZoneUnknown extends Error {
@@ -50,8 +43,8 @@ const json = (status: number, value: unknown): HttpAnswer => ({
 export interface DeviceAnswerer {
   /**
    * The answer the service gives to GET `path` with `params`: the envelope of the time-zone text
-   * or of a day's record ("error" for bad input), or the festivals or month JSON (400 for bad
-   * input).
+   * or of a day's record ("error" for bad input), or the JSON of a path of the endpoint table
+   * that the engine computes (the festivals, the month, the day; 400 for bad input).
    * Rejects with `ZoneUnknown` when the answer needs the place's zone and it is not known here,
    * and with another error for a path it does not answer.
    */
@@ -88,23 +81,24 @@ export function createDeviceAnswerer(source: BoundarySource): DeviceAnswerer {
     return xml(JSON.stringify(compute(query)));
   };
 
-  const festivals = async (params: Record<string, string>): Promise<HttpAnswer> => {
-    const search = new URLSearchParams(params).toString();
-    const { request } = readFestivalRequest(search, ANY_CODES);
-    await zones.prepare(request.latitude, request.longitude);
-    const zone = zones.zoneAt(request.latitude, request.longitude);
-    if (zone === null) throw new ZoneUnknown("the place's zone is not known on this device");
-    const observances = festivalsOfYear({ ...request, timeZone: zone });
-    return json(200, festivalYearAnswer(request, zone, observances));
+  /** The zone of a point, its boundary data loaded first. */
+  const context: AnswerContext = {
+    zoneAt: async (latitude, longitude) => {
+      await zones.prepare(latitude, longitude);
+      const zone = zones.zoneAt(latitude, longitude);
+      if (zone === null) throw new ZoneUnknown("the place's zone is not known on this device");
+      return zone;
+    },
   };
 
-  const month = async (params: Record<string, string>): Promise<HttpAnswer> => {
+  /** The JSON answer of a path of the endpoint table that the engine computes. */
+  const computed = async (
+    name: EngineAnswered,
+    params: Record<string, string>,
+  ): Promise<HttpAnswer> => {
     const search = new URLSearchParams(params).toString();
-    const { request } = readMonthRequest(search, ANY_CODES);
-    await zones.prepare(request.latitude, request.longitude);
-    const zone = zones.zoneAt(request.latitude, request.longitude);
-    if (zone === null) throw new ZoneUnknown("the place's zone is not known on this device");
-    return json(200, monthOfYear({ ...request, timeZone: zone }));
+    const { request } = readRequest(name, search, ANY_CODES);
+    return json(200, await engineAnswer(name, request, context));
   };
 
   /** A JSON API answer: bad input 400 with its reason, another failure 500, as the service. */
@@ -130,12 +124,12 @@ export function createDeviceAnswerer(source: BoundarySource): DeviceAnswerer {
           return legacy(day(params, panchangRecord));
         case QUERY_PATHS.muhurat:
           return legacy(day(params, muhuratRecord));
-        case FESTIVALS_PATH:
-          return api(festivals(params));
-        case MONTH_PATH:
-          return api(month(params));
-        default:
-          return Promise.reject(new Error(`no answer on the device for ${path}`));
+        default: {
+          const name = endpointAt(path);
+          return name !== undefined && isEngineAnswered(name)
+            ? api(computed(name, params))
+            : Promise.reject(new Error(`no answer on the device for ${path}`));
+        }
       }
     },
     prepare: (latitude, longitude) =>

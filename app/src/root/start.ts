@@ -23,6 +23,7 @@ import { ObservanceReminderCtrl } from "../reminder/observance-ctrl";
 import { createObservanceReminders, loadObservanceReminders } from "../reminder/observances";
 import { startReminder } from "../reminder/start";
 import { openSettings, type Preferences, type UpdateSettings } from "../settings/open";
+import { DayClient } from "../why/client";
 
 /**
  * How long a start waits for its first day view before it opens the settings store anyway (an
@@ -59,6 +60,8 @@ export interface AppContext {
   festivals: FestivalClient;
   /** The months of the Month page from the almanac host, kept in memory. */
   months: MonthClient;
+  /** The days the "why may another almanac differ?" page compares, kept in memory. */
+  days: DayClient;
   /** The reminders of observances the evening before, from the same lists. */
   observanceReminders: ObservanceReminderCtrl;
   /** Resolves once the stored settings are in the app. */
@@ -174,6 +177,7 @@ export function startApp(
     conventions,
     festivals,
     months: new MonthClient(jsonClientDeps),
+    days: new DayClient(jsonClientDeps),
     observanceReminders: new ObservanceReminderCtrl({
       main,
       settings: festivalSettings,

@@ -1,3 +1,4 @@
+import { DEFAULT_SETTINGS } from "@velora/almanac/protocol";
 import { type AppState, type MainString, setFallbackPlace } from "../core/state";
 import { applyStoredLanguage, type LanguageSurface } from "../language/apply";
 import type { Translator } from "../language/translator";
@@ -65,7 +66,7 @@ export function loadSettings(row: SqlRow | null, tx: SqlTransaction, deps: LoadD
 function firstRun(tx: SqlTransaction, deps: LoadDeps): void {
   // A start whose first query was already asked (in English, or in the language of the copy kept
   // beside the store) keeps that language, which the row then stores.
-  if (deps.main.LangName === "") deps.main.LangName = "English";
+  if (deps.main.LangName === "") deps.main.LangName = DEFAULT_SETTINGS.lang;
   // The defaults of the app name the same place, switch, counter and language as the first row.
   insertRow(tx, deps, { enablePanchang: "true", rateme: deps.app.rateMeFlag });
 }
@@ -93,7 +94,7 @@ function loadRow(row: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
     rebuild(tx, deps);
   }
   if (!("language" in row)) {
-    main.LangName = "English";
+    main.LangName = DEFAULT_SETTINGS.lang;
     rebuild(tx, deps);
   } else if (kept("language")) {
     applyStoredLanguage(readText(row.language), deps, deps.translator, deps.surface);
@@ -121,7 +122,7 @@ function rebuild(tx: SqlTransaction, deps: LoadDeps): void {
 function repair(tx: SqlTransaction, deps: LoadDeps): void {
   const { main, app, store } = deps;
   app.enablePanchang = false;
-  main.LangName = "English";
+  main.LangName = DEFAULT_SETTINGS.lang;
   recreateTable(tx);
   // The load's transaction ends without waiting for the position; the row comes in one of its own.
   deps.position
@@ -150,6 +151,6 @@ function locatePlace(deps: LoadDeps): void {
 }
 
 function useFallbackPlace(deps: LoadDeps): void {
-  deps.main.LangName = "English";
+  deps.main.LangName = DEFAULT_SETTINGS.lang;
   setFallbackPlace(deps.main.Place);
 }

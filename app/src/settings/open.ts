@@ -1,3 +1,4 @@
+import { DEFAULT_SETTINGS } from "@velora/almanac/protocol";
 import type { SqlJsStatic } from "sql.js";
 import type { ByteStore, Log, SqlStore, SqlTransaction, TextStore } from "../platform/ports";
 import { openSqlStore } from "../platform/sql/store";
@@ -96,7 +97,7 @@ export function openSettings(deps: SettingsDeps): Settings {
     })
     .then((ran) => {
       // No store at all: nothing is stored, so the app goes on as on a first run.
-      if (ran === null && deps.main.LangName === "") deps.main.LangName = "English";
+      if (ran === null && deps.main.LangName === "") deps.main.LangName = DEFAULT_SETTINGS.lang;
     });
   // A transaction of its own, so that a fault in the named settings cannot undo the row's load.
   const preferencesLoaded = db.transaction((tx) => preferences.load(tx));

@@ -1,14 +1,25 @@
-import type { DayAnswer } from "@velora/almanac/answers";
+import { AYANAMSAS, type Ayanamsa, type SunriseConvention } from "@velora/almanac/protocol";
 import { describe, expect, it } from "vitest";
-import { compare, isoDateOf, variantsOf } from "./compare";
+import { boundaryFiles } from "../../../service/src/timezone/boundaryFiles";
+import { festivalsHarness } from "../../test/festivals";
+import { createDeviceAnswerer } from "../offline/answerer";
+import type { ZoneIndex } from "../offline/boundaries";
+import { DayClient } from "./client";
+import { compare, fetchComparison, isoDateOf, variantsOf } from "./compare";
+import type { DayRecord } from "./records";
 
-/** A day answer with only the members the comparison reads. */
-function answer(ayanamsa: string, sunrise: string, nakshatraEnd: string, rise: string): DayAnswer {
+/** A day as the page reads it. */
+function answer(
+  ayanamsa: Ayanamsa,
+  sunrise: SunriseConvention,
+  nakshatraEnd: string,
+  rise: string,
+): DayRecord {
   return {
     date: "2026-03-10",
-    conventions: { ayanamsa, sunrise, months: "purnimanta" },
+    conventions: { ayanamsa, sunrise },
     sun: { sunrise: rise, sunset: "2026-03-10T18:34+05:30" },
-    nakshatra: [{ number: 17, name: "Anuradha", start: "", end: nakshatraEnd }],
+    nakshatra: { name: "Anuradha", end: nakshatraEnd },
     lunarMonth: { purnimanta: "Chaitra", amanta: "Phalguna" },
     observances: [
       { name: "Holi", alternative: null },
@@ -17,7 +28,7 @@ function answer(ayanamsa: string, sunrise: string, nakshatraEnd: string, rise: s
         alternative: { date: "2026-03-11", tradition: "vaishnava", reason: "Dashami at dawn." },
       },
     ],
-  } as unknown as DayAnswer;
+  };
 }
 
 describe("the comparison of conventions", () => {
@@ -67,5 +78,51 @@ describe("the comparison of conventions", () => {
     ["2026-03-05", ""],
   ])("reads the date %s as %j", (dob, iso) => {
     expect(isoDateOf(dob)).toBe(iso);
+  });
+});
+
+describe("the comparison asked for", () => {
+  /** The device almanac over the service's boundary data, as the app's worker runs it. */
+  async function deviceAlmanac() {
+    const files = await boundaryFiles();
+    const device = createDeviceAnswerer({
+      index: async () => JSON.parse(files.index.json) as ZoneIndex,
+      tile: async (version, path) => (version === files.version ? files.tile(path) : null),
+    });
+    return { answer: device.answer, prepare: () => {} };
+  }
+
+  it("is computed on the device when there is no connection, every variant of the day shown", async () => {
+    const h = festivalsHarness(new Date(2026, 10, 8, 9, 30));
+    h.network.goOffline();
+    const client = new DayClient({
+      ...h,
+      host: "https://almanac.test",
+      device: await deviceAlmanac(),
+    });
+    const c = await fetchComparison(client, h.main, h.settings);
+    expect(h.http.requests).toEqual([]);
+    expect(c?.current).toEqual({ ayanamsa: "lahiri", sunrise: "upperLimb", months: "purnimanta" });
+    expect(c?.nakshatra.map((n) => n.ayanamsa)).toEqual([...AYANAMSAS]);
+    expect(c?.sunrise.map((s) => s.convention)).toEqual(["upperLimb", "hinduCentre"]);
+    const [upperLimb, hinduCentre] = c?.sunrise ?? [];
+    expect((hinduCentre?.sunrise.time ?? "") > (upperLimb?.sunrise.time ?? "")).toBe(true);
+    expect(c?.month.purnimanta).toBeTruthy();
+  });
+
+  it("asks the service for each variant while it answers, and is null when a day is malformed", async () => {
+    const h = festivalsHarness(new Date(2026, 10, 8, 9, 30));
+    const client = new DayClient({ ...h, host: "https://almanac.test" });
+    const asked = fetchComparison(client, h.main, h.settings);
+    const waiting = h.http.waiting("/api/v1/day");
+    expect(waiting.map((r) => `${r.params.ayanamsa}/${r.params.sunrise}`)).toEqual(
+      variantsOf({ ayanamsa: "lahiri", sunrise: "upperLimb" }).map(
+        (v) => `${v.ayanamsa}/${v.sunrise}`,
+      ),
+    );
+    expect(waiting[0]?.params).toMatchObject({ date: "2026-11-08", lat: "23.1793" });
+    expect(waiting[0]?.params.year).toBeUndefined();
+    for (const request of waiting) request.answer(200, '{"date": "2026-11-08"}');
+    expect(await asked).toBeNull();
   });
 });

@@ -1,21 +1,29 @@
 /**
  * What the "why may another almanac differ?" page shows: the conventions in force, and for the day
- * and place shown what the other choices give, from the service's day answers computed under
- * each (the ayanamsas, the other sunrise). Every value is computed; the page only words it.
+ * and place shown what the other choices give, from the day answers computed under each (the
+ * ayanamsas, the other sunrise), the service's or, out of its reach, the device's. Every value is
+ * computed; the page only words it.
  */
-import type { DayAnswer } from "@velora/almanac/answers";
-import { AYAN_CODES, AYANAMSAS, type Ayanamsa } from "@velora/almanac/protocol";
+import {
+  AYAN_CODES,
+  AYANAMSAS,
+  type Ayanamsa,
+  DEFAULT_SETTINGS,
+  isOneOf,
+  type MonthScheme,
+  SUNRISE_CONVENTIONS,
+  type SunriseConvention,
+} from "@velora/almanac/protocol";
 import type { MainString } from "../core/state";
-import { festivalParams, festivalQuery } from "../festivals/client";
+import { festivalQuery } from "../festivals/client";
 import type { FestivalSettings } from "../festivals/settings";
-import type { Http } from "../platform/ports";
-
-export const DAY_PATH = "/api/v1/day";
+import type { DayClient } from "./client";
+import type { DayRecord } from "./records";
 
 /** The conventions one answer was computed with. */
 export interface Variant {
   ayanamsa: Ayanamsa;
-  sunrise: "upperLimb" | "hinduCentre";
+  sunrise: SunriseConvention;
 }
 
 /** A moment as the page shows it: the clock time, and the date when it is not the day's own. */
@@ -26,7 +34,7 @@ export interface Moment {
 }
 
 export interface Comparison {
-  current: Variant & { months: "purnimanta" | "amanta" };
+  current: Variant & { months: MonthScheme };
   /** The day's sunrise and sunset under the convention in force and under the other one. */
   sunrise: { convention: Variant["sunrise"]; sunrise: Moment; sunset: Moment }[];
   /** The Moon's nakshatra at sunrise: its name and its end under each ayanamsa, in list order. */
@@ -52,7 +60,7 @@ export function isoDateOf(dob: string): string {
 
 /** The variants to ask for: the conventions in force first, then each other choice once. */
 export function variantsOf(current: Variant): Variant[] {
-  const otherSunrise = current.sunrise === "upperLimb" ? "hinduCentre" : "upperLimb";
+  const otherSunrise = SUNRISE_CONVENTIONS.find((s) => s !== current.sunrise) ?? current.sunrise;
   return [
     current,
     ...AYANAMSAS.filter((a) => a !== current.ayanamsa).map((ayanamsa) => ({
@@ -63,28 +71,27 @@ export function variantsOf(current: Variant): Variant[] {
   ];
 }
 
-/** The comparison from the day answers of `variantsOf(current)`, in that order. */
-export function compare(current: Comparison["current"], answers: DayAnswer[]): Comparison {
-  const [base] = answers;
+/** The comparison from the days of `variantsOf(current)`, in that order. */
+export function compare(current: Comparison["current"], days: DayRecord[]): Comparison {
+  const [base] = days;
   if (base === undefined) throw new Error("no day answer");
   const { date } = base;
-  const sunriseOf = (a: DayAnswer) => ({
-    convention: a.conventions.sunrise as Variant["sunrise"],
-    sunrise: momentOf(a.sun.sunrise, date),
-    sunset: momentOf(a.sun.sunset, date),
+  const sunriseOf = (d: DayRecord) => ({
+    convention: d.conventions.sunrise,
+    sunrise: momentOf(d.sun.sunrise, date),
+    sunset: momentOf(d.sun.sunset, date),
   });
-  const other = answers.at(-1) as DayAnswer;
+  const other = days.at(-1) as DayRecord;
   const byAyanamsa = new Map(
-    answers
-      .filter((a) => a.conventions.sunrise === current.sunrise)
-      .map((a) => [a.conventions.ayanamsa, a] as const),
+    days
+      .filter((d) => d.conventions.sunrise === current.sunrise)
+      .map((d) => [d.conventions.ayanamsa, d] as const),
   );
   return {
     current,
     sunrise: [sunriseOf(base), sunriseOf(other)],
     nakshatra: AYANAMSAS.flatMap((ayanamsa) => {
-      const answer = byAyanamsa.get(ayanamsa);
-      const first = answer?.nakshatra[0];
+      const first = byAyanamsa.get(ayanamsa)?.nakshatra;
       return first ? [{ ayanamsa, name: first.name, end: momentOf(first.end, date) }] : [];
     }),
     month: {
@@ -93,49 +100,34 @@ export function compare(current: Comparison["current"], answers: DayAnswer[]): C
       differs: base.lunarMonth.purnimanta !== base.lunarMonth.amanta,
     },
     festivals: base.observances.flatMap((o) =>
-      o.alternative
-        ? [
-            {
-              name: o.name,
-              date: o.alternative.date,
-              tradition: o.alternative.tradition,
-              reason: o.alternative.reason,
-            },
-          ]
-        : [],
+      o.alternative ? [{ name: o.name, ...o.alternative }] : [],
     ),
   };
 }
 
 /**
- * Asks the service for the day shown under every variant and compares them.
- * @returns The comparison, or null when the place or the date is not known yet, or an answer
- *   failed.
+ * Asks for the day shown under every variant and compares them.
+ * @returns The comparison, or null when the place or the date is not known yet, or a day could
+ *   be had neither from the service nor from the device.
  */
 export async function fetchComparison(
-  http: Http,
-  host: string,
+  client: DayClient,
   main: MainString,
   settings: FestivalSettings,
 ): Promise<Comparison | null> {
   const date = isoDateOf(main.DOB);
   const query = festivalQuery(main, settings, Number(date.slice(0, 4)));
   if (date === "" || query === null) return null;
-  const { year: _year, ...params } = festivalParams(query);
   const current = {
-    ayanamsa: AYAN_CODES[main.AyanCode] ?? "lahiri",
-    sunrise: main.Sunrise === "hinduCentre" ? "hinduCentre" : "upperLimb",
+    ayanamsa: AYAN_CODES[main.AyanCode] ?? DEFAULT_SETTINGS.ayanamsa,
+    sunrise: isOneOf(SUNRISE_CONVENTIONS, main.Sunrise) ? main.Sunrise : DEFAULT_SETTINGS.sunrise,
     months: settings.months,
-  } as const;
+  };
   try {
-    const answers = await Promise.all(
-      variantsOf(current).map(async (v) => {
-        const answer = await http.get(host + DAY_PATH, { ...params, date, ...v });
-        if (answer.status !== 200) throw new Error(`status ${answer.status}`);
-        return JSON.parse(answer.body) as DayAnswer;
-      }),
+    const days = await Promise.all(
+      variantsOf(current).map((variant) => client.day({ ...query, date, ...variant })),
     );
-    return compare(current, answers);
+    return compare(current, days);
   } catch {
     return null;
   }

@@ -9,7 +9,7 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { FestivalSettings } from "../festivals/settings";
 import type { Translator } from "../language/translator";
-import type { Http } from "../platform/ports";
+import type { DayClient } from "./client";
 import { type Comparison, fetchComparison, type Moment } from "./compare";
 
 addIcons({ close });
@@ -20,9 +20,8 @@ export interface WhyPageDeps {
   host: HTMLElement;
   translator: Translator;
   scope: Pick<Scope, "apply" | "onRefresh">;
-  http: Http;
-  /** The almanac service's origin. */
-  almanacHost: string;
+  /** Asks the compared days (of the service, or computed on the device). */
+  days: DayClient;
   main: MainString;
   festivalSettings: FestivalSettings;
 }
@@ -50,7 +49,7 @@ type State = { kind: "loading" } | { kind: "failed" } | { kind: "shown"; compari
  * shown, the sunrise by the other convention, the Moon's nakshatra end under each ayanamsa, the
  * month by both namings and the day's festivals that another tradition keeps on another date.
  * Fixed texts come from the translation table; every value (names, times, reasons) is the
- * service's, shown as text.
+ * service's (or, out of its reach, the device's), shown as text.
  */
 export class WhyPageView extends IonPage {
   deps!: WhyPageDeps;
@@ -78,8 +77,8 @@ export class WhyPageView extends IonPage {
   load(): void {
     this.state = { kind: "loading" };
     this.requestUpdate();
-    const { http, almanacHost, main, festivalSettings, scope } = this.deps;
-    void fetchComparison(http, almanacHost, main, festivalSettings).then((comparison) =>
+    const { days, main, festivalSettings, scope } = this.deps;
+    void fetchComparison(days, main, festivalSettings).then((comparison) =>
       scope.apply(() => {
         this.state = comparison === null ? { kind: "failed" } : { kind: "shown", comparison };
         this.requestUpdate();

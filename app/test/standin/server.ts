@@ -3,12 +3,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
+import { QUERY_PATHS } from "@velora/almanac";
+import { ENDPOINTS, type EndpointName } from "@velora/almanac/api";
 import { sharedGazetteer } from "../../../service/src/gazetteer/gazetteer";
 import { gazetteerRoutes } from "../../../service/src/gazetteer/routes";
 import { boundaryFiles } from "../../../service/src/timezone/boundaryFiles";
 import { zoneDataRoutes } from "../../../service/src/timezone/routes";
-import { dayReply } from "./day";
-import { festivalsCalendar, festivalsReply } from "./festivals";
+import { apiReply } from "./api";
 
 /**
  * A small stand-in for the almanac service: it serves recorded answers to the three queries and
@@ -20,9 +21,9 @@ import { festivalsCalendar, festivalsReply } from "./festivals";
  * GET /__standin/log lists the day's queries asked, oldest first.
  *
  * Place search, place details and reverse geocoding (`/maps/api/...`) are answered by the
- * service's own gazetteer, in process. The year's festivals (`/api/v1/festivals`, query
- * "festivals"), their iCalendar file and the month (`/api/v1/month`, query "month") are computed
- * by the almanac engine (see `festivals.ts`).
+ * service's own gazetteer, in process. Every path of the JSON API's endpoint table (the year's
+ * festivals, query "festivals", their iCalendar file, the month, "month", the day, "day", …) is
+ * computed by the almanac engine as the service computes it (see `api.ts`).
  * The time-zone boundary data (`/zones/v1/...`) is the service's own routes, in process.
  */
 
@@ -33,25 +34,24 @@ export type Reply =
   | { kind: "text"; text: string }
   | { kind: "malformed" };
 
-type Query = "timeZone" | "panchang" | "muhurat" | "festivals" | "month" | "day";
+type LegacyQuery = keyof typeof QUERY_PATHS;
+type Query = LegacyQuery | EndpointName;
 
-const PATHS: Record<string, Query> = {
-  "/gettimeZone/Service.asmx/GetTimeCorrAndZone": "timeZone",
-  "/NimMuhurtService/service.asmx/CallPanchangString": "panchang",
-  "/NimMuhurtService/service.asmx/CallPanchangMuhuratString": "muhurat",
-  "/api/v1/festivals": "festivals",
-  "/api/v1/month": "month",
-  "/api/v1/day": "day",
-};
+const PATHS: Record<string, Query> = Object.fromEntries([
+  ...Object.entries(QUERY_PATHS).map(([query, path]) => [path, query]),
+  ...Object.entries(ENDPOINTS).map(([name, endpoint]) => [endpoint.path, name]),
+]);
 
-const DEFAULT_FIXTURE: Record<Query, string> = {
+const DEFAULT_FIXTURE: Record<LegacyQuery, string> = {
   timeZone: "",
   panchang: "panchang",
   muhurat: "muhurat",
-  festivals: "",
-  month: "",
-  day: "",
 };
+
+/** Whether a query is one of the JSON API's, which the log leaves out. */
+function isApiQuery(query: Query): query is EndpointName {
+  return Object.hasOwn(ENDPOINTS, query);
+}
 
 const fixtures = fileURLToPath(new URL("../fixtures/", import.meta.url));
 
@@ -90,30 +90,25 @@ export interface StandIn {
 
 /** Starts the stand-in on `port` (0: any free port) on loopback; serves `dist` when given. */
 export async function startStandIn(port: number, dist?: string): Promise<StandIn> {
-  const queues: Record<Query, Reply[]> = {
-    timeZone: [],
-    panchang: [],
-    muhurat: [],
-    festivals: [],
-    month: [],
-    day: [],
-  };
+  const queues = Object.fromEntries(
+    Object.values(PATHS).map((query): [Query, Reply[]] => [query, []]),
+  ) as Record<Query, Reply[]>;
   const log: { query: Query; params: Record<string, string> }[] = [];
   const hanging = new Set<ServerResponse>();
 
   async function answer(query: Query, params: Record<string, string>, response: ServerResponse) {
-    // The festivals list and the month are kept out of the log, which lists the day's queries.
-    const listed = query === "festivals" || query === "month" || query === "day";
-    if (!listed) log.push({ query, params });
+    // The JSON API's answers are kept out of the log, which lists the day's queries.
     const reply = queues[query].shift() ?? { kind: "ok" };
-    if (listed && reply.kind !== "hang") {
-      const { status, body: json } =
-        query === "day"
-          ? dayReply(reply, params)
-          : festivalsReply(reply, params, query === "month");
-      response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
-      return response.end(json);
+    if (isApiQuery(query)) {
+      if (reply.kind === "hang") {
+        hanging.add(response);
+        return;
+      }
+      const { status, type, body: answer } = await apiReply(query, reply, params);
+      response.writeHead(status, { "Content-Type": type });
+      return response.end(answer);
     }
+    log.push({ query, params });
     const send = (status: number, text: string) => {
       response.writeHead(status, { "Content-Type": "text/xml; charset=utf-8" });
       response.end(text);
@@ -189,25 +184,18 @@ export async function startStandIn(port: number, dist?: string): Promise<StandIn
     response.end(Buffer.from(await answered.arrayBuffer()));
   }
 
-  async function calendar(params: Record<string, string>, response: ServerResponse) {
-    response.writeHead(200, { "Content-Type": "text/calendar; charset=utf-8" });
-    response.end(festivalsCalendar(params));
-  }
-
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? "/", "http://localhost");
     const query = PATHS[url.pathname];
     const handled = query
       ? answer(query, Object.fromEntries(url.searchParams), response)
-      : url.pathname === "/api/v1/festivals.ics"
-        ? calendar(Object.fromEntries(url.searchParams), response)
-        : url.pathname.startsWith("/maps/api/")
-          ? place(url, response)
-          : url.pathname.startsWith("/zones/")
-            ? place(url, response, zoneData)
-            : url.pathname.startsWith("/__standin/")
-              ? control(url.pathname, request, response)
-              : serveFile(decodeURIComponent(url.pathname), response);
+      : url.pathname.startsWith("/maps/api/")
+        ? place(url, response)
+        : url.pathname.startsWith("/zones/")
+          ? place(url, response, zoneData)
+          : url.pathname.startsWith("/__standin/")
+            ? control(url.pathname, request, response)
+            : serveFile(decodeURIComponent(url.pathname), response);
     handled.catch(() => {
       response.writeHead(500);
       response.end();

@@ -1,7 +1,8 @@
 // The iCalendar file read back by an independent parser (ical.js), for real years of the engine:
 // what a calendar app would import must be the JSON answer's year, event for event.
 import { festivalsOfYear } from "@velora/almanac";
-import { type FestivalRequest, festivalYearAnswer } from "@velora/almanac/answers";
+import { festivalYearAnswer } from "@velora/almanac/answers";
+import type { FestivalRequest } from "@velora/almanac/api";
 import ICAL from "ical.js";
 import { describe, expect, it } from "vitest";
 import { festivalCalendar } from "./calendar.js";

@@ -5,8 +5,6 @@
 import type { FestivalAnswer, FestivalYearAnswer, WindowAnswer } from "@velora/almanac/answers";
 import ical, { ICalEventTransparency } from "ical-generator";
 
-export const CALENDAR_TYPE = "text/calendar; charset=utf-8";
-
 /**
  * DTSTAMP of every event: when the events' form last changed. A fixed moment keeps the file the
  * same for the same answer, so that its ETag holds across requests, restarts and copies.

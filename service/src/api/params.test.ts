@@ -1,12 +1,9 @@
-import {
-  BadInput,
-  readMonthRequest,
-  readFestivalRequest as readWithCodes,
-} from "@velora/almanac/answers";
+import { BadInput } from "@velora/almanac/answers";
+import { readRequest } from "@velora/almanac/api";
 import { describe, expect, it } from "vitest";
 import { PLACE_CODES } from "../timezone/subdivisions.js";
 
-const readFestivalRequest = (search: string) => readWithCodes(search, PLACE_CODES);
+const readFestivalRequest = (search: string) => readRequest("festivals", search, PLACE_CODES);
 
 const BASE = { year: "2026", lat: "28.6139", lon: "77.2090" };
 
@@ -66,6 +63,9 @@ describe("a festival request", () => {
       "bengal-assam",
     ],
     ["a state without its own region", { country: "IN", state: "MP" }, "all-india"],
+    ["Telangana by its former code", { country: "IN", state: "TG" }, "andhra-telangana"],
+    ["Telangana by its present code", { country: "IN", state: "IN-TS" }, "andhra-telangana"],
+    ["Odisha by its former code", { country: "IN", state: "OR" }, "odisha"],
     ["a country alone", { country: "BD" }, "bengal-assam"],
     ["Kosovo, whose code the place services give", { country: "XK" }, "all-india"],
     [
@@ -75,6 +75,31 @@ describe("a festival request", () => {
     ],
   ])("finds the region from %s", (_case, changes, region) => {
     expect(readFestivalRequest(query(changes)).request.region).toBe(region);
+  });
+
+  it.each([
+    ["en", "English"],
+    ["hi", "Hindi"],
+    ["pa", "Punjabi"],
+    ["gu", "Gujarati"],
+    ["bn", "Bengali"],
+    ["or", "Oriya"],
+  ])("reads the language code %s as %s, under the name's key", (code, name) => {
+    const byCode = readFestivalRequest(query({ lang: code }));
+    const byName = readFestivalRequest(query({ lang: name }));
+    expect(byCode.request.lang).toBe(name);
+    expect(byCode.key).toBe(byName.key);
+  });
+
+  it.each([
+    ["TG", "TS"],
+    ["OR", "OD"],
+    ["CT", "CG"],
+    ["UT", "UK"],
+  ])("takes India's former code %s as %s, with the same region and key", (former, present) => {
+    const asked = (state: string) => readFestivalRequest(query({ country: "IN", state }));
+    expect(asked(former).key).toBe(asked(present).key);
+    expect(asked(`IN-${former.toLowerCase()}`).request.region).toBe(asked(present).request.region);
   });
 
   it("gives one key to queries that ask the same, and another to any change", () => {
@@ -112,7 +137,9 @@ describe("a festival request", () => {
     ["a latitude as arc", { lat: "28:36 N" }, "lat is not decimal degrees within ±90"],
     ["a longitude of NaN", { lon: "NaN" }, "lon is not decimal degrees within ±180"],
     ["an infinite longitude", { lon: "1e309" }, "lon is not decimal degrees within ±180"],
-    ["a language code", { lang: "hi" }, "lang is not a supported language"],
+    ["another language's code", { lang: "ta" }, "lang is not a supported language"],
+    ["a language code in capitals", { lang: "HI" }, "lang is not a supported language"],
+    ["a language name in lower case", { lang: "hindi" }, "lang is not a supported language"],
     ["a tradition in capitals", { tradition: "Smarta" }, "tradition is not smarta or vaishnava"],
     ["an empty month scheme", { months: "" }, "months is not purnimanta or amanta"],
     ["an unknown region", { region: "gujarat" }, "region is not a known region"],
@@ -146,7 +173,7 @@ describe("a festival request", () => {
 
 describe("a month request", () => {
   const read = (changes: Record<string, string | null>) =>
-    readMonthRequest(query({ month: "12", ...changes }), PLACE_CODES);
+    readRequest("month", query({ month: "12", ...changes }), PLACE_CODES);
 
   it("reads the month beside the festival settings, into its own key", () => {
     expect(read({ month: "03", lang: "Hindi" }).request).toEqual({

@@ -385,6 +385,16 @@ describe("the day answer", () => {
     expect(asked).toEqual([]);
   });
 
+  it("takes Telangana by its former code and a language by its code as the same answer", async () => {
+    const { app, asked } = serviceWith();
+    const HYDERABAD = `${API_PATHS.day}?date=2026-02-27&lat=17.385&lon=78.4867&country=IN`;
+    const first = await app.request(`${HYDERABAD}&state=TS&lang=Hindi`);
+    const again = await app.request(`${HYDERABAD}&state=TG&lang=hi`);
+    expect(again.status).toBe(200);
+    expect(again.headers.get("ETag")).toBe(first.headers.get("ETag"));
+    expect(asked).toEqual([expect.objectContaining({ region: "andhra-telangana", lang: "Hindi" })]);
+  });
+
   it("is computed once for the same query and revalidated with its ETag", async () => {
     const { app, asked } = serviceWith();
     const first = await app.request(DAY);

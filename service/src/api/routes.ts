@@ -1,39 +1,39 @@
-// The JSON API (v1): the year's festivals of a place as JSON and as an iCalendar file, the month
-// calendar, the whole almanac day, and the OpenAPI document that describes them. Bad input answers 400 with `{"error": reason}`; an
+// The JSON API (v1): every path of the almanac package's endpoint table, each answered from its
+// request by its answerer, cached and tagged. Bad input answers 400 with `{"error": reason}`; an
 // unexpected failure is logged and answers 500 with `{"error": "internal error"}`.
-import type { FestivalYearQuery, MonthAnswer, MonthQuery, Observance } from "@velora/almanac";
 import { LruCache } from "@velora/almanac";
+import { BadInput } from "@velora/almanac/answers";
 import {
-  BadInput,
-  type DayRequest,
-  dayAnswer,
-  dayQueryOf,
-  type FestivalRequest,
-  festivalYearAnswer,
-  type MonthRequest,
-  offsetSplit,
-  readDayRequest,
-  readFestivalRequest,
-  readMonthRequest,
-} from "@velora/almanac/answers";
+  API_PREFIX,
+  ENDPOINTS,
+  type EndpointName,
+  type RequestOf,
+  readRequest,
+} from "@velora/almanac/api";
+import {
+  type AnswerContext,
+  ENGINE_ANSWERERS,
+  engineAnswer,
+  type FestivalYearFunction,
+  isEngineAnswered,
+  type MonthFunction,
+} from "@velora/almanac/api/answerers";
 import { type Context, Hono } from "hono";
 import { type EncodableAnswer, encodedAnswer } from "../cache/encoded.js";
 import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
 import { zoneAt } from "../timezone/placeZone.js";
 import { PLACE_CODES } from "../timezone/subdivisions.js";
-import { CALENDAR_TYPE, calendarFileName, festivalCalendar } from "./calendar.js";
+import { calendarFileName, festivalCalendar } from "./calendar.js";
 import { openApiDocument } from "./openapi.js";
 
-export const API_PREFIX = "/api/v1/";
-export const API_PATHS = {
-  festivals: "/api/v1/festivals",
-  festivalsCalendar: "/api/v1/festivals.ics",
-  month: "/api/v1/month",
-  day: "/api/v1/day",
-  openApi: "/api/v1/openapi.json",
-} as const;
+export type { FestivalYearFunction, MonthFunction };
+export { API_PREFIX };
 
-const JSON_TYPE = "application/json";
+/** The path of each entry of the table, by its name. */
+export const API_PATHS = Object.fromEntries(
+  Object.entries(ENDPOINTS).map(([name, endpoint]) => [name, endpoint.path]),
+) as { readonly [K in EndpointName]: (typeof ENDPOINTS)[K]["path"] };
+
 /**
  * Answers are the same for their parameters but change when the engine does: a client may keep
  * one only to revalidate it with its ETag, as for the almanac queries.
@@ -44,12 +44,6 @@ const CACHE_CONTROL = "no-cache";
  * month's some 15 kB), so this keeps some 20 MB at most.
  */
 const DEFAULT_CACHE_ENTRIES = 200;
-
-/** The festival engine's year: `festivalsOfYear` of `@velora/almanac`. */
-export type FestivalYearFunction = (q: FestivalYearQuery) => Observance[];
-
-/** The month calendar: `monthOfYear` of `@velora/almanac`. */
-export type MonthFunction = (q: MonthQuery) => MonthAnswer;
 
 export interface ApiRouteDeps {
   festivals: FestivalYearFunction;
@@ -64,14 +58,56 @@ interface CachedAnswer extends EncodableAnswer {
   headers: Readonly<Record<string, string>>;
 }
 
-/** The request as the log may hold it: the place only to a tenth of a degree (about 11 km). */
-function loggedRequest(r: FestivalRequest): string {
-  const place = `${r.latitude.toFixed(1)},${r.longitude.toFixed(1)}`;
-  return `${r.year} at ${place} (${r.lang}, ${r.tradition}, ${r.months}, ${r.region})`;
+/** An answer's body and the headers of its own beside its Content-Type. */
+interface ServedAnswer {
+  body: string;
+  headers?: Record<string, string>;
 }
 
-function loggedMonth(r: MonthRequest): string {
-  return loggedRequest(r).replace(String(r.year), `${r.year}-${r.month}`);
+/** The parts of a request that a failure's log line may hold. */
+interface LoggedRequest {
+  year?: number;
+  month?: number;
+  day?: number;
+  latitude?: number;
+  longitude?: number;
+  lang?: string;
+  tradition?: string;
+  months?: string;
+  region?: string;
+}
+
+/** The request as the log may hold it: the place only to a tenth of a degree (about 11 km). */
+function loggedRequest(r: LoggedRequest): string {
+  if (r.latitude === undefined || r.longitude === undefined) return "a request without a place";
+  const date = [r.year, r.month, r.day].filter((part) => part !== undefined).join("-");
+  const place = `${r.latitude.toFixed(1)},${r.longitude.toFixed(1)}`;
+  return `${date} at ${place} (${r.lang}, ${r.tradition}, ${r.months}, ${r.region})`;
+}
+
+/** Computes the body of an answer to one path's request. */
+type ServedAnswerer<K extends EndpointName> = (
+  request: RequestOf<K>,
+  context: AnswerContext,
+) => Promise<ServedAnswer>;
+
+/** The paths whose answer is not the engine's JSON: the calendar file and the document. */
+const SERVICE_ANSWERERS: { [K in EndpointName]?: ServedAnswerer<K> } = {
+  festivalsCalendar: async (request, context) => ({
+    body: await festivalCalendar(await ENGINE_ANSWERERS.festivals(request, context)),
+    headers: { "Content-Disposition": `attachment; filename="${calendarFileName(request.year)}"` },
+  }),
+  openApi: async () => ({ body: JSON.stringify(openApiDocument()) }),
+};
+
+/** The answerer of a path: the service's own, else the engine's answer as JSON. */
+function answererOf<K extends EndpointName>(name: K): ServedAnswerer<K> {
+  const own = SERVICE_ANSWERERS[name];
+  if (own) return own;
+  if (!isEngineAnswered(name)) throw new Error(`no answerer for the path ${name}`);
+  return async (request, context) => ({
+    body: JSON.stringify(await engineAnswer(name, request as never, context)),
+  });
 }
 
 /**
@@ -81,6 +117,7 @@ function loggedMonth(r: MonthRequest): string {
 export function apiRoutes(deps: ApiRouteDeps): Hono {
   const app = new Hono();
   const cache = new LruCache<CachedAnswer>(deps.cacheEntries ?? DEFAULT_CACHE_ENTRIES);
+  const context: AnswerContext = { zoneAt, festivals: deps.festivals, month: deps.month };
 
   const refusal = (
     c: Context,
@@ -115,88 +152,25 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
     return answer(c, cached);
   };
 
-  /** The year's answer of a request, with the failure's context for the log. */
-  const yearAnswer = (request: FestivalRequest) => {
-    try {
-      const timeZone = zoneAt(request.latitude, request.longitude);
-      return festivalYearAnswer(request, timeZone, deps.festivals({ ...request, timeZone }));
-    } catch (error) {
-      throw new Error(`festivals failed for ${loggedRequest(request)}`, { cause: error });
-    }
+  const route = <K extends EndpointName>(name: K) => {
+    const endpoint = ENDPOINTS[name];
+    const answerer = answererOf(name);
+    app.get(endpoint.path, (c) => {
+      const { request, key } = readRequest(name, new URL(c.req.url).search, PLACE_CODES);
+      return cachedAnswer(c, `${name}|${key}`, async () => {
+        let served: ServedAnswer;
+        try {
+          served = await answerer(request, context);
+        } catch (error) {
+          const asked = loggedRequest(request as LoggedRequest);
+          throw new Error(`${name} failed for ${asked}`, { cause: error });
+        }
+        const headers = { "Content-Type": endpoint.answer.contentType, ...served.headers };
+        return { body: served.body, headers };
+      });
+    });
   };
-
-  /** The month's answer of a request, with the failure's context for the log. */
-  const monthAnswer = (request: MonthRequest) => {
-    try {
-      const timeZone = zoneAt(request.latitude, request.longitude);
-      return deps.month({ ...request, timeZone });
-    } catch (error) {
-      throw new Error(`month failed for ${loggedMonth(request)}`, { cause: error });
-    }
-  };
-
-  const searchOf = (c: Context) => new URL(c.req.url).search;
-
-  app.get(API_PATHS.festivals, (c) => {
-    const { request, key } = readFestivalRequest(searchOf(c), PLACE_CODES);
-    return cachedAnswer(c, `json|${key}`, async () => ({
-      body: JSON.stringify(yearAnswer(request)),
-      headers: { "Content-Type": JSON_TYPE },
-    }));
-  });
-
-  app.get(API_PATHS.festivalsCalendar, (c) => {
-    const { request, key } = readFestivalRequest(searchOf(c), PLACE_CODES);
-    return cachedAnswer(c, `ics|${key}`, async () => ({
-      body: await festivalCalendar(yearAnswer(request)),
-      headers: {
-        "Content-Type": CALENDAR_TYPE,
-        "Content-Disposition": `attachment; filename="${calendarFileName(request.year)}"`,
-      },
-    }));
-  });
-
-  app.get(API_PATHS.month, (c) => {
-    const { request, key } = readMonthRequest(searchOf(c), PLACE_CODES);
-    return cachedAnswer(c, `month|${key}`, async () => ({
-      body: JSON.stringify(monthAnswer(request)),
-      headers: { "Content-Type": JSON_TYPE },
-    }));
-  });
-
-  /** The day's answer of a request, with its date's observances. */
-  const dayAnswerOf = (request: DayRequest) => {
-    try {
-      const timeZone = zoneAt(request.latitude, request.longitude);
-      const clock = offsetSplit(timeZone, request.year, request.month, request.day);
-      const q = dayQueryOf(request, timeZone, clock.standardMinutes, clock.dstMinutes);
-      const date = `${request.year}-${pad2(request.month)}-${pad2(request.day)}`;
-      const observances = festivalYearAnswer(
-        request,
-        timeZone,
-        deps.festivals({ ...request, timeZone }),
-      ).festivals.filter((f) => f.date === date);
-      return dayAnswer(q, observances);
-    } catch (error) {
-      const asked = `${loggedRequest(request)} ${request.month}-${request.day}`;
-      throw new Error(`day failed for ${asked}`, { cause: error });
-    }
-  };
-
-  app.get(API_PATHS.day, (c) => {
-    const { request, key } = readDayRequest(searchOf(c), PLACE_CODES);
-    return cachedAnswer(c, `day|${key}`, async () => ({
-      body: JSON.stringify(dayAnswerOf(request)),
-      headers: { "Content-Type": JSON_TYPE },
-    }));
-  });
-
-  app.get(API_PATHS.openApi, (c) =>
-    cachedAnswer(c, "openapi", async () => ({
-      body: JSON.stringify(openApiDocument()),
-      headers: { "Content-Type": JSON_TYPE },
-    })),
-  );
+  for (const name of Object.keys(ENDPOINTS) as EndpointName[]) route(name);
 
   const served = new Set<string>(Object.values(API_PATHS));
   app.all(`${API_PREFIX}*`, (c) =>
@@ -213,10 +187,6 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
   });
 
   return app;
-}
-
-function pad2(n: number): string {
-  return String(n).padStart(2, "0");
 }
 
 /** The stack of a failure and of the failures that caused it, for the log. */

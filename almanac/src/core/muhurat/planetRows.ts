@@ -1,4 +1,5 @@
 import type { Ayanamsa } from "../../protocol/conventions";
+import { DEFAULT_SETTINGS } from "../../protocol/defaults";
 import {
   ascendantLongitude,
   ayanamsaOf,
@@ -52,7 +53,7 @@ export function planetRows(
   instant: EpochMs,
   latitude: Degrees,
   longitude: Degrees,
-  system: Ayanamsa = "lahiri",
+  system: Ayanamsa = DEFAULT_SETTINGS.ayanamsa,
 ): PlanetRow[] {
   const ayanamsa = system === "lahiri" ? trueAyanamsa(instant) : ayanamsaOf(system, instant);
   const ascendant = normalizeDegrees(ascendantLongitude(instant, latitude, longitude) - ayanamsa);

@@ -1,0 +1,121 @@
+// The answers of the JSON API's paths that the almanac engine computes, from a request its reader
+// gave. The service and the on-device answerer both answer through these, so the two give the
+// same answers; the zone of a point is theirs to tell, and the paths whose answer is not an
+// almanac value (the iCalendar file, the OpenAPI document) are the service's.
+import { dayAnswer } from "../answers/dayAnswer";
+import { type FestivalYearAnswer, festivalYearAnswer } from "../answers/festivalAnswer";
+import { offsetSplit } from "../answers/offsetSplit";
+import type { DayQuery } from "../core/types";
+import type { FestivalYearQuery, Observance } from "../festivals/types";
+import { festivalsOfYear } from "../festivals/year";
+import { dayNumberOf, isoDate } from "../festivals/zoneClock";
+import { monthOfYear } from "../month/month";
+import type { MonthAnswer, MonthQuery } from "../month/types";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import type { EndpointName, RequestOf } from "./endpoints";
+import type { DayRequest } from "./requests";
+
+/** The festival engine's year: `festivalsOfYear`. */
+export type FestivalYearFunction = (q: FestivalYearQuery) => Observance[];
+
+/** The month calendar: `monthOfYear`. */
+export type MonthFunction = (q: MonthQuery) => MonthAnswer;
+
+/** What an answer needs from where it is computed. */
+export interface AnswerContext {
+  /**
+   * The IANA zone of a point, whose clock the answer's times are on.
+   * @throws (or rejects) when the zone cannot be told there.
+   */
+  zoneAt(latitude: number, longitude: number): string | Promise<string>;
+  /** The festival engine; `festivalsOfYear` when absent. */
+  festivals?: FestivalYearFunction;
+  /** The month calendar; `monthOfYear` when absent. */
+  month?: MonthFunction;
+}
+
+/** Computes the answer of one path's request. */
+export type Answerer<K extends EndpointName> = (
+  request: RequestOf<K>,
+  context: AnswerContext,
+) => Promise<unknown>;
+
+/**
+ * The engine's query for a day request at a place whose clock stands as given on the date.
+ * Default conventions are left out, as the legacy queries leave them.
+ */
+export function dayQueryOf(
+  r: DayRequest,
+  timeZone: string,
+  standardMinutes: number,
+  dstMinutes: number,
+): DayQuery & { timeZone: string } {
+  const q: DayQuery & { timeZone: string } = {
+    year: r.year,
+    month: r.month,
+    day: r.day,
+    latitude: r.latitude,
+    longitude: r.longitude,
+    zoneMinutes: standardMinutes,
+    dstMinutes,
+    timeZone,
+    lang: r.lang,
+  };
+  if (r.ayanamsa !== DEFAULT_SETTINGS.ayanamsa) q.ayanamsa = r.ayanamsa;
+  if (r.sunrise !== DEFAULT_SETTINGS.sunrise) q.sunrise = r.sunrise;
+  if (r.months !== DEFAULT_SETTINGS.months) q.months = r.months;
+  if (r.birthRasi !== undefined) q.birthRasi = r.birthRasi;
+  if (r.birthNakshatra !== undefined) q.birthNakshatra = r.birthNakshatra;
+  return q;
+}
+
+const festivalYear = async (
+  request: RequestOf<"festivals">,
+  context: AnswerContext,
+): Promise<FestivalYearAnswer> => {
+  const timeZone = await context.zoneAt(request.latitude, request.longitude);
+  const festivals = context.festivals ?? festivalsOfYear;
+  return festivalYearAnswer(request, timeZone, festivals({ ...request, timeZone }));
+};
+
+/** The answers the engine computes, by the table's name of their path. */
+export const ENGINE_ANSWERERS = {
+  festivals: festivalYear,
+
+  month: async (request: RequestOf<"month">, context: AnswerContext): Promise<MonthAnswer> => {
+    const timeZone = await context.zoneAt(request.latitude, request.longitude);
+    return (context.month ?? monthOfYear)({ ...request, timeZone });
+  },
+
+  /** The day, with its date's observances as the festivals answer gives them. */
+  day: async (request: RequestOf<"day">, context: AnswerContext) => {
+    const { timeZone, festivals } = await festivalYear(request, context);
+    const clock = offsetSplit(timeZone, request.year, request.month, request.day);
+    const q = dayQueryOf(request, timeZone, clock.standardMinutes, clock.dstMinutes);
+    const date = isoDate(dayNumberOf(request.year, request.month, request.day));
+    return dayAnswer(
+      q,
+      festivals.filter((f) => f.date === date),
+    );
+  },
+} satisfies { [K in EndpointName]?: Answerer<K> };
+
+/** The paths whose answer the engine computes. */
+export type EngineAnswered = keyof typeof ENGINE_ANSWERERS;
+
+/** Whether the engine computes the answer of a path. */
+export function isEngineAnswered(name: EndpointName): name is EngineAnswered {
+  return Object.hasOwn(ENGINE_ANSWERERS, name);
+}
+
+/**
+ * The answer of a request to a path the engine answers, as a JSON value.
+ * @throws (or rejects) as the context's `zoneAt` does, and when the engine fails.
+ */
+export function engineAnswer<K extends EngineAnswered>(
+  name: K,
+  request: RequestOf<K>,
+  context: AnswerContext,
+): Promise<unknown> {
+  return (ENGINE_ANSWERERS[name] as Answerer<K>)(request, context);
+}

@@ -1,0 +1,157 @@
+// The table of every path of the JSON API: each path's route, how its request is read, and its
+// answer, documented. The service serves each entry, the on-device answerer computes the ones the
+// engine answers, the OpenAPI document describes them all and the app's clients take their paths
+// and parameter names from the routes (`routes.ts`); a new path is a new route and entry here
+// and, when the engine computes it, its answerer in `answerers.ts`.
+import { type Endpoint, JSON_TYPE, type ParsedRequest, readValues } from "./endpoint";
+import {
+  type DayRequest,
+  dayRequestOf,
+  type FestivalRequest,
+  festivalRequestOf,
+  type MonthRequest,
+  monthRequestOf,
+  type PlaceCodes,
+} from "./requests";
+import {
+  DAY_ROUTE,
+  FESTIVALS_CALENDAR_ROUTE,
+  FESTIVALS_ROUTE,
+  MONTH_ROUTE,
+  OPEN_API_ROUTE,
+} from "./routes";
+import { DIWALI, MONTH_EXAMPLE, schemaRef } from "./schemas/index";
+
+const FESTIVALS: Endpoint<FestivalRequest> = {
+  ...FESTIVALS_ROUTE,
+  operationId: "festivalsOfYear",
+  summary: "The year's festivals and fasting days at a place",
+  description:
+    "Each observance is decided at the place from its own sunrises and windows, on its own " +
+    "clock: a London user gets London's date, not India's converted.",
+  read: festivalRequestOf,
+  answer: {
+    contentType: JSON_TYPE,
+    description: "The year's observances.",
+    schema: schemaRef("FestivalYear"),
+    example: {
+      year: 2026,
+      timeZone: "Asia/Kolkata",
+      place: { lat: 28.6139, lon: 77.209 },
+      lang: "English",
+      tradition: "smarta",
+      months: "purnimanta",
+      region: "all-india",
+      festivals: [DIWALI],
+    },
+  },
+};
+
+const FESTIVALS_CALENDAR: Endpoint<FestivalRequest> = {
+  ...FESTIVALS_CALENDAR_ROUTE,
+  operationId: "festivalsCalendar",
+  summary: "The same year as an iCalendar file, to import or subscribe to",
+  description:
+    "RFC 5545: one all-day event (`DTSTART;VALUE=DATE`) per observance, named in the asked " +
+    "language, its reason, windows and any other tradition's date in `DESCRIPTION`, its kind in " +
+    "`CATEGORIES`. A UID is the observance's id, its date and a hash of the coordinates, so a " +
+    "subscribed calendar updates its events when it fetches the file again. `X-WR-CALNAME` " +
+    "names the calendar.",
+  read: festivalRequestOf,
+  answer: {
+    contentType: "text/calendar; charset=utf-8",
+    description: "The iCalendar file.",
+    schema: { type: "string" },
+    example:
+      "BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//Velora//Panchang festivals//EN\r\n" +
+      "X-WR-CALNAME:Velora Panchang 2026 · 28.6139, 77.209\r\nBEGIN:VEVENT\r\n" +
+      "UID:diwali-2026-11-08-3f1c0a9b2d4e@velora-panchang\r\n" +
+      "DTSTART;VALUE=DATE:20261108\r\nDTEND;VALUE=DATE:20261109\r\n" +
+      "SUMMARY:Diwali (Lakshmi Puja)\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n",
+    headers: {
+      "Content-Disposition": {
+        description: "Offers the file as `velora-festivals-YEAR.ics`.",
+        schema: { type: "string" },
+        example: 'attachment; filename="velora-festivals-2026.ics"',
+      },
+    },
+  },
+};
+
+const MONTH: Endpoint<MonthRequest> = {
+  ...MONTH_ROUTE,
+  operationId: "monthOfYear",
+  summary: "The month calendar at a place: each civil day's tithi, nakshatra and observances",
+  description:
+    "One entry per civil day of the Gregorian month, each with the tithi and nakshatra in force " +
+    "at that day's sunrise at the place (the first `Tithi` and `MoonNakshatra` entries of the " +
+    "day's Panchang), its lunar month and the festival list's observances of that date, as " +
+    "`/api/v1/festivals` gives them for the same settings.",
+  read: monthRequestOf,
+  answer: {
+    contentType: JSON_TYPE,
+    description: "The month.",
+    schema: schemaRef("MonthCalendar"),
+    example: MONTH_EXAMPLE,
+  },
+};
+
+const DAY: Endpoint<DayRequest> = {
+  ...DAY_ROUTE,
+  operationId: "dayOfPlace",
+  summary: "The whole almanac day at a place: Panchang, Muhurat, windows, observances",
+  description:
+    "Every value of the day's Panchang and Muhurat answers and the day's further windows, with " +
+    "local date-times, computed with the conventions asked (the defaults are those of the " +
+    "legacy answers), and the date's observances as the festival list gives them for the same " +
+    "settings.",
+  read: dayRequestOf,
+  answer: { contentType: JSON_TYPE, description: "The day.", schema: schemaRef("Day") },
+};
+
+const OPEN_API: Endpoint<Record<string, never>> = {
+  ...OPEN_API_ROUTE,
+  operationId: "openApiDocument",
+  summary: "This document",
+  read: () => ({ request: {}, key: "" }),
+  answer: {
+    contentType: JSON_TYPE,
+    description: "The OpenAPI 3.1 document of the API.",
+    schema: { type: "object" },
+  },
+};
+
+export const ENDPOINTS = {
+  festivals: FESTIVALS,
+  festivalsCalendar: FESTIVALS_CALENDAR,
+  month: MONTH,
+  day: DAY,
+  openApi: OPEN_API,
+} as const;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+/** The request that an entry's reader gives. */
+export type RequestOf<K extends EndpointName> =
+  (typeof ENDPOINTS)[K] extends Endpoint<infer R> ? R : never;
+
+/** The entry of a path, or undefined for a path the API does not have. */
+export function endpointAt(path: string): EndpointName | undefined {
+  return (Object.keys(ENDPOINTS) as EndpointName[]).find((name) => ENDPOINTS[name].path === path);
+}
+
+/**
+ * Reads the query string of a request to the path `name`.
+ * @param search The URL's query string, with or without its leading "?".
+ * @param codes The country and subdivision codes known.
+ * @throws BadInput for a missing, repeated, oversized or malformed parameter; reasons are fixed
+ *   texts and parameter names, never the values sent.
+ */
+export function readRequest<K extends EndpointName>(
+  name: K,
+  search: string,
+  codes: PlaceCodes,
+): ParsedRequest<RequestOf<K>> {
+  const endpoint = ENDPOINTS[name] as Endpoint<RequestOf<K>>;
+  return endpoint.read(readValues(search, endpoint), codes);
+}

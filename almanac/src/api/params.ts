@@ -1,0 +1,126 @@
+// Every parameter of the JSON API: what it means and the values it takes, as the OpenAPI
+// document gives them. The limits and value lists come from the modules that enforce them
+// (`requests.ts` reads each one), so that the document cannot drift from what is accepted.
+import { AYANAMSAS, SUNRISE_CONVENTIONS } from "../protocol/conventions";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import { MONTH_SCHEMES, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
+import { LANG_CODES, LANG_NAMES } from "../protocol/languages";
+import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR, FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
+import { type Json, MAX_VALUE_LENGTH } from "./endpoint";
+
+/** A query parameter as the OpenAPI document describes it (`in` and `required` aside). */
+interface ParamDoc {
+  readonly description: string;
+  readonly schema: Json;
+  readonly example: unknown;
+}
+
+export const API_PARAMS = {
+  date: {
+    description: `The civil date at the place, YYYY-MM-DD, in the years ${FIRST_YEAR}–${LAST_YEAR}.`,
+    schema: { type: "string", format: "date" },
+    example: "2026-12-23",
+  },
+  ayanamsa: {
+    description:
+      "The ayanamsa that places every sign, nakshatra, yoga and planet degree: `lahiri`, " +
+      "`trueChitra` (Spica at 180° of date), `raman`, `kp` (Krishnamurti) or `truePushya` " +
+      "(δ Cancri at 106° of date). Sunrise-bound windows do not depend on it.",
+    schema: { type: "string", enum: [...AYANAMSAS], default: DEFAULT_SETTINGS.ayanamsa },
+    example: "trueChitra",
+  },
+  sunrise: {
+    description:
+      "When the Sun rises and sets: `upperLimb` (its upper limb on the horizon, with standard " +
+      "refraction) or `hinduCentre` (the disc's centre on the geometric horizon, no " +
+      "refraction: some 3–7 minutes later, as much earlier at sunset). Every window that is a " +
+      "fraction of the day or night moves with it.",
+    schema: { type: "string", enum: [...SUNRISE_CONVENTIONS], default: DEFAULT_SETTINGS.sunrise },
+    example: "hinduCentre",
+  },
+  birthSign: {
+    description: "The user's birth Moon sign, 1 Mesha … 12 Meena, for Chandra Bala.",
+    schema: { type: "integer", minimum: 1, maximum: 12 },
+    example: 4,
+  },
+  birthNakshatra: {
+    description: "The user's birth nakshatra, 1 Ashwini … 27 Revati, for Tara Bala.",
+    schema: { type: "integer", minimum: 1, maximum: 27 },
+    example: 11,
+  },
+  month: {
+    description: "Gregorian month, 1–12 (a leading zero is allowed).",
+    schema: { type: "integer", minimum: 1, maximum: 12 },
+    example: 12,
+  },
+  year: {
+    description:
+      `Gregorian year, ${FIRST_YEAR}–${LAST_YEAR}; dates are most accurate in ` +
+      `${ACCURACY_FIRST_YEAR}–${ACCURACY_LAST_YEAR}, and drift slowly outside it.`,
+    schema: { type: "integer", minimum: FIRST_YEAR, maximum: LAST_YEAR },
+    example: 2026,
+  },
+  lat: {
+    description:
+      "Latitude in decimal degrees, north positive, as JavaScript writes a number. Rounded to " +
+      "four decimals (about 11 m) before use.",
+    schema: { type: "number", minimum: -90, maximum: 90 },
+    example: 28.6139,
+  },
+  lon: {
+    description:
+      "Longitude in decimal degrees, east positive, as JavaScript writes a number. Rounded to " +
+      "four decimals before use.",
+    schema: { type: "number", minimum: -180, maximum: 180 },
+    example: 77.209,
+  },
+  lang: {
+    description:
+      "Language of names, window labels and reasons: its name spelt exactly as listed, or its " +
+      "ISO 639-1 code (`hi` for Hindi, …). Answers name it in full.",
+    schema: {
+      type: "string",
+      enum: [...LANG_NAMES, ...Object.keys(LANG_CODES)],
+      default: DEFAULT_SETTINGS.lang,
+    },
+    example: "Hindi",
+  },
+  tradition: {
+    description:
+      "Whose dates: `vaishnava` moves Ekadashi and Janmashtami where the two traditions differ.",
+    schema: { type: "string", enum: [...TRADITIONS], default: DEFAULT_SETTINGS.tradition },
+    example: "vaishnava",
+  },
+  months: {
+    description:
+      "Lunar month names in names and reasons: `purnimanta` (months end at full moon, as in " +
+      "North India) or `amanta` (at new moon). It also picks the Vat Savitri form.",
+    schema: { type: "string", enum: [...MONTH_SCHEMES], default: DEFAULT_SETTINGS.months },
+    example: "amanta",
+  },
+  region: {
+    description:
+      "The region whose solar calendar and regional festivals apply. Absent, it follows " +
+      "`country` and `state`, else `all-india`, which lists every regional festival by its own " +
+      "region's rule.",
+    schema: { type: "string", enum: [...REGIONS] },
+    example: "tamil",
+  },
+  country: {
+    description:
+      "ISO 3166-1 alpha-2 code of the place's country, any case, for the default region " +
+      "(`BD` gives `bengal-assam`, `LK` `tamil`).",
+    schema: { type: "string", pattern: "^[A-Za-z]{2}$" },
+    example: "IN",
+  },
+  state: {
+    description:
+      "ISO 3166-2 subdivision of `country`, with or without the country prefix (`TN` or " +
+      "`IN-TN`), for the default region. Needs `country`. Codes ISO has since replaced are " +
+      "taken as their successors (`TG` as `TS`, Telangana; `OR` as `OD`, Odisha).",
+    schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
+    example: "TN",
+  },
+} as const satisfies Record<string, ParamDoc>;
+
+export type ApiParam = keyof typeof API_PARAMS;

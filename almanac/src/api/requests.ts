@@ -1,0 +1,209 @@
+// Reads the values sent to a JSON API path into the engine's settings and the key that identifies
+// their answer. A rejected input throws BadInput, whose reason goes to the client: reasons are
+// fixed texts and parameter names, never the values sent.
+import { BadInput } from "../answers/badInput";
+import type { SubdivisionCheck } from "../answers/timeZoneText";
+import { parseDecimalDegrees } from "../answers/values";
+import { parseIsoDate } from "../festivals/zoneClock";
+import {
+  AYANAMSAS,
+  type Ayanamsa,
+  SUNRISE_CONVENTIONS,
+  type SunriseConvention,
+} from "../protocol/conventions";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import {
+  isOneOf,
+  MONTH_SCHEMES,
+  type MonthScheme,
+  REGIONS,
+  type Region,
+  regionOf,
+  TRADITIONS,
+  type Tradition,
+} from "../protocol/festivalOptions";
+import { type LangName, langNamed } from "../protocol/languages";
+import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
+import type { ParsedRequest, SentValues } from "./endpoint";
+
+/** The country and subdivision codes a request may name. */
+export interface PlaceCodes {
+  /** Whether an ISO 3166-1 alpha-2 code in capitals names a country. */
+  isCountry: (code: string) => boolean;
+  isSubdivisionOf: SubdivisionCheck;
+}
+
+/** Decimals the coordinates are rounded to (1e-4° is about 11 m). */
+const COORDINATE_DECIMALS = 4;
+
+/** What a festival request asks for, read and checked. */
+export interface FestivalRequest {
+  year: number;
+  /** Degrees rounded to four decimals, north and east positive. */
+  latitude: number;
+  longitude: number;
+  lang: LangName;
+  tradition: Tradition;
+  months: MonthScheme;
+  /** The `region` sent, else the one of `country` and `state`. */
+  region: Region;
+  /** ISO 3166-1 alpha-2 in capitals, when sent. */
+  country?: string;
+}
+
+function yearOf(text: string): number {
+  const year = /^\d{4}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(year >= FIRST_YEAR && year <= LAST_YEAR)) {
+    throw new BadInput(`year is not an integer from ${FIRST_YEAR} to ${LAST_YEAR}`);
+  }
+  return year;
+}
+
+/** Decimal degrees rounded to four decimals; −0 reads as 0. */
+function degreesOf(key: "lat" | "lon", text: string, limit: number): number {
+  const degrees = parseDecimalDegrees(text, limit);
+  if (degrees === null) throw new BadInput(`${key} is not decimal degrees within ±${limit}`);
+  const scale = 10 ** COORDINATE_DECIMALS;
+  return Math.round(degrees * scale) / scale || 0;
+}
+
+/** The value of a fixed list sent, or `undefined` when the parameter is absent. */
+function choiceOf<T extends string>(
+  text: string | undefined,
+  choices: readonly T[],
+  reason: string,
+): T | undefined {
+  if (text === undefined) return undefined;
+  if (!isOneOf(choices, text)) throw new BadInput(reason);
+  return text;
+}
+
+/** The language's name, from its name or its ISO 639-1 code. */
+function langOf(text: string | undefined): LangName {
+  if (text === undefined) return DEFAULT_SETTINGS.lang;
+  const lang = langNamed(text);
+  if (lang === null) throw new BadInput("lang is not a supported language");
+  return lang;
+}
+
+function countryOf(text: string, codes: PlaceCodes): string {
+  const country = text.toUpperCase();
+  if (!codes.isCountry(country)) throw new BadInput("country is not an ISO 3166-1 alpha-2 code");
+  return country;
+}
+
+/** The subdivision code without its country prefix ("IN-TN" and "TN" are both "TN"). */
+function stateOf(text: string, country: string | undefined, codes: PlaceCodes): string {
+  if (country === undefined) throw new BadInput("state needs country");
+  const code = text.toUpperCase();
+  const state = code.startsWith(`${country}-`) ? code.slice(country.length + 1) : code;
+  if (!codes.isSubdivisionOf(country, state)) {
+    throw new BadInput("state is not an ISO 3166-2 subdivision of country");
+  }
+  return state;
+}
+
+/**
+ * Reads a festival request, whose settings every month and day request reads too: `year`, `lat`
+ * and `lon` (present: the routes require them); `lang` (a name or an ISO 639-1 code),
+ * `tradition`, `months` and `region`, each with its default; `country` and `state` for the
+ * default region.
+ * @throws BadInput for a malformed value, and for a year the engine does not compute.
+ */
+export function festivalRequestOf(
+  sent: SentValues,
+  codes: PlaceCodes,
+): ParsedRequest<FestivalRequest> {
+  const year = yearOf(sent.year as string);
+  const latitude = degreesOf("lat", sent.lat as string, 90);
+  const longitude = degreesOf("lon", sent.lon as string, 180);
+  const lang = langOf(sent.lang);
+  const tradition =
+    choiceOf(sent.tradition, TRADITIONS, "tradition is not smarta or vaishnava") ??
+    DEFAULT_SETTINGS.tradition;
+  const months =
+    choiceOf(sent.months, MONTH_SCHEMES, "months is not purnimanta or amanta") ??
+    DEFAULT_SETTINGS.months;
+  const chosenRegion = choiceOf(sent.region, REGIONS, "region is not a known region");
+  const country = sent.country === undefined ? undefined : countryOf(sent.country, codes);
+  const state = sent.state === undefined ? undefined : stateOf(sent.state, country, codes);
+  const region = chosenRegion ?? regionOf(country, state);
+  const request: FestivalRequest = { year, latitude, longitude, lang, tradition, months, region };
+  if (country !== undefined) request.country = country;
+  const key = [year, latitude, longitude, lang, tradition, months, region, country ?? ""].join("|");
+  return { request, key };
+}
+
+/** What a month request asks for: a festival request's year and settings, and the month. */
+export interface MonthRequest extends FestivalRequest {
+  /** 1–12. */
+  month: number;
+}
+
+/**
+ * Reads a month request: the festival request's values and `month`, 1–12 (leading zero allowed).
+ * @throws BadInput as `festivalRequestOf`, and for a month that is not 1–12.
+ */
+export function monthRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest<MonthRequest> {
+  const { request, key } = festivalRequestOf(sent, codes);
+  const text = sent.month as string;
+  const month = /^\d{1,2}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(month >= 1 && month <= 12)) throw new BadInput("month is not an integer from 1 to 12");
+  return { request: { ...request, month }, key: `${key}|${month}` };
+}
+
+/** What a day request asks for: a festival request's settings, the date and the conventions. */
+export interface DayRequest extends FestivalRequest {
+  month: number;
+  day: number;
+  ayanamsa: Ayanamsa;
+  sunrise: SunriseConvention;
+  /** 0–11 (Mesha first) and 0–26 (Ashwini first), when sent. */
+  birthRasi?: number;
+  birthNakshatra?: number;
+}
+
+function ordinalOf(key: string, text: string | undefined, max: number): number | undefined {
+  if (text === undefined) return undefined;
+  const n = /^\d{1,2}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(n >= 1 && n <= max)) throw new BadInput(`${key} is not an integer from 1 to ${max}`);
+  return n - 1;
+}
+
+/**
+ * Reads a day request: `date` (YYYY-MM-DD), `lat` and `lon`; the festival request's optional
+ * settings; `ayanamsa`, `sunrise`, `birthSign` 1–12 and `birthNakshatra` 1–27.
+ * @throws BadInput as `festivalRequestOf`, and for a date that is not a real one in range or a
+ *   convention or birth value not in its list.
+ */
+export function dayRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest<DayRequest> {
+  const dayNumber = /^\d{4}-\d{2}-\d{2}$/.test(sent.date as string)
+    ? parseIsoDate(sent.date as string)
+    : null;
+  if (dayNumber === null) throw new BadInput("date is not a real date YYYY-MM-DD");
+  const date = new Date(dayNumber * 86_400_000);
+  const year = date.getUTCFullYear();
+  if (year < FIRST_YEAR || year > LAST_YEAR) {
+    throw new BadInput(`date is not in the years ${FIRST_YEAR} to ${LAST_YEAR}`);
+  }
+  const { request, key } = festivalRequestOf({ ...sent, year: String(year) }, codes);
+  const ayanamsa =
+    choiceOf(sent.ayanamsa, AYANAMSAS, "ayanamsa is not a known ayanamsa") ??
+    DEFAULT_SETTINGS.ayanamsa;
+  const sunrise =
+    choiceOf(sent.sunrise, SUNRISE_CONVENTIONS, "sunrise is not upperLimb or hinduCentre") ??
+    DEFAULT_SETTINGS.sunrise;
+  const birthRasi = ordinalOf("birthSign", sent.birthSign, 12);
+  const birthNakshatra = ordinalOf("birthNakshatra", sent.birthNakshatra, 27);
+  const day: DayRequest = {
+    ...request,
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    ayanamsa,
+    sunrise,
+  };
+  if (birthRasi !== undefined) day.birthRasi = birthRasi;
+  if (birthNakshatra !== undefined) day.birthNakshatra = birthNakshatra;
+  const parts = [key, day.month, day.day, ayanamsa, sunrise, birthRasi ?? "", birthNakshatra ?? ""];
+  return { request: day, key: parts.join("|") };
+}

@@ -1,0 +1,91 @@
+// Where each path of the JSON API is asked and the parameters it reads: all a client needs to
+// build its URLs. The table of the paths (`endpoints.ts`) declares each path by its route here;
+// this module holds nothing else, so that the app's first download takes the routes without the
+// readers and schemas of the table.
+import type { ApiParam } from "./params";
+
+/** Every path of the API starts with this. */
+export const API_PREFIX = "/api/v1/";
+
+/** Where a path is asked and what it reads. */
+export interface ApiRoute {
+  readonly path: string;
+  /** Every parameter the path reads, in the documented order; others are ignored. */
+  readonly params: readonly ApiParam[];
+  readonly required: readonly ApiParam[];
+}
+
+/** The parameters of a route as a client sends them, each under its name in the table. */
+export type ParamsOf<R extends ApiRoute> = Partial<Record<R["params"][number], string>>;
+
+/**
+ * The query parameters of a request to `route`, in the order given: those of `values` that are
+ * set and that the route reads.
+ */
+export function paramsOf<R extends ApiRoute>(
+  route: R,
+  values: ParamsOf<R>,
+): Record<string, string> {
+  const params: Record<string, string> = {};
+  for (const [name, value] of Object.entries(values as Record<string, string | undefined>)) {
+    if (value !== undefined && (route.params as readonly string[]).includes(name)) {
+      params[name] = value;
+    }
+  }
+  return params;
+}
+
+/** Where the year's observances are asked, and what the request reads. */
+export const FESTIVALS_ROUTE = {
+  path: "/api/v1/festivals",
+  params: ["year", "lat", "lon", "lang", "tradition", "months", "region", "country", "state"],
+  required: ["year", "lat", "lon"],
+} as const;
+
+/** The same year as an iCalendar file, asked with the same parameters. */
+export const FESTIVALS_CALENDAR_ROUTE = {
+  ...FESTIVALS_ROUTE,
+  path: "/api/v1/festivals.ics",
+} as const;
+
+/** Where a month is asked: the festival year's parameters and the month. */
+export const MONTH_ROUTE = {
+  path: "/api/v1/month",
+  params: [
+    "year",
+    "month",
+    "lat",
+    "lon",
+    "lang",
+    "tradition",
+    "months",
+    "region",
+    "country",
+    "state",
+  ],
+  required: ["year", "month", "lat", "lon"],
+} as const;
+
+/** Where a day is asked: the festival settings but the year, the date and the conventions. */
+export const DAY_ROUTE = {
+  path: "/api/v1/day",
+  params: [
+    "date",
+    "lat",
+    "lon",
+    "lang",
+    "tradition",
+    "months",
+    "region",
+    "country",
+    "state",
+    "ayanamsa",
+    "sunrise",
+    "birthSign",
+    "birthNakshatra",
+  ],
+  required: ["date", "lat", "lon"],
+} as const;
+
+/** The OpenAPI document, which reads nothing. */
+export const OPEN_API_ROUTE = { path: "/api/v1/openapi.json", params: [], required: [] } as const;

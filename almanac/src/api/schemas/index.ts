@@ -1,0 +1,37 @@
+// The shapes the answers share, by the names their `$ref`s give (`schemaRef`), as the OpenAPI
+// document's `components.schemas` holds them.
+import { balaSchema, daySchema, nakshatraWindowSchema, namedSpanSchema, spanSchema } from "./day";
+import { alternativeSchema, festivalSchema, festivalYearSchema, windowSchema } from "./festivals";
+import { lunarMonthSchema, monthDaySchema, monthSchema } from "./month";
+
+const errorSchema = {
+  type: "object",
+  required: ["error"],
+  properties: {
+    error: {
+      type: "string",
+      description: "A fixed reason that names the parameter at fault, never the value sent.",
+      examples: ["lat is not decimal degrees within ±90"],
+    },
+  },
+};
+
+export const COMPONENT_SCHEMAS = {
+  FestivalYear: festivalYearSchema,
+  Festival: festivalSchema,
+  Window: windowSchema,
+  Alternative: alternativeSchema,
+  MonthCalendar: monthSchema,
+  MonthDay: monthDaySchema,
+  LunarMonth: lunarMonthSchema,
+  Day: daySchema,
+  Span: spanSchema,
+  NamedSpan: namedSpanSchema,
+  NakshatraWindow: nakshatraWindowSchema,
+  Bala: balaSchema,
+  Error: errorSchema,
+};
+
+export { schemaRef } from "./common";
+export { DIWALI } from "./festivals";
+export { MONTH_EXAMPLE } from "./month";
