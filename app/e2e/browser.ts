@@ -112,8 +112,32 @@ export function footerDate(date: Date): string {
   return `${date.getDate()} ${date.toLocaleString("en", { month: "long" })} ${date.getFullYear()}`;
 }
 
-/** Waits until a Panchang and a Muhurat record are on screen and no overlay is up. */
+/**
+ * Less apart than this, the page's clock and the test's are taken for the machine's one clock:
+ * far more than a page takes to answer, far less than any fixed moment lies from the real one.
+ */
+const SAME_CLOCK_MS = 10_000;
+
+/**
+ * Fails when the page runs on the machine's clock rather than at a moment the test fixed: what
+ * it shows would then change with the day the test runs.
+ */
+async function onFixedMoment(page: Page): Promise<void> {
+  const shown = await page.evaluate(() => Date.now());
+  if (Math.abs(shown - Date.now()) < SAME_CLOCK_MS) {
+    throw new Error(
+      "The page runs on the machine's clock: open it at a fixed moment (openDayView's `at`, " +
+        "or `context.clock.install({ time })` before it loads)",
+    );
+  }
+}
+
+/**
+ * Waits until a Panchang and a Muhurat record are on screen and no overlay is up, on a page that
+ * runs at a fixed moment (see `onFixedMoment`).
+ */
 export async function dayFilled(page: Page): Promise<void> {
+  await onFixedMoment(page);
   await page.locator("table.planets tbody tr").nth(9).waitFor();
   await page.locator(".date-detail .tithi-line").waitFor();
   await page.locator("ion-loading").waitFor({ state: "detached" });
