@@ -2,7 +2,10 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   artefacts,
+  dayAfter,
+  footerDate,
   openDayView,
+  PLAIN_DAY,
   seriousFindings,
   text,
   unnamedControls,
@@ -41,13 +44,9 @@ function luminance(colour: string): number {
 
 describe("names for screen readers", () => {
   it("names every control and reads the day view as headed cards and tables", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     expect(await unnamedControls(page)).toEqual([]);
-    const today = new Date();
-    const step = (days: number) => {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-      return `${day.getDate()} ${day.toLocaleString("en", { month: "long" })} ${day.getFullYear()}`;
-    };
+    const step = (days: number) => footerDate(dayAfter(PLAIN_DAY, days));
     await page.getByRole("button", { name: step(-1), exact: true }).waitFor();
     await page.getByRole("button", { name: step(1), exact: true }).waitFor();
     await page.getByRole("button", { name: /^Ujjain, India 23:10 N/ }).waitFor();
@@ -99,7 +98,7 @@ describe("names for screen readers", () => {
       },
     ],
   ])("names every control of %s with no serious axe findings", async (_name, open) => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await open(page);
     expect(await unnamedControls(page)).toEqual([]);
     expect(await seriousFindings(page)).toEqual([]);
@@ -109,7 +108,7 @@ describe("names for screen readers", () => {
 
 describe("dark theme", () => {
   it("follows the system setting: dark page and cards, light text, readable contrast", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await page.screenshot({ path: `${artefacts}day-390-light.png` });
     const colours = () =>
       page.evaluate(() => {

@@ -12,11 +12,18 @@ import { LANGUAGES } from "../src/language/languages";
 import { TABLES } from "../src/language/tables";
 import en from "../src/language/tables/en.json";
 import hi from "../src/language/tables/hi.json";
-import { artefacts, dayFilled, openDayView, seriousFindings, useBrowser } from "./browser";
+import {
+  artefacts,
+  dayFilled,
+  openDayView,
+  PLAIN_DAY,
+  seriousFindings,
+  useBrowser,
+} from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
-const YEAR = new Date().getFullYear();
+const YEAR = PLAIN_DAY.getFullYear();
 
 interface Chosen {
   tradition?: Tradition;
@@ -122,7 +129,7 @@ const amavasya = (() => {
 
 describe("the almanac settings page", () => {
   it("changes the Festivals list and the day block, and keeps the choices across a reload", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await page.locator(".festivals-button").click();
     await page
       .locator(`.festival-row[data-id="amavasya"][data-date="${amavasya.entry.date}"]`)
@@ -192,7 +199,7 @@ describe("the almanac settings page", () => {
   it.each([390, 1024])(
     "in Hindi at %d px: its texts in Hindi, nothing past the edge",
     async (width) => {
-      const { context, page } = await openDayView(running(), url, width);
+      const { context, page } = await openDayView(running(), url, PLAIN_DAY, width);
       await page.locator(".language-button").click();
       await page.locator('ion-popover.language-chooser ion-item[data-code="hi"]').click();
       await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
@@ -225,7 +232,7 @@ describe("the almanac settings page", () => {
   );
 
   it("shows its texts in each language's table and fits 390 px in each; dark, no serious axe findings", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     for (const { code } of LANGUAGES) {
       if (code !== "en") {
         await page.locator(".language-button").click();

@@ -69,31 +69,75 @@ export const RETRY_POLL_MS = 5000;
  */
 export const TIMER_SLACK_MS = 3000;
 
+// The moments the browser tests open the app at, on Playwright's clock. Each is noon at Ujjain,
+// the app's first place, which is the same date on the device's clock in every zone from
+// UTC−6:30 to UTC+14, on a day after the twelfth, so that a day and month swapped show.
+
+/** Tuesday 21 July 2026: no festival or vrat at Ujjain on it or on the days either side. */
+export const PLAIN_DAY = new Date("2026-07-21T12:00:00+05:30");
+/** Thursday 29 October 2026: Karva Chauth and Sankashti Chaturthi at Ujjain. */
+export const FESTIVAL_DAY = new Date("2026-10-29T12:00:00+05:30");
+
 /**
- * Opens the app in a fresh context of the given width and waits for the filled day view. With
- * `clock`, the page runs on Playwright's clock, installed before the app loads: it keeps real
- * time until a test runs it on (`page.clock.runFor`) past a time-out or a poll.
+ * Opens the app in a fresh context of the given width at the moment `at` and waits for the
+ * filled day view. The page runs on Playwright's clock, installed before the app loads: it goes
+ * on from `at` in real time until a test runs it on (`page.clock.runFor`) past a time-out or a
+ * poll.
  */
 export async function openDayView(
   browser: Browser,
   url: string,
+  at: Date,
   width = 390,
-  { clock = false }: { clock?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width, height: width < 768 ? 844 : 768 },
     deviceScaleFactor: width < 768 ? 2 : 1,
     hasTouch: width < 768,
   });
-  if (clock) await context.clock.install();
+  await context.clock.install({ time: at });
   const page = await context.newPage();
   await page.goto(url);
   await dayFilled(page);
   return { context, page };
 }
 
-/** Waits until a Panchang and a Muhurat record are on screen and no overlay is up. */
+/** The device's date `days` after that of `moment`, at its midnight. */
+export function dayAfter(moment: Date, days: number): Date {
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + days);
+}
+
+/** A date as the day view's footer shows it in English: "21 July 2026". */
+export function footerDate(date: Date): string {
+  return `${date.getDate()} ${date.toLocaleString("en", { month: "long" })} ${date.getFullYear()}`;
+}
+
+/**
+ * Less apart than this, the page's clock and the test's are taken for the machine's one clock:
+ * far more than a page takes to answer, far less than any fixed moment lies from the real one.
+ */
+const SAME_CLOCK_MS = 10_000;
+
+/**
+ * Fails when the page runs on the machine's clock rather than at a moment the test fixed: what
+ * it shows would then change with the day the test runs.
+ */
+async function onFixedMoment(page: Page): Promise<void> {
+  const shown = await page.evaluate(() => Date.now());
+  if (Math.abs(shown - Date.now()) < SAME_CLOCK_MS) {
+    throw new Error(
+      "The page runs on the machine's clock: open it at a fixed moment (openDayView's `at`, " +
+        "or `context.clock.install({ time })` before it loads)",
+    );
+  }
+}
+
+/**
+ * Waits until a Panchang and a Muhurat record are on screen and no overlay is up, on a page that
+ * runs at a fixed moment (see `onFixedMoment`).
+ */
 export async function dayFilled(page: Page): Promise<void> {
+  await onFixedMoment(page);
   await page.locator("table.planets tbody tr").nth(9).waitFor();
   await page.locator(".date-detail .tithi-line").waitFor();
   await page.locator("ion-loading").waitFor({ state: "detached" });

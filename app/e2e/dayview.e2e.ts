@@ -1,19 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { artefacts, dayFilled, openDayView, RETRY_POLL_MS, text, useBrowser } from "./browser";
+import {
+  artefacts,
+  dayAfter,
+  dayFilled,
+  footerDate,
+  openDayView,
+  PLAIN_DAY,
+  RETRY_POLL_MS,
+  text,
+  useBrowser,
+} from "./browser";
 
 const { url, standIn, browser: running } = await useBrowser();
 
+/** The date `offsetDays` after the day the app opens at. */
 function today(offsetDays = 0): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+  return dayAfter(PLAIN_DAY, offsetDays);
 }
 
 function dob(date: Date): string {
   return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
-}
-
-function footerText(date: Date): string {
-  return `${date.getDate()} ${date.toLocaleString("en", { month: "long" })} ${date.getFullYear()}`;
 }
 
 async function panchangDates(): Promise<string[]> {
@@ -24,11 +30,11 @@ async function panchangDates(): Promise<string[]> {
 
 describe("first view", () => {
   it("opens on the day view for Ujjain today, filled, from any address", async () => {
-    const { context, page } = await openDayView(running(), `${url}/some/where`);
+    const { context, page } = await openDayView(running(), `${url}/some/where`, PLAIN_DAY);
     expect(new URL(page.url()).pathname).toBe("/app/panchang");
     expect(await text(page, ".place-box .place-name")).toBe("Ujjain, India");
     expect(await text(page, ".place-box .box-coords")).toMatch(/23:10 N\s+75:47 E/);
-    expect(await text(page, ".footer-date")).toBe(footerText(today()));
+    expect(await text(page, ".footer-date")).toBe(footerDate(today()));
     expect(await text(page, ".date-detail .month-line")).toBe("Pausha,  Shukla Paksha");
     expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     expect(await page.locator(".moon-phase").getAttribute("src")).toBe("/img/moon-phase/2.png");
@@ -48,7 +54,7 @@ describe("first view", () => {
   });
 
   it("keeps the side menu in view on a wide screen and hides the menu button", async () => {
-    const { context, page } = await openDayView(running(), url, 1024);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY, 1024);
     await expect.poll(() => page.locator("ion-menu").isVisible()).toBe(true);
     expect(await page.locator(".menu-button").isVisible()).toBe(false);
     expect(await text(page, "ion-menu ion-title")).toBe("Settings");
@@ -59,10 +65,10 @@ describe("first view", () => {
 
 describe("stepping the date", () => {
   it("arrows, a swipe and the date picker change the day and load it", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await page.locator(".next-day").click();
     await dayFilled(page);
-    expect(await text(page, ".footer-date")).toBe(footerText(today(1)));
+    expect(await text(page, ".footer-date")).toBe(footerDate(today(1)));
 
     const content = page.locator("ion-content.panchangWrap");
     const box = (await content.boundingBox()) as {
@@ -77,13 +83,14 @@ describe("stepping the date", () => {
     await page.mouse.move(box.x + box.width * 0.5, y, { steps: 8 });
     await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
     await page.mouse.up();
-    await expect.poll(() => text(page, ".footer-date")).toBe(footerText(today()));
+    await expect.poll(() => text(page, ".footer-date")).toBe(footerDate(today()));
     await dayFilled(page);
 
     await page.locator(".date-box").click();
     const datetime = page.locator("ion-datetime.datetime-ready");
     await datetime.waitFor();
-    const target = today().getDate() === 15 ? 16 : 15;
+    // Another day of the month shown than the 21st the app opened at.
+    const target = 15;
     await datetime
       .locator(`.calendar-day[data-day="${target}"][data-month="${today().getMonth() + 1}"]`)
       .click();
@@ -92,7 +99,7 @@ describe("stepping the date", () => {
       .first()
       .click();
     const picked = new Date(today().getFullYear(), today().getMonth(), target);
-    await expect.poll(() => text(page, ".footer-date")).toBe(footerText(picked));
+    await expect.poll(() => text(page, ".footer-date")).toBe(footerDate(picked));
     await dayFilled(page);
     expect(await panchangDates()).toEqual([dob(today()), dob(today(1)), dob(today()), dob(picked)]);
     await context.close();
@@ -102,7 +109,7 @@ describe("stepping the date", () => {
 describe("recorded days", () => {
   it("shows two tithis, an (Adhik) end and service text as text, never as markup", async () => {
     await standIn.next("panchang", { kind: "ok", fixture: "faulty-panchang-markup" });
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     expect(await text(page, ".tithi-line")).toBe(
       '2/3 ( Dwitiya/Tritiya <img src=x onerror="window.__xss=1">)',
     );
@@ -119,7 +126,7 @@ describe("recorded days", () => {
 
   it('shows "No Yoga Today" for an empty Yoga list', async () => {
     await standIn.next("muhurat", { kind: "ok", fixture: "muhurat-no-yoga" });
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     expect(await text(page, ".yoga-card .no-yoga")).toBe("No Yoga Today");
     expect(await page.locator(".yoga-card .row.head").count()).toBe(0);
     await context.close();
@@ -130,7 +137,7 @@ describe("failures", () => {
   it('a Muhurat failure shows the "Error" alert and the poll retries until the day shows', async () => {
     await standIn.next("muhurat", { kind: "status", status: 500 });
     const context = await running().newContext({ viewport: { width: 390, height: 844 } });
-    await context.clock.install();
+    await context.clock.install({ time: PLAIN_DAY });
     const page = await context.newPage();
     await page.goto(url);
     const alert = page.locator("ion-alert");
@@ -157,11 +164,11 @@ describe("failures", () => {
     ["the text error", { kind: "text", text: "error" } as const],
     ["malformed XML", { kind: "malformed" } as const],
   ])("a Panchang answer of %s leaves no overlay up", async (_case, reply) => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await standIn.next("panchang", reply);
     await page.locator(".next-day").click();
     await page.locator("ion-loading").waitFor({ state: "detached" });
-    expect(await text(page, ".footer-date")).toBe(footerText(today(1)));
+    expect(await text(page, ".footer-date")).toBe(footerDate(today(1)));
     expect(await text(page, ".sun-box .sunrise")).toBe("07:08");
     await context.close();
   });

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import { sharedGazetteer } from "../../service/src/gazetteer/gazetteer";
 import { createApp } from "../../service/src/http/app";
-import { artefacts, dayFilled, launch } from "./browser";
+import { artefacts, dayFilled, launch, PLAIN_DAY } from "./browser";
 
 const CODE = "delivery-test-code";
 
@@ -72,6 +72,7 @@ describe("the app served with its security policy", () => {
 
   it("fills the day, opens the date picker, the menu and the festivals with no violation", async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.clock.install({ time: PLAIN_DAY });
     const page = await context.newPage();
     const violations = await watchViolations(page);
     const asked: string[] = [];

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import {
   dayFilled,
   openDayView,
+  PLAIN_DAY,
   QUERY_TIME_OUT_MS,
   RETRY_POLL_MS,
   TIMER_SLACK_MS,
@@ -39,7 +40,7 @@ function panchangAnswer(page: Page): Promise<unknown> {
 
 describe("a service that keeps failing", () => {
   it("a lone comma for ever: asked once more without the state code, then the overlay goes", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await standIn.reset();
     await standIn.next("timeZone", { kind: "text", text: "," }, 5);
     await choosePlace(page, "Pune", "Pune, Maharashtra");
@@ -55,7 +56,7 @@ describe("a service that keeps failing", () => {
   });
 
   it("a query that hangs ends after its time-out: the device's day, then the service's", async () => {
-    const { context, page } = await openDayView(running(), url, 390, { clock: true });
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await standIn.next("panchang", { kind: "hang" });
     await page.locator(".next-day").click();
     await expect.poll(panchangAsked).toBe(2);
@@ -79,7 +80,7 @@ describe("a service that keeps failing", () => {
   });
 
   it("a service that is down: no-internet message, then the day once it answers again", async () => {
-    const { context, page } = await openDayView(running(), url, 390, { clock: true });
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await standIn.next("panchang", { kind: "status", status: 503 }, 2);
     await page.locator(".next-day").click();
     await page.locator(".date-detail.absent h2").waitFor();
@@ -101,7 +102,7 @@ describe("a service that keeps failing", () => {
 
 describe("values from outside are text", () => {
   it("markup in a place search answer shows as characters, in the list and in the place box", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     const name = '<img src=x onerror="window.__xss=1">Evil';
     await page.route("**/maps/api/place/autocomplete/json?**", (route) =>
       route.fulfill({

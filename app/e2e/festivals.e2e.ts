@@ -10,6 +10,7 @@ import type { Reply } from "../test/standin/server";
 import {
   artefacts,
   dayFilled,
+  FESTIVAL_DAY,
   openDayView,
   seriousFindings,
   text,
@@ -19,12 +20,14 @@ import {
 
 const { url, browser: running } = await useBrowser();
 
-/** The app opens at this year; the stand-in answers the engine's year for the asked place. */
-const YEAR = new Date().getFullYear();
+/**
+ * The app opens on a festival day of this year; the stand-in answers the engine's year for the
+ * asked place.
+ */
+const YEAR = FESTIVAL_DAY.getFullYear();
 const TODAY = (() => {
-  const now = new Date();
   const pad = (n: number) => String(n).padStart(2, "0");
-  return `${YEAR}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return `${YEAR}-${pad(FESTIVAL_DAY.getMonth() + 1)}-${pad(FESTIVAL_DAY.getDate())}`;
 })();
 const MONTHS = [
   "January",
@@ -162,7 +165,7 @@ async function chooseLanguage(page: Page, code: string): Promise<void> {
 
 describe("the Festivals page", () => {
   it("lists the year by month, opened at today, filters by chip and by name, and a tap opens that day", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     const asked = festivalRequests(page);
     await openFestivals(page);
     expect(new URL(page.url()).pathname).toBe("/app/festivals");
@@ -173,11 +176,14 @@ describe("the Festivals page", () => {
     expect(await page.locator(".festival-month h2").allInnerTexts()).toEqual(
       months.map((month) => `${MONTHS[month - 1]} ${YEAR}`),
     );
-    const next = ENGLISH.find((entry) => entry.date >= TODAY);
-    if (next) {
-      await expect.poll(() => inView(page, rowOf(next))).toBe(true);
-      expect(await page.locator(`${rowOf(next)}.today`).count()).toBe(next.date === TODAY ? 1 : 0);
-    }
+    const todays = ENGLISH.filter((entry) => entry.date === TODAY);
+    expect(todays.length).toBeGreaterThan(0);
+    await expect.poll(() => inView(page, rowOf(todays[0] as Observance))).toBe(true);
+    expect(
+      await page
+        .locator(".festival-row.today")
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-id"))),
+    ).toEqual(todays.map((entry) => entry.id));
     const janmashtami = first("krishna-janmashtami");
     const weekday = new Date(`${janmashtami.date}T12:00`).toLocaleString("en", { weekday: "long" });
     const row = page.locator(rowOf(janmashtami));
@@ -238,7 +244,7 @@ describe("the Festivals page", () => {
   });
 
   it("switches the year, comes back with the back button and the browser's back, and opens from the menu", async () => {
-    const { context, page } = await openDayView(running(), url, 1024);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY, 1024);
     const asked = festivalRequests(page);
     await page.locator('velora-menu .menu-entry[data-key="Festivals"]').click();
     await page.locator(".festival-row").first().waitFor({ state: "visible" });
@@ -272,7 +278,7 @@ describe("the Festivals page", () => {
   });
 
   it("opens at its own address with the day view under it", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     await page.goto(`${url}/app/festivals`);
     await page.locator(".festival-row").first().waitFor({ state: "visible" });
     await page.goBack();
@@ -282,7 +288,7 @@ describe("the Festivals page", () => {
   });
 
   it("shows a short note with a retry when the list fails, and the list after it", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     await nextFestivals({ kind: "status", status: 503 });
     await page.locator(".festivals-button").click();
     await page.locator(".year-next").click();
@@ -306,7 +312,7 @@ describe("the day view's festivals block", () => {
   ])("opens an observance's details: windows, reason and %s's day", async (kind, takes) => {
     const moved = ENGLISH.find((entry) => entry.alternative && takes(entry.alternative.tradition));
     if (!moved?.alternative) throw new Error(`no observance of ${YEAR} has ${kind}'s day`);
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     await openFestivals(page);
     await page.locator(rowOf(moved)).click();
     await dayFilled(page);
@@ -349,7 +355,7 @@ describe("the day view's festivals block", () => {
 
   it("shows a short note with a retry when the list fails, and nothing stuck after it", async () => {
     await nextFestivals({ kind: "malformed" });
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     const note = page.locator("panchang-day-view .festival-day.failed");
     await note.waitFor({ state: "visible" });
     expect(await note.locator("p").innerText()).toBe("The festivals could not be loaded.");
@@ -361,7 +367,7 @@ describe("the day view's festivals block", () => {
 
 describe("Add to calendar", () => {
   it("gives the subscription address of the place and settings, copies it, and downloads the file", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: url });
     await openFestivals(page);
     await page.locator(".festivals-calendar").click();
@@ -397,7 +403,7 @@ describe("Add to calendar", () => {
 
 describe("languages and widths", () => {
   it("in Hindi: fixed texts, months and weekdays in Hindi, names as the service gives them in Hindi", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     const asked = festivalRequests(page);
     await chooseLanguage(page, "hi");
     await openFestivals(page);
@@ -436,7 +442,7 @@ describe("languages and widths", () => {
   });
 
   it("names the page's controls in every language and fits 390 px in each", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     for (const { code } of LANGUAGES) {
       await chooseLanguage(page, code);
       await openFestivals(page);
@@ -455,7 +461,7 @@ describe("languages and widths", () => {
   it.each(["light", "dark"] as const)(
     "names every control with no serious axe findings, %s: the page, the day block, the detail and Add to calendar",
     async (colorScheme) => {
-      const { context, page } = await openDayView(running(), url);
+      const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
       await page.emulateMedia({ colorScheme });
       await openFestivals(page);
       expect(await unnamedControls(page)).toEqual([]);
@@ -484,7 +490,7 @@ describe("languages and widths", () => {
   it.each([390, 1024])(
     "at %i px: the page, the day with its block and the detail",
     async (width) => {
-      const { context, page } = await openDayView(running(), url, width);
+      const { context, page } = await openDayView(running(), url, FESTIVAL_DAY, width);
       await openFestivals(page);
       expect(await overflowing(page)).toEqual([]);
       await page.screenshot({ path: `${artefacts}festivals-${width}.png` });

@@ -2,7 +2,7 @@ import { type DayQuery, muhuratRecord, panchangRecord } from "@velora/almanac";
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
-import { artefacts, dayFilled, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, FESTIVAL_DAY, PLAIN_DAY, text, useBrowser } from "./browser";
 
 const { url, standIn, browser: running } = await useBrowser();
 
@@ -32,7 +32,7 @@ async function serveDay(q: DayQuery): Promise<void> {
  * running on in real time) and waits for the filled day view.
  */
 async function openAt(
-  moment: string | null,
+  moment: string | Date,
   { width = 390, ...options }: BrowserContextOptions & { width?: number } = {},
 ) {
   const context = await running().newContext({
@@ -42,18 +42,19 @@ async function openAt(
     timezoneId: "Asia/Kolkata",
     ...options,
   });
-  if (moment) await context.clock.install({ time: new Date(moment) });
+  await context.clock.install({ time: new Date(moment) });
   const page = await context.newPage();
   await page.goto(url);
   await dayFilled(page);
   return { context, page };
 }
 
-async function chooseHindi(page: Page): Promise<void> {
+/** Switches to Hindi and waits for the footer's date in Hindi, `footer`. */
+async function chooseHindi(page: Page, footer: string): Promise<void> {
   await page.locator(".language-button").click();
   await page.locator('ion-popover.language-chooser ion-item[data-code="hi"]').click();
   await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
-  await expect.poll(() => page.locator(".footer-date").innerText()).toContain("जनवरी");
+  await expect.poll(() => text(page, ".footer-date")).toBe(footer);
   await dayFilled(page);
 }
 
@@ -80,7 +81,7 @@ describe("whole-day periods", () => {
 
 describe("times after midnight", () => {
   it("shows no hour of 24 or more in any list of times of the day view", async () => {
-    const { context, page } = await openAt(null);
+    const { context, page } = await openAt(PLAIN_DAY);
     const lists =
       ".sky-band, .panchang-card, .kaal-card, .yoga-card, .chaugharia-card, .hora-card, .windows-card";
     const shown = (await page.locator(lists).allInnerTexts()).join("\n");
@@ -177,11 +178,11 @@ describe("large text and zoom", () => {
   ])(
     "at %s in %s on a 390 px phone nothing is cut off or broken mid-word",
     async (size, language, width, scale) => {
-      const { context, page } = await openAt(null, {
+      const { context, page } = await openAt(PLAIN_DAY, {
         viewport: { width, height: 844 / (scale / 2) },
         deviceScaleFactor: scale,
       });
-      if (language === "hi") await chooseHindi(page);
+      if (language === "hi") await chooseHindi(page, "21 जुलाई 2026");
       if (size === "200 % text") await page.addStyleTag({ content: "html { font-size: 200% }" });
       expect(await layoutFaults(page)).toEqual({ outside: [], broken: [], header: [] });
       const name = `day-390-${size.startsWith("200 % text") ? "text" : "zoom"}-200-${language}`;
@@ -197,7 +198,7 @@ describe("pickers and Today", () => {
   it("the Hindi date picker names months, weekdays and buttons in Hindi; Today returns to today", async () => {
     await serveDay(ujjain(2027, 1, 12));
     const { context, page } = await openAt("2027-01-12T04:00:00Z");
-    await chooseHindi(page);
+    await chooseHindi(page, "12 जनवरी 2027");
     expect(await page.locator(".today-button").count()).toBe(0);
     await page.locator(".next-day").click();
     await dayFilled(page);
@@ -261,9 +262,8 @@ describe("now", () => {
 });
 
 describe("sharing and the current location", () => {
-  it("shares the day as text through the share sheet", async () => {
-    // A day without a festival, so that the text ends with the day's times.
-    const { context, page } = await openAt("2027-01-12T04:00:00Z");
+  it("shares the day as text through the share sheet, with the day's festivals", async () => {
+    const { context, page } = await openAt(FESTIVAL_DAY);
     await page.evaluate(() => {
       const shared: { title?: string; text?: string }[] = [];
       (window as unknown as { shared: typeof shared }).shared = shared;
@@ -271,18 +271,20 @@ describe("sharing and the current location", () => {
         shared.push(data ?? {});
       };
     });
+    await page.locator("panchang-day-view .festival-line").first().waitFor();
     await page.locator(".share-button").click();
     const shared = await page.evaluate(
       () => (window as unknown as { shared: { text?: string }[] }).shared,
     );
     expect(shared).toHaveLength(1);
     expect(shared[0]?.text?.split("\n")).toEqual([
-      expect.stringMatching(/^Velora Panchang: \d+ \w+ \d{4}, \w+day$/),
+      "Velora Panchang: 29 October 2026, Thursday",
       "Ujjain, India",
       "Tithi: Dwitiya-2 upto 02:25 ⁺¹",
       "Nakshatra: Uttara Ashadha upto 23:46",
       "Sun Rise 07:08, Sun Set 17:53",
       "Rahu Kaal: 12:30–13:51",
+      "Festivals & vrats on this day: Karva Chauth, Sankashti Chaturthi",
     ]);
     await context.close();
   });
@@ -294,7 +296,7 @@ describe("sharing and the current location", () => {
     ],
     ["refused", { geolocation: { latitude: 19.07609, longitude: 72.877426 } }],
   ])("current location %s", async (outcome, options) => {
-    const { context, page } = await openAt(null, options);
+    const { context, page } = await openAt(PLAIN_DAY, options);
     await page.locator(".place-box").click();
     const first = page.locator("ion-modal.place-search ion-list > *").first();
     await expect.poll(() => first.innerText()).toBe("Current location");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
-import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, openDayView, PLAIN_DAY, text, useBrowser } from "./browser";
 
 const { url, standIn, browser: running } = await useBrowser();
 
@@ -15,7 +15,7 @@ async function choose(page: Page, code: string): Promise<void> {
 
 describe("language switch", () => {
   it("to Hindi re-makes the coordinate and zone texts and reloads the day in Hindi, and back", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await standIn.reset();
     await choose(page, "hi");
     await expect.poll(() => text(page, ".place-box .box-coords")).toMatch(/23:10 उत्तर\s+75:47 पूर्व/);
@@ -41,7 +41,7 @@ describe("language switch", () => {
   });
 
   it("between English and Oriya keeps the coordinates and sets the Oriya face", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await choose(page, "oriya");
     expect(await text(page, ".place-box .box-coords")).toMatch(/23:10 N\s+75:47 E/);
     expect(await page.evaluate(() => document.documentElement.dataset.face)).toBe("oriyafont");
@@ -49,7 +49,7 @@ describe("language switch", () => {
   });
 
   it("shows the day in each of the six languages without overflow at 390 px", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     for (const code of ["hi", "punjabi", "gujarati", "bengali", "oriya", "en"]) {
       await choose(page, code);
       const wider = await page.evaluate(() => {

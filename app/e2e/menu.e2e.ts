@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, openDayView, PLAIN_DAY, text, useBrowser } from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
@@ -49,7 +49,7 @@ type OpenedLinks = { opened: string[]; open: (link?: string | URL) => null };
 
 describe("side menu on a phone", () => {
   it("opens from the menu button with its entries, the English entry marked, and the footer", async () => {
-    const { context, page } = await openDayView(running(), url);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY);
     await page.addInitScript(() => {
       const recorder = window as unknown as OpenedLinks;
       recorder.opened = [];
@@ -92,7 +92,7 @@ describe("side menu on a phone", () => {
 
 describe("side menu on a wide screen", () => {
   it("stays in view and opens the About page, which closes again", async () => {
-    const { context, page } = await openDayView(running(), url, 1024);
+    const { context, page } = await openDayView(running(), url, PLAIN_DAY, 1024);
     await page.locator("velora-menu .menu-entry").first().waitFor({ state: "visible" });
     expect(await page.locator(".menu-button").isVisible()).toBe(false);
     expect(await menuRows(page)).toEqual(ENTRIES);
@@ -125,7 +125,7 @@ describe("rating prompt", () => {
 
   it("shows on the fifth start with its texts and three stacked buttons, and Remind Me closes it", async () => {
     const context = await running().newContext({ viewport: { width: 390, height: 844 } });
-    await context.clock.install();
+    await context.clock.install({ time: PLAIN_DAY });
     const prompt = (page: Page) => page.locator("ion-alert.rating-prompt");
     // The previous start stays open until the next one is up, so its store write completes.
     let previous: Page | null = null;

@@ -3,8 +3,11 @@ import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
 import {
   artefacts,
+  dayAfter,
   dayFilled,
+  footerDate,
   openDayView,
+  PLAIN_DAY,
   RETRY_POLL_MS,
   TIMER_SLACK_MS,
   text,
@@ -13,13 +16,9 @@ import {
 
 const { url, standIn, browser: running } = await useBrowser();
 
-function footerText(date: Date): string {
-  return `${date.getDate()} ${date.toLocaleString("en", { month: "long" })} ${date.getFullYear()}`;
-}
-
+/** The date `offsetDays` after the day the app opens at. */
 function today(offsetDays = 0): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+  return dayAfter(PLAIN_DAY, offsetDays);
 }
 
 /**
@@ -27,7 +26,7 @@ function today(offsetDays = 0): Date {
  * of the place's zone is kept on the device, as after one visit.
  */
 async function visitedOnce(): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await openDayView(running(), url, 390, { clock: true });
+  const opened = await openDayView(running(), url, PLAIN_DAY);
   const { page } = opened;
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
@@ -58,7 +57,7 @@ describe("without the network", () => {
     await page.reload();
     await computedHere(page);
     expect(await text(page, ".place-box .place-name")).toBe("Ujjain, India");
-    expect(await text(page, ".footer-date")).toBe(footerText(today()));
+    expect(await text(page, ".footer-date")).toBe(footerDate(today()));
     expect(await text(page, ".sun-box .sunrise")).toMatch(/^0[5-7]:\d\d$/);
     expect(await page.locator(".chaugharia-card .day .line").count()).toBe(9);
     expect(await page.locator(".hora-card .night .line").count()).toBe(13);
@@ -67,7 +66,7 @@ describe("without the network", () => {
     // The next day, still offline.
     const shownTithi = await text(page, ".date-detail .tithi-line");
     await page.locator(".next-day").click();
-    await expect.poll(() => text(page, ".footer-date")).toBe(footerText(today(1)));
+    await expect.poll(() => text(page, ".footer-date")).toBe(footerDate(today(1)));
     await computedHere(page);
     expect(await text(page, ".date-detail .tithi-line")).not.toBe(shownTithi);
 

@@ -1,11 +1,14 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import initSqlJs from "sql.js";
 import { describe, expect, it } from "vitest";
-import { artefacts, dayFilled, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, PLAIN_DAY, text, useBrowser } from "./browser";
 
 const { url, standIn, browser: running } = await useBrowser();
 
-/** Opens the app in a phone-sized context with `options` and waits for the filled day view. */
+/**
+ * Opens the app in a phone-sized context with `options` at a plain day and waits for the filled
+ * day view.
+ */
 async function open(options: BrowserContextOptions = {}) {
   const context = await running().newContext({
     viewport: { width: 390, height: 844 },
@@ -13,6 +16,7 @@ async function open(options: BrowserContextOptions = {}) {
     hasTouch: true,
     ...options,
   });
+  await context.clock.install({ time: PLAIN_DAY });
   const page = await context.newPage();
   await page.goto(url);
   await dayFilled(page);

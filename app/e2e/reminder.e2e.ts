@@ -2,7 +2,7 @@ import { festivalsOfYear } from "@velora/almanac";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
-import { artefacts, dayFilled, savedFiles, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, PLAIN_DAY, savedFiles, text, useBrowser } from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
@@ -10,11 +10,8 @@ const { url, browser: running } = await useBrowser();
 // steps to start the reminder; they stay skipped until both are wired.
 
 const HOUR = 3600_000;
-/** Seven in the morning in India (UTC+5:30) today: the default reminder is then 08:00. */
-const SEVEN_IN_INDIA = (() => {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 1, 30));
-})();
+/** Seven in the morning in India (UTC+5:30) on a plain day: the default reminder is then 08:00. */
+const SEVEN_IN_INDIA = new Date(PLAIN_DAY.getTime() - 5 * HOUR);
 
 /**
  * A phone whose clock stands at seven in the morning in India and runs on from there; its own

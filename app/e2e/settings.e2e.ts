@@ -8,6 +8,7 @@ import {
   CHROMIUM_ARGS,
   chromiumPath,
   dayFilled,
+  PLAIN_DAY,
   savedFiles,
   text,
   useStandIn,
@@ -25,6 +26,7 @@ async function startBrowser(): Promise<Page> {
     args: CHROMIUM_ARGS,
     viewport: { width: 390, height: 844 },
   });
+  await running.clock.install({ time: PLAIN_DAY });
   const page = running.pages()[0] ?? (await running.newPage());
   await page.goto(url);
   await dayFilled(page);

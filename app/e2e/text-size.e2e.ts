@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
-import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, openDayView, PLAIN_DAY, text, useBrowser } from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
@@ -67,7 +67,7 @@ describe("text size", () => {
   ])(
     "at %i px in %s lists use %i px text by default and grow by a quarter at 125 percent",
     async (width, language, px) => {
-      const { context, page } = await openDayView(running(), url, width);
+      const { context, page } = await openDayView(running(), url, PLAIN_DAY, width);
       if (language === "hi") await chooseHindi(page);
       expect(await listSizes(page)).toEqual([px, px, px]);
       await page.addStyleTag({ content: "html { font-size: 125% }" });
@@ -79,7 +79,7 @@ describe("text size", () => {
   it.each(["en", "hi"])(
     "at 125 percent text size and 390 px in %s: nothing overlaps or overflows",
     async (language) => {
-      const { context, page } = await openDayView(running(), url);
+      const { context, page } = await openDayView(running(), url, PLAIN_DAY);
       if (language === "hi") await chooseHindi(page);
       await page.addStyleTag({ content: "html { font-size: 125% }" });
       expect(await layoutFaults(page)).toEqual({ overlaps: [], outside: [] });

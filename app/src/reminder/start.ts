@@ -8,16 +8,20 @@ export interface ReminderStartDeps extends ReminderDeps {
   timers: Timers;
   /** Runs an event's handling and refreshes the screens. */
   scope: { apply(task: () => void): void };
+  /** Resolves once the stored settings, the switch's state among them, are in the app. */
+  loaded: Promise<void>;
 }
 
 /**
  * The reminder's platform-ready steps: registers the handlers of the notification facility's
  * events at once and, 2000 ms later, makes `settingsList` from `enablePanchang` and, when the
  * reminder is on, schedules it without asking whether it is already scheduled (every start
- * brings its title and text into the present language). Run once per start.
+ * brings its title and text into the present language). A start whose stored settings load later
+ * waits for them, so that a reminder turned off is neither shown on nor scheduled again. Run once
+ * per start.
  */
 export function startReminder(deps: ReminderStartDeps): void {
-  const { timers, scope, notifications } = deps;
+  const { timers, scope, notifications, loaded } = deps;
   const ctrl = new ReminderCtrl(deps);
   const events = ctrl.events();
   notifications.listen({
@@ -26,5 +30,8 @@ export function startReminder(deps: ReminderStartDeps): void {
     allCleared: () => scope.apply(() => events.allCleared()),
     tapped: (id) => scope.apply(() => events.tapped(id)),
   });
-  timers.setTimeout(() => scope.apply(() => ctrl.startUp()), REMINDER_START_DELAY_MS);
+  timers.setTimeout(
+    () => void loaded.then(() => scope.apply(() => ctrl.startUp())),
+    REMINDER_START_DELAY_MS,
+  );
 }

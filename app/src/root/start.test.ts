@@ -183,7 +183,10 @@ describe("platform-ready steps", () => {
     ["Android", 1],
     ["iOS", 0],
   ])("on %s the launch screen is hidden %i time(s) 200 ms after ready", async (name, hidden) => {
-    const { platform, launchScreen, timers, log, network, ready } = fakePlatform(new Date(), name);
+    const { platform, launchScreen, timers, log, network, ready } = fakePlatform(
+      new Date(2025, 0, 1),
+      name,
+    );
     network.goOffline();
     startApp(config, platform, { setFace: () => {} });
     for (const listener of ready) listener();

@@ -224,6 +224,7 @@ async function platformReady(context: AppContext): Promise<void> {
     showObservanceDay: (date) => context.openDay?.(localDay(date)),
     timers,
     scope,
+    loaded: context.loaded,
   });
   if ((await chrome.platformName()) === "Android")
     timers.setTimeout(() => launchScreen.hide(), 200);

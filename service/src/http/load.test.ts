@@ -55,7 +55,10 @@ describe("failures", () => {
   );
 
   it("logs a repeated failure once per interval, then how many times it repeated", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "Date"],
+      now: new Date("2026-01-01T00:00:00Z"),
+    });
     const { app, logged } = fakeService({
       repeatLogMs: 60_000,
       panchang: () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 /** The plugin as a device holds it: its pending notifications and the calls made to it. */
 const plugin = vi.hoisted(() => {
@@ -50,6 +50,13 @@ beforeEach(() => {
   plugin.state.pending = [];
   plugin.state.cancelled = [];
   plugin.state.scheduled = [];
+  // The evening before the observance the texts name; only the clock is faked, not the timers.
+  vi.useFakeTimers({ toFake: ["Date"] });
+  vi.setSystemTime(new Date("2026-11-07T18:00:00+05:30"));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("one-off notifications on a device", () => {
