@@ -16,6 +16,7 @@ import type { DayQuery } from "../core/types";
 import { type EpochMs, MS_PER_DAY, MS_PER_SECOND } from "../core/units";
 import { isoDate, ZoneClock } from "../festivals/zoneClock";
 import { names } from "../names/index";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import type { FestivalAnswer } from "./festivalAnswer";
 
 /** A stretch of time as local date-times with their offsets. */
@@ -130,7 +131,7 @@ export function dayAnswer(
       ...span(s),
     }));
 
-  const system = q.ayanamsa ?? "lahiri";
+  const system = q.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   const panchang = buildPanchangRecord(day, q.lang, table, q.months).PanchangVals;
   const muhurat = muhuratRecord(q, day).MuhuratVals;
   const lunation = lunationAt(sunrise, system);
@@ -173,8 +174,8 @@ export function dayAnswer(
     lang: q.lang,
     conventions: {
       ayanamsa: system,
-      sunrise: q.sunrise ?? "upperLimb",
-      months: q.months ?? "purnimanta",
+      sunrise: q.sunrise ?? DEFAULT_SETTINGS.sunrise,
+      months: q.months ?? DEFAULT_SETTINGS.months,
     },
     weekday: table.weekday[weekday] ?? "",
     sun: {

@@ -6,6 +6,7 @@
  */
 import { LruCache } from "../lruCache";
 import type { Ayanamsa, SunriseConvention } from "../protocol/conventions";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { type DayClock, dayClock } from "./clock";
 import { type Slot, slotsBetween } from "./crossing";
 import {
@@ -224,7 +225,7 @@ export function tithisBetween(fromMs: EpochMs, toMs: EpochMs): Span[] {
 export function nakshatrasBetween(
   fromMs: EpochMs,
   toMs: EpochMs,
-  system: Ayanamsa = "lahiri",
+  system: Ayanamsa = DEFAULT_SETTINGS.ayanamsa,
 ): Span[] {
   return toSpans(
     slotsBetween(moonSidereal(system), NAKSHATRA_WIDTH, fromMs, toMs, MOON_RATE),
@@ -405,7 +406,7 @@ export function sunDayAt(
 export function computeDay(q: DayBasis): DayContext {
   const clock = dayClock(q);
   const { midnight } = clock;
-  const ayanamsa = q.ayanamsa ?? "lahiri";
+  const ayanamsa = q.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   const moonSid = moonSidereal(ayanamsa);
   const { sunrise, sunset, nextSunrise, polarFallback } = sunDayAt(
     midnight,

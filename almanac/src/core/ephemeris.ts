@@ -13,6 +13,7 @@
  */
 import * as Astronomy from "astronomy-engine";
 import type { Ayanamsa, SunriseConvention } from "../protocol/conventions";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { deltaTSeconds } from "./deltaT";
 import {
   type Degrees,
@@ -235,7 +236,11 @@ export function moonLatitude(ms: EpochMs): Degrees {
  * @param system The ayanamsa; Lahiri unless given.
  * @returns In [0, 360).
  */
-export function siderealLongitude(body: Graha, ms: EpochMs, system: Ayanamsa = "lahiri"): Degrees {
+export function siderealLongitude(
+  body: Graha,
+  ms: EpochMs,
+  system: Ayanamsa = DEFAULT_SETTINGS.ayanamsa,
+): Degrees {
   const ayanamsa = system === "lahiri" ? trueAyanamsa(ms) : ayanamsaOf(system, ms);
   return normalizeDegrees(tropicalLongitude(body, ms) - ayanamsa);
 }
@@ -253,7 +258,7 @@ export interface LuniSolar {
 }
 
 /** Sun, Moon and ayanamsa at one instant. */
-export function luniSolar(ms: EpochMs, system: Ayanamsa = "lahiri"): LuniSolar {
+export function luniSolar(ms: EpochMs, system: Ayanamsa = DEFAULT_SETTINGS.ayanamsa): LuniSolar {
   const time = astroTime(ms);
   return {
     sun: tropicalAt("Sun", time),

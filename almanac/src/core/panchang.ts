@@ -6,6 +6,7 @@
  */
 import { names } from "../names/index";
 import type { NameTable } from "../names/types";
+import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import type { MonthScheme } from "../protocol/festivalOptions";
 import { PERIOD_LABELS, type StartEndLabels } from "../protocol/periodLabels";
 import type {
@@ -109,7 +110,7 @@ export function buildPanchangRecord(
   day: DayContext,
   lang: LangName,
   table: NameTable = names(lang),
-  months: MonthScheme = "purnimanta",
+  months: MonthScheme = DEFAULT_SETTINGS.months,
 ): PanchangRecord {
   const { sunrise, clock } = day;
   const periods = {
@@ -127,7 +128,7 @@ export function buildPanchangRecord(
 
   const tithiAtSunrise = spanAt(day.tithi, sunrise).index;
   const waning = tithiAtSunrise > 15;
-  const ayanamsa = day.basis.ayanamsa ?? "lahiri";
+  const ayanamsa = day.basis.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   const lunation = lunationAt(sunrise, ayanamsa);
   const named =
     months === "amanta"

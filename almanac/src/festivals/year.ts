@@ -249,7 +249,7 @@ function computed(year: number, s: Settings): YearOccurrences {
 
 function renderYear(y: YearOccurrences, s: Settings): Observance[] {
   const renderer = new Renderer(y.clock, s.lang, s.months);
-  const hidden = s.months === "purnimanta" ? "vat-purnima" : "vat-savitri";
+  const hidden = s.months === DEFAULT_SETTINGS.months ? "vat-purnima" : "vat-savitri";
   return y.occurrences.filter((o) => o.entry.id !== hidden).map((o) => renderer.observance(o));
 }
 

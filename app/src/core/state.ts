@@ -1,3 +1,4 @@
+import { DEFAULT_SETTINGS } from "@velora/almanac/protocol";
 import type { SqlStore } from "../platform/ports";
 import { dobText } from "./dates";
 
@@ -116,8 +117,8 @@ export function createMainString(now: Date, identity: QueryIdentity): MainString
     LangName: "",
     WebUrl: identity.webUrl,
     AyanCode: "L",
-    Sunrise: "upperLimb",
-    Months: "purnimanta",
+    Sunrise: DEFAULT_SETTINGS.sunrise,
+    Months: DEFAULT_SETTINGS.months,
     BirthRasi: "",
     BirthNakshatra: "",
   };

@@ -108,7 +108,7 @@ export function openSettings(deps: SettingsDeps): Settings {
     preferences,
     applyCopy: () => {
       if (copy) applyMirror(copy, deps);
-      else if (deps.main.LangName === "") deps.main.LangName = "English";
+      else if (deps.main.LangName === "") deps.main.LangName = DEFAULT_SETTINGS.lang;
       return { get: (name) => copy?.named[name] };
     },
     loaded,
