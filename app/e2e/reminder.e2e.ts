@@ -222,6 +222,9 @@ describe("reminder in the browser", () => {
     const page = await context.newPage();
     await page.goto(url);
     await dayFilled(page);
+    // The start-up step schedules the 08:00 reminder once the stored settings are in, which on a
+    // first start write the default place: an hour skipped before then would pass 08:00 unseen.
+    await expect.poll(async () => (await savedFiles(page)).panchang).toContain("Ujjain");
     await page.clock.fastForward(2000);
     const shown = () => page.evaluate(() => (window as unknown as Shown).shown);
     expect(await shown()).toEqual([]);
