@@ -35,10 +35,22 @@ export function paramsOf<R extends ApiRoute>(
   return params;
 }
 
+/** The place and the settings every almanac path reads, in the documented order. */
+const PLACE_AND_SETTINGS = [
+  "lat",
+  "lon",
+  "lang",
+  "tradition",
+  "months",
+  "region",
+  "country",
+  "state",
+] as const;
+
 /** Where the year's observances are asked, and what the request reads. */
 export const FESTIVALS_ROUTE = {
   path: "/api/v1/festivals",
-  params: ["year", "lat", "lon", "lang", "tradition", "months", "region", "country", "state"],
+  params: ["year", ...PLACE_AND_SETTINGS],
   required: ["year", "lat", "lon"],
 } as const;
 
@@ -51,39 +63,14 @@ export const FESTIVALS_CALENDAR_ROUTE = {
 /** Where a month is asked: the festival year's parameters and the month. */
 export const MONTH_ROUTE = {
   path: "/api/v1/month",
-  params: [
-    "year",
-    "month",
-    "lat",
-    "lon",
-    "lang",
-    "tradition",
-    "months",
-    "region",
-    "country",
-    "state",
-  ],
+  params: ["year", "month", ...PLACE_AND_SETTINGS],
   required: ["year", "month", "lat", "lon"],
 } as const;
 
 /** Where a day is asked: the festival settings but the year, the date and the conventions. */
 export const DAY_ROUTE = {
   path: "/api/v1/day",
-  params: [
-    "date",
-    "lat",
-    "lon",
-    "lang",
-    "tradition",
-    "months",
-    "region",
-    "country",
-    "state",
-    "ayanamsa",
-    "sunrise",
-    "birthSign",
-    "birthNakshatra",
-  ],
+  params: ["date", ...PLACE_AND_SETTINGS, "ayanamsa", "sunrise", "birthSign", "birthNakshatra"],
   required: ["date", "lat", "lon"],
 } as const;
 
