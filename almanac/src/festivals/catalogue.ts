@@ -23,6 +23,7 @@ import {
   tithiRule,
   VAISHAKHA,
 } from "./catalogueEntry";
+import { NATIONAL_ENTRIES } from "./entries/national";
 import { t } from "./words";
 
 export type {
@@ -812,6 +813,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     "L",
     "inference",
   ),
+  ...NATIONAL_ENTRIES,
 ];
 
 const BY_ID = new Map(CATALOGUE.map((e) => [e.id, e]));

@@ -48,6 +48,8 @@ export type Handler =
   | "holika-dahan"
   | "holi"
   | "tulsi-vivah"
+  | "shraddha"
+  | "friday-before"
   | "same-day"
   | "sankranti"
   | "solar-month-start"

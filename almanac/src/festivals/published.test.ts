@@ -79,7 +79,7 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["New Delhi", "angaraki-sankashti-chaturthi", "2025-08-12", DRIK, "M"],
   ["New Delhi", "masik-shivaratri", "2025-07-23", "widely printed Sawan Shivaratri", "H"],
   // Amavasya keys carry the amanta month: Mauni Amavasya is amanta Pausha's.
-  ["New Delhi", "pausha-amavasya", "2025-01-29", "Prayagraj Kumbh bathing date (Mauni)", "H"],
+  ["New Delhi", "mauni-amavasya", "2025-01-29", "Prayagraj Kumbh bathing date (Mauni)", "H"],
   ["New Delhi", "shani-amavasya", "2025-03-29", DRIK, "M"],
   ["New Delhi", "ashadha-amavasya", "2025-07-24", `${DRIK} (Hariyali Amavasya)`, "M"],
   ["New Delhi", "bhadrapada-amavasya", "2025-09-21", "West Bengal holiday list (Mahalaya)", "H"],

@@ -1088,6 +1088,41 @@ function chhath(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occur
   return out;
 }
 
+/**
+ * A shraddha of Pitru Paksha: the day whose aparahna the tithi covers, the larger part when it
+ * covers two. An equal part on both days goes to the first day when the tithi is shorter than a
+ * day (it ends earlier after the second sunrise than it began after the first), else to the
+ * second; a tithi in neither aparahna keeps its sunrise day.
+ */
+function shraddha(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
+  const { sky } = ctx;
+  const d = decide(sky, span, "aparahna", "larger", "udaya");
+  let day = d.day;
+  let reason = decisionSentence(d, span);
+  const [c1, c2] = d.candidates;
+  if (c1 !== undefined && c2 !== undefined && Math.abs(c1.overlap - c2.overlap) < MS_PER_MINUTE) {
+    const shorter = span.end - sky.sunDay(c2.day).sunrise < span.start - sky.sunDay(c1.day).sunrise;
+    day = shorter ? c1.day : c2.day;
+    reason = { key: shorter ? "aparahnaEqualFirst" : "aparahnaEqualSecond", anga: span };
+  }
+  return [occurrence(entry, sky, day, span, [reason], standardWindows(sky, entry, day, span))];
+}
+
+const FRIDAY = 5;
+
+/**
+ * The last Friday before the sunrise day of the anga (Varamahalakshmi: before Shravana Purnima,
+ * a Purnima on a Friday giving the Friday a week earlier). The occurrence rests on the tithi of
+ * that Friday's sunrise.
+ */
+function fridayBefore(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
+  const { sky } = ctx;
+  const anchor = decideUdaya(sky, span, SMARTA_UDAYA).day;
+  const day = anchor - (((weekdayOf(anchor) - FRIDAY + 6) % 7) + 1);
+  const tithi = sky.tithiAt(sky.sunDay(day).sunrise) ?? span;
+  return [occurrence(entry, sky, day, tithi, [{ key: "fridayBefore", anga: span }], [])];
+}
+
 /** The regional form of Hanuman Jayanti: its month and tithi, or Odisha's Mesha ingress. */
 export function hanumanJayantiAnga(region: Region): { month: number; tithi: number } | "mesha" {
   switch (region) {
@@ -1129,6 +1164,8 @@ export const TITHI_HANDLERS: Readonly<
   chhath,
   "holika-dahan": holikaDahan,
   holi,
+  shraddha,
+  "friday-before": fridayBefore,
 };
 
 // ——— Solar observances ———

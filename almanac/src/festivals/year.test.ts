@@ -25,8 +25,8 @@ describe("a year's list", () => {
     expect(list.some((o) => o.key === key)).toBe(true);
     expect(count(list, "sankranti", "makar-sankranti")).toBe(12);
     for (const ids of [
-      ["purnima", "guru-purnima", "sharad-purnima", "kartik-purnima"],
-      ["amavasya"],
+      ["purnima", "guru-purnima", "sharad-purnima", "kartik-purnima", "buddha-purnima"],
+      ["amavasya", "mauni-amavasya"],
       ["sankashti-chaturthi", "sakat-chauth"],
       ["vinayaka-chaturthi", "ganesh-chaturthi"],
       ["masik-shivaratri", "maha-shivaratri"],
