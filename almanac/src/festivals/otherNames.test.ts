@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { LANG_NAMES, type LangName } from "../protocol/languages";
 import { CATALOGUE } from "./catalogue";
-import { namesBesides, OTHER_NAMES } from "./otherNames";
+import { OTHER_NAMES } from "./otherNames";
+import { festivalsOfYear } from "./year";
 
 /** Each language's script: every letter and vowel sign of a name in it is of that script. */
 const SCRIPT: Record<LangName, RegExp> = {
@@ -13,6 +14,7 @@ const SCRIPT: Record<LangName, RegExp> = {
   Oriya: /\p{Script=Oriya}/u,
 };
 const LETTER = /[\p{L}\p{M}]/u;
+const DELHI = { latitude: 28.6139, longitude: 77.209, timeZone: "Asia/Kolkata" };
 
 describe("the other names", () => {
   it("list every catalogue entry, in each of the six languages", () => {
@@ -40,14 +42,26 @@ describe("the other names", () => {
     expect(offenders).toEqual([]);
   });
 
-  it("name Diwali in every script, besides the name shown", () => {
-    const printed = CATALOGUE.find((e) => e.id === "diwali")?.names;
-    const names = namesBesides("diwali", "English", (lang) => printed?.[lang] ?? "");
-    expect(names.slice(0, 3)).toEqual(["Deepavali", "Dipavali", "Deepawali"]);
-    expect(names).toEqual(
-      expect.arrayContaining(["दीपावली (लक्ष्मी पूजा)", "दिवाली", "দীপাবলি (লক্ষ্মী পূজা)", "ଦୀପାବଳୀ"]),
+  it("are what an observance answers to besides its name: the asked language's first", () => {
+    const year = festivalsOfYear({ ...DELHI, year: 2026, lang: "Hindi" });
+    const diwali = year.find((o) => o.id === "diwali");
+    expect(diwali?.otherNames.slice(0, 4)).toEqual([
+      "दिवाली",
+      "दीपावली",
+      "लक्ष्मी पूजन",
+      "Diwali (Lakshmi Puja)",
+    ]);
+    expect(diwali?.otherNames).toEqual(
+      expect.arrayContaining(["Deepavali", "দীপাবলি (লক্ষ্মী পূজা)", "ଦୀପାବଳୀ", "દિવાળી (લક્ષ્મી પૂજન)"]),
     );
-    expect(names).not.toContain("Diwali (Lakshmi Puja)");
-    expect(new Set(names).size).toBe(names.length);
+    // A recurring kind answers to this occurrence's own name in the other languages.
+    const ekadashi = year.find((o) => o.id === "ekadashi" && o.key === "shattila-ekadashi");
+    expect(ekadashi?.otherNames).toEqual(
+      expect.arrayContaining(["Shattila Ekadashi", "Gyaras", "ষটতিলা একাদশী"]),
+    );
+    for (const o of year) {
+      expect(o.otherNames).not.toContain(o.name);
+      expect(new Set(o.otherNames).size).toBe(o.otherNames.length);
+    }
   });
 });
