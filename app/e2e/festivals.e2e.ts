@@ -217,14 +217,18 @@ describe("the Festivals page", () => {
     }
     await page.locator('.festival-chip[data-filter="all"]').click();
     const search = page.locator(".festivals-search input");
-    for (const typed of ["SHIVARATRI", "puja"]) {
+    // By its name or any other name in any script: Diwali's other names find it in English.
+    for (const typed of ["SHIVARATRI", "puja", "Deepavali", "দীপাবলি"]) {
       await search.fill(typed);
-      const names = ENGLISH.map((entry) => entry.name).filter((name) =>
-        name.toLowerCase().includes(typed.toLowerCase()),
-      );
+      const names = ENGLISH.filter((entry) =>
+        [entry.name, ...entry.otherNames].some((name) =>
+          name.toLowerCase().includes(typed.toLowerCase()),
+        ),
+      ).map((entry) => entry.name);
       expect(names.length, typed).toBeGreaterThan(0);
       await expect.poll(() => rowNames(page), { message: typed }).toEqual(names);
     }
+    expect(await rowNames(page)).toContain(first("diwali").name);
     await search.fill("no such festival");
     await expect.poll(() => text(page, ".festivals-note")).toBe("No festival or vrat matches.");
     await search.fill("");

@@ -29,6 +29,8 @@ export interface FestivalAnswer {
   key: string;
   kind: string;
   name: string;
+  /** The other names it answers to, the asked language's first, then the other languages'. */
+  otherNames: string[];
   date: string;
   window: WindowAnswer | null;
   windows: WindowAnswer[];
@@ -59,6 +61,7 @@ function festivalAnswer(o: Observance): FestivalAnswer {
     key: o.key,
     kind: o.kind,
     name: o.name,
+    otherNames: [...o.otherNames],
     date: o.date,
     window: o.window && windowAnswer(o.window),
     windows: o.windows.map(windowAnswer),

@@ -6,6 +6,7 @@ import { names } from "../names/index";
 import type { LangName } from "../protocol/languages";
 import { entryOf } from "./catalogue";
 import type { Occurrence, Sentence, Title } from "./occurrence";
+import { namesBesides } from "./otherNames";
 import { REASONS } from "./reasons";
 import type { TithiSpan } from "./sky";
 import type { MonthScheme, Observance, ObservanceAnga, ObservanceWindow } from "./types";
@@ -86,23 +87,24 @@ export class Renderer {
     return sentences.map((s) => this.sentence(s)).join(" ");
   }
 
-  title(occ: Occurrence): { name: string; key: string } {
+  /** The occurrence's name and key; its name in `lang`, the asked language unless given. */
+  title(occ: Occurrence, lang: LangName = this.lang): { name: string; key: string } {
     const title: Title = occ.title;
-    const table = names(this.lang);
+    const table = names(lang);
     switch (title.type) {
       case "entry":
-        return { name: occ.entry.names[this.lang], key: occ.entry.id };
+        return { name: occ.entry.names[lang], key: occ.entry.id };
       case "texts":
-        return { name: title.texts[this.lang], key: title.key };
+        return { name: title.texts[lang], key: title.key };
       case "month-tithi": {
         const word = table.tithi[title.key === "purnima" ? 14 : 29] ?? "";
         const { month, adhik } = title.span.lunation;
         const key = `${adhik ? "adhik-" : ""}${slug(ENGLISH.month[month] ?? "")}-${title.key}`;
-        return { name: `${monthName(title.span, this.lang, this.months)} ${word}`, key };
+        return { name: `${monthName(title.span, lang, this.months)} ${word}`, key };
       }
       case "sankranti":
         return {
-          name: `${table.rasi[title.sign] ?? ""} ${WORDS.sankranti[this.lang]}`,
+          name: `${table.rasi[title.sign] ?? ""} ${WORDS.sankranti[lang]}`,
           key: `${slug(ENGLISH.rasi[title.sign] ?? "")}-sankranti`,
         };
       case "solar-month": {
@@ -111,15 +113,15 @@ export class Renderer {
           region === "tamil" ? TAMIL_MONTHS : region === "kerala" ? MALAYALAM_MONTHS : null;
         const month =
           list !== null
-            ? (list[title.sign]?.[this.lang] ?? "")
+            ? (list[title.sign]?.[lang] ?? "")
             : (table.month[(title.sign + 1) % 12] ?? "");
         const englishMonth =
           list !== null
             ? (list[title.sign]?.English ?? "")
             : (ENGLISH.month[(title.sign + 1) % 12] ?? "");
-        const name = WORDS.monthBegins[this.lang]
+        const name = WORDS.monthBegins[lang]
           .replace("{month}", month)
-          .replace("{calendar}", SOLAR_CALENDARS[region][this.lang]);
+          .replace("{calendar}", SOLAR_CALENDARS[region][lang]);
         return { name, key: `${region}-${slug(englishMonth)}-1` };
       }
     }
@@ -163,6 +165,7 @@ export class Renderer {
       kind: occ.entry.kind,
       name,
       key,
+      otherNames: namesBesides(occ.entry.id, this.lang, (lang) => this.title(occ, lang).name),
       window: windows[0] ?? null,
       windows,
       reason: this.reason(occ.reason),

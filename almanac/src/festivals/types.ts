@@ -116,6 +116,11 @@ export interface Observance {
   name: string;
   /** A stable key of the name ("kamada-ekadashi", "shani-pradosh", "makara-sankranti"). */
   key: string;
+  /**
+   * The other names it answers to: its other names in the asked language, then its name and
+   * other names in each of the other five languages ("Deepavali", "दीपावली", …), each once.
+   */
+  otherNames: string[];
   /** The window to show first, or `null` when the observance has none. */
   window: ObservanceWindow | null;
   /** Every window of the occurrence, the key window first. */

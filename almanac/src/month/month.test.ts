@@ -79,6 +79,7 @@ describe("a month against the engine's days", () => {
           id: o.id,
           kind: o.kind,
           name: o.name,
+          otherNames: o.otherNames,
         })),
       );
       expect(answer.samvat.vikram).toContain(Number(record.Chaitradi.Samvat.Val));

@@ -68,7 +68,7 @@ function addLunarMonth(
 }
 
 function observanceOf(o: Observance): MonthObservance {
-  return { id: o.id, kind: o.kind, name: o.name };
+  return { id: o.id, kind: o.kind, name: o.name, otherNames: [...o.otherNames] };
 }
 
 function checkedMonth(month: number): number {

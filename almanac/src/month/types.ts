@@ -45,6 +45,8 @@ export interface MonthObservance {
   kind: ObservanceKind;
   /** The occurrence's own name in the asked language ("Mokshada Ekadashi"). */
   name: string;
+  /** The other names it answers to, as the festival engine gives them. */
+  otherNames: string[];
 }
 
 export interface MonthDay {

@@ -80,6 +80,27 @@ describe("kinds and chips", () => {
     expect(shown.map((entry) => entry.id)).toEqual(ids);
   });
 
+  // As an English answer gives it: its other names in English first, then the other scripts'.
+  const DIWALI = observance({
+    id: "diwali",
+    name: "Diwali (Lakshmi Puja)",
+    otherNames: ["Deepavali", "Dipavali", "दीपावली (लक्ष्मी पूजा)", "দীপাবলি (লক্ষ্মী পূজা)", "ଦୀପାବଳୀ"],
+  });
+
+  it.each([
+    ["all", "Deepavali", ["diwali"]],
+    ["festival", " dipavali ", ["diwali"]],
+    ["ekadashi", "Deepavali", []],
+    ["all", "दीपावली", ["diwali"]],
+    ["all", "দীপাবলি", ["diwali"]],
+    ["all", "ଦୀପାବଳୀ", ["diwali"]],
+    ["all", "lakshmi puja", ["diwali"]],
+    ["all", "होली", ["holi"]],
+  ])("chip %s with search %j finds by any name in any script: %j", (filter, search, ids) => {
+    const shown = filterObservances([...YEAR, DIWALI], filter as never, search);
+    expect(shown.map((entry) => entry.id)).toEqual(ids);
+  });
+
   it("searches past accents and nuktas but keeps the Indic vowel signs", () => {
     expect(searchForm("Ṣaṭtilā  Ekādaśī")).toBe("sattila ekadasi");
     expect(searchForm("ज़\u0928")).toBe(searchForm("ज\u0928"));

@@ -131,7 +131,18 @@ export function searchForm(text: string): string {
     .trim();
 }
 
-/** The observances under chip `filter` whose name holds `search` (all of them for ""). */
+/** Whether `observance` answers to a search form: its name or any other name, in any script. */
+function answersTo(observance: Observance, wanted: string): boolean {
+  return [observance.name, ...observance.otherNames].some((name) =>
+    searchForm(name).includes(wanted),
+  );
+}
+
+/**
+ * The observances under chip `filter` whose name or one of whose other names holds `search`,
+ * whatever the language shown ("Deepavali", "दीपावली" and "দীপাবলি" all find Diwali); all of them
+ * for "".
+ */
 export function filterObservances(
   festivals: readonly Observance[],
   filter: FilterKey,
@@ -141,7 +152,7 @@ export function filterObservances(
   return festivals.filter(
     (observance) =>
       (filter === "all" || kindGroup(observance.kind) === filter) &&
-      (wanted === "" || searchForm(observance.name).includes(wanted)),
+      (wanted === "" || answersTo(observance, wanted)),
   );
 }
 

@@ -80,6 +80,13 @@ describe("readFestivalYear", () => {
     ["no kind", { kind: undefined }, { kind: "festival" }],
     ["a kind of another type", { kind: 3 }, { kind: "festival" }],
     ["no reason", { reason: undefined }, { reason: "" }],
+    ["no other names", { otherNames: undefined }, { otherNames: [] }],
+    ["other names that are not a list", { otherNames: "Deepavali" }, { otherNames: [] }],
+    [
+      "other names with blanks and members that are no text",
+      { otherNames: [" Deepavali ", 3, "", null, "দীপাবলি"] },
+      { otherNames: ["Deepavali", "দীপাবলি"] },
+    ],
     [
       "a window without an end",
       { window: { name: "Pradosh", start: "2026-11-08T17:31+05:30" } },

@@ -33,6 +33,11 @@ export interface Observance {
   kind: string;
   /** In the asked language. */
   name: string;
+  /**
+   * The other names it answers to in search, in any of the six scripts ("Deepavali",
+   * "दीपावली", …); none when the answer gave none.
+   */
+  otherNames: string[];
   /** Local ISO date at the place, "2026-11-08". */
   date: string;
   /** The observance's key window, or null when it has none. */
@@ -106,6 +111,11 @@ function readAlternative(value: unknown): ObservanceAlternative | null {
   return { date, tradition: text(value.tradition), reason: text(value.reason) };
 }
 
+/** A list of texts, each trimmed; a member that is no text or is blank is dropped. */
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(text).filter((entry) => entry !== "") : [];
+}
+
 /** One entry of the list, or null when it lacks what a row needs. */
 export function readObservance(value: unknown): Observance | null {
   if (!isObject(value)) return null;
@@ -124,6 +134,7 @@ export function readObservance(value: unknown): Observance | null {
     id,
     kind: text(value.kind).toLowerCase() || "festival",
     name,
+    otherNames: texts(value.otherNames),
     date,
     window: windows[0] ?? null,
     windows,

@@ -54,6 +54,7 @@ export const DIWALI = {
   key: "diwali",
   kind: "festival",
   name: "Diwali (Lakshmi Puja)",
+  otherNames: ["Deepavali", "Dipavali", "दीपावली (लक्ष्मी पूजा)", "दिवाली", "ਦੀਵਾਲੀ (ਲਕਸ਼ਮੀ ਪੂਜਾ)"],
   date: "2026-11-08",
   window: {
     kind: "pradosh",
@@ -113,6 +114,16 @@ export const observanceName = {
   examples: ["Diwali (Lakshmi Puja)"],
 };
 
+export const observanceOtherNames = {
+  type: "array",
+  description:
+    "The other names the observance answers to, for search: its other names in the asked " +
+    "language (spellings, regional names), then its name and other names in each of the other " +
+    "five languages, each once; never the name shown.",
+  items: { type: "string" },
+  examples: [["Deepavali", "Dipavali", "दीपावली (लक्ष्मी पूजा)", "दिवाली", "দীপাবলি (লক্ষ্মী পূজা)"]],
+};
+
 /** The place's zone, as the festivals and month answers give it. */
 export const timeZoneSchema = {
   type: "string",
@@ -130,6 +141,7 @@ export const festivalSchema = {
     "key",
     "kind",
     "name",
+    "otherNames",
     "date",
     "window",
     "windows",
@@ -146,6 +158,7 @@ export const festivalSchema = {
     },
     kind: observanceKind,
     name: observanceName,
+    otherNames: observanceOtherNames,
     date: {
       type: "string",
       format: "date",
