@@ -126,8 +126,17 @@ describe("regional festivals on their published dates", () => {
       "bahuda-yatra",
       "2024-07-15",
       "2024-07-16",
-      "Dashami holds the sunrise of 16 July by these ephemerides; the printed day is the " +
-        "Navami day, which no rule found gives",
+      "Dashami began at 19:20 on 15 July and holds the next sunrise; the temple's return " +
+        "came on the 15th, its own count of days after a Rath Yatra kept over two days",
+    ],
+    [
+      "Amritsar",
+      "lohri",
+      "2024-01-14",
+      "2024-01-13",
+      "drikpanchang.com (recalled, L) keeps Lohri the eve of Makar Sankranti, 15 January after " +
+        "the 02:44 ingress; by Punjab's Sangrand rule that ingress belongs to the Hindu day of " +
+        "14 January, Maghi, whose eve is the 13th",
     ],
   ];
   it.each(DIFFERENT)("%s: %s printed %s, computed %s", (city, id, _, ours) => {
