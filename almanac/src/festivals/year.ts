@@ -212,6 +212,11 @@ function computeYear(
         (ORDER.get(a.entry.id) ?? 0) - (ORDER.get(b.entry.id) ?? 0) ||
         (a.windows[0]?.start ?? 0) - (b.windows[0]?.start ?? 0),
     );
+  // Another region's festival is listed too, marked so that a reader can tell it from the
+  // place's own.
+  for (const o of occurrences) {
+    if (o.entry.region !== undefined && o.entry.region !== region) o.flags.push("regional");
+  }
   return { clock: sky.clock, occurrences };
 }
 

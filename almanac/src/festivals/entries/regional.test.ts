@@ -182,6 +182,14 @@ describe("a region's own forms", () => {
     expect(ashvina.map((o) => o.id)).toEqual(["kojagari-lakshmi-puja", "kumar-purnima"]);
   });
 
+  it("marks another region's festival as regional, and the place's own not", () => {
+    const flagsOf = (city: City, extra: Partial<FestivalSettings> = {}) =>
+      yearAt(city, 2025, extra).find((o) => o.id === "kali-puja")?.flags;
+    expect(flagsOf("Kolkata")).not.toContain("regional");
+    expect(flagsOf("Kolkata", { region: "all-india" })).toContain("regional");
+    expect(flagsOf("Amritsar")).toContain("regional");
+  });
+
   it("words a day before its anchor as the day before", () => {
     const lohri = yearAt("Amritsar", 2025).find((o) => o.id === "lohri");
     expect(lohri?.reason).toBe("The day before Maghi.");
