@@ -28,6 +28,8 @@ function datesOf(city: City, year: number, id: string): string[] {
 
 const WB = "West Bengal holiday list";
 const BENGAL_PRESS = "Bengali almanac dates as printed in the Kolkata press";
+const DURGA_2024 = "indiatvnews.com, Durga Puja 2024, quoting drikpanchang.com";
+const KUMAR = "officeholidays.com, Kumar Purnima in Odisha (regional holiday)";
 const DRIK = "drikpanchang.com, the city's festival page";
 const ODISHA = "Odisha holiday list";
 const PUNJAB = "Punjab holiday list";
@@ -41,12 +43,12 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["Kolkata", "durga-puja-ashtami", "2025-09-30", WB, "H"],
   ["Kolkata", "durga-puja-navami", "2025-10-01", WB, "H"],
   ["Kolkata", "bijoya-dashami", "2025-10-02", WB, "H"],
-  ["Kolkata", "durga-puja-shashthi", "2024-10-09", BENGAL_PRESS, "M"],
-  ["Kolkata", "durga-puja-saptami", "2024-10-10", BENGAL_PRESS, "M"],
-  // 2024: Navami began at midday of the Ashtami day, and both pujas were kept on 11 October.
-  ["Kolkata", "durga-puja-ashtami", "2024-10-11", BENGAL_PRESS, "M"],
-  ["Kolkata", "durga-puja-navami", "2024-10-11", BENGAL_PRESS, "M"],
-  ["Kolkata", "bijoya-dashami", "2024-10-12", BENGAL_PRESS, "M"],
+  ["Kolkata", "durga-puja-shashthi", "2024-10-09", DURGA_2024, "M"],
+  ["Kolkata", "durga-puja-saptami", "2024-10-10", DURGA_2024, "M"],
+  // 2024: Navami began at midday of the Ashtami day, and both were kept on 11 October (another
+  // page put Navami on the 12th, the day it held from sunrise).
+  ["Kolkata", "durga-puja-ashtami", "2024-10-11", DURGA_2024, "M"],
+  ["Kolkata", "durga-puja-navami", "2024-10-11", DURGA_2024, "M"],
   ["Kolkata", "durga-puja-ashtami", "2023-10-22", WB, "M"],
   ["Kolkata", "bijoya-dashami", "2023-10-24", WB, "M"],
   ["Kolkata", "kojagari-lakshmi-puja", "2025-10-06", `${DRIK} (Kojagara Puja)`, "M"],
@@ -67,7 +69,12 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["Bhubaneswar", "raja-sankranti", "2025-06-15", ODISHA, "H"],
   ["Bhubaneswar", "raja-bhuin-dahana", "2025-06-16", "Odisha press (Basi Raja)", "M"],
   ["Bhubaneswar", "raja-sankranti", "2024-06-15", ODISHA, "H"],
-  ["Bhubaneswar", "kumar-purnima", "2023-10-28", ODISHA, "M"],
+  ["Bhubaneswar", "kumar-purnima", "2025-10-06", KUMAR, "M"],
+  // 2024: Purnima from 20:41, after that evening's moonrise, to 16:56 the next day.
+  ["Bhubaneswar", "kumar-purnima", "2024-10-16", `${KUMAR}; pragativadi.com`, "M"],
+  ["Bhubaneswar", "kumar-purnima", "2023-10-28", KUMAR, "M"],
+  ["Bhubaneswar", "kumar-purnima", "2022-10-09", KUMAR, "M"],
+  ["Bhubaneswar", "kumar-purnima", "2021-10-20", KUMAR, "M"],
   ["Bhubaneswar", "boita-bandana", "2025-11-05", "Odisha press (with Kartika Purnima)", "M"],
   ["Bhubaneswar", "boita-bandana", "2024-11-15", "Odisha press (with Kartika Purnima)", "M"],
   ["Bhubaneswar", "prathamastami", "2023-12-05", "Odisha press", "M"],
@@ -141,6 +148,20 @@ describe("regional festivals on their published dates", () => {
   ];
   it.each(DIFFERENT)("%s: %s printed %s, computed %s", (city, id, _, ours) => {
     expect(datesOf(city, Number(ours.slice(0, 4)), id)).toEqual([ours]);
+  });
+});
+
+describe("Sandhi Puja", () => {
+  it("spans the last 24 minutes of Ashtami and the first 24 of Navami", () => {
+    // Navami began at 12:06 on 11 October 2024 (indiatvnews.com, quoting drikpanchang.com).
+    // Within two minutes, as the published key windows.
+    const ashtami = yearAt("Kolkata", 2024).find((o) => o.id === "durga-puja-ashtami");
+    const window = ashtami?.window as NonNullable<Observance["window"]>;
+    expect(window.kind).toBe("sandhi");
+    const minutesFrom = (iso: string, published: string) =>
+      Math.abs(Date.parse(iso) - Date.parse(`${published}+05:30`)) / 60_000;
+    expect(minutesFrom(window.start, "2024-10-11T11:42")).toBeLessThanOrEqual(2);
+    expect(minutesFrom(window.end, "2024-10-11T12:30")).toBeLessThanOrEqual(2);
   });
 });
 

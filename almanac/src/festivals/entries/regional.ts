@@ -254,15 +254,17 @@ const ODISHA: CatalogueEntry[] = [
     "inference",
     { region: "odisha" },
   ),
+  // The girls' fast ends with the moon's worship at moonrise; a Purnima that begins after that
+  // evening's moonrise and ends before the next is still kept on the evening it begins.
   entry(
     "kumar-purnima",
     "festival",
     t("Kumar Purnima", "कुमार पूर्णिमा", "ਕੁਮਾਰ ਪੂਰਨਿਮਾ", "કુમાર પૂર્ણિમા", "কুমার পূর্ণিমা", "କୁମାର ପୂର୍ଣ୍ଣିମା"),
-    tithiRule(ASHVINA, PURNIMA, "moonrise", "annual-purnima", "first", "udaya"),
+    tithiRule(ASHVINA, PURNIMA, "moonrise", "kaala", "first", "first"),
     ["moonrise"],
-    "L",
+    "M",
     "inference",
-    { region: "odisha", standsFor: "sharad-purnima", variants: ["purnima.vrat_kaala"] },
+    { region: "odisha", standsFor: "sharad-purnima" },
   ),
   // Boats are floated before dawn, in the last hours of the Kartika full moon.
   entry(
