@@ -59,6 +59,7 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["Kolkata", "kali-puja", "2023-11-12", WB, "H"],
   ["Kolkata", "jagaddhatri-puja", "2024-11-10", "Chandannagar Jagaddhatri Puja, press", "M"],
   ["Kolkata", "jagaddhatri-puja", "2023-11-21", "Chandannagar Jagaddhatri Puja, press", "L"],
+  ["Kolkata", "jagaddhatri-puja", "2025-10-31", "kolkatatales.in, Jagadhatri Puja 2025", "M"],
   ["Kolkata", "jamai-shashthi", "2025-06-01", BENGAL_PRESS, "M"],
   ["Kolkata", "jamai-shashthi", "2024-06-12", BENGAL_PRESS, "M"],
   ["Kolkata", "jamai-shashthi", "2023-05-25", BENGAL_PRESS, "M"],
@@ -79,8 +80,10 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["Bhubaneswar", "boita-bandana", "2024-11-15", "Odisha press (with Kartika Purnima)", "M"],
   ["Bhubaneswar", "prathamastami", "2023-12-05", "Odisha press", "M"],
   ["Bhubaneswar", "prathamastami", "2025-11-12", "Odisha press", "L"],
+  ["Bhubaneswar", "prathamastami", "2024-11-23", "thestenography.com, Prathamastami 2024", "M"],
   ["Bhubaneswar", "manabasa-gurubar", "2023-11-30", "Odisha press (the first Gurubar)", "M"],
   ["Bhubaneswar", "manabasa-gurubar", "2024-11-21", "Odisha press (the first Gurubar)", "M"],
+  ["Bhubaneswar", "manabasa-gurubar", "2025-12-04", "clickpanchang.com (the fifth Gurubar)", "M"],
   ["Bhubaneswar", "nuakhai", "2025-08-28", ODISHA, "H"],
   ["Bhubaneswar", "nuakhai", "2024-09-08", ODISHA, "H"],
   ["Bhubaneswar", "nuakhai", "2023-09-20", ODISHA, "H"],
@@ -92,6 +95,7 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["Bhubaneswar", "bahuda-yatra", "2023-06-28", ODISHA, "M"],
   ["Amritsar", "lohri", "2025-01-13", PUNJAB, "H"],
   ["Amritsar", "lohri", "2026-01-13", PUNJAB, "H"],
+  ["Amritsar", "lohri", "2024-01-13", "thequint.com, Lohri 2024 (others printed the 14th)", "L"],
   ["Amritsar", "maghi", "2025-01-14", PUNJAB, "H"],
   ["Amritsar", "maghi", "2026-01-14", PUNJAB, "M"],
   ["Amritsar", "guru-nanak-gurpurab", "2025-11-05", CENTRAL, "H"],
@@ -141,9 +145,9 @@ describe("regional festivals on their published dates", () => {
       "lohri",
       "2024-01-14",
       "2024-01-13",
-      "drikpanchang.com (recalled, L) keeps Lohri the eve of Makar Sankranti, 15 January after " +
-        "the 02:44 ingress; by Punjab's Sangrand rule that ingress belongs to the Hindu day of " +
-        "14 January, Maghi, whose eve is the 13th",
+      "drikpanchang.com (as businesstoday.in quoted it) keeps Lohri the eve of Makar " +
+        "Sankranti, 15 January after the 02:44 ingress; by Punjab's Sangrand rule that ingress " +
+        "belongs to the Hindu day of 14 January, Maghi, whose eve is the 13th",
     ],
   ];
   it.each(DIFFERENT)("%s: %s printed %s, computed %s", (city, id, _, ours) => {
