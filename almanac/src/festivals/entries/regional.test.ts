@@ -137,8 +137,8 @@ describe("regional festivals on their published dates", () => {
       "bahuda-yatra",
       "2024-07-15",
       "2024-07-16",
-      "Dashami began at 19:20 on 15 July and holds the next sunrise; the temple's return " +
-        "came on the 15th, its own count of days after a Rath Yatra kept over two days",
+      "the temple's schedule (thehindu.com) held the return on the 15th; by these " +
+        "ephemerides Dashami began at 19:20 that day and holds the sunrise of the 16th",
     ],
     [
       "Amritsar",
