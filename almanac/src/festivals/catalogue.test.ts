@@ -84,6 +84,13 @@ describe("the catalogue", () => {
     }
   });
 
+  it("names an entry of another region for each regional form to stand for", () => {
+    for (const e of CATALOGUE.filter((x) => x.standsFor !== undefined)) {
+      const national = CATALOGUE.find((x) => x.id === e.standsFor);
+      expect([e.id, e.region !== undefined, national?.region]).toEqual([e.id, true, undefined]);
+    }
+  });
+
   it("gives the 24 Ekadashis of a year and the two of an adhik month distinct names", () => {
     expect(new Set(ekadashiNames.map((n) => n.key)).size).toBe(26);
     expect(ekadashiNameOf(2, false, false).names.English).toBe("Nirjala Ekadashi");

@@ -24,6 +24,7 @@ import {
   VAISHAKHA,
 } from "./catalogueEntry";
 import { NATIONAL_ENTRIES } from "./entries/national";
+import { REGIONAL_ENTRIES } from "./entries/regional";
 import { t } from "./words";
 
 export type {
@@ -35,6 +36,7 @@ export type {
   Rule,
   SolarDayRule,
   TithiRule,
+  WeekdayRule,
 } from "./catalogueEntry";
 
 const NAVRATRI_DAYS: CatalogueEntry[] = Array.from({ length: 9 }, (_, i) =>
@@ -385,7 +387,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   entry(
     "durga-ashtami",
     "navratri",
-    t("Durga Ashtami", "दुर्गा अष्टमी", "ਦੁਰਗਾ ਅਸ਼ਟਮੀ", "દુર્ગાષ્ટમી", "দুর্গাষ্টমী (মহাষ্টমী)", "ଦୁର୍ଗାଷ୍ଟମୀ"),
+    t("Durga Ashtami", "दुर्गा अष्टमी", "ਦੁਰਗਾ ਅਸ਼ਟਮੀ", "દુર્ગાષ્ટમી", "দুর্গাষ্টমী", "ଦୁର୍ଗାଷ୍ଟମୀ"),
     tithiRule(ASHVINA, S(8), "udaya", "udaya", "first", "udaya"),
     ["sandhi"],
     "M",
@@ -434,7 +436,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
       "दशहरा (विजयादशमी)",
       "ਦੁਸਹਿਰਾ",
       "દશેરા (વિજયાદશમી)",
-      "বিজয়া দশমী",
+      "দশেরা (বিজয়াদশমী)",
       "ବିଜୟା ଦଶମୀ",
     ),
     tithiRule(ASHVINA, S(10), "aparahna", "dussehra", "first", "first"),
@@ -445,7 +447,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   entry(
     "sharad-purnima",
     "purnima",
-    t("Sharad Purnima", "शरद पूर्णिमा", "ਸ਼ਰਦ ਪੂਰਨਿਮਾ", "શરદ પૂનમ", "কোজাগরী লক্ষ্মী পূর্ণিমা", "କୁମାର ପୂର୍ଣ୍ଣିମା"),
+    t("Sharad Purnima", "शरद पूर्णिमा", "ਸ਼ਰਦ ਪੂਰਨਿਮਾ", "શરદ પૂનમ", "শরৎ পূর্ণিমা", "ଶରଦ ପୂର୍ଣ୍ଣିମା"),
     tithiRule(ASHVINA, PURNIMA, "moonrise", "annual-purnima", "first", "udaya"),
     ["moonrise"],
     "L",
@@ -714,14 +716,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
   entry(
     "makar-sankranti",
     "sankranti",
-    t(
-      "Makar Sankranti",
-      "मकर संक्रांति",
-      "ਮਕਰ ਸੰਕ੍ਰਾਂਤੀ (ਮਾਘੀ)",
-      "ઉત્તરાયણ (મકરસંક્રાંતિ)",
-      "মকর সংক্রান্তি (পৌষ সংক্রান্তি)",
-      "ମକର ସଂକ୍ରାନ୍ତି",
-    ),
+    t("Makar Sankranti", "मकर संक्रांति", "ਮਕਰ ਸੰਕ੍ਰਾਂਤੀ", "મકરસંક્રાંતિ", "মকর সংক্রান্তি", "ମକର ସଂକ୍ରାନ୍ତି"),
     { anga: "ingress", sign: MAKARA, day: "before-sunset", handler: "solar" },
     ["punya", "maha-punya", "ingress"],
     "H",
@@ -814,6 +809,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     "inference",
   ),
   ...NATIONAL_ENTRIES,
+  ...REGIONAL_ENTRIES,
 ];
 
 const BY_ID = new Map(CATALOGUE.map((e) => [e.id, e]));

@@ -9,7 +9,7 @@
  */
 import type { Both, Neither } from "./decide";
 import type { Kaala } from "./kaala";
-import type { ObservanceKind, Texts, WindowKind } from "./types";
+import type { ObservanceKind, Region, Texts, WindowKind } from "./types";
 
 /** How the day of a solar observance follows from the Sun's ingress (D: the Hindu day of it). */
 export type SolarDayRule =
@@ -51,6 +51,7 @@ export type Handler =
   | "shraddha"
   | "friday-before"
   | "same-day"
+  | "weekday"
   | "sankranti"
   | "solar-month-start"
   | "solar";
@@ -89,7 +90,20 @@ export interface LinkedRule {
   handler: Handler;
 }
 
-export type Rule = TithiRule | IngressRule | LinkedRule;
+/**
+ * Every given weekday of a lunar month as the purnimanta scheme bounds it: the days whose
+ * sunrise falls after the previous month's Purnima ends and before its own Purnima ends.
+ */
+export interface WeekdayRule {
+  anga: "weekday";
+  /** 0 Sunday … 6 Saturday. */
+  weekday: number;
+  /** Amanta month 0–11 whose Purnima closes the month. */
+  month: number;
+  handler: Handler;
+}
+
+export type Rule = TithiRule | IngressRule | LinkedRule | WeekdayRule;
 
 export type Confidence = "H" | "M" | "L";
 
@@ -112,6 +126,13 @@ export interface CatalogueEntry {
   replaces?: string;
   /** Sequence entries: the Navratri day (1–9) or the Chhath offset. */
   day?: number;
+  /** A regional festival: the region whose almanacs keep it. */
+  region?: Region;
+  /**
+   * The entry this regional one is its region's own form of (the same rite on the same anga):
+   * the region's year lists that day once, as this entry.
+   */
+  standsFor?: string;
 }
 
 export function tithiRule(
@@ -145,6 +166,7 @@ export const [CHAITRA, VAISHAKHA, JYESHTHA, ASHADHA, SHRAVANA, BHADRAPADA, ASHVI
 ];
 export const [MARGASHIRSHA, PAUSHA, MAGHA, PHALGUNA] = [8, 9, 10, 11];
 export const [MESHA, MITHUNA, MAKARA] = [0, 2, 9];
+export const THURSDAY = 4;
 
 export function entry(
   id: string,

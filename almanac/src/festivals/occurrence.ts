@@ -29,6 +29,8 @@ export interface Sentence {
   festival?: string;
   n?: number;
   nakshatra?: number;
+  /** 0 Sunday … 6 Saturday. */
+  weekday?: number;
 }
 
 /** How an occurrence is named. */

@@ -416,6 +416,14 @@ export const REASONS = {
     "{festival}-এর দিনেই।",
     "{festival} ଦିନ ହିଁ।",
   ),
+  everyWeekday: t(
+    "Kept on every {weekday} of the month; {anga} is current at this one's sunrise.",
+    "मास के हर {weekday} को; इस दिन सूर्योदय पर {anga} है।",
+    "ਮਹੀਨੇ ਦੇ ਹਰ {weekday} ਨੂੰ; ਇਸ ਦਿਨ ਸੂਰਜ ਚੜ੍ਹਨ ਵੇਲੇ {anga} ਹੈ।",
+    "મહિનાના દરેક {weekday}ે; આ દિવસે સૂર્યોદય સમયે {anga} છે.",
+    "মাসের প্রতি {weekday}; এই দিনের সূর্যোদয়ে {anga} চলছে।",
+    "ମାସର ପ୍ରତି {weekday}ରେ; ଏହି ଦିନ ସୂର୍ଯ୍ୟୋଦୟରେ {anga} ଅଛି।",
+  ),
 } as const satisfies Record<string, Texts>;
 
 export type ReasonKey = keyof typeof REASONS;

@@ -77,6 +77,7 @@ export class Renderer {
       festival: s.festival !== undefined ? entryOf(s.festival).names[this.lang] : "",
       n: s.n !== undefined ? String(s.n) : "",
       nakshatra: s.nakshatra !== undefined ? (table.nakshatra[s.nakshatra] ?? "") : "",
+      weekday: s.weekday !== undefined ? (table.weekday[s.weekday] ?? "") : "",
     };
     const text = REASONS[s.key][this.lang];
     const filled = text.replace(/\{(\w+)\}/g, (_, slot: string) => slots[slot] ?? "");

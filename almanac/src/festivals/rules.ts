@@ -5,6 +5,7 @@
 
 import { MS_PER_DAY, MS_PER_MINUTE } from "../core/units";
 import { type CatalogueEntry, entryOf, type IngressRule, type TithiRule } from "./catalogue";
+import { PURNIMA, type WeekdayRule } from "./catalogueEntry";
 import {
   type Decision,
   decide,
@@ -1121,6 +1122,43 @@ function fridayBefore(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan):
   const day = anchor - (((weekdayOf(anchor) - FRIDAY + 6) % 7) + 1);
   const tithi = sky.tithiAt(sky.sunDay(day).sunrise) ?? span;
   return [occurrence(entry, sky, day, tithi, [{ key: "fridayBefore", anga: span }], [])];
+}
+
+// ——— Weekdays of a month ———
+
+/**
+ * Every day of the rule's weekday whose sunrise falls between the end of the previous Purnima and
+ * the end of the month's own nija Purnima: the month as the purnimanta scheme bounds it, which
+ * is how the almanacs that keep a month's Thursdays count them.
+ */
+export function weekdayOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[] {
+  const { sky } = ctx;
+  const r = entry.rule as WeekdayRule;
+  const purnimas = sky.tithis.filter((s) => s.tithi === PURNIMA);
+  const out: Occurrence[] = [];
+  for (const [i, closing] of purnimas.entries()) {
+    const previous = purnimas[i - 1];
+    if (previous === undefined || closing.lunation.month !== r.month || closing.lunation.adhik) {
+      continue;
+    }
+    for (let day = sky.hinduDayOf(previous.end) + 1; ; day++) {
+      const sun = sky.sunDay(day);
+      if (sun.sunrise >= closing.end) break;
+      const span = sky.tithiAt(sun.sunrise);
+      if (weekdayOf(day) !== r.weekday || span === undefined) continue;
+      out.push({
+        entry,
+        day,
+        title: { type: "entry" },
+        windows: [],
+        reason: [{ key: "everyWeekday", weekday: r.weekday, anga: span }],
+        alternative: null,
+        flags: sun.highLatitude ? ["high-latitude"] : [],
+        tithi: span,
+      });
+    }
+  }
+  return out;
 }
 
 /** The regional form of Hanuman Jayanti: its month and tithi, or Odisha's Mesha ingress. */

@@ -23,7 +23,7 @@ describe("a year's list", () => {
     expect(list.every((o) => o.date.startsWith(`${year}-`))).toBe(true);
     expect(list.filter((o) => o.kind === "ekadashi")).toHaveLength(ekadashis);
     expect(list.some((o) => o.key === key)).toBe(true);
-    expect(count(list, "sankranti", "makar-sankranti")).toBe(12);
+    expect(count(list, "sankranti", "makar-sankranti", "raja-sankranti")).toBe(12);
     for (const ids of [
       ["purnima", "guru-purnima", "sharad-purnima", "kartik-purnima", "buddha-purnima"],
       ["amavasya", "mauni-amavasya"],

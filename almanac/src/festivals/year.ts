@@ -17,7 +17,13 @@ import {
 import type { Occurrence, Sentence } from "./occurrence";
 import { regionOf } from "./regions";
 import { Renderer } from "./render";
-import { hanumanJayantiAnga, type RuleContext, solarOccurrences, TITHI_HANDLERS } from "./rules";
+import {
+  hanumanJayantiAnga,
+  type RuleContext,
+  solarOccurrences,
+  TITHI_HANDLERS,
+  weekdayOccurrences,
+} from "./rules";
 import { Sky, type TithiSpan } from "./sky";
 import type {
   FestivalDateQuery,
@@ -44,6 +50,15 @@ const ORDER = new Map(
     return [e.id, (isRecurring(e) ? 1000 : navratriDay ? 500 : 0) + i];
   }),
 );
+
+/** Per region, the entries its own regional forms stand for: listed there once, as the form. */
+const STOOD_FOR = new Map<Region, Set<string>>();
+for (const e of CATALOGUE) {
+  if (e.region === undefined || e.standsFor === undefined) continue;
+  const set = STOOD_FOR.get(e.region) ?? new Set<string>();
+  set.add(e.standsFor);
+  STOOD_FOR.set(e.region, set);
+}
 
 interface YearOccurrences {
   clock: ZoneClock;
@@ -93,7 +108,7 @@ function ingressOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence
     });
 }
 
-/** Bali Pratipada, the Gujarati New Year and Tulsi Vivah follow another entry's date. */
+/** Entries that follow another entry's date: Bali Pratipada, Tulsi Vivah, Lohri, … */
 function linkedOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[] {
   const r = entry.rule;
   if (r.anga !== "linked" || r.handler === "chhath") return [];
@@ -104,7 +119,12 @@ function linkedOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[
       day: anchor.day + r.offset,
       title: { type: "entry" },
       windows: [],
-      reason: [{ key: r.offset === 0 ? "sameDay" : "dayAfter", festival: r.to }],
+      reason: [
+        {
+          key: r.offset === 0 ? "sameDay" : r.offset > 0 ? "dayAfter" : "dayBefore",
+          festival: r.to,
+        },
+      ],
       alternative: null,
       flags: anchor.flags.filter((f) => f === "adhik" || f === "high-latitude"),
     };
@@ -165,6 +185,7 @@ function computeYear(
   const passes: ((e: CatalogueEntry) => Occurrence[])[] = [
     (e) => (e.rule.anga === "ingress" ? ingressOccurrences(ctx, e) : []),
     (e) => (e.rule.anga === "tithi" ? tithiOccurrences(ctx, e) : []),
+    (e) => (e.rule.anga === "weekday" ? weekdayOccurrences(ctx, e) : []),
     (e) => linkedOccurrences(ctx, e),
   ];
   for (const pass of passes) {
@@ -182,14 +203,20 @@ function computeYear(
   for (const entry of CATALOGUE.filter(isRecurring)) all.push(...recurringOccurrences(ctx, entry));
   const first = dayNumberOf(year, 1, 1);
   const next = dayNumberOf(year + 1, 1, 1);
+  const stoodFor = STOOD_FOR.get(region);
   const occurrences = all
-    .filter((o) => o.day >= first && o.day < next)
+    .filter((o) => o.day >= first && o.day < next && !stoodFor?.has(o.entry.id))
     .sort(
       (a, b) =>
         a.day - b.day ||
         (ORDER.get(a.entry.id) ?? 0) - (ORDER.get(b.entry.id) ?? 0) ||
         (a.windows[0]?.start ?? 0) - (b.windows[0]?.start ?? 0),
     );
+  // Another region's festival is listed too, marked so that a reader can tell it from the
+  // place's own.
+  for (const o of occurrences) {
+    if (o.entry.region !== undefined && o.entry.region !== region) o.flags.push("regional");
+  }
   return { clock: sky.clock, occurrences };
 }
 
