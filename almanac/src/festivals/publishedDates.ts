@@ -27,7 +27,7 @@ export type ReportRegion =
 
 export type Place = Pick<
   FestivalSettings,
-  "latitude" | "longitude" | "timeZone" | "country" | "state"
+  "latitude" | "longitude" | "timeZone" | "country" | "state" | "tradition"
 > & { report: ReportRegion };
 
 const IST = "Asia/Kolkata";
@@ -164,6 +164,14 @@ export const PLACES = {
     country: "CA",
     report: "diaspora",
   },
+  Minneapolis: {
+    latitude: 44.9778,
+    longitude: -93.265,
+    timeZone: "America/Chicago",
+    country: "US",
+    tradition: "vaishnava",
+    report: "diaspora",
+  },
   Chicago: {
     latitude: 41.8781,
     longitude: -87.6298,
@@ -205,6 +213,7 @@ export const SOURCES = {
     grade: "B",
   },
   HINDUSPHERE_EKA26: { where: "hindusphere.com/ekadashi-2026", grade: "C" },
+  ISKCONMN24: { where: "iskconminnesota.org, Ekadasi 2024 list (Minneapolis)", grade: "B" },
   INDZS_JANMA25: { where: "news.indzs.com, Janmashtami 2025 in the US and Canada", grade: "C" },
   KARNATAKA25: {
     where: "udayavani.com and sakshipost.com, Karnataka general and restricted holidays 2025",
@@ -220,6 +229,11 @@ export const SOURCES = {
   MH_AMA25: { where: "marriagehoroscope.com, Amavasya list for New Delhi 2025", grade: "B" },
   MU23: { where: "maurinet.com, Mauritius public holidays 2023", grade: "A" },
   MU24: { where: "maurinet.com, Mauritius public holidays 2024", grade: "A" },
+  NY2000: {
+    where:
+      "indiadivine.org, Ekadasi dates for North Eastern America for 2000 (New York, checked against the Hindu Temple Society of North America's)",
+    grade: "C",
+  },
   ODISHA25: {
     where: "sakshipost.com, Odisha government holidays 2025 (Revenue and Disaster Management)",
     grade: "A",
@@ -234,7 +248,9 @@ export const SOURCES = {
   PUNJAB25OCT: { where: "punjabnewslive.co.in, Punjab holidays around Diwali 2025", grade: "C" },
   RR_BASANT25: { where: "ritualroots.co.uk/culture/basant-panchami-2025-uk", grade: "C" },
   RR_CULTURE: { where: "ritualroots.co.uk/culture (UK festival dates)", grade: "C" },
+  RR_DEVUTHANI24: { where: "ritualroots.co.uk/culture/dev-uthani-ekadashi (2024)", grade: "C" },
   RR_GANESH25: { where: "ritualroots.co.uk/culture/ganesh-chaturthi-2025-uk", grade: "C" },
+  RR_RAMA24: { where: "ritualroots.co.uk/culture/rama-ekadashi-2024-uk", grade: "C" },
   SG14: {
     where:
       "sgc.org.sg, Singapore public holidays 2014 (date confirmed by the Hindu Advisory Board)",
@@ -543,6 +559,52 @@ export const SOURCED: SourcedDate[] = [
   ["Thiruvananthapuram", "maha-shivaratri", "2026-02-15", "KERALA26"],
   ["Thiruvananthapuram", "maha-navami", "2026-10-20", "KERALA26"],
   ["Thiruvananthapuram", "naraka-chaturdashi", "2026-11-08", "KERALA26", "Deepavali"],
+  ["Minneapolis", "ekadashi", "2024-01-07", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-01-21", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-02-06", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-02-20", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-03-06", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-03-20", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-04-05", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-04-19", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-05-04", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-06-02", "ISKCONMN24"],
+  ["Minneapolis", "nirjala-ekadashi", "2024-06-17", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-07-01", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-07-17", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-07-31", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-08-15", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-08-29", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-10-13", "ISKCONMN24"],
+  ["Minneapolis", "dev-uthani-ekadashi", "2024-11-12", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-11-26", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-12-11", "ISKCONMN24"],
+  ["Minneapolis", "ekadashi", "2024-12-26", "ISKCONMN24"],
+  ["New York", "ekadashi", "2000-01-01", "NY2000"],
+  ["New York", "ekadashi", "2000-01-17", "NY2000"],
+  ["New York", "ekadashi", "2000-01-31", "NY2000"],
+  ["New York", "ekadashi", "2000-02-15", "NY2000"],
+  ["New York", "ekadashi", "2000-03-01", "NY2000"],
+  ["New York", "ekadashi", "2000-03-16", "NY2000"],
+  ["New York", "ekadashi", "2000-03-31", "NY2000"],
+  ["New York", "ekadashi", "2000-04-14", "NY2000"],
+  ["New York", "ekadashi", "2000-04-30", "NY2000"],
+  ["New York", "ekadashi", "2000-05-13", "NY2000"],
+  ["New York", "ekadashi", "2000-05-29", "NY2000"],
+  ["New York", "nirjala-ekadashi", "2000-06-12", "NY2000"],
+  ["New York", "ekadashi", "2000-06-27", "NY2000"],
+  ["New York", "ekadashi", "2000-07-11", "NY2000"],
+  ["New York", "ekadashi", "2000-07-27", "NY2000"],
+  ["New York", "ekadashi", "2000-08-10", "NY2000"],
+  ["New York", "ekadashi", "2000-08-25", "NY2000"],
+  ["New York", "ekadashi", "2000-09-23", "NY2000"],
+  ["New York", "ekadashi", "2000-10-08", "NY2000"],
+  ["New York", "ekadashi", "2000-10-23", "NY2000"],
+  ["New York", "dev-uthani-ekadashi", "2000-11-07", "NY2000"],
+  ["New York", "ekadashi", "2000-11-21", "NY2000"],
+  ["New York", "ekadashi", "2000-12-07", "NY2000"],
+  ["London", "ekadashi", "2024-10-27", "RR_RAMA24", "Rama Ekadashi"],
+  ["London", "dev-uthani-ekadashi", "2024-11-12", "RR_DEVUTHANI24"],
 ];
 
 /**
@@ -583,6 +645,10 @@ const NAVAMI_ON_DASHAMI_DAY =
   "sunrise, 20 Oct, which is also the day its Vijayadashami takes the Dashami of aparahna, so the " +
   "two fall on one date; the list keeps Navami on 19 Oct, when it holds the day (engine fault: " +
   "Navami observances collapse onto Vijayadashami's day)";
+
+const INDIA_EKADASHI =
+  "Ekadashi ends before that day's sunrise at Minneapolis and no Mahadwadashi falls on it; the " +
+  "date is India's, while the list's other dates follow the local reckoning";
 
 export const SOURCED_DIFFERENT: SourcedDifference[] = [
   [
@@ -980,5 +1046,70 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
     "region",
     "Vijaya Dasami: Kerala keeps the Dashami of sunrise (Vidyarambham, 21 Oct); the engine the " +
       "Dashami of aparahna",
+  ],
+  [
+    "Minneapolis",
+    "ekadashi",
+    "2024-05-19",
+    "ISKCONMN24",
+    "2024-05-18",
+    null,
+    "source",
+    `Mohini Ekadashi: ${INDIA_EKADASHI}`,
+  ],
+  [
+    "Minneapolis",
+    "ekadashi",
+    "2024-09-14",
+    "ISKCONMN24",
+    "2024-09-15",
+    "2024-09-14",
+    "convention",
+    "Parsva Ekadashi: the engine's Vaishnava fast moves to the Mahadwadashi (15 Sep); the temple " +
+      "keeps the Ekadashi day, the engine's alternative",
+  ],
+  [
+    "Minneapolis",
+    "ekadashi",
+    "2024-09-28",
+    "ISKCONMN24",
+    "2024-09-27",
+    null,
+    "source",
+    `Indira Ekadashi: ${INDIA_EKADASHI}`,
+  ],
+  [
+    "Minneapolis",
+    "ekadashi",
+    "2024-10-28",
+    "ISKCONMN24",
+    "2024-10-27",
+    null,
+    "source",
+    `Rama Ekadashi: ${INDIA_EKADASHI}`,
+  ],
+  [
+    "New York",
+    "ekadashi",
+    "2000-09-09",
+    "NY2000",
+    "2000-09-08",
+    "2000-09-10",
+    "convention",
+    "Parsva Ekadashi begins at 06:27 on 8 Sep, two minutes before sunrise, and holds both " +
+      "sunrises: the engine keeps the first (Smarta) and gives the Shravana Dwadashi fast (10 Sep) " +
+      "as the Vaishnava alternative; the list keeps 9 Sep, rejecting the first day for Dashami at " +
+      "arunodaya, and names 10 Sep as Shravana Dwadashi",
+  ],
+  [
+    "New York",
+    "ekadashi",
+    "2000-12-21",
+    "NY2000",
+    "2000-12-20",
+    "2000-12-21",
+    "convention",
+    "Saphala Ekadashi: Dashami still runs at the arunodaya of 20 Dec; the list keeps the " +
+      "Vaishnava day, the engine's alternative",
   ],
 ];
