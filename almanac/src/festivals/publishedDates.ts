@@ -980,7 +980,8 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
     "Shashthi runs from 06:05 on 27 Oct to 08:00 on 28 Oct; Chhath is anchored on the Shashthi of " +
       "sunrise, and at Kolkata Shashthi begins after sunrise, so the engine moves the evening arghya " +
       "to 28 Oct, whose sunset is in Saptami (engine fault: Chhath by the sunrise tithi, not by the " +
-      "Shashthi of the evening arghya)",
+      "Shashthi of the evening arghya; Bihar keeps 27 Oct, though Assam's list keeps 28 Oct at " +
+      "Guwahati, where the engine's rule gives the same)",
   ],
   [
     "Port Louis",
