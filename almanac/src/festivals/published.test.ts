@@ -1,29 +1,34 @@
-// Dates the engine gives against dates published for the same city and year. Each case names its
-// source and how sure the recollection of it is: H (a public holiday or a widely printed date),
-// M (one almanac site's page, recalled), L (recalled with doubt). "reference" rows are the worked
-// examples of the festival reference, computed there rather than published.
+// Dates the engine gives against dates published for the same city and year. The first table
+// holds dates recalled from almanac pages and holiday lists, each with how sure the recollection
+// is: H (a public holiday or a widely printed date), M (one almanac site's page, recalled), L
+// (recalled with doubt). "reference" rows are the worked examples of the festival reference,
+// computed there rather than published. The sourced tables of publishedDates.ts hold dates read
+// from stored public pages, each with its source and grade.
 import { describe, expect, it } from "vitest";
+import { type City, PLACES, type ReportRegion, SOURCED, SOURCED_DIFFERENT } from "./publishedDates";
 import type { Observance } from "./types";
 import { festivalsOfYear } from "./year";
 
-const PLACES = {
-  "New Delhi": { latitude: 28.6139, longitude: 77.209, timeZone: "Asia/Kolkata" },
-  London: { latitude: 51.5074, longitude: -0.1278, timeZone: "Europe/London" },
-  "New York": { latitude: 40.7128, longitude: -74.006, timeZone: "America/New_York" },
-  "Fairfield, Connecticut": {
-    latitude: 41.1412,
-    longitude: -73.2637,
-    timeZone: "America/New_York",
-  },
-  Sydney: { latitude: -33.8688, longitude: 151.2093, timeZone: "Australia/Sydney" },
-  Tokyo: { latitude: 35.6762, longitude: 139.6503, timeZone: "Asia/Tokyo" },
-} as const;
-type City = keyof typeof PLACES;
+// Each place-year is computed once for all the tables.
+const years = new Map<string, Observance[]>();
+
+function yearAt(city: City, year: number): Observance[] {
+  const key = `${city}|${year}`;
+  let list = years.get(key);
+  if (list === undefined) {
+    const { report: _, ...place } = PLACES[city];
+    list = festivalsOfYear({ year, ...place });
+    years.set(key, list);
+  }
+  return list;
+}
+
+function ofEntry(city: City, year: number, idOrKey: string): Observance[] {
+  return yearAt(city, year).filter((o) => o.id === idOrKey || o.key === idOrKey);
+}
 
 function datesOf(city: City, year: number, idOrKey: string): string[] {
-  return festivalsOfYear({ year, ...PLACES[city] })
-    .filter((o) => o.id === idOrKey || o.key === idOrKey)
-    .map((o) => o.date);
+  return ofEntry(city, year, idOrKey).map((o) => o.date);
 }
 
 const DRIK = "drikpanchang.com, the city's festival page";
@@ -199,9 +204,7 @@ const PUBLISHED_WINDOWS: [City, string, string, string, string, string][] = [
 describe("published key windows", () => {
   const minutes = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3, 5));
   it.each(PUBLISHED_WINDOWS)("%s: %s on %s from %s to %s (%s)", (city, id, date, start, end) => {
-    const found = festivalsOfYear({ year: Number(date.slice(0, 4)), ...PLACES[city] }).find(
-      (o) => o.id === id && o.date === date,
-    );
+    const found = ofEntry(city, Number(date.slice(0, 4)), id).find((o) => o.date === date);
     const window = found?.window as NonNullable<Observance["window"]>;
     const shown = [window.start.slice(11, 16), window.end.slice(11, 16)].map(minutes);
     const published = [start, end].map(minutes);
@@ -254,10 +257,57 @@ const DIFFERENT: [City, string, string, string, string | null, string][] = [
 describe("published dates the rules do not give", () => {
   it.each(DIFFERENT)("%s: %s printed %s, computed %s", (city, id, _, ours, alternative) => {
     const year = Number(ours.slice(0, 4));
-    const found = festivalsOfYear({ year, ...PLACES[city] }).find(
-      (o) => o.id === id || o.key === id,
-    ) as Observance;
+    const found = ofEntry(city, year, id)[0] as Observance;
     expect([found.date, found.alternative?.date ?? null]).toEqual([ours, alternative]);
+  });
+});
+
+describe("sourced published dates", () => {
+  it.each(SOURCED)("%s: %s on %s (%s)", (city, id, date) => {
+    expect(datesOf(city, Number(date.slice(0, 4)), id)).toContain(date);
+  });
+});
+
+describe("sourced published dates the engine does not give", () => {
+  const day = (d: string) => Date.parse(d) / 86_400_000;
+  it.each(SOURCED_DIFFERENT)(
+    "%s: %s printed %s (%s), computed %s",
+    (city, id, published, _, ours, alternative) => {
+      const near = ofEntry(city, Number(published.slice(0, 4)), id).sort(
+        (a, b) => Math.abs(day(a.date) - day(published)) - Math.abs(day(b.date) - day(published)),
+      )[0] as Observance;
+      expect([near.date, near.alternative?.date ?? null]).toEqual([ours, alternative]);
+    },
+  );
+
+  it("keeps each published date in one table only", () => {
+    const matched = new Set(SOURCED.map(([city, id, date]) => `${city} ${id} ${date}`));
+    const both = SOURCED_DIFFERENT.filter(([city, id, date]) =>
+      matched.has(`${city} ${id} ${date}`),
+    );
+    expect(both).toEqual([]);
+  });
+});
+
+describe("the sourced tables cover every region", () => {
+  it.each<ReportRegion>([
+    "north",
+    "gujarat",
+    "maharashtra",
+    "bengal-assam",
+    "odisha",
+    "punjab",
+    "tamil",
+    "kerala",
+    "andhra-telangana",
+    "karnataka",
+    "bangladesh",
+    "diaspora",
+  ])("%s has published dates", (region) => {
+    const rows = [...SOURCED, ...SOURCED_DIFFERENT].filter(
+      ([city]) => PLACES[city].report === region,
+    );
+    expect(rows.length).toBeGreaterThanOrEqual(5);
   });
 });
 
@@ -274,8 +324,8 @@ describe("the place decides the date", () => {
     const day = (d: string) => Date.parse(d) / 86_400_000;
     const breaches: string[] = [];
     for (const year of [2025, 2026]) {
-      const delhi = festivalsOfYear({ year, ...PLACES["New Delhi"] });
-      for (const o of festivalsOfYear({ year, ...PLACES[city] })) {
+      const delhi = yearAt("New Delhi", year);
+      for (const o of yearAt(city, year)) {
         const near = delhi.filter(
           (d) => d.key === o.key && Math.abs(day(d.date) - day(o.date)) < 4,
         );
@@ -287,9 +337,7 @@ describe("the place decides the date", () => {
   });
 
   it("moves Karva Chauth to New York's own moonrise, not India's converted", () => {
-    const karva = festivalsOfYear({ year: 2025, ...PLACES["New York"] }).find(
-      (o) => o.id === "karva-chauth",
-    );
+    const karva = ofEntry("New York", 2025, "karva-chauth")[0];
     expect(karva?.window).toMatchObject({ kind: "moonrise", start: "2025-10-09T19:43-04:00" });
   });
 });
