@@ -23,7 +23,8 @@ describe("a year's list", () => {
     expect(list.every((o) => o.date.startsWith(`${year}-`))).toBe(true);
     expect(list.filter((o) => o.kind === "ekadashi")).toHaveLength(ekadashis);
     expect(list.some((o) => o.key === key)).toBe(true);
-    expect(count(list, "sankranti", "makar-sankranti", "raja-sankranti")).toBe(12);
+    // Odisha's Raja Sankranti is listed as the Mithuna Sankranti only in Odisha's own year.
+    expect(count(list, "sankranti", "makar-sankranti")).toBe(12);
     for (const ids of [
       ["purnima", "guru-purnima", "sharad-purnima", "kartik-purnima", "buddha-purnima"],
       ["amavasya", "mauni-amavasya"],

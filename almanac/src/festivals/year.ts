@@ -60,6 +60,16 @@ for (const e of CATALOGUE) {
   STOOD_FOR.set(e.region, set);
 }
 
+/**
+ * The recurring entry an entry's occurrence is listed as instead, where it does so: a regional
+ * form (Odisha's Raja Sankranti) only in its own region, so that elsewhere the recurring day
+ * keeps its own name beside it.
+ */
+function replacedHere(ctx: RuleContext, entry: CatalogueEntry): string | undefined {
+  if (entry.region !== undefined && entry.region !== ctx.region) return undefined;
+  return entry.replaces;
+}
+
 interface YearOccurrences {
   clock: ZoneClock;
   occurrences: Occurrence[];
@@ -90,7 +100,8 @@ function tithiOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[]
   const out: Occurrence[] = [];
   for (const tithi of r.tithis) {
     for (const span of spansOf(ctx.sky, r.month, tithi)) {
-      if (entry.replaces !== undefined) ctx.replaced.set(span, entry.replaces);
+      const replaced = replacedHere(ctx, entry);
+      if (replaced !== undefined) ctx.replaced.set(span, replaced);
       out.push(...handler(ctx, entry, span));
     }
   }
@@ -103,7 +114,8 @@ function ingressOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence
     .filter((i) => r.sign === null || i.sign === r.sign)
     .flatMap((ingress) => {
       if (r.sign === null && ctx.replaced.get(ingress) === entry.id) return [];
-      if (entry.replaces !== undefined) ctx.replaced.set(ingress, entry.replaces);
+      const replaced = replacedHere(ctx, entry);
+      if (replaced !== undefined) ctx.replaced.set(ingress, replaced);
       return solarOccurrences(ctx, entry, ingress);
     });
 }

@@ -193,6 +193,7 @@ describe("a region's own forms", () => {
     ["Kolkata", "2025-10-06", "kojagari-lakshmi-puja", "sharad-purnima"],
     ["Bhubaneswar", "2025-10-06", "kumar-purnima", "sharad-purnima"],
     ["Amritsar", "2025-07-27", "teeyan", "hariyali-teej"],
+    ["Bhubaneswar", "2025-06-15", "raja-sankranti", "sankranti"],
   ] as const)("%s on %s lists %s in place of %s", (city, date, form, national) => {
     const regional = idsOn(yearAt(city, 2025), date);
     expect(regional).toContain(form);
