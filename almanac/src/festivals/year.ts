@@ -247,10 +247,24 @@ function computed(year: number, s: Settings): YearOccurrences {
   return computeYear(year, s.latitude, s.longitude, s.timeZone, s.tradition, s.region, s.country);
 }
 
+/**
+ * The occurrences a month scheme lists. Each scheme keeps its own form of the Vat vrat; in
+ * amanta, Vat Purnima is that month's Purnima, so the recurring Purnima of its tithi gives way.
+ * (The year is computed once for both schemes, so the choice is made here and not by `replaces`.)
+ */
+function shownIn(occurrences: Occurrence[], months: MonthScheme): Occurrence[] {
+  if (months === "purnimanta") return occurrences.filter((o) => o.entry.id !== "vat-purnima");
+  const vatPurnimas = new Set(
+    occurrences.filter((o) => o.entry.id === "vat-purnima").map((o) => o.tithi),
+  );
+  return occurrences.filter(
+    (o) => o.entry.id !== "vat-savitri" && !(o.entry.id === "purnima" && vatPurnimas.has(o.tithi)),
+  );
+}
+
 function renderYear(y: YearOccurrences, s: Settings): Observance[] {
   const renderer = new Renderer(y.clock, s.lang, s.months);
-  const hidden = s.months === "purnimanta" ? "vat-purnima" : "vat-savitri";
-  return y.occurrences.filter((o) => o.entry.id !== hidden).map((o) => renderer.observance(o));
+  return shownIn(y.occurrences, s.months).map((o) => renderer.observance(o));
 }
 
 /**
