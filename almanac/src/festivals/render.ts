@@ -22,15 +22,25 @@ import { isoDate, type ZoneClock } from "./zoneClock";
 
 const ENGLISH = names("English");
 
-/** The month a tithi is shown in: purnimanta names the Krishna half after the next month. */
+/**
+ * The months a tithi is shown in: purnimanta names the Krishna half after the next month. A
+ * kshaya lunation bears two names ("Pausha–Magha"), both moved on in the purnimanta Krishna half.
+ */
+function shownMonths(span: TithiSpan, months: MonthScheme): number[] {
+  const { month, adhik, kshaya } = span.lunation;
+  const step = months === "purnimanta" && span.tithi > 15 && !adhik ? 1 : 0;
+  return (kshaya === undefined ? [month] : [month, kshaya]).map((m) => (m + step) % 12);
+}
+
 function shownMonth(span: TithiSpan, months: MonthScheme): number {
-  const { month, adhik } = span.lunation;
-  return months === "purnimanta" && span.tithi > 15 && !adhik ? (month + 1) % 12 : month;
+  return shownMonths(span, months)[0] as number;
 }
 
 function monthName(span: TithiSpan, lang: LangName, months: MonthScheme): string {
   const table = names(lang);
-  const month = table.month[shownMonth(span, months)] ?? "";
+  const month = shownMonths(span, months)
+    .map((m) => table.month[m] ?? "")
+    .join("–");
   return span.lunation.adhik ? `${table.label.adhik ?? ""} ${month}` : month;
 }
 
@@ -96,8 +106,10 @@ export class Renderer {
         return { name: title.texts[this.lang], key: title.key };
       case "month-tithi": {
         const word = table.tithi[title.key === "purnima" ? 14 : 29] ?? "";
-        const { month, adhik } = title.span.lunation;
-        const key = `${adhik ? "adhik-" : ""}${slug(ENGLISH.month[month] ?? "")}-${title.key}`;
+        const { month, adhik, kshaya } = title.span.lunation;
+        const months = kshaya === undefined ? [month] : [month, kshaya];
+        const monthKey = months.map((m) => slug(ENGLISH.month[m] ?? "")).join("-");
+        const key = `${adhik ? "adhik-" : ""}${monthKey}-${title.key}`;
         return { name: `${monthName(title.span, this.lang, this.months)} ${word}`, key };
       }
       case "sankranti":

@@ -126,7 +126,7 @@ export interface Observance {
   alternative: Alternative | null;
   /** The lunar month and tithi, or the ingress, the date rests on. */
   anga: ObservanceAnga | null;
-  /** `kshaya`, `vriddhi`, `adhik`, `disputed`, `high-latitude`, `eclipse`, … */
+  /** `kshaya`, `vriddhi`, `adhik`, `kshaya-month`, `disputed`, `high-latitude`, `eclipse`, … */
   flags: string[];
   /** How well the rule is sourced: H (agreeing sources) … L (weak or conflicting). */
   confidence: "H" | "M" | "L";

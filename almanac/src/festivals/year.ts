@@ -50,10 +50,27 @@ interface YearOccurrences {
   occurrences: Occurrence[];
 }
 
+/** The tithi's spans in a nija month, or in the lunation that also holds a skipped month. */
 function spansOf(sky: Sky, month: number, tithi: number): TithiSpan[] {
   return sky.tithis.filter(
-    (s) => s.tithi === tithi && s.lunation.month === month && !s.lunation.adhik,
+    (s) =>
+      s.tithi === tithi &&
+      (s.lunation.month === month || s.lunation.kshaya === month) &&
+      !s.lunation.adhik,
   );
+}
+
+/**
+ * A festival of a skipped (kshaya) month is kept in the lunation that bears its name with the
+ * month before; no rule for it is agreed, so the date is marked for review and says why.
+ */
+function markKshayaMonth(occurrences: Occurrence[], month: number): Occurrence[] {
+  for (const occ of occurrences) {
+    if (occ.tithi?.lunation.kshaya !== month) continue;
+    occ.flags.push("kshaya-month");
+    occ.reason.push({ key: "kshayaMonth" });
+  }
+  return occurrences;
 }
 
 function tithiOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[] {
@@ -70,7 +87,8 @@ function tithiOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[]
         reason: [...o.reason, { key: "sameDay", festival: "pana-sankranti" } as Sentence],
       }));
     }
-    return spansOf(ctx.sky, anga.month, anga.tithi).flatMap((s) => handler(ctx, entry, s));
+    const found = spansOf(ctx.sky, anga.month, anga.tithi).flatMap((s) => handler(ctx, entry, s));
+    return markKshayaMonth(found, anga.month);
   }
   const out: Occurrence[] = [];
   for (const tithi of r.tithis) {
@@ -79,7 +97,7 @@ function tithiOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[]
       out.push(...handler(ctx, entry, span));
     }
   }
-  return out;
+  return markKshayaMonth(out, r.month);
 }
 
 function ingressOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[] {
@@ -106,7 +124,7 @@ function linkedOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[
       windows: [],
       reason: [{ key: r.offset === 0 ? "sameDay" : "dayAfter", festival: r.to }],
       alternative: null,
-      flags: anchor.flags.filter((f) => f === "adhik" || f === "high-latitude"),
+      flags: anchor.flags.filter((f) => ["adhik", "kshaya-month", "high-latitude"].includes(f)),
     };
     if (entry.id === "tulsi-vivah" && anchor.tithi !== undefined) {
       // Tulsi Vivah belongs to Dwadashi; when Dwadashi holds no sunrise the day after Dev Uthani
