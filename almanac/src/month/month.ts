@@ -1,7 +1,7 @@
 /**
  * The month calendar of one place: for each civil day of a Gregorian month the tithi and the
  * nakshatra in force at its sunrise, its lunar month, its moon picture and its observances, with
- * the lunar months and era years the month spans.
+ * the lunar months and era years the month spans. Month names are spelt as in the day answer.
  *
  * Each day is the almanac day of the Panchang answer, cut down to what a calendar cell shows: the
  * same sunrise search and the same tithi and nakshatra spans from that sunrise to the next, so a
@@ -52,6 +52,12 @@ function pushOnce(list: number[], value: number): void {
   if (list[list.length - 1] !== value) list.push(value);
 }
 
+/** A month's name as the day answer spells it: "Adhik Jyeshtha" for a leap month. */
+function monthName(named: NamedMonth, table: NameTable): string {
+  const name = table.month[named.month] ?? "";
+  return named.adhik ? `${table.label.adhik ?? ""} ${name}` : name;
+}
+
 function addLunarMonth(
   list: MonthLunarMonth[],
   named: NamedMonth,
@@ -63,8 +69,23 @@ function addLunarMonth(
     last.last = date;
     return;
   }
-  const name = table.month[named.month] ?? "";
+  const name = monthName(named, table);
   list.push({ number: named.month + 1, name, adhik: named.adhik, first: date, last: date });
+}
+
+/**
+ * The moon picture of a cell. The full and new Moon go on the days the festival engine keeps
+ * Purnima and Amavasya (a Purnima fast can fall on the day before the tithi holds a sunrise), so
+ * the label and the picture share a cell; a sunrise Purnima or Amavasya kept on another day shows
+ * the picture beside full or new instead, so that a month shows each full and new Moon once.
+ */
+function moonPhaseOf(tithi: number, festivals: readonly MonthObservance[]): number {
+  const kinds = new Set(festivals.map((f) => f.kind));
+  if (kinds.has("purnima")) return 15;
+  if (kinds.has("amavasya")) return 16;
+  if (tithi === 15) return 14;
+  if (tithi === 30) return 1;
+  return moonPictureOfTithi(tithi) ?? 16;
 }
 
 function observanceOf(o: Observance): MonthObservance {
@@ -122,6 +143,7 @@ function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): Mont
     const lunation = lunations.at(sun.sunrise);
     const purnimanta = purnimantaMonth(lunation, waning);
 
+    const festivals = byDate.get(date) ?? [];
     addLunarMonth(lunarMonths, scheme === "amanta" ? lunation : purnimanta, table, date);
     pushOnce(samvat.vikram, vikramChaitradi(lunation));
     pushOnce(samvat.vikramKartikadi, vikramKartikadi(lunation));
@@ -140,12 +162,12 @@ function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): Mont
       },
       nakshatra: { name: table.nakshatra[nakshatra.index] ?? "", end: zone.iso(nakshatra.end) },
       lunarMonth: {
-        amanta: table.month[lunation.month] ?? "",
-        purnimanta: table.month[purnimanta.month] ?? "",
+        amanta: monthName(lunation, table),
+        purnimanta: monthName(purnimanta, table),
         adhik: lunation.adhik,
       },
-      moonPhase: moonPictureOfTithi(tithi.index) ?? 16,
-      festivals: byDate.get(date) ?? [],
+      moonPhase: moonPhaseOf(tithi.index, festivals),
+      festivals,
     });
   }
   return { year, month, timeZone, lunarMonths, samvat, days };
@@ -174,8 +196,8 @@ function monthKey(q: MonthQuery): string {
 /**
  * The month calendar of a place: one entry per civil day of a Gregorian month, each with the
  * tithi and nakshatra in force at its sunrise (with their ends), its sunrise and sunset, its
- * lunar month in both reckonings, the day view's moon picture and the festival engine's
- * observances of that date; the lunar months the month spans in the asked reckoning (`months`)
+ * lunar month in both reckonings, its moon picture (full and new on the days its Purnima and
+ * Amavasya are kept) and the festival engine's observances of that date; the lunar months the month spans in the asked reckoning (`months`)
  * and its era years.
  *
  * Runs in browsers as in Node: the time zone is an input, read through `Intl`.
