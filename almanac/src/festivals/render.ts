@@ -2,6 +2,7 @@
  * Occurrences put into words: names, window labels, reasons and local times in the asked
  * language and month scheme.
  */
+import { lunarMonthName, type NamedLunarMonth, purnimantaMonth } from "../core/lunarMonth";
 import { names } from "../names/index";
 import type { LangName } from "../protocol/languages";
 import { entryOf } from "./catalogue";
@@ -22,26 +23,13 @@ import { isoDate, type ZoneClock } from "./zoneClock";
 
 const ENGLISH = names("English");
 
-/**
- * The months a tithi is shown in: purnimanta names the Krishna half after the next month. A
- * kshaya lunation bears two names ("Pausha–Magha"), both moved on in the purnimanta Krishna half.
- */
-function shownMonths(span: TithiSpan, months: MonthScheme): number[] {
-  const { month, adhik, kshaya } = span.lunation;
-  const step = months === "purnimanta" && span.tithi > 15 && !adhik ? 1 : 0;
-  return (kshaya === undefined ? [month] : [month, kshaya]).map((m) => (m + step) % 12);
-}
-
-function shownMonth(span: TithiSpan, months: MonthScheme): number {
-  return shownMonths(span, months)[0] as number;
+/** The month a tithi is shown in: purnimanta names the Krishna half after the next month. */
+function shownMonth(span: TithiSpan, months: MonthScheme): NamedLunarMonth {
+  return months === "purnimanta" ? purnimantaMonth(span.lunation, span.tithi > 15) : span.lunation;
 }
 
 function monthName(span: TithiSpan, lang: LangName, months: MonthScheme): string {
-  const table = names(lang);
-  const month = shownMonths(span, months)
-    .map((m) => table.month[m] ?? "")
-    .join("–");
-  return span.lunation.adhik ? `${table.label.adhik ?? ""} ${month}` : month;
+  return lunarMonthName(shownMonth(span, months), names(lang));
 }
 
 function slug(text: string): string {
@@ -151,7 +139,7 @@ export class Renderer {
       const span = occ.tithi;
       return {
         amantaMonth: span.lunation.month,
-        purnimantaMonth: shownMonth(span, "purnimanta"),
+        purnimantaMonth: shownMonth(span, "purnimanta").month,
         adhik: span.lunation.adhik,
         tithi: span.tithi,
         start: this.clock.iso(span.start),

@@ -26,6 +26,8 @@ describe("a month against the engine's days", () => {
     // The clocks go forward on 29 March.
     ["London, March 2026", { year: 2026, month: 3, ...LONDON }],
     ["Sydney, October 2025", { year: 2025, month: 10, ...SYDNEY, tradition: "vaishnava" }],
+    // Pausha–Magha, a lunation with two sign entries.
+    ["New Delhi, January 1983", { year: 1983, month: 1, ...DELHI }],
   ])("%s: each day's tithi, nakshatra, sun, month and observances", (_case, q) => {
     const answer = monthOfYear(q);
     const lang: LangName = q.lang ?? "English";
@@ -132,6 +134,17 @@ describe("a month against the engine's days", () => {
       ["08"],
     ]);
     expect(days.find((d) => d.date === "2026-12-08")?.moonPhase).toBe(16);
+  });
+
+  it.each([
+    ["purnimanta", ["Pausha", "Pausha–Magha", "Magha–Phalguna"]],
+    ["amanta", ["Margashirsha", "Pausha–Magha"]],
+  ] as const)("names the kshaya lunation of January 1983 by both months (%s)", (months, names) => {
+    const january = monthOfYear({ year: 1983, month: 1, ...DELHI, months });
+    expect(january.lunarMonths.map((m) => m.name)).toEqual(names);
+    expect(january.days.find((d) => d.date === "1983-01-20")?.lunarMonth.amanta).toBe(
+      "Pausha–Magha",
+    );
   });
 
   it.each<[string, MonthQuery, string, string]>([

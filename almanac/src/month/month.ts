@@ -9,7 +9,13 @@
  */
 import { dayClock } from "../core/clock";
 import { nakshatraAt, sunDayAt, tithiAt } from "../core/day";
-import { type Lunation, lunationAt, purnimantaMonth } from "../core/lunarMonth";
+import {
+  type Lunation,
+  lunarMonthName,
+  lunationAt,
+  type NamedLunarMonth,
+  purnimantaMonth,
+} from "../core/lunarMonth";
 import { shakaSamvat, vikramChaitradi, vikramKartikadi } from "../core/samvat";
 import { MS_PER_DAY } from "../core/units";
 import type { Observance } from "../festivals/types";
@@ -30,12 +36,6 @@ import type {
   MonthSamvat,
 } from "./types";
 
-/** A month's lunar month in one reckoning: 0–11 (Chaitra … Phalguna) and the leap mark. */
-interface NamedMonth {
-  month: number;
-  adhik: boolean;
-}
-
 /** The lunation of an instant, reusing the last one found while the instant lies in it. */
 class Lunations {
   #last: Lunation | null = null;
@@ -52,24 +52,19 @@ function pushOnce(list: number[], value: number): void {
   if (list[list.length - 1] !== value) list.push(value);
 }
 
-/** A month's name as the day answer spells it: "Adhik Jyeshtha" for a leap month. */
-function monthName(named: NamedMonth, table: NameTable): string {
-  const name = table.month[named.month] ?? "";
-  return named.adhik ? `${table.label.adhik ?? ""} ${name}` : name;
-}
-
 function addLunarMonth(
   list: MonthLunarMonth[],
-  named: NamedMonth,
+  named: NamedLunarMonth,
   table: NameTable,
   date: string,
 ): void {
+  // The name tells the months apart: a leap month and a kshaya lunation have names of their own.
+  const name = lunarMonthName(named, table);
   const last = list[list.length - 1];
-  if (last !== undefined && last.number === named.month + 1 && last.adhik === named.adhik) {
+  if (last !== undefined && last.name === name) {
     last.last = date;
     return;
   }
-  const name = monthName(named, table);
   list.push({ number: named.month + 1, name, adhik: named.adhik, first: date, last: date });
 }
 
@@ -162,8 +157,8 @@ function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): Mont
       },
       nakshatra: { name: table.nakshatra[nakshatra.index] ?? "", end: zone.iso(nakshatra.end) },
       lunarMonth: {
-        amanta: monthName(lunation, table),
-        purnimanta: monthName(purnimanta, table),
+        amanta: lunarMonthName(lunation, table),
+        purnimanta: lunarMonthName(purnimanta, table),
         adhik: lunation.adhik,
       },
       moonPhase: moonPhaseOf(tithi.index, festivals),
