@@ -3,7 +3,7 @@
 
 import { dayOf, type Span } from "../core/day";
 import { dayWindows } from "../core/dayWindows";
-import { lunationAt, purnimantaMonth } from "../core/lunarMonth";
+import { lunarMonthName, lunationAt, purnimantaMonth } from "../core/lunarMonth";
 import { muhuratRecord, sunNakshatraSpans } from "../core/muhurat";
 import { abhijitMuhurat } from "../core/muhurat/abhijit";
 import { chaughariaSlots } from "../core/muhurat/chaugharia";
@@ -139,8 +139,6 @@ export function dayAnswer(
     ((day.tithi.find((s) => s.start <= sunrise && s.end > sunrise) ?? day.tithi[0])
       ?.index as number) > 15;
   const purnimanta = purnimantaMonth(lunation, waning);
-  const monthName = (m: { month: number; adhik: boolean }) =>
-    `${m.adhik ? `${table.label.adhik ?? ""} ` : ""}${table.month[m.month] ?? ""}`;
 
   const kaals = dayKaals(sunrise, sunset, weekday);
   const tithis = day.tithi.map((s) => ({ ...s, index: s.index - 1 }));
@@ -190,8 +188,8 @@ export function dayAnswer(
     },
     lunarMonth: {
       name: panchang.Mah.Val,
-      amanta: monthName(lunation),
-      purnimanta: monthName(purnimanta),
+      amanta: lunarMonthName(lunation, table),
+      purnimanta: lunarMonthName(purnimanta, table),
       adhik: q.months === "amanta" ? lunation.adhik : purnimanta.adhik,
       paksha: panchang.Paksh.Val,
     },

@@ -64,6 +64,24 @@ describe("lunar month names", () => {
   });
 
   it.each([
+    // [a day in the lunation, its month, the skipped month it holds]: every kshaya lunation of
+    // 1800–2200 by the amanta rule.
+    ["1822-12-25", 8, 9],
+    ["1963-11-25", 7, 8],
+    ["1983-01-25", 9, 10],
+    ["2123-12-25", 8, 9],
+  ])("the lunation of %s enters two signs: month %i holds kshaya %i", (date, month, kshaya) => {
+    const lunation = lunationAt(Date.parse(date));
+    expect(lunation).toMatchObject({ month, kshaya, adhik: false });
+    expect(purnimantaMonth(lunation, true)).toEqual({
+      month: (month + 1) % 12,
+      kshaya: (kshaya + 1) % 12,
+      adhik: false,
+    });
+    expect(lunationAt(lunation.end + MS_PER_DAY).kshaya).toBeUndefined();
+  });
+
+  it.each([
     [0, 1],
     [1, 1],
     [4, 3],

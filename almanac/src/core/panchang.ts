@@ -21,7 +21,7 @@ import type {
 import { type DayClock, durationText } from "./clock";
 import { type DayContext, dayOf, type Span, spanAt } from "./day";
 import { luniSolar } from "./ephemeris";
-import { lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
+import { lunarMonthName, lunarSeason, lunationAt, purnimantaMonth } from "./lunarMonth";
 import {
   bhadraMoments,
   bhadraSpan,
@@ -130,11 +130,7 @@ export function buildPanchangRecord(
   const waning = tithiAtSunrise > 15;
   const ayanamsa = day.basis.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   const lunation = lunationAt(sunrise, ayanamsa);
-  const named =
-    months === "amanta"
-      ? { month: lunation.month, adhik: lunation.adhik }
-      : purnimantaMonth(lunation, waning);
-  const monthName = nameAt(table.month, named.month);
+  const named = months === "amanta" ? lunation : purnimantaMonth(lunation, waning);
 
   const sky = luniSolar(sunrise, ayanamsa);
   const sunSidereal = normalizeDegrees(sky.sun - sky.ayanamsa);
@@ -143,7 +139,7 @@ export function buildPanchangRecord(
   const season = lunarSeason(lunation.month);
 
   const vals: PanchangVals = {
-    Mah: { Val: named.adhik ? `${labelOf(table, "adhik")} ${monthName}` : monthName },
+    Mah: { Val: lunarMonthName(named, table) },
     Paksh: {
       Val: nameAt(table.paksha, waning ? 1 : 0),
       Name: labelOf(table, "pakshaLabel"),

@@ -2,6 +2,7 @@
  * Occurrences put into words: names, window labels, reasons and local times in the asked
  * language and month scheme.
  */
+import { lunarMonthName, type NamedLunarMonth, purnimantaMonth } from "../core/lunarMonth";
 import { names } from "../names/index";
 import type { LangName } from "../protocol/languages";
 import { entryOf } from "./catalogue";
@@ -24,15 +25,12 @@ import { isoDate, type ZoneClock } from "./zoneClock";
 const ENGLISH = names("English");
 
 /** The month a tithi is shown in: purnimanta names the Krishna half after the next month. */
-function shownMonth(span: TithiSpan, months: MonthScheme): number {
-  const { month, adhik } = span.lunation;
-  return months === "purnimanta" && span.tithi > 15 && !adhik ? (month + 1) % 12 : month;
+function shownMonth(span: TithiSpan, months: MonthScheme): NamedLunarMonth {
+  return months === "purnimanta" ? purnimantaMonth(span.lunation, span.tithi > 15) : span.lunation;
 }
 
 function monthName(span: TithiSpan, lang: LangName, months: MonthScheme): string {
-  const table = names(lang);
-  const month = table.month[shownMonth(span, months)] ?? "";
-  return span.lunation.adhik ? `${table.label.adhik ?? ""} ${month}` : month;
+  return lunarMonthName(shownMonth(span, months), names(lang));
 }
 
 function slug(text: string): string {
@@ -99,8 +97,10 @@ export class Renderer {
         return { name: title.texts[lang], key: title.key };
       case "month-tithi": {
         const word = table.tithi[title.key === "purnima" ? 14 : 29] ?? "";
-        const { month, adhik } = title.span.lunation;
-        const key = `${adhik ? "adhik-" : ""}${slug(ENGLISH.month[month] ?? "")}-${title.key}`;
+        const { month, adhik, kshaya } = title.span.lunation;
+        const months = kshaya === undefined ? [month] : [month, kshaya];
+        const monthKey = months.map((m) => slug(ENGLISH.month[m] ?? "")).join("-");
+        const key = `${adhik ? "adhik-" : ""}${monthKey}-${title.key}`;
         return { name: `${monthName(title.span, lang, this.months)} ${word}`, key };
       }
       case "sankranti":
@@ -142,7 +142,7 @@ export class Renderer {
       const span = occ.tithi;
       return {
         amantaMonth: span.lunation.month,
-        purnimantaMonth: shownMonth(span, "purnimanta"),
+        purnimantaMonth: shownMonth(span, "purnimanta").month,
         adhik: span.lunation.adhik,
         tithi: span.tithi,
         start: this.clock.iso(span.start),

@@ -4,6 +4,7 @@
  */
 
 import { MS_PER_DAY, MS_PER_MINUTE } from "../core/units";
+import { bangladeshMonthStart } from "./bangladeshCalendar";
 import { type CatalogueEntry, entryOf, type IngressRule, type TithiRule } from "./catalogue";
 import { PURNIMA, type WeekdayRule } from "./catalogueEntry";
 import {
@@ -1278,6 +1279,12 @@ export function solarOccurrences(
     flags: sky.sunDay(day).highLatitude ? ["high-latitude"] : [],
     ingress,
   });
+  // Bangladesh's revised calendar starts each month on a fixed date, whenever the ingress falls.
+  const fixedInBangladesh = (key: "fixedBangladesh" | "fixedBangladeshMonth", title: Title) => {
+    const year = new Date(sky.clock.dayAt(ingress.at) * MS_PER_DAY).getUTCFullYear();
+    const day = bangladeshMonthStart(ingress.sign, year);
+    return [{ ...base(day, [], [], title), reason: [{ key } as Sentence] }];
+  };
   const ingressWin = instant("ingress", ingress.at);
   if (r.handler === "sankranti") {
     const { day, reason } = solarDay(sky, ingress.at, "civil");
@@ -1286,24 +1293,15 @@ export function solarOccurrences(
   if (r.handler === "solar-month-start") {
     const rule = REGION_SOLAR_DAY[ctx.region];
     if (rule === undefined) return [];
+    const title: Title = { type: "solar-month", region: ctx.region, sign: ingress.sign };
+    if (ctx.region === "bengal-assam" && ctx.country === "BD") {
+      return fixedInBangladesh("fixedBangladeshMonth", title);
+    }
     const { day, reason } = solarDay(sky, ingress.at, rule);
-    return [
-      base(day, reason, ingressWin, {
-        type: "solar-month",
-        region: ctx.region,
-        sign: ingress.sign,
-      }),
-    ];
+    return [base(day, reason, ingressWin, title)];
   }
   if (entry.id === "pohela-boishakh" && ctx.country === "BD") {
-    const year = new Date(sky.clock.dayAt(ingress.at) * MS_PER_DAY).getUTCFullYear();
-    const day = Date.UTC(year, 3, 14) / MS_PER_DAY;
-    return [
-      {
-        ...base(day, [], [], { type: "entry" }),
-        reason: [{ key: "fixedBangladesh" }],
-      },
-    ];
+    return fixedInBangladesh("fixedBangladesh", { type: "entry" });
   }
   const { day, reason } = solarDay(sky, ingress.at, r.day);
   const windows =

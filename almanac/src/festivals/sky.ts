@@ -34,6 +34,11 @@ export interface LunarMonth {
   month: number;
   /** True when the Sun enters no sign during the lunation. */
   adhik: boolean;
+  /**
+   * When the Sun enters two signs during the lunation (a kshaya month), the month 0–11 whose own
+   * lunation is skipped: the lunation bears both names and holds both months' festivals.
+   */
+  kshaya?: number;
   /** The new moons that open and close it, UTC ms. */
   start: EpochMs;
   end: EpochMs;
@@ -143,7 +148,11 @@ export class Sky implements DaySource {
       const start = newMoons[i] as number;
       const end = newMoons[i + 1] as number;
       const r1 = sunSign(start);
-      this.lunations.push({ month: (r1 + 1) % 12, adhik: r1 === sunSign(end), start, end });
+      const r2 = sunSign(end);
+      const month = (r1 + 1) % 12;
+      const lunation: LunarMonth = { month, adhik: r1 === r2, start, end };
+      if (r2 === (r1 + 2) % 12) lunation.kshaya = (month + 1) % 12;
+      this.lunations.push(lunation);
     }
     let m = 0;
     for (let i = 0; i + 1 < ends.length; i++) {

@@ -132,8 +132,8 @@ export interface Observance {
   /** The lunar month and tithi, or the ingress, the date rests on. */
   anga: ObservanceAnga | null;
   /**
-   * `kshaya`, `vriddhi`, `adhik`, `disputed`, `high-latitude`, `eclipse`, `regional` (a festival
-   * of another region than the place's), …
+   * `kshaya`, `vriddhi`, `adhik`, `kshaya-month`, `disputed`, `high-latitude`, `eclipse`,
+   * `regional` (a festival of another region than the place's), …
    */
   flags: string[];
   /** How well the rule is sourced: H (agreeing sources) … L (weak or conflicting). */

@@ -40,6 +40,21 @@ describe("a year's list", () => {
     expect(list.filter((o) => o.id.startsWith("chhath"))).toHaveLength(5);
   });
 
+  it.each([2020, 2023, 2026])(
+    "lists each Purnima of %i once in either month scheme, Vat Purnima in amanta as Jyeshtha's",
+    (year) => {
+      const purnimas = (months: "amanta" | "purnimanta") =>
+        festivalsOfYear({ year, ...DELHI, months }).filter((o) => o.kind === "purnima");
+      const amanta = purnimas("amanta");
+      const tithis = amanta.map((o) => o.anga?.start);
+      expect(new Set(tithis).size).toBe(tithis.length);
+      expect(amanta).toHaveLength(purnimas("purnimanta").length);
+      expect([12, 13]).toContain(amanta.length);
+      const jyeshtha = amanta.filter((o) => o.anga?.amantaMonth === 2 && !o.anga.adhik);
+      expect(jyeshtha.map((o) => o.id)).toEqual(["vat-purnima"]);
+    },
+  );
+
   it("lists an observance near New Year in one year only", () => {
     const angas = (year: number) =>
       new Set(festivalsOfYear({ year, ...NEW_YORK }).map((o) => `${o.key} ${o.anga?.start}`));

@@ -75,10 +75,27 @@ interface YearOccurrences {
   occurrences: Occurrence[];
 }
 
+/** The tithi's spans in a nija month, or in the lunation that also holds a skipped month. */
 function spansOf(sky: Sky, month: number, tithi: number): TithiSpan[] {
   return sky.tithis.filter(
-    (s) => s.tithi === tithi && s.lunation.month === month && !s.lunation.adhik,
+    (s) =>
+      s.tithi === tithi &&
+      (s.lunation.month === month || s.lunation.kshaya === month) &&
+      !s.lunation.adhik,
   );
+}
+
+/**
+ * A festival of a skipped (kshaya) month is kept in the lunation that bears its name with the
+ * month before; no rule for it is agreed, so the date is marked for review and says why.
+ */
+function markKshayaMonth(occurrences: Occurrence[], month: number): Occurrence[] {
+  for (const occ of occurrences) {
+    if (occ.tithi?.lunation.kshaya !== month) continue;
+    occ.flags.push("kshaya-month");
+    occ.reason.push({ key: "kshayaMonth" });
+  }
+  return occurrences;
 }
 
 function tithiOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[] {
@@ -95,7 +112,8 @@ function tithiOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[]
         reason: [...o.reason, { key: "sameDay", festival: "pana-sankranti" } as Sentence],
       }));
     }
-    return spansOf(ctx.sky, anga.month, anga.tithi).flatMap((s) => handler(ctx, entry, s));
+    const found = spansOf(ctx.sky, anga.month, anga.tithi).flatMap((s) => handler(ctx, entry, s));
+    return markKshayaMonth(found, anga.month);
   }
   const out: Occurrence[] = [];
   for (const tithi of r.tithis) {
@@ -105,7 +123,7 @@ function tithiOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[]
       out.push(...handler(ctx, entry, span));
     }
   }
-  return out;
+  return markKshayaMonth(out, r.month);
 }
 
 function ingressOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[] {
@@ -138,7 +156,7 @@ function linkedOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[
         },
       ],
       alternative: null,
-      flags: anchor.flags.filter((f) => f === "adhik" || f === "high-latitude"),
+      flags: anchor.flags.filter((f) => ["adhik", "kshaya-month", "high-latitude"].includes(f)),
     };
     if (entry.id === "tulsi-vivah" && anchor.tithi !== undefined) {
       // Tulsi Vivah belongs to Dwadashi; when Dwadashi holds no sunrise the day after Dev Uthani
@@ -286,10 +304,24 @@ function computed(year: number, s: Settings): YearOccurrences {
   return computeYear(year, s.latitude, s.longitude, s.timeZone, s.tradition, s.region, s.country);
 }
 
+/**
+ * The occurrences a month scheme lists. Each scheme keeps its own form of the Vat vrat; in
+ * amanta, Vat Purnima is that month's Purnima, so the recurring Purnima of its tithi gives way.
+ * (The year is computed once for both schemes, so the choice is made here and not by `replaces`.)
+ */
+function shownIn(occurrences: Occurrence[], months: MonthScheme): Occurrence[] {
+  if (months === "purnimanta") return occurrences.filter((o) => o.entry.id !== "vat-purnima");
+  const vatPurnimas = new Set(
+    occurrences.filter((o) => o.entry.id === "vat-purnima").map((o) => o.tithi),
+  );
+  return occurrences.filter(
+    (o) => o.entry.id !== "vat-savitri" && !(o.entry.id === "purnima" && vatPurnimas.has(o.tithi)),
+  );
+}
+
 function renderYear(y: YearOccurrences, s: Settings): Observance[] {
   const renderer = new Renderer(y.clock, s.lang, s.months);
-  const hidden = s.months === DEFAULT_SETTINGS.months ? "vat-purnima" : "vat-savitri";
-  return y.occurrences.filter((o) => o.entry.id !== hidden).map((o) => renderer.observance(o));
+  return shownIn(y.occurrences, s.months).map((o) => renderer.observance(o));
 }
 
 /**

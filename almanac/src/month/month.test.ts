@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { panchangRecord } from "../core/panchang";
 import { offsetAtLocalNoon } from "../core/zoneOffset";
 import { festivalsOfDate } from "../festivals/year";
-import { names } from "../names/index";
 import type { LangName } from "../protocol/languages";
 import { moonPictureOfTithi } from "../protocol/moonPicture";
 import { monthOfYear } from "./month";
@@ -27,6 +26,8 @@ describe("a month against the engine's days", () => {
     // The clocks go forward on 29 March.
     ["London, March 2026", { year: 2026, month: 3, ...LONDON }],
     ["Sydney, October 2025", { year: 2025, month: 10, ...SYDNEY, tradition: "vaishnava" }],
+    // Pausha–Magha, a lunation with two sign entries.
+    ["New Delhi, January 1983", { year: 1983, month: 1, ...DELHI }],
   ])("%s: each day's tithi, nakshatra, sun, month and observances", (_case, q) => {
     const answer = monthOfYear(q);
     const lang: LangName = q.lang ?? "English";
@@ -69,11 +70,19 @@ describe("a month against the engine's days", () => {
         nakshatra?.Val,
         nakshatra?.End,
       ]);
-      const adhik = day.lunarMonth.adhik ? `${names(lang).label.adhik} ` : "";
-      expect(`${adhik}${day.lunarMonth.purnimanta}`).toBe(record.Mah.Val);
-      expect(day.moonPhase).toBe(
-        moonPictureOfTithi(day.tithi.number + (day.tithi.paksha === "krishna" ? 15 : 0)),
-      );
+      // Spelt as the day answer spells it, an adhik month with its mark.
+      expect(day.lunarMonth.purnimanta).toBe(record.Mah.Val);
+      // The full and new Moon on the days that list Purnima and Amavasya; elsewhere the
+      // picture of the sunrise tithi, short of full or new where the label is on another day.
+      const kinds = day.festivals.map((f) => f.kind);
+      const tithiNumber = day.tithi.number + (day.tithi.paksha === "krishna" ? 15 : 0);
+      expect([day.moonPhase === 15, day.moonPhase === 16]).toEqual([
+        kinds.includes("purnima"),
+        kinds.includes("amavasya"),
+      ]);
+      if (tithiNumber !== 15 && tithiNumber !== 30 && day.moonPhase < 15) {
+        expect(day.moonPhase).toBe(moonPictureOfTithi(tithiNumber));
+      }
       expect(day.festivals).toEqual(
         festivalsOfDate({ ...q, date: day.date }).map((o) => ({
           id: o.id,
@@ -100,9 +109,14 @@ describe("a month against the engine's days", () => {
   it("marks the adhik month and the samvat years a month spans", () => {
     const june = monthOfYear({ year: 2026, month: 6, ...DELHI, months: "amanta" });
     expect(june.lunarMonths.map((m) => [m.name, m.adhik])).toEqual([
-      ["Jyeshtha", true],
+      ["Adhik Jyeshtha", true],
       ["Jyeshtha", false],
     ]);
+    expect(june.days.find((d) => d.date === "2026-06-01")?.lunarMonth).toEqual({
+      amanta: "Adhik Jyeshtha",
+      purnimanta: "Adhik Jyeshtha",
+      adhik: true,
+    });
     const march = monthOfYear({ year: 2026, month: 3, ...DELHI });
     expect(march.samvat).toEqual({
       vikram: [2082, 2083],
@@ -121,6 +135,34 @@ describe("a month against the engine's days", () => {
       ["08"],
     ]);
     expect(days.find((d) => d.date === "2026-12-08")?.moonPhase).toBe(16);
+  });
+
+  it.each([
+    ["purnimanta", ["Pausha", "Pausha–Magha", "Magha–Phalguna"]],
+    ["amanta", ["Margashirsha", "Pausha–Magha"]],
+  ] as const)("names the kshaya lunation of January 1983 by both months (%s)", (months, names) => {
+    const january = monthOfYear({ year: 1983, month: 1, ...DELHI, months });
+    expect(january.lunarMonths.map((m) => m.name)).toEqual(names);
+    expect(january.days.find((d) => d.date === "1983-01-20")?.lunarMonth.amanta).toBe(
+      "Pausha–Magha",
+    );
+  });
+
+  it.each<[string, MonthQuery, string, string]>([
+    // Purnima from 11:17 on 3 June holds the moonrise of the 3rd and the sunrise of the 4th.
+    ["New Delhi, June 2023", { year: 2023, month: 6, ...DELHI }, "2023-06-03", "2023-06-04"],
+    [
+      "New Delhi, June 2023 (amanta)",
+      { year: 2023, month: 6, ...DELHI, months: "amanta" },
+      "2023-06-04",
+      "2023-06-03",
+    ],
+  ])("%s: the full Moon is drawn in the cell that says Purnima, once", (_, q, label, other) => {
+    const days = monthOfYear(q).days;
+    const full = days.filter((d) => d.moonPhase === 15).map((d) => d.date);
+    const labelled = days.filter((d) => d.festivals.some((f) => f.kind === "purnima"));
+    expect([full, labelled.map((d) => d.date)]).toEqual([[label], [label]]);
+    expect(days.find((d) => d.date === other)?.moonPhase).toBe(14);
   });
 
   it.each([0, 13, 1.5, Number.NaN])("refuses month %s", (month) => {

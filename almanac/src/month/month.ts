@@ -1,7 +1,7 @@
 /**
  * The month calendar of one place: for each civil day of a Gregorian month the tithi and the
  * nakshatra in force at its sunrise, its lunar month, its moon picture and its observances, with
- * the lunar months and era years the month spans.
+ * the lunar months and era years the month spans. Month names are spelt as in the day answer.
  *
  * Each day is the almanac day of the Panchang answer, cut down to what a calendar cell shows: the
  * same sunrise search and the same tithi and nakshatra spans from that sunrise to the next, so a
@@ -9,7 +9,13 @@
  */
 import { dayClock } from "../core/clock";
 import { nakshatraAt, sunDayAt, tithiAt } from "../core/day";
-import { type Lunation, lunationAt, purnimantaMonth } from "../core/lunarMonth";
+import {
+  type Lunation,
+  lunarMonthName,
+  lunationAt,
+  type NamedLunarMonth,
+  purnimantaMonth,
+} from "../core/lunarMonth";
 import { shakaSamvat, vikramChaitradi, vikramKartikadi } from "../core/samvat";
 import { MS_PER_DAY } from "../core/units";
 import type { Observance } from "../festivals/types";
@@ -30,12 +36,6 @@ import type {
   MonthSamvat,
 } from "./types";
 
-/** A month's lunar month in one reckoning: 0–11 (Chaitra … Phalguna) and the leap mark. */
-interface NamedMonth {
-  month: number;
-  adhik: boolean;
-}
-
 /** The lunation of an instant, reusing the last one found while the instant lies in it. */
 class Lunations {
   #last: Lunation | null = null;
@@ -54,17 +54,33 @@ function pushOnce(list: number[], value: number): void {
 
 function addLunarMonth(
   list: MonthLunarMonth[],
-  named: NamedMonth,
+  named: NamedLunarMonth,
   table: NameTable,
   date: string,
 ): void {
+  // The name tells the months apart: a leap month and a kshaya lunation have names of their own.
+  const name = lunarMonthName(named, table);
   const last = list[list.length - 1];
-  if (last !== undefined && last.number === named.month + 1 && last.adhik === named.adhik) {
+  if (last !== undefined && last.name === name) {
     last.last = date;
     return;
   }
-  const name = table.month[named.month] ?? "";
   list.push({ number: named.month + 1, name, adhik: named.adhik, first: date, last: date });
+}
+
+/**
+ * The moon picture of a cell. The full and new Moon go on the days the festival engine keeps
+ * Purnima and Amavasya (a Purnima fast can fall on the day before the tithi holds a sunrise), so
+ * the label and the picture share a cell; a sunrise Purnima or Amavasya kept on another day shows
+ * the picture beside full or new instead, so that a month shows each full and new Moon once.
+ */
+function moonPhaseOf(tithi: number, festivals: readonly MonthObservance[]): number {
+  const kinds = new Set(festivals.map((f) => f.kind));
+  if (kinds.has("purnima")) return 15;
+  if (kinds.has("amavasya")) return 16;
+  if (tithi === 15) return 14;
+  if (tithi === 30) return 1;
+  return moonPictureOfTithi(tithi) ?? 16;
 }
 
 function observanceOf(o: Observance): MonthObservance {
@@ -122,6 +138,7 @@ function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): Mont
     const lunation = lunations.at(sun.sunrise);
     const purnimanta = purnimantaMonth(lunation, waning);
 
+    const festivals = byDate.get(date) ?? [];
     addLunarMonth(lunarMonths, scheme === "amanta" ? lunation : purnimanta, table, date);
     pushOnce(samvat.vikram, vikramChaitradi(lunation));
     pushOnce(samvat.vikramKartikadi, vikramKartikadi(lunation));
@@ -140,12 +157,12 @@ function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): Mont
       },
       nakshatra: { name: table.nakshatra[nakshatra.index] ?? "", end: zone.iso(nakshatra.end) },
       lunarMonth: {
-        amanta: table.month[lunation.month] ?? "",
-        purnimanta: table.month[purnimanta.month] ?? "",
+        amanta: lunarMonthName(lunation, table),
+        purnimanta: lunarMonthName(purnimanta, table),
         adhik: lunation.adhik,
       },
-      moonPhase: moonPictureOfTithi(tithi.index) ?? 16,
-      festivals: byDate.get(date) ?? [],
+      moonPhase: moonPhaseOf(tithi.index, festivals),
+      festivals,
     });
   }
   return { year, month, timeZone, lunarMonths, samvat, days };
@@ -174,8 +191,8 @@ function monthKey(q: MonthQuery): string {
 /**
  * The month calendar of a place: one entry per civil day of a Gregorian month, each with the
  * tithi and nakshatra in force at its sunrise (with their ends), its sunrise and sunset, its
- * lunar month in both reckonings, the day view's moon picture and the festival engine's
- * observances of that date; the lunar months the month spans in the asked reckoning (`months`)
+ * lunar month in both reckonings, its moon picture (full and new on the days its Purnima and
+ * Amavasya are kept) and the festival engine's observances of that date; the lunar months the month spans in the asked reckoning (`months`)
  * and its era years.
  *
  * Runs in browsers as in Node: the time zone is an input, read through `Intl`.

@@ -30,7 +30,7 @@ export interface MonthNakshatra {
 
 /** The lunar month of the day's sunrise, in both reckonings. */
 export interface MonthDayLunarMonth {
-  /** Name of the month that ends at the new moon, in the asked language. */
+  /** Name of the month that ends at the new moon, in the asked language ("Adhik Jyeshtha"). */
   amanta: string;
   /** Name of the month that ends at the full moon. */
   purnimanta: string;
@@ -60,7 +60,10 @@ export interface MonthDay {
   tithi: MonthTithi;
   nakshatra: MonthNakshatra;
   lunarMonth: MonthDayLunarMonth;
-  /** The day view's moon-phase picture 1–16 of the tithi at sunrise (16 the new Moon). */
+  /**
+   * The moon-phase picture 1–16 of the tithi at sunrise (16 the new Moon), except that the full
+   * (15) and new (16) Moon go on the days that list Purnima and Amavasya, and nowhere else.
+   */
   moonPhase: number;
   /** The day's observances from the festival engine, in its order (annual festivals first). */
   festivals: MonthObservance[];

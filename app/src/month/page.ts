@@ -160,9 +160,8 @@ export class MonthPage extends IonPage {
   }
 
   private renderLunar(record: MonthRecord): TemplateResult {
-    const months = record.lunarMonths.map((m) =>
-      m.adhik ? `${this.t("Adhik")} ${m.name}` : m.name,
-    );
+    // The answer spells a leap month's name in full ("Adhik Jyeshtha").
+    const months = record.lunarMonths.map((m) => m.name);
     const eras = [
       record.vikram.length ? `${this.t("VikramSamvat")} ${record.vikram.join("–")}` : "",
       record.shaka.length ? `${this.t("ShakaSamvat")} ${record.shaka.join("–")}` : "",

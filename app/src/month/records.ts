@@ -36,8 +36,8 @@ export interface MonthDayRecord {
 
 /** A lunar month the Gregorian month spans, as the header names it. */
 export interface MonthLunarMonth {
+  /** As the answer spells it, a leap month with its mark ("Adhik Jyeshtha"). */
   name: string;
-  adhik: boolean;
 }
 
 export interface MonthRecord {
@@ -119,7 +119,7 @@ export function readMonth(body: string, year: number, month: number): MonthRecor
   }
   const lunarMonths = list(parsed.lunarMonths)
     .filter(isObject)
-    .map((m) => ({ name: text(m.name), adhik: m.adhik === true }))
+    .map((m) => ({ name: text(m.name) }))
     .filter((m) => m.name !== "");
   const samvat = isObject(parsed.samvat) ? parsed.samvat : {};
   return {

@@ -130,7 +130,10 @@ export const daySchema = {
     },
     lunarMonth: {
       type: "object",
-      description: "The lunar month at sunrise: `name` in the asked reckoning, and both.",
+      description:
+        "The lunar month at sunrise: `name` in the asked reckoning, and both. A leap month is " +
+        'spelt with its mark ("Adhik Jyeshtha"), a lunation in which the Sun enters two ' +
+        'signs by both months ("Pausha–Magha", a kshaya month).',
       required: ["name", "amanta", "purnimanta", "adhik", "paksha"],
       properties: {
         name: { type: "string" },

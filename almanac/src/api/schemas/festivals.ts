@@ -180,8 +180,10 @@ export const festivalSchema = {
       type: "array",
       description:
         "Marks of the date: `kshaya` (the tithi touches no sunrise), `vriddhi` (two), " +
-        "`adhik` (in a leap month), `disputed`, `eclipse`, `high-latitude`, `regional` (a " +
-        "festival of another region than the place's); new marks may appear.",
+        "`adhik` (in a leap month), `kshaya-month` (a festival of a skipped month, kept in the " +
+        "lunation that bears its name beside the month before), `disputed`, `eclipse`, " +
+        "`high-latitude`, `regional` (a festival of another region than the place's); new marks " +
+        "may appear.",
       items: { type: "string" },
     },
   },

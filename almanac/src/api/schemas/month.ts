@@ -71,7 +71,11 @@ export const monthDaySchema = {
       description: "The lunar month at sunrise in both reckonings, in the asked language.",
       required: ["amanta", "purnimanta", "adhik"],
       properties: {
-        amanta: { type: "string", description: "Months ending at the new moon." },
+        amanta: {
+          type: "string",
+          description: "Months ending at the new moon; a leap month as the day answer spells it.",
+          examples: ["Adhik Jyeshtha"],
+        },
         purnimanta: { type: "string", description: "Months ending at the full moon." },
         adhik: { type: "boolean", description: "True in a leap month." },
       },
@@ -82,7 +86,9 @@ export const monthDaySchema = {
       maximum: 16,
       description:
         "The moon picture of the tithi at sunrise: 1–15 the waxing Moon to full (the waning " +
-        "fortnight counts back, Krishna Pratipada 14 … Chaturdashi 1), 16 the new Moon.",
+        "fortnight counts back, Krishna Pratipada 14 … Chaturdashi 1), 16 the new Moon. The " +
+        "full (15) and new (16) Moon go on the days whose `festivals` list the Purnima and " +
+        "Amavasya, and on no other day (a sunrise Purnima kept the day before shows 14).",
     },
     festivals: {
       type: "array",
@@ -112,7 +118,11 @@ export const lunarMonthSchema = {
       maximum: 12,
       description: "1 Chaitra … 12 Phalguna; an adhik month has the number of the month after it.",
     },
-    name: { type: "string", examples: ["Margashirsha"] },
+    name: {
+      type: "string",
+      description: "In the asked language, a leap month as the day answer spells it.",
+      examples: ["Margashirsha", "Adhik Jyeshtha"],
+    },
     adhik: { type: "boolean" },
     first: {
       type: "string",
