@@ -17,7 +17,13 @@ import {
 import type { Occurrence, Sentence } from "./occurrence";
 import { regionOf } from "./regions";
 import { Renderer } from "./render";
-import { hanumanJayantiAnga, type RuleContext, solarOccurrences, TITHI_HANDLERS } from "./rules";
+import {
+  hanumanJayantiAnga,
+  keepTulsiVivahInDwadashi,
+  type RuleContext,
+  solarOccurrences,
+  TITHI_HANDLERS,
+} from "./rules";
 import { Sky, type TithiSpan } from "./sky";
 import type {
   FestivalDateQuery,
@@ -108,14 +114,7 @@ function linkedOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[
       alternative: null,
       flags: anchor.flags.filter((f) => f === "adhik" || f === "high-latitude"),
     };
-    if (entry.id === "tulsi-vivah" && anchor.tithi !== undefined) {
-      // Tulsi Vivah belongs to Dwadashi; when Dwadashi holds no sunrise the day after Dev Uthani
-      // is already past it.
-      const dwadashi = ctx.sky.nextTithi(anchor.tithi);
-      if (dwadashi !== undefined && ctx.sky.sunDay(occ.day).sunrise >= dwadashi.end) {
-        occ.flags.push("disputed");
-      }
-    }
+    if (entry.id === "tulsi-vivah") keepTulsiVivahInDwadashi(ctx.sky, anchor, occ);
     return occ;
   });
 }
