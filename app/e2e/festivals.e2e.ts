@@ -83,6 +83,25 @@ function windowText(window: Observance["window"], date: string): string {
   return `${window.name} ${times}`;
 }
 
+/**
+ * A window as the details show it: a time on another date than the observance's with that date,
+ * "Tue 3 March, 05:29 – 06:20", the date said once when both times share it.
+ */
+function datedWindowText(window: NonNullable<Observance["window"]>, date: string): string {
+  const shortDay = (iso: string) => {
+    const [year, month, day] = iso.split("-").map(Number) as [number, number, number];
+    const weekday = new Date(year, month - 1, day).toLocaleString("en", { weekday: "short" });
+    return `${weekday} ${day} ${MONTHS[month - 1]}`;
+  };
+  const [startDate, endDate] = [window.start.slice(0, 10), window.end.slice(0, 10)];
+  const [startTime, endTime] = [window.start.slice(11, 16), window.end.slice(11, 16)];
+  const start = startDate === date ? startTime : `${shortDay(startDate)}, ${startTime}`;
+  if (window.start === window.end) return `${window.name} ${start}`;
+  const end =
+    endDate === date || endDate === startDate ? endTime : `${shortDay(endDate)}, ${endTime}`;
+  return `${window.name} ${start} – ${end}`;
+}
+
 /** An observance's line in the day block or a row's name and window, as the user reads them. */
 function lineText(entry: Observance): string {
   return `${entry.name} ${windowText(entry.window, entry.date)}`.trim();
@@ -332,7 +351,7 @@ describe("the day view's festivals block", () => {
           index,
     );
     expect(await detail.locator(".festival-detail-windows li").allInnerTexts()).toEqual(
-      windows.map((window) => windowText(window, moved.date)),
+      windows.map((window) => datedWindowText(window, moved.date)),
     );
     if (moved.reason) {
       expect(await detail.locator(".festival-detail-reason p").innerText()).toBe(moved.reason);
@@ -354,6 +373,29 @@ describe("the day view's festivals block", () => {
     await page.screenshot({ path: `${artefacts}festival-detail-${name}-390.png` });
     await detail.locator(".festival-modal-close").click();
     await detail.locator(".festival-detail-name").waitFor({ state: "hidden" });
+    await context.close();
+  });
+
+  it("dates a window that lies after midnight in the details", async () => {
+    const late = ENGLISH.find((entry) =>
+      entry.windows.some((window) => window.start.slice(0, 10) > entry.date),
+    );
+    if (!late) throw new Error(`no observance of ${YEAR} has a window after its date`);
+    const window = late.windows.find((w) => w.start.slice(0, 10) > late.date) as NonNullable<
+      Observance["window"]
+    >;
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
+    await openFestivals(page);
+    await page.locator(rowOf(late)).click();
+    await dayFilled(page);
+    await page.locator(".festival-line", { hasText: late.name }).first().click();
+    const detail = page.locator("ion-modal.festival-detail");
+    await detail.locator(".festival-detail-name").waitFor({ state: "visible" });
+    const shown = await detail.locator(".festival-detail-windows li").allInnerTexts();
+    expect(shown).toContain(datedWindowText(window, late.date));
+    expect(datedWindowText(window, late.date)).toMatch(
+      / [A-Z][a-z]{2} \d{1,2} [A-Z][a-z]+, \d\d:\d\d/,
+    );
     await context.close();
   });
 

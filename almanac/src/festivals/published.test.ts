@@ -79,6 +79,7 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["New Delhi", "chhath", "2025-10-27", "Bihar holiday list", "H"],
   ["New Delhi", "chhath-usha-arghya", "2025-10-28", DRIK, "M"],
   ["New Delhi", "kartik-purnima", "2025-11-05", `${HOLIDAYS} (Guru Nanak Jayanti)`, "H"],
+  ["New Delhi", "tulsi-vivah", "2025-11-02", "indiatoday.in; ndtv.com (in Dwadashi)", "M"],
   ["New Delhi", "ravi-pradosh", "2025-02-09", "reference E3 (first pradosh, as printed)", "M"],
   ["New Delhi", "shani-pradosh", "2025-10-18", `${DRIK} (with Dhanteras)`, "M"],
   ["New Delhi", "angaraki-sankashti-chaturthi", "2025-08-12", DRIK, "M"],
@@ -114,7 +115,13 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["New Delhi", "sakat-chauth", "2026-01-06", DRIK, "M"],
   ["New Delhi", "vasant-panchami", "2026-01-23", DRIK, "H"],
   ["New Delhi", "maha-shivaratri", "2026-02-15", HOLIDAYS, "H"],
-  ["New Delhi", "holika-dahan", "2026-03-03", DRIK, "H"],
+  [
+    "New Delhi",
+    "holika-dahan",
+    "2026-03-02",
+    "india.com: the night of 2 Mar, after Bhadra and before the sutak",
+    "M",
+  ],
   ["New Delhi", "holi", "2026-03-04", HOLIDAYS, "H"],
   ["New Delhi", "chaitra-navratri", "2026-03-19", `${DRIK}; reference E1`, "H"],
   ["New Delhi", "gudi-padwa", "2026-03-19", "Maharashtra holiday list; reference E1", "M"],
@@ -229,11 +236,13 @@ const DIFFERENT: [City, string, string, string, string | null, string][] = [
   ],
   [
     "New Delhi",
-    "tulsi-vivah",
-    "2025-11-02",
-    "2025-11-03",
-    null,
-    "the day after Dev Uthani, which is disputed that year; flagged",
+    "holika-dahan",
+    "2026-03-03",
+    "2026-03-02",
+    "2026-03-03",
+    "Bhadra holds the night until 05:29 and Purnima lasts over three and a half prahars of " +
+      "3 Mar: the fire before dawn is dated by the evening of 2 Mar, the printed next evening " +
+      "(after the eclipse) is the alternative",
   ],
   [
     "New Delhi",

@@ -415,7 +415,7 @@ export const SOURCED: SourcedDate[] = [
   ["New Delhi", "purnima", "2025-09-07", "ASIANET_PUR25"],
   ["New Delhi", "purnima", "2025-12-04", "ASIANET_PUR25"],
   ["Ahmedabad", "makar-sankranti", "2026-01-14", "STAUNCH26"],
-  ["Ahmedabad", "holi", "2026-03-04", "STAUNCH26"],
+  ["Ahmedabad", "raksha-bandhan", "2026-08-28", "STAUNCH26"],
   ["Ahmedabad", "krishna-janmashtami", "2026-09-04", "STAUNCH26"],
   ["Ahmedabad", "ganesh-chaturthi", "2026-09-14", "STAUNCH26"],
   ["Ahmedabad", "dussehra", "2026-10-20", "STAUNCH26"],
@@ -843,15 +843,15 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
   ],
   [
     "Ahmedabad",
-    "raksha-bandhan",
-    "2026-08-28",
+    "holi",
+    "2026-03-04",
     "STAUNCH26",
-    "2026-08-27",
-    "2026-08-28",
-    "fault",
-    "Bhadra lasts until 21:33 on 27 Aug, past pradosh, and Purnima holds the next sunrise until " +
-      "09:49: almanacs keep the next morning, which the engine gives only as the alternative " +
-      "(engine fault: the Raksha Bandhan next-morning rule, being mended)",
+    "2026-03-03",
+    "2026-03-04",
+    "convention",
+    "Bhadra lasts until 05:29 on 3 Mar, so the engine lights the fire before that dawn, dated by " +
+      "the evening of 2 Mar, and keeps Holi on 3 Mar; the list keeps the fire on the evening of " +
+      "3 Mar, while Purnima still runs, and Holi on 4 Mar, the engine's alternative",
   ],
   [
     "New Delhi",

@@ -6,6 +6,13 @@ import { festivalsOfYear } from "./year";
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, timeZone: "Asia/Kolkata" };
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006, timeZone: "America/New_York" };
+const PLACES = {
+  "New Delhi": DELHI,
+  "New York": NEW_YORK,
+  Lucknow: { latitude: 26.8467, longitude: 80.9462, timeZone: "Asia/Kolkata" },
+  London: { latitude: 51.5074, longitude: -0.1278, timeZone: "Europe/London" },
+  Leicester: { latitude: 52.6369, longitude: -1.1398, timeZone: "Europe/London" },
+} as const;
 
 /** The one occurrence of an id or name key in a year (or in the month of `month`, "2025-02"). */
 function one(
@@ -121,8 +128,34 @@ describe("profiles", () => {
       expect(d.window).toMatchObject({ kind: "parana", start: "2025-11-03T06:35+05:30" });
     }
     const tulsi = one(2025, "tulsi-vivah");
-    expect([tulsi.date, tulsi.flags]).toEqual(["2025-11-03", ["disputed"]]);
+    expect([tulsi.date, tulsi.flags, tulsi.alternative?.date]).toEqual([
+      "2025-11-02",
+      ["disputed"],
+      "2025-11-03",
+    ]);
   });
+
+  it.each([
+    // [city, year, Tulsi Vivah, the day after Dev Uthani, source and grade]
+    ["New Delhi", 2025, "2025-11-02", "2025-11-03", "indiatoday.in, ndtv.com: 2 Nov, Dwadashi (M)"],
+    ["New Delhi", 2016, "2016-11-11", "2016-11-12", "computed: Dwadashi 09:13 – 06:24 next day"],
+    ["New York", 2034, "2034-11-22", "2034-11-23", "computed"],
+  ] as const)(
+    "keeps Tulsi Vivah in %s %i on the kshaya Dwadashi's day (%s), not the Trayodashi after",
+    (city, year, date, dayAfter, _source) => {
+      const tulsi = one(year, "tulsi-vivah", PLACES[city]);
+      expect([tulsi.date, tulsi.alternative, tulsi.flags]).toEqual([
+        date,
+        {
+          date: dayAfter,
+          tradition: "day-after-dev-uthani",
+          reason: "The day after Dev Uthani Ekadashi.",
+        },
+        ["disputed"],
+      ]);
+      expect(tulsi.reason).toMatch(/^Kartika Shukla Dwadashi .* falls within this day/);
+    },
+  );
 
   it("shows Vat Savitri by the month scheme, the other form as the alternative", () => {
     const purnimanta = festivalsOfYear({ year: 2026, ...DELHI }).map((o) => o.id);
@@ -166,15 +199,21 @@ describe("months", () => {
 });
 
 describe("vetoes", () => {
-  it("lights Holika after a Bhadra that covers the pradosh, on the date the fire is lit", () => {
+  it("lights Holika after a Bhadra that covers the pradosh, dated by the evening it follows", () => {
     // Holika shape 2026: Purnima from d1's sunset to before d2's, Bhadra until near dawn, a lunar
-    // eclipse on d2.
+    // eclipse on d2. The fire before dawn belongs to the night of 2 March; the eclipse day moves
+    // Holi to 4 March.
     const dahan = one(2026, "holika-dahan");
     const bhadra = dahan.windows.find((w) => w.kind === "bhadra");
-    expect(dahan.date).toBe("2026-03-03");
+    expect([dahan.date, dahan.alternative?.date]).toEqual(["2026-03-02", "2026-03-03"]);
     expect(dahan.window?.start).toBe(bhadra?.end);
+    expect(dahan.window?.start.startsWith("2026-03-03T05:")).toBe(true);
     expect((dahan.window?.end ?? "") < "2026-03-03T06:45+05:30").toBe(true);
-    expect(dateOf(2026, "holi")).toBe("2026-03-04");
+    const holi = one(2026, "holi");
+    expect([
+      holi.date,
+      holi.reason.startsWith("The day after Holika Dahan holds a lunar eclipse"),
+    ]).toEqual(["2026-03-04", true]);
     // 2025: Bhadra ends 23:28; the fire before midnight, Holi the next day, udaya Pratipada later.
     expect(one(2025, "holika-dahan").window).toMatchObject({
       start: "2025-03-13T23:28+05:30",
@@ -200,6 +239,178 @@ describe("vetoes", () => {
     expect(dahan?.window?.kind).toBe("holika-dahan");
     expect(dahan?.flags).toContain("eclipse");
   });
+});
+
+describe("Raksha Bandhan when Bhadra ends in the first evening", () => {
+  // Bhadra covers the first day's aparahna and ends in its pradosh or late evening. With Purnima
+  // at the next sunrise for three muhurtas or more, almanacs keep that morning; with less, the
+  // evening after Bhadra. [city, year, date kept, the other day, source and grade]
+  it.each([
+    [
+      "London",
+      2025,
+      "2025-08-09",
+      "2025-08-08",
+      "ritualroots.co.uk, UK page: 9 Aug 05:37–08:54 (M)",
+    ],
+    ["Leicester", 1992, "1992-08-13", "1992-08-12", "computed: Bhadra ends 22:13 in pradosh"],
+    ["New Delhi", 2026, "2026-08-28", "2026-08-27", "hi-iva.com: Friday 28 Aug (L)"],
+    ["New Delhi", 2000, "2000-08-15", "2000-08-14", "news18.com: with Independence Day (M)"],
+    ["Lucknow", 2036, "2036-08-07", "2036-08-06", "computed: Bhadra ends 19:02 in pradosh"],
+  ] as const)(
+    "keeps the morning in %s %i: %s, the evening %s as the alternative (%s)",
+    (city, year, date, evening, _source) => {
+      const rakhi = one(year, "raksha-bandhan", PLACES[city]);
+      expect([rakhi.date, rakhi.alternative?.date, rakhi.alternative?.tradition]).toEqual([
+        date,
+        evening,
+        "after-bhadra",
+      ]);
+      expect(rakhi.reason).toContain("three muhurtas or more, so this morning is kept");
+      expect(rakhi.window?.start.slice(0, 10)).toBe(date);
+      expect(rakhi.window?.end).toBe(rakhi.anga?.end);
+    },
+  );
+
+  it("ties rakhi in London 2025 from sunrise to Purnima's end, as published", () => {
+    const rakhi = one(2025, "raksha-bandhan", PLACES.London);
+    expect([rakhi.window?.start, rakhi.window?.end]).toEqual([
+      "2025-08-09T05:37+01:00",
+      "2025-08-09T08:55+01:00",
+    ]);
+  });
+
+  it.each([
+    ["New Delhi", 2023, "2023-08-30", "2023-08-31", "drikpanchang.com via thelivenagpur.com (M)"],
+    ["New Delhi", 2022, "2022-08-11", "2022-08-12", "computed: Purnima to 07:06 next day"],
+  ] as const)(
+    "keeps the evening in %s %i: %s, the short morning %s as the alternative (%s)",
+    (city, year, date, morning, _source) => {
+      const rakhi = one(year, "raksha-bandhan", PLACES[city]);
+      expect([rakhi.date, rakhi.alternative?.date, rakhi.alternative?.tradition]).toEqual([
+        date,
+        morning,
+        "before-purnima-ends",
+      ]);
+    },
+  );
+});
+
+describe("Holika Dahan after midnight", () => {
+  // Bhadra ends after midnight: the fire is lit before dawn yet dated by the evening it follows,
+  // and Holi is the day after. Where Purnima lasts over three and a half prahars of the next
+  // day, many almanacs light it on that next evening instead: the alternative.
+  // [city, year, dahan, fire's start, the next evening (or none), Holi, source and grade]
+  it.each([
+    [
+      "New Delhi",
+      2022,
+      "2022-03-17",
+      "2022-03-18T01:13+05:30",
+      null,
+      "2022-03-18",
+      "drikpanchang.com via jagran.com: 17 Mar, Holi 18 Mar (M)",
+    ],
+    [
+      "New Delhi",
+      2023,
+      "2023-03-06",
+      "2023-03-07T05:16+05:30",
+      "2023-03-07",
+      "2023-03-07",
+      "vijayjoshiastro.com prints the next evening, 7 Mar 18:24 (M)",
+    ],
+    [
+      "New Delhi",
+      2016,
+      "2016-03-22",
+      "2016-03-23T04:20+05:30",
+      "2016-03-23",
+      "2016-03-23",
+      "computed",
+    ],
+    ["New York", 2020, "2020-03-08", "2020-03-09T03:43-04:00", null, "2020-03-09", "computed"],
+  ] as const)(
+    "dates the fire in %s %i by the evening of %s, lit at %s",
+    (city, year, date, start, nextEvening, holi, _source) => {
+      const dahan = one(year, "holika-dahan", PLACES[city]);
+      expect([dahan.date, dahan.window?.kind, dahan.window?.start]).toEqual([
+        date,
+        "holika-dahan",
+        start,
+      ]);
+      expect(dahan.reason).toContain("dated by that evening");
+      expect(dahan.alternative?.date ?? null).toBe(nextEvening);
+      if (nextEvening !== null) {
+        expect([dahan.alternative?.tradition, dahan.flags.includes("disputed")]).toEqual([
+          "next-evening",
+          true,
+        ]);
+      }
+      expect(one(year, "holi", PLACES[city]).date).toBe(holi);
+    },
+  );
+});
+
+describe("alternatives where almanacs differ", () => {
+  it.each([
+    // [city, year, date kept, ingress, the ingress's own date, source and grade]
+    [
+      "New Delhi",
+      2023,
+      "2023-01-15",
+      "2023-01-14T20:45+05:30",
+      "2023-01-14",
+      "napasartimes.com: 15 Jan, ingress 20:43 on the 14th (M)",
+    ],
+    ["London", 2024, "2024-01-15", "2024-01-14T21:14+00:00", "2024-01-14", "computed"],
+  ] as const)(
+    "offers Makar Sankranti in %s %i on the ingress's own date beside the next day %s",
+    (city, year, date, ingress, ingressDate, _source) => {
+      const makar = one(year, "makar-sankranti", PLACES[city]);
+      expect([
+        makar.date,
+        makar.anga?.start,
+        makar.alternative?.date,
+        makar.alternative?.tradition,
+      ]).toEqual([date, ingress, ingressDate, "ingress-day"]);
+    },
+  );
+
+  it("offers no other day for a Makar Sankranti ingress by day or before dawn", () => {
+    expect(one(2026, "makar-sankranti").alternative).toBeNull();
+    expect(one(2024, "makar-sankranti").alternative).toBeNull();
+  });
+
+  it.each([
+    // [year, Lakshmi Puja, Govardhan Puja, the day after Lakshmi Puja, source and grade]
+    [2026, "2026-11-08", "2026-11-10", "2026-11-09", "reference E5"],
+    [
+      2025,
+      "2025-10-20",
+      "2025-10-22",
+      "2025-10-21",
+      "drikpanchang.com: 22 Oct (H, in the published table)",
+    ],
+    [
+      2022,
+      "2022-10-24",
+      "2022-10-26",
+      "2022-10-25",
+      "hindustantimes.com, indiatoday.in: 26 Oct (M)",
+    ],
+  ])(
+    "offers Govardhan Puja %i on the day after Lakshmi Puja %s beside %s",
+    (year, diwali, govardhan, dayAfter) => {
+      expect(dateOf(year, "diwali")).toBe(diwali);
+      const puja = one(year, "govardhan-puja");
+      expect([puja.date, puja.alternative?.date, puja.alternative?.tradition]).toEqual([
+        govardhan,
+        dayAfter,
+        "day-after-lakshmi-puja",
+      ]);
+    },
+  );
 });
 
 describe("the solar day boundary", () => {

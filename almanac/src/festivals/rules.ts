@@ -27,7 +27,7 @@ import {
   overlapMs,
 } from "./kaala";
 import type { Occurrence, Sentence, Title, Win } from "./occurrence";
-import type { Ingress, Interval, Sky, TithiSpan } from "./sky";
+import type { Ingress, Interval, Sky, SunDay, TithiSpan } from "./sky";
 import type { Region, Tradition, WindowKind } from "./types";
 import { ekadashiNameOf, NAVRATRI_FORMS, PRADOSH_NAMES, t, WINDOW_LABELS, WORDS } from "./words";
 import { type DayNumber, weekdayOf } from "./zoneClock";
@@ -65,6 +65,11 @@ const TUESDAY = 2;
 
 function win(kind: WindowKind, interval: Interval | null): Win[] {
   return interval === null ? [] : [{ kind, start: interval.start, end: interval.end }];
+}
+
+/** One of the fifteen muhurtas of a day's daytime. */
+function muhurtaMs(sun: SunDay): number {
+  return (sun.sunset - sun.sunrise) / 15;
 }
 
 function instant(kind: WindowKind, ms: number | null): Win[] {
@@ -722,14 +727,16 @@ function rakshaPlaced(
 ): Occurrence[] | null {
   const bhadraWin = win("bhadra", bhadra);
   const extraReason: Sentence[] = [{ key: "bhadraEnds", time: bhadra.end }, ...eclipseReason];
-  for (const kaala of ["aparahna", "pradosh"] as const) {
-    const found = freeCandidates(sky, span, free, kaala);
-    const [c1, c2] = found;
-    if (c1 === undefined) continue;
+  const placed = (day: DayNumber, reason: Sentence[], rakhi: Interval | null) => {
+    const occ = occurrence(entry, sky, day, span, reason, [...win("rakhi", rakhi), ...bhadraWin]);
+    occ.flags.push(...flags);
+    return occ;
+  };
+  const byFreeKaala = (found: FreeCandidate[], kaala: Kaala) => {
+    const [c1, c2] = found as [FreeCandidate, FreeCandidate | undefined];
     const chosen = c2 !== undefined && c2.overlap > c1.overlap ? c2 : c1;
     const sun = sky.sunDay(chosen.day);
     const pradoshEnd = (kaalaWindow(sky, chosen.day, "pradosh") as Interval).end;
-    const rakhi = intersect(chosen.piece, { start: sun.sunrise, end: pradoshEnd });
     const d: Decision = {
       day: chosen.day,
       clause: c2 === undefined ? "single" : "larger",
@@ -738,23 +745,24 @@ function rakshaPlaced(
       firstDay: sky.hinduDayOf(span.start),
       lastDay: sky.hinduDayOf(span.end),
     };
-    const occ = occurrence(
-      entry,
-      sky,
-      chosen.day,
-      span,
-      [decisionSentence(d, span), ...extraReason],
-      [...win("rakhi", rakhi), ...bhadraWin],
-    );
-    occ.flags.push(...flags);
-    return [occ];
-  }
-  // Bhadra ending in the first's day late evening (within the first prahar of its night) leaves
-  // that evening; later than that, the next morning before Purnima ends.
+    const rakhi = intersect(chosen.piece, { start: sun.sunrise, end: pradoshEnd });
+    return placed(chosen.day, [decisionSentence(d, span), ...extraReason], rakhi);
+  };
+  const aparahna = freeCandidates(sky, span, free, "aparahna");
+  if (aparahna.length > 0) return [byFreeKaala(aparahna, "aparahna")];
+
+  // No aparahna is free of Bhadra. The evening after Bhadra on the first day (its pradosh, or
+  // its late evening: the first prahar of the night) and the next morning while Purnima lasts
+  // are the candidates.
   const d1 = sky.hinduDayOf(span.start);
+  const pradosh1 = kaalaWindow(sky, d1, "pradosh") as Interval;
   const lateEvening = nightPrahar(sky, d1, 1).end;
   const nishitaEnd = (kaalaWindow(sky, d1, "nishita") as Interval).end;
   const afterBhadra = free.find((p) => p.start >= bhadra.end && p.start < lateEvening);
+  const evening =
+    afterBhadra === undefined
+      ? null
+      : { start: afterBhadra.start, end: Math.min(afterBhadra.end, nishitaEnd) };
   const morningDay = sunriseDays(sky, span).find((day) =>
     free.some((p) => p.start <= sky.sunDay(day).sunrise && p.end > sky.sunDay(day).sunrise),
   );
@@ -764,37 +772,54 @@ function rakshaPlaced(
     const pradoshEnd = (kaalaWindow(sky, day, "pradosh") as Interval).end;
     return { start: sun.sunrise, end: Math.min(piece.end, pradoshEnd) };
   };
-  if (afterBhadra !== undefined) {
-    const rakhi = { start: afterBhadra.start, end: Math.min(afterBhadra.end, nishitaEnd) };
-    const occ = occurrence(
-      entry,
-      sky,
-      d1,
-      span,
-      [{ key: "afterBhadra", anga: span, time: bhadra.end }],
-      [...win("rakhi", rakhi), ...bhadraWin],
-    );
-    if (morningDay !== undefined) {
+  const morningAlternative = (occ: Occurrence) => {
+    if (morningDay !== undefined && morningDay !== occ.day) {
       occ.alternative = {
         day: morningDay,
         tradition: "before-purnima-ends",
         reason: [{ key: "bhadraFreeMorning", anga: span, time: span.end }],
       };
     }
-    occ.flags.push(...flags);
     return [occ];
+  };
+
+  // Bhadra holding the first day's aparahna and ending only in its evening, while Purnima holds
+  // the next sunrise for three muhurtas or more: almanacs keep the next morning, the evening
+  // after Bhadra being the lesser time.
+  if (evening !== null && bhadra.end > pradosh1.start && morningDay === d1 + 1) {
+    const rakhi = morning(morningDay);
+    const sun = sky.sunDay(morningDay);
+    if (rakhi.end - rakhi.start >= 3 * muhurtaMs(sun)) {
+      const occ = placed(
+        morningDay,
+        [{ key: "morningOverEvening", anga: span, time: bhadra.end }, ...eclipseReason],
+        rakhi,
+      );
+      occ.alternative = {
+        day: d1,
+        tradition: "after-bhadra",
+        reason: [{ key: "afterBhadra", anga: span, time: bhadra.end }],
+      };
+      return [occ];
+    }
+  }
+  const pradosh = freeCandidates(sky, span, free, "pradosh");
+  if (pradosh.length > 0) return morningAlternative(byFreeKaala(pradosh, "pradosh"));
+  // Bhadra ending in the first day's late evening leaves that evening; later than that, the
+  // next morning before Purnima ends.
+  if (evening !== null) {
+    return morningAlternative(
+      placed(d1, [{ key: "afterBhadra", anga: span, time: bhadra.end }], evening),
+    );
   }
   if (morningDay !== undefined) {
-    const occ = occurrence(
-      entry,
-      sky,
-      morningDay,
-      span,
-      [{ key: "bhadraFreeMorning", anga: span, time: span.end }, ...extraReason],
-      [...win("rakhi", morning(morningDay)), ...bhadraWin],
-    );
-    occ.flags.push(...flags);
-    return [occ];
+    return [
+      placed(
+        morningDay,
+        [{ key: "bhadraFreeMorning", anga: span, time: span.end }, ...extraReason],
+        morning(morningDay),
+      ),
+    ];
   }
   return null;
 }
@@ -857,23 +882,34 @@ function holikaPlaced(
     return [occ];
   }
   // Bhadra covers the pradosh: light the fire after Bhadra ends that night, while Purnima runs,
-  // until midnight if Bhadra ends before it, else until the next sunrise.
+  // until midnight if Bhadra ends before it, else until the next sunrise. The fire belongs to
+  // the evening it follows, even when it is lit after midnight.
   for (let day = sky.hinduDayOf(span.start); day <= sky.hinduDayOf(span.end); day++) {
     const sun = sky.sunDay(day);
     const midnight = sun.sunset + (sun.nextSunrise - sun.sunset) / 2;
     const piece = free.find((p) => p.start >= sun.sunset && p.start < sun.nextSunrise);
     if (piece === undefined) continue;
-    const end = Math.min(piece.end, piece.start < midnight ? midnight : sun.nextSunrise);
-    const shown = sky.clock.shownDay(piece.start);
-    const occ = occurrence(
-      entry,
-      sky,
-      shown,
-      span,
-      [{ key: "afterBhadra", anga: span, time: bhadra.end }, ...extra],
-      [{ kind: "holika-dahan", start: piece.start, end }, ...bhadraWin],
-    );
+    const afterMidnight = piece.start >= midnight;
+    const end = Math.min(piece.end, afterMidnight ? sun.nextSunrise : midnight);
+    const reason: Sentence[] = [{ key: "afterBhadra", anga: span, time: bhadra.end }, ...extra];
+    if (afterMidnight) reason.push({ key: "fireAfterMidnight" });
+    const occ = occurrence(entry, sky, day, span, reason, [
+      { kind: "holika-dahan", start: piece.start, end },
+      ...bhadraWin,
+    ]);
     occ.flags.push(...flags);
+    // A fire after midnight with Purnima lasting over three and a half prahars of the next
+    // day's daytime: many almanacs light it on that next evening instead, in Pratipada.
+    const next = sky.sunDay(day + 1);
+    const halfPrahar = (next.sunset - next.sunrise) / 8;
+    if (afterMidnight && span.end - next.sunrise > 7 * halfPrahar) {
+      occ.flags.push("disputed");
+      occ.alternative = {
+        day: day + 1,
+        tradition: "next-evening",
+        reason: [{ key: "nextEvening" }],
+      };
+    }
     return [occ];
   }
   return null;
@@ -886,15 +922,16 @@ function holi(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurre
   if (dahan === undefined) {
     return [occurrence(entry, sky, udaya.day, span, [udayaSentence(udaya, span)], [])];
   }
-  const day = dahan.day + 1;
-  const occ = occurrence(
-    entry,
-    sky,
-    day,
-    span,
-    [{ key: "dayAfter", festival: "holika-dahan" }],
-    [],
-  );
+  // Colours are not played on the day of a lunar eclipse seen at the place: an eclipse that
+  // begins within the day after the fire moves Holi to the day after it.
+  let day = dahan.day + 1;
+  let reason: Sentence = { key: "dayAfter", festival: "holika-dahan" };
+  const eclipse = dahan.tithi === undefined ? null : eclipseOf(ctx, dahan.tithi);
+  if (eclipse !== null && sky.hinduDayOf(eclipse.umbra.start) === day) {
+    reason = { key: "eclipseDay", festival: "holika-dahan", time: eclipse.peak };
+    day += 1;
+  }
+  const occ = occurrence(entry, sky, day, span, [reason], []);
   if (udaya.day !== day) {
     occ.alternative = { day: udaya.day, tradition: "udaya", reason: [udayaSentence(udaya, span)] };
   }
@@ -1045,7 +1082,30 @@ function govardhan(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Oc
   const daytimePart = intersect(kaalaWindow(sky, day, "daytime") as Interval, span);
   const window =
     pratah !== null && intersect(pratah, span) !== null ? pratah : (daytimePart ?? pratah);
-  return [occurrence(entry, sky, day, span, [reason], win("pratahkala", window))];
+  const occ = occurrence(entry, sky, day, span, [reason], win("pratahkala", window));
+  if (useB) {
+    occ.alternative = {
+      day: a,
+      tradition: "day-after-lakshmi-puja",
+      reason: [{ key: "govardhanDayAfter" }],
+    };
+  }
+  return [occ];
+}
+
+/**
+ * Tulsi Vivah belongs to Dwadashi and follows Dev Uthani by a day. When Dwadashi has ended by
+ * that day's sunrise, the day is already Trayodashi: the day that holds the Dwadashi (at its
+ * last sunrise, or the one it lies in) is kept, and the day after Dev Uthani is the alternative.
+ */
+export function keepTulsiVivahInDwadashi(sky: Sky, devUthani: Occurrence, occ: Occurrence): void {
+  const dwadashi = devUthani.tithi === undefined ? undefined : sky.nextTithi(devUthani.tithi);
+  if (dwadashi === undefined || sky.sunDay(occ.day).sunrise < dwadashi.end) return;
+  const atSunrise = sunriseDays(sky, dwadashi).at(-1);
+  occ.flags.push("disputed");
+  occ.alternative = { day: occ.day, tradition: "day-after-dev-uthani", reason: occ.reason };
+  occ.day = atSunrise ?? sky.hinduDayOf(dwadashi.start);
+  occ.reason = [{ key: atSunrise === undefined ? "dwadashiWithin" : "udaya", anga: dwadashi }];
 }
 
 function chhath(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
@@ -1310,5 +1370,16 @@ export function solarOccurrences(
       : entry.id === "vishu"
         ? [...instant("sunrise", sky.sunDay(day).sunrise), ...ingressWin]
         : ingressWin;
-  return [base(day, reason, windows, { type: "entry" })];
+  const occ = base(day, reason, windows, { type: "entry" });
+  // An ingress between sunset and midnight: its punya waits for the next sunrise, yet some
+  // almanacs keep the ingress's own date.
+  const ingressDate = sky.clock.dayAt(ingress.at);
+  if (entry.id === "makar-sankranti" && ingressDate !== day) {
+    occ.alternative = {
+      day: ingressDate,
+      tradition: "ingress-day",
+      reason: [{ key: "ingressDay" }],
+    };
+  }
+  return [occ];
 }

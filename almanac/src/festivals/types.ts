@@ -100,7 +100,8 @@ export interface Alternative {
    * Whose date it is: `smarta` or `vaishnava`, or the convention that gives it (`udaya`,
    * `moonrise`, `amanta`, `purnimanta`, `prahar-rule`, `second-day`, `day-after-dahan`,
    * `parana-in-dwadashi`, `after-bhadra`, `before-purnima-ends`, `shravana-nakshatra`,
-   * `aparahna-dashami`).
+   * `aparahna-dashami`, `next-evening`, `ingress-day`, `day-after-lakshmi-puja`,
+   * `day-after-dev-uthani`).
    */
   tradition: string;
   reason: string;

@@ -19,6 +19,7 @@ import { regionOf } from "./regions";
 import { Renderer } from "./render";
 import {
   hanumanJayantiAnga,
+  keepTulsiVivahInDwadashi,
   type RuleContext,
   solarOccurrences,
   TITHI_HANDLERS,
@@ -158,14 +159,7 @@ function linkedOccurrences(ctx: RuleContext, entry: CatalogueEntry): Occurrence[
       alternative: null,
       flags: anchor.flags.filter((f) => ["adhik", "kshaya-month", "high-latitude"].includes(f)),
     };
-    if (entry.id === "tulsi-vivah" && anchor.tithi !== undefined) {
-      // Tulsi Vivah belongs to Dwadashi; when Dwadashi holds no sunrise the day after Dev Uthani
-      // is already past it.
-      const dwadashi = ctx.sky.nextTithi(anchor.tithi);
-      if (dwadashi !== undefined && ctx.sky.sunDay(occ.day).sunrise >= dwadashi.end) {
-        occ.flags.push("disputed");
-      }
-    }
+    if (entry.id === "tulsi-vivah") keepTulsiVivahInDwadashi(ctx.sky, anchor, occ);
     return occ;
   });
 }

@@ -50,3 +50,14 @@ export const WEEKDAY_KEYS = [
   "Friday",
   "Saturday",
 ] as const;
+
+/** The short weekday names' keys ("Sun" …), in the order of `WEEKDAY_KEYS`. */
+export const SHORT_WEEKDAY_KEYS = [
+  "SunShort",
+  "MonShort",
+  "TueShort",
+  "WedShort",
+  "ThuShort",
+  "FriShort",
+  "SatShort",
+] as const;

@@ -5,11 +5,11 @@ import type { ObservanceDetail } from "./day-ctrl";
 import { windowTimes } from "./derivations";
 import { FestivalModal } from "./modal";
 import type { Observance } from "./records";
-import { label, longDay, namedWindow, traditionName } from "./texts";
+import { label, longDay, namedDatedWindow, traditionName } from "./texts";
 
 /**
- * One observance's details in a modal page: its name and day, its windows, why it falls on this
- * day, and the day another tradition keeps it on. Everything but the headings comes from the
+ * One observance's details in a modal page: its name and day, its windows (a time on another
+ * date with that date), why it falls on this day, and the day another tradition keeps it on. Everything but the headings comes from the
  * service and is bound as text.
  */
 export class IonicObservanceDetail implements ObservanceDetail {
@@ -47,7 +47,7 @@ export class IonicObservanceDetail implements ObservanceDetail {
           windows.length > 0
             ? html`<section class="festival-detail-windows">
               <h3>${label(translator, "Timings")}</h3>
-              <ul>${windows.map((times) => html`<li>${namedWindow(translator, times)}</li>`)}</ul>
+              <ul>${windows.map((times) => html`<li>${namedDatedWindow(translator, times, observance.date)}</li>`)}</ul>
             </section>`
             : nothing
         }

@@ -1,7 +1,8 @@
 import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { addDays, SHORT_WEEKDAY_KEYS } from "../core/dates";
 import type { Translator } from "../language/translator";
-import { dayParts, type WindowTimes } from "./derivations";
+import { dayParts, isoDate, localDay, type WindowTimes } from "./derivations";
 
 /**
  * Pieces of text the festival screens share. Fixed labels come from the active translation table
@@ -45,6 +46,38 @@ export function windowSpan(translator: Translator, times: WindowTimes): Template
 /** A window with its name: "Pradosh 17:31 – 20:05". */
 export function namedWindow(translator: Translator, times: WindowTimes): TemplateResult {
   return html`${times.name ? html`<span class="window-name">${times.name}</span> ` : nothing}${windowSpan(translator, times)}`;
+}
+
+/** A day as "Tue 3 March" in the active language. */
+export function shortDay(translator: Translator, iso: string): string {
+  const { day, month, year, monthKey } = dayParts(iso);
+  const weekday = SHORT_WEEKDAY_KEYS[new Date(Date.UTC(year, month, day)).getUTCDay()] as string;
+  return `${translator.t(weekday)} ${day} ${translator.t(monthKey)}`;
+}
+
+/**
+ * A window's times with the date of each that lies on another date than the observance `date`:
+ * "Tue 3 March, 05:29 – 06:20" for a window after midnight (the date said once), "23:28 – Fri 14
+ * March, 00:30" for one across midnight; a window within the date shows its times alone.
+ */
+export function datedWindow(translator: Translator, times: WindowTimes, date: string): string {
+  const on = (days: number) => shortDay(translator, isoDate(addDays(localDay(date), days)));
+  const start = times.startDay === 0 ? times.start : `${on(times.startDay)}, ${times.start}`;
+  if (times.start === times.end && times.startDay === times.endDay) return start;
+  const end =
+    times.endDay === 0 || times.endDay === times.startDay
+      ? times.end
+      : `${on(times.endDay)}, ${times.end}`;
+  return `${start} – ${end}`;
+}
+
+/** A window with its name and dated times, as the observance's details show it. */
+export function namedDatedWindow(
+  translator: Translator,
+  times: WindowTimes,
+  date: string,
+): TemplateResult {
+  return html`${times.name ? html`<span class="window-name">${times.name}</span> ` : nothing}<span class="window-times">${datedWindow(translator, times, date)}</span>`;
 }
 
 const TRADITION_KEYS: Readonly<Record<string, string>> = {

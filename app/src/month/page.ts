@@ -3,7 +3,7 @@ import { createGesture } from "@ionic/core/components";
 import { addIcons } from "ionicons";
 import { arrowBack, chevronBack, chevronForward, gridOutline } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
-import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
+import { MONTH_KEYS, SHORT_WEEKDAY_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
@@ -20,16 +20,6 @@ addIcons({
   "chevron-forward": chevronForward,
   "grid-outline": gridOutline,
 });
-
-const SHORT_WEEKDAY_KEYS = [
-  "SunShort",
-  "MonShort",
-  "TueShort",
-  "WedShort",
-  "ThuShort",
-  "FriShort",
-  "SatShort",
-];
 
 /** A horizontal swipe this long (px), and longer than it is tall, steps a month. */
 const SWIPE_MIN_PX = 50;
