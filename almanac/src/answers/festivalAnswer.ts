@@ -2,6 +2,7 @@
 // members the API documents and nothing of the engine's working (its angas, confidence marks).
 
 import type { FestivalRequest } from "../api/requests";
+import type { Describe } from "../festivals/descriptions";
 import type { Observance, ObservanceWindow } from "../festivals/types";
 
 /** A span of an observance as the API sends it: local date-times with their offset. */
@@ -29,6 +30,8 @@ export interface FestivalAnswer {
   key: string;
   kind: string;
   name: string;
+  /** What the entry is and how it is kept, in the asked language; "" when none is written. */
+  description: string;
   date: string;
   window: WindowAnswer | null;
   windows: WindowAnswer[];
@@ -53,12 +56,13 @@ function windowAnswer(w: ObservanceWindow): WindowAnswer {
   return { kind: w.kind, name: w.name, start: w.start, end: w.end };
 }
 
-function festivalAnswer(o: Observance): FestivalAnswer {
+function festivalAnswer(o: Observance, describe: Describe): FestivalAnswer {
   return {
     id: o.id,
     key: o.key,
     kind: o.kind,
     name: o.name,
+    description: describe(o.id),
     date: o.date,
     window: o.window && windowAnswer(o.window),
     windows: o.windows.map(windowAnswer),
@@ -75,6 +79,7 @@ function festivalAnswer(o: Observance): FestivalAnswer {
 /**
  * The answer for a request from the engine's observances of its year.
  * @param timeZone The place's IANA zone, which the observances' times are on.
+ * @param describe The descriptions in the request's language (`descriptionsIn`).
  * @returns The answer, its festivals sorted by date (a stable sort, keeping the engine's order
  *   within a date).
  */
@@ -82,9 +87,10 @@ export function festivalYearAnswer(
   request: FestivalRequest,
   timeZone: string,
   observances: readonly Observance[],
+  describe: Describe,
 ): FestivalYearAnswer {
   const festivals = observances
-    .map(festivalAnswer)
+    .map((o) => festivalAnswer(o, describe))
     .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   return {
     year: request.year,

@@ -49,11 +49,17 @@ export const alternativeSchema = {
   },
 };
 
+const DIWALI_DESCRIPTION =
+  "The festival of lamps on the new moon of Kartika, when Lakshmi, giver of wealth and good " +
+  "fortune, is welcomed into clean, lit homes. Families worship Lakshmi and Ganesha in the " +
+  "evening, light rows of lamps, share sweets and burst fireworks.";
+
 export const DIWALI = {
   id: "diwali",
   key: "diwali",
   kind: "festival",
   name: "Diwali (Lakshmi Puja)",
+  description: DIWALI_DESCRIPTION,
   date: "2026-11-08",
   window: {
     kind: "pradosh",
@@ -113,6 +119,15 @@ export const observanceName = {
   examples: ["Diwali (Lakshmi Puja)"],
 };
 
+export const observanceDescription = {
+  type: "string",
+  description:
+    "What the entry is and how it is kept, in two or three sentences of plain text in the " +
+    "asked language (the English text where that language has none yet); empty when none is " +
+    "written.",
+  examples: [DIWALI_DESCRIPTION],
+};
+
 /** The place's zone, as the festivals and month answers give it. */
 export const timeZoneSchema = {
   type: "string",
@@ -130,6 +145,7 @@ export const festivalSchema = {
     "key",
     "kind",
     "name",
+    "description",
     "date",
     "window",
     "windows",
@@ -146,6 +162,7 @@ export const festivalSchema = {
     },
     kind: observanceKind,
     name: observanceName,
+    description: observanceDescription,
     date: {
       type: "string",
       format: "date",

@@ -1,7 +1,13 @@
 // The JSON Schemas of the month answer: each civil day's tithi, nakshatra, lunar month and
 // observances, and the lunar months and era years the month spans.
 import { localDateTime, schemaRef } from "./common";
-import { observanceId, observanceKind, observanceName, timeZoneSchema } from "./festivals";
+import {
+  observanceDescription,
+  observanceId,
+  observanceKind,
+  observanceName,
+  timeZoneSchema,
+} from "./festivals";
 
 /** A time on the place's clock, "HH:MM", 24-hour. */
 const clockTime = (example: string) => ({
@@ -83,11 +89,12 @@ export const monthDaySchema = {
       description: "The day's observances, annual festivals first.",
       items: {
         type: "object",
-        required: ["id", "kind", "name"],
+        required: ["id", "kind", "name", "description"],
         properties: {
           id: observanceId,
           kind: observanceKind,
           name: observanceName,
+          description: observanceDescription,
         },
       },
     },
@@ -171,7 +178,18 @@ export const MONTH_EXAMPLE = {
       nakshatra: { name: "Ashwini", end: "2026-12-20T14:56+05:30" },
       lunarMonth: { amanta: "Margashirsha", purnimanta: "Margashirsha", adhik: false },
       moonPhase: 11,
-      festivals: [{ id: "ekadashi", kind: "ekadashi", name: "Mokshada Ekadashi" }],
+      festivals: [
+        {
+          id: "ekadashi",
+          kind: "ekadashi",
+          name: "Mokshada Ekadashi",
+          description:
+            "The eleventh lunar day of each fortnight, sacred to Vishnu; each of the year's " +
+            "twenty-four Ekadashis has its own name and story. Devotees fast from grains and " +
+            "beans or keep a stricter fast, spend the day in prayer, and break the fast after " +
+            "sunrise on the twelfth day, within the parana window.",
+        },
+      ],
     },
   ],
 };
