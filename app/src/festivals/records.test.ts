@@ -36,6 +36,7 @@ describe("readFestivalYear", () => {
       windows: [],
       alternative: null,
     });
+    expect(diwali?.description).toBe("The festival of lamps on the new moon of Kartika.");
     expect(diwali?.window).toEqual({
       name: "Pradosh",
       start: "2026-11-08T17:31+05:30",
@@ -80,6 +81,8 @@ describe("readFestivalYear", () => {
     ["no kind", { kind: undefined }, { kind: "festival" }],
     ["a kind of another type", { kind: 3 }, { kind: "festival" }],
     ["no reason", { reason: undefined }, { reason: "" }],
+    ["no description", { description: undefined }, { description: "" }],
+    ["a description of another type", { description: ["lamps"] }, { description: "" }],
     [
       "a window without an end",
       { window: { name: "Pradosh", start: "2026-11-08T17:31+05:30" } },

@@ -33,6 +33,8 @@ export interface Observance {
   kind: string;
   /** In the asked language. */
   name: string;
+  /** What it is and how it is kept, in the asked language; "" when the answer gave none. */
+  description: string;
   /** Local ISO date at the place, "2026-11-08". */
   date: string;
   /** The observance's key window, or null when it has none. */
@@ -124,6 +126,7 @@ export function readObservance(value: unknown): Observance | null {
     id,
     kind: text(value.kind).toLowerCase() || "festival",
     name,
+    description: text(value.description),
     date,
     window: windows[0] ?? null,
     windows,

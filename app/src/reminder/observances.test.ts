@@ -10,7 +10,17 @@ import {
 } from "./observances";
 
 function observance(id: string, kind: string, date: string, name = id): Observance {
-  return { id, kind, name, date, window: null, windows: [], reason: "", alternative: null };
+  return {
+    id,
+    kind,
+    name,
+    description: "",
+    date,
+    window: null,
+    windows: [],
+    reason: "",
+    alternative: null,
+  };
 }
 
 function choosing(kinds: ReminderKind[], eveMinutes = 19 * 60): ObservanceReminders {
