@@ -15,6 +15,10 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 700,
     },
+    // The on-device almanac's worker is a module worker (root/main.ts), built as ES modules so
+    // that what it imports on demand (a language's festival descriptions) stays in chunks of
+    // its own instead of being inlined.
+    worker: { format: "es" },
     plugins: [
       // An installable web app whose shell, pictures, faces, SQL engine and on-device almanac (a
       // worker started when first needed) come from the device once loaded; the almanac and place

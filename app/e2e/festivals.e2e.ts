@@ -1,5 +1,5 @@
 import { readFile } from "node:fs/promises";
-import { festivalsOfYear, type Observance } from "@velora/almanac";
+import { descriptionsIn, festivalsOfYear, type Observance } from "@velora/almanac";
 import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -56,6 +56,7 @@ function engineYear(lang: LangName = "English", year = YEAR): Observance[] {
 }
 
 const ENGLISH = engineYear();
+const describeEntry = await descriptionsIn("English");
 
 /** The first observance of the engine's year with this identifier. */
 function first(id: string, list = ENGLISH): Observance {
@@ -332,47 +333,71 @@ describe("the day view's festivals block", () => {
       "another reckoning",
       (tradition: string) => tradition !== "vaishnava" && tradition !== "smarta",
     ],
-  ])("opens an observance's details: windows, reason and %s's day", async (kind, takes) => {
-    const moved = ENGLISH.find((entry) => entry.alternative && takes(entry.alternative.tradition));
-    if (!moved?.alternative) throw new Error(`no observance of ${YEAR} has ${kind}'s day`);
+  ])(
+    "opens an observance's details: description, windows, reason and %s's day",
+    async (kind, takes) => {
+      const moved = ENGLISH.find(
+        (entry) => entry.alternative && takes(entry.alternative.tradition),
+      );
+      if (!moved?.alternative) throw new Error(`no observance of ${YEAR} has ${kind}'s day`);
+      const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
+      await openFestivals(page);
+      await page.locator(rowOf(moved)).click();
+      await dayFilled(page);
+      await page.locator(".festival-line", { hasText: moved.name }).first().click();
+      const detail = page.locator("ion-modal.festival-detail");
+      await detail.locator(".festival-detail-name").waitFor({ state: "visible" });
+      expect(await detail.locator(".festival-detail-name").innerText()).toBe(moved.name);
+      expect(await detail.locator(".festival-detail-date").innerText()).toBe(longDay(moved.date));
+      expect(await detail.locator(".festival-detail-description p").innerText()).toBe(
+        describeEntry(moved.id),
+      );
+      const windows = [moved.window, ...moved.windows].filter(
+        (window, index, all): window is NonNullable<Observance["window"]> =>
+          window !== null &&
+          all.findIndex((other) => other?.name === window.name && other.start === window.start) ===
+            index,
+      );
+      expect(await detail.locator(".festival-detail-windows li").allInnerTexts()).toEqual(
+        windows.map((window) => datedWindowText(window, moved.date)),
+      );
+      if (moved.reason) {
+        expect(await detail.locator(".festival-detail-reason p").innerText()).toBe(moved.reason);
+      }
+      // A tradition is named; another reckoning ("udaya", "sunset-instant") is told by its reason.
+      const tradition = { smarta: "Smarta", vaishnava: "Vaishnava" }[moved.alternative.tradition];
+      const alternative = detail.locator(".festival-detail-alternative");
+      expect(await alternative.locator("h3").innerText()).toBe(
+        tradition ? "In the other tradition" : "By another reckoning",
+      );
+      const day = longDay(moved.alternative.date);
+      expect(await alternative.locator(".festival-detail-alternative-day").innerText()).toBe(
+        tradition ? `${tradition}: ${day}` : day,
+      );
+      expect(await alternative.locator(".festival-detail-alternative-reason").innerText()).toBe(
+        moved.alternative.reason,
+      );
+      const name = tradition ? "tradition" : "reckoning";
+      await page.screenshot({ path: `${artefacts}festival-detail-${name}-390.png` });
+      await detail.locator(".festival-modal-close").click();
+      await detail.locator(".festival-detail-name").waitFor({ state: "hidden" });
+      await context.close();
+    },
+  );
+
+  it("shows a description that holds markup as its text", async () => {
+    const description = '<b>Lamps</b> & <img src="x" onerror="document.title=1">';
+    const entry = { ...first("diwali"), date: TODAY, window: null, windows: [], description };
+    await nextFestivals({
+      kind: "text",
+      text: JSON.stringify({ year: YEAR, timeZone: "Asia/Kolkata", festivals: [entry] }),
+    });
     const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
-    await openFestivals(page);
-    await page.locator(rowOf(moved)).click();
-    await dayFilled(page);
-    await page.locator(".festival-line", { hasText: moved.name }).first().click();
-    const detail = page.locator("ion-modal.festival-detail");
-    await detail.locator(".festival-detail-name").waitFor({ state: "visible" });
-    expect(await detail.locator(".festival-detail-name").innerText()).toBe(moved.name);
-    expect(await detail.locator(".festival-detail-date").innerText()).toBe(longDay(moved.date));
-    const windows = [moved.window, ...moved.windows].filter(
-      (window, index, all): window is NonNullable<Observance["window"]> =>
-        window !== null &&
-        all.findIndex((other) => other?.name === window.name && other.start === window.start) ===
-          index,
-    );
-    expect(await detail.locator(".festival-detail-windows li").allInnerTexts()).toEqual(
-      windows.map((window) => datedWindowText(window, moved.date)),
-    );
-    if (moved.reason) {
-      expect(await detail.locator(".festival-detail-reason p").innerText()).toBe(moved.reason);
-    }
-    // A tradition is named; another reckoning ("udaya", "sunset-instant") is told by its reason.
-    const tradition = { smarta: "Smarta", vaishnava: "Vaishnava" }[moved.alternative.tradition];
-    const alternative = detail.locator(".festival-detail-alternative");
-    expect(await alternative.locator("h3").innerText()).toBe(
-      tradition ? "In the other tradition" : "By another reckoning",
-    );
-    const day = longDay(moved.alternative.date);
-    expect(await alternative.locator(".festival-detail-alternative-day").innerText()).toBe(
-      tradition ? `${tradition}: ${day}` : day,
-    );
-    expect(await alternative.locator(".festival-detail-alternative-reason").innerText()).toBe(
-      moved.alternative.reason,
-    );
-    const name = tradition ? "tradition" : "reckoning";
-    await page.screenshot({ path: `${artefacts}festival-detail-${name}-390.png` });
-    await detail.locator(".festival-modal-close").click();
-    await detail.locator(".festival-detail-name").waitFor({ state: "hidden" });
+    await page.locator(".festival-line", { hasText: entry.name }).first().click();
+    const shown = page.locator("ion-modal.festival-detail .festival-detail-description");
+    await shown.waitFor({ state: "visible" });
+    expect(await shown.locator("p").innerText()).toBe(description);
+    expect(await shown.locator("b, img").count()).toBe(0);
     await context.close();
   });
 

@@ -2,6 +2,7 @@
 // members the API documents and nothing of the engine's working (its angas, confidence marks).
 
 import type { FestivalRequest } from "../api/requests";
+import type { Describe } from "../festivals/descriptions";
 import type { Observance, ObservanceWindow } from "../festivals/types";
 
 /** A span of an observance as the API sends it: local date-times with their offset. */
@@ -31,6 +32,8 @@ export interface FestivalAnswer {
   name: string;
   /** The other names it answers to, the asked language's first, then the other languages'. */
   otherNames: string[];
+  /** What the entry is and how it is kept, in the asked language; "" when none is written. */
+  description: string;
   date: string;
   window: WindowAnswer | null;
   windows: WindowAnswer[];
@@ -55,13 +58,14 @@ function windowAnswer(w: ObservanceWindow): WindowAnswer {
   return { kind: w.kind, name: w.name, start: w.start, end: w.end };
 }
 
-function festivalAnswer(o: Observance): FestivalAnswer {
+function festivalAnswer(o: Observance, describe: Describe): FestivalAnswer {
   return {
     id: o.id,
     key: o.key,
     kind: o.kind,
     name: o.name,
     otherNames: [...o.otherNames],
+    description: describe(o.id),
     date: o.date,
     window: o.window && windowAnswer(o.window),
     windows: o.windows.map(windowAnswer),
@@ -78,6 +82,7 @@ function festivalAnswer(o: Observance): FestivalAnswer {
 /**
  * The answer for a request from the engine's observances of its year.
  * @param timeZone The place's IANA zone, which the observances' times are on.
+ * @param describe The descriptions in the request's language (`descriptionsIn`).
  * @returns The answer, its festivals sorted by date (a stable sort, keeping the engine's order
  *   within a date).
  */
@@ -85,9 +90,10 @@ export function festivalYearAnswer(
   request: FestivalRequest,
   timeZone: string,
   observances: readonly Observance[],
+  describe: Describe,
 ): FestivalYearAnswer {
   const festivals = observances
-    .map(festivalAnswer)
+    .map((o) => festivalAnswer(o, describe))
     .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   return {
     year: request.year,

@@ -4,8 +4,10 @@
 // almanac value (the iCalendar file, the OpenAPI document) are the service's.
 import { dayAnswer } from "../answers/dayAnswer";
 import { type FestivalYearAnswer, festivalYearAnswer } from "../answers/festivalAnswer";
+import { type MonthCalendarAnswer, monthCalendarAnswer } from "../answers/monthAnswer";
 import { offsetSplit } from "../answers/offsetSplit";
 import type { DayQuery } from "../core/types";
+import { descriptionsIn } from "../festivals/descriptions";
 import type { FestivalYearQuery, Observance } from "../festivals/types";
 import { festivalsOfYear } from "../festivals/year";
 import { dayNumberOf, isoDate } from "../festivals/zoneClock";
@@ -75,16 +77,21 @@ const festivalYear = async (
 ): Promise<FestivalYearAnswer> => {
   const timeZone = await context.zoneAt(request.latitude, request.longitude);
   const festivals = context.festivals ?? festivalsOfYear;
-  return festivalYearAnswer(request, timeZone, festivals({ ...request, timeZone }));
+  const observances = festivals({ ...request, timeZone });
+  return festivalYearAnswer(request, timeZone, observances, await descriptionsIn(request.lang));
 };
 
 /** The answers the engine computes, by the table's name of their path. */
 export const ENGINE_ANSWERERS = {
   festivals: festivalYear,
 
-  month: async (request: RequestOf<"month">, context: AnswerContext): Promise<MonthAnswer> => {
+  month: async (
+    request: RequestOf<"month">,
+    context: AnswerContext,
+  ): Promise<MonthCalendarAnswer> => {
     const timeZone = await context.zoneAt(request.latitude, request.longitude);
-    return (context.month ?? monthOfYear)({ ...request, timeZone });
+    const month = (context.month ?? monthOfYear)({ ...request, timeZone });
+    return monthCalendarAnswer(month, await descriptionsIn(request.lang));
   },
 
   /** The day, with its date's observances as the festivals answer gives them. */

@@ -8,8 +8,9 @@ import type { Observance } from "./records";
 import { label, longDay, namedDatedWindow, traditionName } from "./texts";
 
 /**
- * One observance's details in a modal page: its name and day, its windows (a time on another
- * date with that date), why it falls on this day, and the day another tradition keeps it on. Everything but the headings comes from the
+ * One observance's details in a modal page: its name and day, what it is and how it is kept, its
+ * windows (a time on another date with that date), why it falls on this day, and the day another
+ * tradition keeps it on. Everything but the headings comes from the
  * service and is bound as text.
  */
 export class IonicObservanceDetail implements ObservanceDetail {
@@ -43,6 +44,14 @@ export class IonicObservanceDetail implements ObservanceDetail {
       <article class="festival-detail-body">
         <h2 class="festival-detail-name">${observance.name}</h2>
         <p class="festival-detail-date">${longDay(translator, observance.date)}</p>
+        ${
+          observance.description
+            ? html`<section class="festival-detail-description">
+              <h3>${label(translator, "WhatItIs")}</h3>
+              <p>${observance.description}</p>
+            </section>`
+            : nothing
+        }
         ${
           windows.length > 0
             ? html`<section class="festival-detail-windows">

@@ -36,6 +36,7 @@ describe("readFestivalYear", () => {
       windows: [],
       alternative: null,
     });
+    expect(diwali?.description).toBe("The festival of lamps on the new moon of Kartika.");
     expect(diwali?.window).toEqual({
       name: "Pradosh",
       start: "2026-11-08T17:31+05:30",
@@ -87,6 +88,8 @@ describe("readFestivalYear", () => {
       { otherNames: [" Deepavali ", 3, "", null, "দীপাবলি"] },
       { otherNames: ["Deepavali", "দীপাবলি"] },
     ],
+    ["no description", { description: undefined }, { description: "" }],
+    ["a description of another type", { description: ["lamps"] }, { description: "" }],
     [
       "a window without an end",
       { window: { name: "Pradosh", start: "2026-11-08T17:31+05:30" } },

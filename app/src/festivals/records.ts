@@ -38,6 +38,8 @@ export interface Observance {
    * "दीपावली", …); none when the answer gave none.
    */
   otherNames: string[];
+  /** What it is and how it is kept, in the asked language; "" when the answer gave none. */
+  description: string;
   /** Local ISO date at the place, "2026-11-08". */
   date: string;
   /** The observance's key window, or null when it has none. */
@@ -135,6 +137,7 @@ export function readObservance(value: unknown): Observance | null {
     kind: text(value.kind).toLowerCase() || "festival",
     name,
     otherNames: texts(value.otherNames),
+    description: text(value.description),
     date,
     window: windows[0] ?? null,
     windows,

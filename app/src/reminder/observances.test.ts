@@ -15,6 +15,7 @@ function observance(id: string, kind: string, date: string, name = id): Observan
     kind,
     name,
     otherNames: [],
+    description: "",
     date,
     window: null,
     windows: [],

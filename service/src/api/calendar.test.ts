@@ -1,10 +1,10 @@
 // The iCalendar file read back by an independent parser (ical.js), for real years of the engine:
 // what a calendar app would import must be the JSON answer's year, event for event.
-import { festivalsOfYear } from "@velora/almanac";
-import { festivalYearAnswer } from "@velora/almanac/answers";
+import { descriptionsIn, festivalsOfYear } from "@velora/almanac";
+import { type FestivalYearAnswer, festivalYearAnswer } from "@velora/almanac/answers";
 import type { FestivalRequest } from "@velora/almanac/api";
 import ICAL from "ical.js";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { festivalCalendar } from "./calendar.js";
 
 const PLACES = [
@@ -22,9 +22,13 @@ describe.each(PLACES)("the 2026 calendar of %s", (_place, latitude, longitude, t
     months: "purnimanta",
     region: "all-india",
   };
-  const answer = festivalYearAnswer(request, timeZone, festivalsOfYear({ ...request, timeZone }));
+  const observances = festivalsOfYear({ ...request, timeZone });
+  let answer: FestivalYearAnswer;
+  beforeAll(async () => {
+    answer = festivalYearAnswer(request, timeZone, observances, await descriptionsIn(lang));
+  });
 
-  it("parses back to one all-day event per observance, with its name, date, reason and window", async () => {
+  it("parses back to one all-day event per observance, with its name, date, reason, window and description", async () => {
     const text = await festivalCalendar(answer);
     const calendar = new ICAL.Component(ICAL.parse(text));
     const events = calendar.getAllSubcomponents("vevent").map((v) => new ICAL.Event(v));
@@ -40,6 +44,7 @@ describe.each(PLACES)("the 2026 calendar of %s", (_place, latitude, longitude, t
       );
       expect(event.description).toContain(festival.reason);
       if (festival.window) expect(event.description).toContain(festival.window.name);
+      expect(event.description).toContain(festival.description);
     }
     expect(new Set(events.map((e) => e.uid)).size).toBe(events.length);
   });

@@ -9,7 +9,7 @@ import ical, { ICalEventTransparency } from "ical-generator";
  * DTSTAMP of every event: when the events' form last changed. A fixed moment keeps the file the
  * same for the same answer, so that its ETag holds across requests, restarts and copies.
  */
-const REVISED = new Date("2026-12-01T00:00:00Z");
+const REVISED = new Date("2027-01-04T00:00:00Z");
 /** How often a subscribed calendar is asked to fetch the file again. */
 const REFRESH_SECONDS = 7 * 86_400;
 const UID_DOMAIN = "velora-panchang";
@@ -56,11 +56,15 @@ export function windowLine(w: WindowAnswer, date: string): string {
   return `${w.name}: ${start}–${ending} (UTC${offset})`;
 }
 
-/** The reason, every window, and the other tradition's date with its reason. */
+/**
+ * The reason, every window, the other tradition's date with its reason, and what the festival
+ * is and how it is kept.
+ */
 function description(f: FestivalAnswer): string {
   const parts = [f.reason];
   if (f.windows.length > 0) parts.push(f.windows.map((w) => windowLine(w, f.date)).join("\n"));
   if (f.alternative) parts.push(`${f.alternative.date}: ${f.alternative.reason}`);
+  parts.push(f.description);
   return parts.filter((part) => part !== "").join("\n\n");
 }
 

@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
-import type { FestivalYearQuery, MonthAnswer, MonthQuery, Observance } from "@velora/almanac";
+import {
+  descriptionsIn,
+  type FestivalYearQuery,
+  type MonthAnswer,
+  type MonthQuery,
+  type Observance,
+} from "@velora/almanac";
 import type { DayAnswer, FestivalYearAnswer } from "@velora/almanac/answers";
 import { describe, expect, it } from "vitest";
 import { MIN_COMPRESSED_LENGTH } from "../cache/encoded.js";
@@ -11,6 +17,7 @@ import { openApiDocument } from "./openapi.js";
 import { API_PATHS } from "./routes.js";
 
 const DELHI = "year=2026&lat=28.6139&lon=77.2090&lang=English";
+const describeInEnglish = await descriptionsIn("English");
 
 function observance(fields: Partial<Observance> & Pick<Observance, "id" | "date">): Observance {
   return {
@@ -108,6 +115,7 @@ describe("the festivals answer", () => {
           kind: "ekadashi",
           name: "Amalaki Ekadashi",
           otherNames: ["आमलकी एकादशी"],
+          description: describeInEnglish("ekadashi"),
           date: "2026-02-27",
           window: PRADOSH,
           windows: [PRADOSH],
@@ -125,6 +133,7 @@ describe("the festivals answer", () => {
           kind: "festival",
           name: "holi",
           otherNames: [],
+          description: describeInEnglish("holi"),
           date: "2026-03-04",
           window: null,
           windows: [],

@@ -155,20 +155,26 @@ function targetsOf(
 }
 
 describe("answers on one connection, each parameter's values in turn", () => {
+  // Each case starts some thirty services in module graphs of their own, each computing its
+  // answer afresh: more than the default five seconds on a busy machine.
   it.each([
     ["the JSON day", "/api/v1/day", DAY_API, DAY_API_OPTIONS],
     ["the JSON month", "/api/v1/month", MONTH_API, MONTH_OPTIONS],
     ["the Panchang query", paths.panchang, LEGACY, LEGACY_OPTIONS],
     ["the Muhurat query", paths.muhurat, LEGACY, LEGACY_OPTIONS],
-  ])("%s equals a fresh service's", async (_name, path, base, options) => {
-    const targets = targetsOf(path, base, options);
-    const asked: string[] = [];
-    for (const target of targets) asked.push(await onTheConnection(target));
-    expect(sockets.size).toBe(1);
-    for (const [i, target] of targets.entries()) {
-      expect(asked[i], target).toBe(await fromAFreshService(target));
-    }
-  });
+  ])(
+    "%s equals a fresh service's",
+    async (_name, path, base, options) => {
+      const targets = targetsOf(path, base, options);
+      const asked: string[] = [];
+      for (const target of targets) asked.push(await onTheConnection(target));
+      expect(sockets.size).toBe(1);
+      for (const [i, target] of targets.entries()) {
+        expect(asked[i], target).toBe(await fromAFreshService(target));
+      }
+    },
+    30_000,
+  );
 
   it("names Ahmedabad's month by the naming asked, whatever came before", async () => {
     const monthOf = async (months: string) => {

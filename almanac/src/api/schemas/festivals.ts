@@ -49,12 +49,18 @@ export const alternativeSchema = {
   },
 };
 
+const DIWALI_DESCRIPTION =
+  "The festival of lamps on the new moon of Kartika, when Lakshmi, giver of wealth and good " +
+  "fortune, is welcomed into clean, lit homes. Families worship Lakshmi and Ganesha in the " +
+  "evening, light rows of lamps, share sweets and burst fireworks.";
+
 export const DIWALI = {
   id: "diwali",
   key: "diwali",
   kind: "festival",
   name: "Diwali (Lakshmi Puja)",
   otherNames: ["Deepavali", "Dipavali", "दीपावली (लक्ष्मी पूजा)", "दिवाली", "ਦੀਵਾਲੀ (ਲਕਸ਼ਮੀ ਪੂਜਾ)"],
+  description: DIWALI_DESCRIPTION,
   date: "2026-11-08",
   window: {
     kind: "pradosh",
@@ -124,6 +130,16 @@ export const observanceOtherNames = {
   examples: [["Deepavali", "Dipavali", "दीपावली (लक्ष्मी पूजा)", "दिवाली", "দীপাবলি (লক্ষ্মী পূজা)"]],
 };
 
+/** What an observance is and how it is kept. */
+export const observanceDescription = {
+  type: "string",
+  description:
+    "What the entry is and how it is kept, in two or three sentences of plain text in the " +
+    "asked language (the English text where that language has none yet); empty when none is " +
+    "written.",
+  examples: [DIWALI_DESCRIPTION],
+};
+
 /** The place's zone, as the festivals and month answers give it. */
 export const timeZoneSchema = {
   type: "string",
@@ -142,6 +158,7 @@ export const festivalSchema = {
     "kind",
     "name",
     "otherNames",
+    "description",
     "date",
     "window",
     "windows",
@@ -159,6 +176,7 @@ export const festivalSchema = {
     kind: observanceKind,
     name: observanceName,
     otherNames: observanceOtherNames,
+    description: observanceDescription,
     date: {
       type: "string",
       format: "date",

@@ -2,6 +2,7 @@
 // observances, and the lunar months and era years the month spans.
 import { localDateTime, schemaRef } from "./common";
 import {
+  observanceDescription,
   observanceId,
   observanceKind,
   observanceName,
@@ -95,12 +96,13 @@ export const monthDaySchema = {
       description: "The day's observances, annual festivals first.",
       items: {
         type: "object",
-        required: ["id", "kind", "name", "otherNames"],
+        required: ["id", "kind", "name", "otherNames", "description"],
         properties: {
           id: observanceId,
           kind: observanceKind,
           name: observanceName,
           otherNames: observanceOtherNames,
+          description: observanceDescription,
         },
       },
     },
@@ -194,6 +196,11 @@ export const MONTH_EXAMPLE = {
           kind: "ekadashi",
           name: "Mokshada Ekadashi",
           otherNames: ["Ekadasi", "Gyaras", "मोक्षदा एकादशी", "ग्यारस"],
+          description:
+            "The eleventh lunar day of each fortnight, sacred to Vishnu; each of the year's " +
+            "twenty-four Ekadashis has its own name and story. Devotees fast from grains and " +
+            "beans or keep a stricter fast, spend the day in prayer, and break the fast after " +
+            "sunrise on the twelfth day, within the parana window.",
         },
       ],
     },
