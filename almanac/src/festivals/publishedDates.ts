@@ -221,6 +221,7 @@ export const SOURCES = {
   },
   KERALA25: { where: "onmanorama.com, Kerala government holidays 2025", grade: "A" },
   KERALA26: { where: "pockethrms.com, Kerala holidays 2026", grade: "C" },
+  HT_VISHU22: { where: "hindustantimes.com, Vishu 2022 (Malayali New Year)", grade: "C" },
   LMAHKBM26: { where: "lmahkbm.edu.bd, a Bangladeshi college's holiday list for 2026", grade: "B" },
   MAHA25: {
     where: "sakshipost.com and republicworld.com, Maharashtra public holidays 2025",
@@ -558,6 +559,7 @@ export const SOURCED: SourcedDate[] = [
   ["Bhubaneswar", "dussehra", "2026-10-20", "ODISHA26", "Vijaya Dasami"],
   ["Bhubaneswar", "kartik-purnima", "2026-11-24", "ODISHA26", "Rahas Purnima"],
   ["Thiruvananthapuram", "maha-shivaratri", "2026-02-15", "KERALA26"],
+  ["Thiruvananthapuram", "vishu", "2026-04-14", "KERALA26"],
   ["Thiruvananthapuram", "maha-navami", "2026-10-20", "KERALA26"],
   ["Thiruvananthapuram", "naraka-chaturdashi", "2026-11-08", "KERALA26", "Deepavali"],
   ["Minneapolis", "ekadashi", "2024-01-07", "ISKCONMN24"],
@@ -1018,14 +1020,14 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
   [
     "Thiruvananthapuram",
     "vishu",
-    "2026-04-14",
-    "KERALA26",
-    "2026-04-15",
+    "2022-04-15",
+    "HT_VISHU22",
+    "2022-04-14",
     null,
-    "fault",
-    "the Sun enters Mesha at 09:33 on 14 Apr, before midday, and Kerala begins the year that day; " +
-      "the engine keeps the first sunrise after the ingress, a rule inferred from years with a " +
-      "night ingress (engine fault: Vishu after a morning ingress)",
+    "source",
+    "the Sun enters Mesha at 08:41 on 14 Apr (Lahiri), before madhyahna, so Medam 1 and Vishu " +
+      "fall that day by Kerala's month rule; the page keeps 15 Apr, yet Kerala's 2026 list keeps " +
+      "the day of a 09:32 ingress: no one rule gives both years on these ingress times",
   ],
   [
     "Thiruvananthapuram",

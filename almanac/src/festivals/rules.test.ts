@@ -12,6 +12,7 @@ const PLACES = {
   Lucknow: { latitude: 26.8467, longitude: 80.9462, timeZone: "Asia/Kolkata" },
   London: { latitude: 51.5074, longitude: -0.1278, timeZone: "Europe/London" },
   Leicester: { latitude: 52.6369, longitude: -1.1398, timeZone: "Europe/London" },
+  Thiruvananthapuram: { latitude: 8.5241, longitude: 76.9366, timeZone: "Asia/Kolkata" },
 } as const;
 
 /** The one occurrence of an id or name key in a year (or in the month of `month`, "2025-02"). */
@@ -421,6 +422,21 @@ describe("the solar day boundary", () => {
       ),
     ).toEqual(["2025-04-13", "2025-04-14", "2025-04-14", "2025-04-14", "2025-04-15"]);
     expect(dateOf(2025, "pohela-boishakh", { country: "BD" })).toBe("2025-04-14");
+  });
+
+  // Vishu is Medam 1, whose day follows Kerala's rule: an ingress before the end of the day's
+  // madhyahna (three fifths of the daytime) gives that day, a later one the next.
+  it.each([
+    [2025, "03:21, before dawn", "2025-04-14"],
+    [2026, "09:32, in the morning", "2026-04-14"],
+    [2027, "15:28, after madhyahna", "2027-04-15"],
+  ])("keeps Vishu %i (ingress %s) on %s at Thiruvananthapuram", (year, _, date) => {
+    const vishu = one(year, "vishu", PLACES.Thiruvananthapuram);
+    expect([vishu.date, vishu.window?.kind, vishu.window?.start.slice(0, 10)]).toEqual([
+      date,
+      "sunrise",
+      date,
+    ]);
   });
 
   it.each([

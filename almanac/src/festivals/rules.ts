@@ -1292,8 +1292,6 @@ export function solarDay(
         ? { day: d, reason: [{ key: "beforeMadhyahnaEnd" }] }
         : { day: d + 1, reason: [{ key: "afterMadhyahna" }] };
     }
-    case "first-sunrise":
-      return { day: d + 1, reason: [{ key: "firstSunrise" }] };
     default:
       return { day: sky.clock.dayAt(at), reason: [{ key: "calendarDay" }] };
   }
