@@ -13,6 +13,7 @@ const PLACES = {
   London: { latitude: 51.5074, longitude: -0.1278, timeZone: "Europe/London" },
   Leicester: { latitude: 52.6369, longitude: -1.1398, timeZone: "Europe/London" },
   Thiruvananthapuram: { latitude: 8.5241, longitude: 76.9366, timeZone: "Asia/Kolkata" },
+  Kolkata: { latitude: 22.5726, longitude: 88.3639, timeZone: "Asia/Kolkata" },
 } as const;
 
 /** The one occurrence of an id or name key in a year (or in the month of `month`, "2025-02"). */
@@ -83,6 +84,28 @@ describe("both-days and neither-day clauses", () => {
     expect(dateOf(2026, "govardhan-puja")).toBe("2026-11-10");
     expect(dateOf(2026, "gujarati-new-year")).toBe("2026-11-10");
     expect(dateOf(2026, "bhai-dooj")).toBe("2026-11-11");
+  });
+});
+
+describe("Chhath's evening arghya", () => {
+  const CHHATH = [
+    "chhath-nahay-khay",
+    "chhath-kharna",
+    "chhath-sandhya-arghya",
+    "chhath-usha-arghya",
+  ];
+  it.each([
+    // Panchami holds the sunrises of 26 and 27 Oct, Shashthi (06:05 27 Oct – 08:00 28 Oct) 27's
+    // sunset: the evening of 27 Oct, not 28 Oct's, which is in Saptami.
+    [2025, ["2025-10-25", "2025-10-26", "2025-10-27", "2025-10-28"]],
+    // Shashthi (09:18 18 Nov – 07:23 19 Nov) holds 18 Nov's sunset, but 18 Nov is Panchami's only
+    // sunrise day (its Kharna): the arghya stays on the Shashthi of sunrise.
+    [2023, ["2023-11-17", "2023-11-18", "2023-11-19", "2023-11-20"]],
+    // Shashthi (05:50 30 Oct – 03:28 31 Oct) holds no Kolkata sunrise: the day it lies in.
+    [2022, ["2022-10-28", "2022-10-29", "2022-10-30", "2022-10-31"]],
+  ])("keeps Chhath %i at Kolkata on %j", (year, dates) => {
+    expect(CHHATH.map((id) => dateOf(year, id, PLACES.Kolkata))).toEqual(dates);
+    expect(dateOf(year, "chhath", PLACES.Kolkata)).toBe(dates[2]);
   });
 });
 
