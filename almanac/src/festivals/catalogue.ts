@@ -761,7 +761,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     "vishu",
     "regional-new-year",
     t("Vishu", "विशु", "ਵਿਸ਼ੂ", "વિશુ", "বিষু", "ବିଷୁ"),
-    { anga: "ingress", sign: MESHA, day: "first-sunrise", handler: "solar" },
+    { anga: "ingress", sign: MESHA, day: "before-madhyahna-end", handler: "solar" },
     ["sunrise", "ingress"],
     "M",
     "inference",

@@ -21,10 +21,11 @@ export type SolarDayRule =
   | "hindu-day"
   /** The civil day after the ingress's date (Bengal and Assam: before midnight D + 1, after D + 2). */
   | "next-civil"
-  /** D if the ingress is before the end of D's madhyahna, else D + 1 (Kerala). */
-  | "before-madhyahna-end"
-  /** The day of the first sunrise after the ingress (Vishu Kani). */
-  | "first-sunrise";
+  /**
+   * D if the ingress is before the end of D's madhyahna, else D + 1 (Kerala's months, and Vishu,
+   * which is Medam 1: its Vishukkani is seen at that day's dawn).
+   */
+  | "before-madhyahna-end";
 
 export type Handler =
   | "kaala"

@@ -221,6 +221,8 @@ export const SOURCES = {
   },
   KERALA25: { where: "onmanorama.com, Kerala government holidays 2025", grade: "A" },
   KERALA26: { where: "pockethrms.com, Kerala holidays 2026", grade: "C" },
+  HT_VISHU22: { where: "hindustantimes.com, Vishu 2022 (Malayali New Year)", grade: "C" },
+  FOI_CHHATH23: { where: "festivalsofindia.in/chhatpuja, Chhath Puja 2023", grade: "C" },
   LMAHKBM26: { where: "lmahkbm.edu.bd, a Bangladeshi college's holiday list for 2026", grade: "B" },
   MAHA25: {
     where: "sakshipost.com and republicworld.com, Maharashtra public holidays 2025",
@@ -384,7 +386,6 @@ export const SOURCED: SourcedDate[] = [
   ["Guwahati", "durga-puja-navami", "2025-10-01", "ASSAM25", "Durga Puja"],
   ["Guwahati", "bijoya-dashami", "2025-10-02", "ASSAM25", "Vijoya Dashomi"],
   ["Guwahati", "bhai-dooj", "2025-10-23", "ASSAM25", "Bhatri Dwitiya"],
-  ["Guwahati", "chhath", "2025-10-28", "ASSAM25", "Chhat Puja"],
   ["Guwahati", "kartik-purnima", "2025-11-05", "ASSAM25", "Guru Nanak's birthday"],
   ["New Delhi", "amavasya", "2025-02-27", "MH_AMA25"],
   ["New Delhi", "amavasya", "2025-04-27", "MH_AMA25"],
@@ -518,6 +519,7 @@ export const SOURCED: SourcedDate[] = [
   ["Kolkata", "durga-puja-ashtami", "2025-09-30", "SVU25", "Mahasaptami to Dasami"],
   ["Kolkata", "durga-puja-navami", "2025-10-01", "SVU25", "Mahasaptami to Dasami"],
   ["Kolkata", "bhai-dooj", "2025-10-23", "SVU25", "Bhatridwitiya"],
+  ["Kolkata", "chhath", "2025-10-27", "SVU25"],
   ["Kolkata", "kartik-purnima", "2025-11-05", "SVU25", "Birthday of Guru Nanak"],
   ["Kolkata", "vasant-panchami", "2026-01-23", "WB26", "Saraswati Puja"],
   ["Kolkata", "maha-shivaratri", "2026-02-15", "WB26TOI", "Shivratri"],
@@ -558,6 +560,7 @@ export const SOURCED: SourcedDate[] = [
   ["Bhubaneswar", "dussehra", "2026-10-20", "ODISHA26", "Vijaya Dasami"],
   ["Bhubaneswar", "kartik-purnima", "2026-11-24", "ODISHA26", "Rahas Purnima"],
   ["Thiruvananthapuram", "maha-shivaratri", "2026-02-15", "KERALA26"],
+  ["Thiruvananthapuram", "vishu", "2026-04-14", "KERALA26"],
   ["Thiruvananthapuram", "maha-navami", "2026-10-20", "KERALA26"],
   ["Thiruvananthapuram", "naraka-chaturdashi", "2026-11-08", "KERALA26", "Deepavali"],
   ["Minneapolis", "ekadashi", "2024-01-07", "ISKCONMN24"],
@@ -606,6 +609,10 @@ export const SOURCED: SourcedDate[] = [
   ["New York", "ekadashi", "2000-12-07", "NY2000"],
   ["London", "ekadashi", "2024-10-27", "RR_RAMA24", "Rama Ekadashi"],
   ["London", "dev-uthani-ekadashi", "2024-11-12", "RR_DEVUTHANI24"],
+  ["New Delhi", "chhath-nahay-khay", "2023-11-17", "FOI_CHHATH23"],
+  ["New Delhi", "chhath-kharna", "2023-11-18", "FOI_CHHATH23"],
+  ["New Delhi", "chhath-sandhya-arghya", "2023-11-19", "FOI_CHHATH23", "Astagami Surya Ko Arghya"],
+  ["New Delhi", "chhath-usha-arghya", "2023-11-20", "FOI_CHHATH23"],
 ];
 
 /**
@@ -960,18 +967,17 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
   ],
   ["Kolkata", "holi", "2025-03-15", "SVU25", "2025-03-14", "2025-03-15", "region", HOLI_AFTER_DOL],
   [
-    "Kolkata",
+    "Guwahati",
     "chhath",
-    "2025-10-27",
-    "SVU25",
     "2025-10-28",
+    "ASSAM25",
+    "2025-10-27",
     null,
-    "fault",
-    "Shashthi runs from 06:05 on 27 Oct to 08:00 on 28 Oct; Chhath is anchored on the Shashthi of " +
-      "sunrise, and at Kolkata Shashthi begins after sunrise, so the engine moves the evening arghya " +
-      "to 28 Oct, whose sunset is in Saptami (engine fault: Chhath by the sunrise tithi, not by the " +
-      "Shashthi of the evening arghya; Bihar keeps 27 Oct, though Assam's list keeps 28 Oct at " +
-      "Guwahati, where the engine's rule gives the same)",
+    "convention",
+    "Chhat Puja: Shashthi runs from 06:05 on 27 Oct to 08:00 on 28 Oct; at Guwahati Panchami holds " +
+      "the sunrises of 26 and 27 Oct, so the evening of 27 Oct, in Shashthi, takes the evening " +
+      "arghya, as Bihar and West Bengal keep it; the list's 28 Oct is the Shashthi of sunrise, the " +
+      "day of the morning arghya (the engine's Usha Arghya)",
   ],
   [
     "Port Louis",
@@ -1018,14 +1024,14 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
   [
     "Thiruvananthapuram",
     "vishu",
-    "2026-04-14",
-    "KERALA26",
-    "2026-04-15",
+    "2022-04-15",
+    "HT_VISHU22",
+    "2022-04-14",
     null,
-    "fault",
-    "the Sun enters Mesha at 09:33 on 14 Apr, before midday, and Kerala begins the year that day; " +
-      "the engine keeps the first sunrise after the ingress, a rule inferred from years with a " +
-      "night ingress (engine fault: Vishu after a morning ingress)",
+    "source",
+    "the Sun enters Mesha at 08:41 on 14 Apr (Lahiri), before madhyahna, so Medam 1 and Vishu " +
+      "fall that day by Kerala's month rule; the page keeps 15 Apr, yet Kerala's 2026 list keeps " +
+      "the day of a 09:32 ingress: no one rule gives both years on these ingress times",
   ],
   [
     "Thiruvananthapuram",

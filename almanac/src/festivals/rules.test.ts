@@ -12,6 +12,8 @@ const PLACES = {
   Lucknow: { latitude: 26.8467, longitude: 80.9462, timeZone: "Asia/Kolkata" },
   London: { latitude: 51.5074, longitude: -0.1278, timeZone: "Europe/London" },
   Leicester: { latitude: 52.6369, longitude: -1.1398, timeZone: "Europe/London" },
+  Thiruvananthapuram: { latitude: 8.5241, longitude: 76.9366, timeZone: "Asia/Kolkata" },
+  Kolkata: { latitude: 22.5726, longitude: 88.3639, timeZone: "Asia/Kolkata" },
 } as const;
 
 /** The one occurrence of an id or name key in a year (or in the month of `month`, "2025-02"). */
@@ -82,6 +84,28 @@ describe("both-days and neither-day clauses", () => {
     expect(dateOf(2026, "govardhan-puja")).toBe("2026-11-10");
     expect(dateOf(2026, "gujarati-new-year")).toBe("2026-11-10");
     expect(dateOf(2026, "bhai-dooj")).toBe("2026-11-11");
+  });
+});
+
+describe("Chhath's evening arghya", () => {
+  const CHHATH = [
+    "chhath-nahay-khay",
+    "chhath-kharna",
+    "chhath-sandhya-arghya",
+    "chhath-usha-arghya",
+  ];
+  it.each([
+    // Panchami holds the sunrises of 26 and 27 Oct, Shashthi (06:05 27 Oct – 08:00 28 Oct) 27's
+    // sunset: the evening of 27 Oct, not 28 Oct's, which is in Saptami.
+    [2025, ["2025-10-25", "2025-10-26", "2025-10-27", "2025-10-28"]],
+    // Shashthi (09:18 18 Nov – 07:23 19 Nov) holds 18 Nov's sunset, but 18 Nov is Panchami's only
+    // sunrise day (its Kharna): the arghya stays on the Shashthi of sunrise.
+    [2023, ["2023-11-17", "2023-11-18", "2023-11-19", "2023-11-20"]],
+    // Shashthi (05:50 30 Oct – 03:28 31 Oct) holds no Kolkata sunrise: the day it lies in.
+    [2022, ["2022-10-28", "2022-10-29", "2022-10-30", "2022-10-31"]],
+  ])("keeps Chhath %i at Kolkata on %j", (year, dates) => {
+    expect(CHHATH.map((id) => dateOf(year, id, PLACES.Kolkata))).toEqual(dates);
+    expect(dateOf(year, "chhath", PLACES.Kolkata)).toBe(dates[2]);
   });
 });
 
@@ -421,6 +445,21 @@ describe("the solar day boundary", () => {
       ),
     ).toEqual(["2025-04-13", "2025-04-14", "2025-04-14", "2025-04-14", "2025-04-15"]);
     expect(dateOf(2025, "pohela-boishakh", { country: "BD" })).toBe("2025-04-14");
+  });
+
+  // Vishu is Medam 1, whose day follows Kerala's rule: an ingress before the end of the day's
+  // madhyahna (three fifths of the daytime) gives that day, a later one the next.
+  it.each([
+    [2025, "03:21, before dawn", "2025-04-14"],
+    [2026, "09:32, in the morning", "2026-04-14"],
+    [2027, "15:28, after madhyahna", "2027-04-15"],
+  ])("keeps Vishu %i (ingress %s) on %s at Thiruvananthapuram", (year, _, date) => {
+    const vishu = one(year, "vishu", PLACES.Thiruvananthapuram);
+    expect([vishu.date, vishu.window?.kind, vishu.window?.start.slice(0, 10)]).toEqual([
+      date,
+      "sunrise",
+      date,
+    ]);
   });
 
   it.each([

@@ -1108,16 +1108,44 @@ export function keepTulsiVivahInDwadashi(sky: Sky, devUthani: Occurrence, occ: O
   occ.reason = [{ key: atSunrise === undefined ? "dwadashiWithin" : "udaya", anga: dwadashi }];
 }
 
+/**
+ * The day of Chhath's evening arghya: the day Shashthi holds at sunrise, kept even when Saptami
+ * has begun by its sunset. When Panchami held two sunrises, though, the second of those days
+ * already ends in Shashthi: its evening takes the arghya, as the sunrise day's is in Saptami, and
+ * the four days keep their Chaturthi and Panchami.
+ */
+function chhathDay(sky: Sky, span: TithiSpan): { day: DayNumber; reason: Sentence[] } {
+  const d = decideUdaya(sky, span, SMARTA_UDAYA);
+  const panchami = sky.previousTithi(span);
+  const [first, second] = panchami === undefined ? [] : sunriseDays(sky, panchami);
+  if (
+    panchami !== undefined &&
+    first === d.day - 2 &&
+    second === d.day - 1 &&
+    span.end <= sky.sunDay(d.day).sunset &&
+    span.start <= sky.sunDay(second).sunset
+  ) {
+    return {
+      day: second,
+      reason: [
+        { key: "atSunset", anga: span },
+        { key: "eveningAfterTwoSunrises", anga: panchami },
+      ],
+    };
+  }
+  return { day: d.day, reason: [udayaSentence(d, span)] };
+}
+
 function chhath(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
   const { sky } = ctx;
-  const d = decideUdaya(sky, span, SMARTA_UDAYA);
+  const { day: anchorDay, reason: anchorReason } = chhathDay(sky, span);
   const anchor = occurrence(
     entry,
     sky,
-    d.day,
+    anchorDay,
     span,
-    [udayaSentence(d, span)],
-    standardWindows(sky, entry, d.day, span),
+    anchorReason,
+    standardWindows(sky, entry, anchorDay, span),
   );
   const out = [anchor];
   for (const id of [
@@ -1140,10 +1168,10 @@ function chhath(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occur
       occurrence(
         day,
         sky,
-        d.day + offset,
+        anchorDay + offset,
         span,
         [reason],
-        standardWindows(sky, day, d.day + offset, span),
+        standardWindows(sky, day, anchorDay + offset, span),
       ),
     );
   }
@@ -1292,8 +1320,6 @@ export function solarDay(
         ? { day: d, reason: [{ key: "beforeMadhyahnaEnd" }] }
         : { day: d + 1, reason: [{ key: "afterMadhyahna" }] };
     }
-    case "first-sunrise":
-      return { day: d + 1, reason: [{ key: "firstSunrise" }] };
     default:
       return { day: sky.clock.dayAt(at), reason: [{ key: "calendarDay" }] };
   }
