@@ -413,6 +413,36 @@ describe("alternatives where almanacs differ", () => {
   );
 });
 
+describe("Navami apart from Vijayadashami", () => {
+  it.each<[number, string, string | null, string, string]>([
+    // [year, Maha Navami, its alternative, Dussehra, the shape (computed)]
+    // Navami 10:52 Oct 19 – 12:51 Oct 20: the sunrise-Navami day's aparahna is all Dashami.
+    [2026, "2026-10-19", "2026-10-20", "2026-10-20", "Navami ends before the aparahna"],
+    // Navami 12:07 Oct 11 – 10:59 Oct 12, after the Ashtami of sunrise on Oct 11.
+    [2024, "2024-10-11", "2024-10-12", "2024-10-12", "Ashtami and Navami on one date"],
+    // Navami 12:50 Oct 17 – 15:29 Oct 18: Dussehra rests on two minutes of Dashami.
+    [2018, "2018-10-18", null, "2018-10-18", "Dashami holds minutes of the aparahna"],
+    // Navami at the sunrise of Oct 1, Dashami at the aparahna of Oct 2: nothing to part.
+    [2025, "2025-10-01", null, "2025-10-02", "two days already"],
+  ])(
+    "%i: Maha Navami on %s (alternative %s), Dussehra on %s: %s",
+    (year, navami, alt, dussehra, _shape) => {
+      expect(dateOf(year, "dussehra")).toBe(dussehra);
+      for (const id of ["maha-navami", "ayudha-puja", "saraswati-puja"]) {
+        const o = one(year, id);
+        expect([o.date, o.alternative?.date ?? null]).toEqual([navami, alt]);
+      }
+    },
+  );
+
+  it("says why the day before the Navami of sunrise is kept", () => {
+    const navami = one(2026, "maha-navami");
+    expect(navami.reason).toContain("Dashami holds most of that day's aparahna");
+    expect(navami.alternative).toMatchObject({ tradition: "udaya" });
+    expect(navami.alternative?.reason).toContain("is in force at sunrise on this day");
+  });
+});
+
 describe("the solar day boundary", () => {
   it("reads one pre-dawn Mesha ingress (03:22, 14 Apr 2025) by each region's rule", () => {
     expect(

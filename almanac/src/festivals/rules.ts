@@ -1108,6 +1108,35 @@ export function keepTulsiVivahInDwadashi(sky: Sky, devUthani: Occurrence, occ: O
   occ.reason = [{ key: atSunrise === undefined ? "dwadashiWithin" : "udaya", anga: dwadashi }];
 }
 
+/** The observances of Ashvina Navami, kept on its own day apart from Vijayadashami. */
+const NAVAMI_OBSERVANCES = ["maha-navami", "ayudha-puja", "saraswati-puja"];
+
+/**
+ * The Navami observances follow the Navami of sunrise, unless that day is Vijayadashami's with
+ * most of its aparahna in Dashami: the two would fall on one date. They take the day before
+ * instead, whose aparahna Navami holds, and the day of sunrise Navami becomes the alternative.
+ * A Vijayadashami resting on a few minutes of Dashami leaves the Navami where it is.
+ */
+export function keepNavamiBeforeVijayadashami(ctx: RuleContext): void {
+  const { sky } = ctx;
+  const dussehra = ctx.results.get("dussehra") ?? [];
+  for (const occ of NAVAMI_OBSERVANCES.flatMap((id) => ctx.results.get(id) ?? [])) {
+    const navami = occ.tithi;
+    if (navami === undefined) continue;
+    const vijaya = dussehra.find((d) => d.tithi?.start === navami.end);
+    if (vijaya?.day !== occ.day) continue;
+    const aparahna = kaalaWindow(sky, occ.day, "aparahna") as Interval;
+    const before = kaalaWindow(sky, occ.day - 1, "aparahna") as Interval;
+    const dashamiPart = overlapMs(aparahna, vijaya.tithi as Interval);
+    if (dashamiPart <= overlapMs(aparahna, navami) || overlapMs(before, navami) === 0) continue;
+    occ.alternative = { day: occ.day, tradition: "udaya", reason: occ.reason };
+    occ.day -= 1;
+    occ.reason = [
+      { key: "navamiBeforeVijayadashami", anga: navami, at: "aparahna", festival: "dussehra" },
+    ];
+  }
+}
+
 function chhath(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
   const { sky } = ctx;
   const d = decideUdaya(sky, span, SMARTA_UDAYA);
