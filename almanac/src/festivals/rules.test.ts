@@ -50,6 +50,14 @@ describe("kaala beats udaya", () => {
     expect(karva.reason).toContain("at moonrise on neither day; the second day is kept");
   });
 
+  it("keeps Sharad Purnima on the night it holds when it begins after that evening's moonrise", () => {
+    // Purnima 20:41 Oct 16 – 16:56 Oct 17 2024: at neither moonrise (17:06 and 17:41).
+    const sharad = one(2024, "sharad-purnima");
+    expect(sharad.date).toBe("2024-10-16");
+    expect(sharad.reason).toContain("it holds this day's night at nishita");
+    expect(sharad.alternative).toMatchObject({ date: "2024-10-17", tradition: "udaya" });
+  });
+
   it("starts Navratri on a kshaya Pratipada's own day, the window from its start (E1)", () => {
     const start = one(2026, "chaitra-navratri");
     expect(start.date).toBe("2026-03-19");

@@ -206,6 +206,8 @@ export function decisionSentence(d: Decision, span: TithiSpan): Sentence {
       return { key: "neitherFirst", ...base };
     case "neither-second":
       return { key: "neitherSecond", ...base };
+    case "neither-night":
+      return { key: "neitherNight", ...base };
   }
 }
 
@@ -459,17 +461,18 @@ function pradosh(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occu
   ];
 }
 
-/** Purnima by moonrise (the vrat) and by sunrise (snana and dana). */
-function purnimaDays(sky: Sky, span: TithiSpan) {
-  const vrat = decide(sky, span, "moonrise", "first", "udaya");
+/** Purnima by moonrise (the vrat, by the entry's clauses) and by sunrise (snana and dana). */
+function purnimaDays(sky: Sky, r: TithiRule, span: TithiSpan) {
+  const vrat = decide(sky, span, "moonrise", r.both, r.neither);
   const snana = decideUdaya(sky, span, SMARTA_UDAYA);
   return { vrat, snana };
 }
 
 function purnima(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
   const { sky } = ctx;
-  const { vrat, snana } = purnimaDays(sky, span);
-  const byMoonrise = rule(entry).kaala === "moonrise";
+  const r = rule(entry);
+  const { vrat, snana } = purnimaDays(sky, r, span);
+  const byMoonrise = r.kaala === "moonrise";
   const [day, reason, otherDay, otherReason, otherName] = byMoonrise
     ? [vrat.day, decisionSentence(vrat, span), snana.day, udayaSentence(snana, span), "udaya"]
     : [snana.day, udayaSentence(snana, span), vrat.day, decisionSentence(vrat, span), "moonrise"];
