@@ -444,11 +444,13 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     "H",
     "sourced",
   ),
+  // The full moon's night: kheer is set out under its light. A Purnima that begins after that
+  // evening's moonrise and ends before the next is kept on the night it holds, not the next day.
   entry(
     "sharad-purnima",
     "purnima",
     t("Sharad Purnima", "शरद पूर्णिमा", "ਸ਼ਰਦ ਪੂਰਨਿਮਾ", "શરદ પૂનમ", "শরৎ পূর্ণিমা", "ଶରଦ ପୂର୍ଣ୍ଣିମା"),
-    tithiRule(ASHVINA, PURNIMA, "moonrise", "annual-purnima", "first", "udaya"),
+    tithiRule(ASHVINA, PURNIMA, "moonrise", "annual-purnima", "first", "night"),
     ["moonrise"],
     "L",
     "sourced",

@@ -47,6 +47,9 @@ describe("the kaala decision", () => {
     ["one day", at(D1, 14), at(D2, 12), "madhyahna", "first", "udaya", D2, "single"],
     // At neither moonrise (19:30 Tritiya, 20:30 Panchami): the second day.
     ["no moonrise", at(D1, 22), at(D2, 20), "moonrise", "first", "second", D2, "neither-second"],
+    // Begun after d1's moonrise, ended before d2's: the night it holds at nishita.
+    ["the night", at(D1, 21), at(D2, 19), "moonrise", "first", "night", D1, "neither-night"],
+    ["no night", at(D1, 7), at(D1, 19), "moonrise", "first", "night", D1, "neither-kshaya"],
   ])("%s", (_, start, end, kaala, both, neither, day, clause) => {
     const d = decide(days, { start, end }, kaala, both, neither);
     expect([d.day, d.clause]).toEqual([day, clause]);

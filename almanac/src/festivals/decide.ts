@@ -23,9 +23,11 @@ export interface Candidate {
 export type Both = "first" | "second" | "larger";
 /**
  * What a neither-day clause keeps: `udaya` the day whose sunrise the anga holds (or, when it holds
- * none, the day it lies in), `first` / `second` the earlier or later day the anga touches.
+ * none, the day it lies in), `first` / `second` the earlier or later day the anga touches, `night`
+ * the night whose nishita the anga holds (a Purnima begun after that evening's moonrise), else as
+ * `udaya`.
  */
-export type Neither = "udaya" | "first" | "second";
+export type Neither = "udaya" | "first" | "second" | "night";
 
 export type Clause =
   | "single"
@@ -35,7 +37,8 @@ export type Clause =
   | "neither-udaya"
   | "neither-kshaya"
   | "neither-first"
-  | "neither-second";
+  | "neither-second"
+  | "neither-night";
 
 export interface Decision {
   day: DayNumber;
@@ -105,6 +108,8 @@ export function decide(
   }
   if (neither === "first") return { ...base, day: firstDay, clause: "neither-first" };
   if (neither === "second") return { ...base, day: lastDay, clause: "neither-second" };
+  const night = neither === "night" ? candidatesFor(sky, span, "nishita")[0] : undefined;
+  if (night !== undefined) return { ...base, day: night.day, clause: "neither-night" };
   const risen = sunriseDays(sky, span)[0];
   return risen === undefined
     ? { ...base, day: firstDay, clause: "neither-kshaya" }

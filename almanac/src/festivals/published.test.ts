@@ -111,6 +111,13 @@ const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
   ["New Delhi", "utpanna-ekadashi", "2025-11-15", EKADASHI_LIST, "M"],
   ["New Delhi", "mokshada-ekadashi", "2025-12-01", EKADASHI_LIST, "M"],
   ["New Delhi", "saphala-ekadashi", "2025-12-15", EKADASHI_LIST, "M"],
+  [
+    "New Delhi",
+    "sharad-purnima",
+    "2024-10-16",
+    `${DRIK} (Purnima from 20:41, after moonrise)`,
+    "M",
+  ],
   ["New Delhi", "makar-sankranti", "2026-01-14", DRIK, "H"],
   ["New Delhi", "sakat-chauth", "2026-01-06", DRIK, "M"],
   ["New Delhi", "vasant-panchami", "2026-01-23", DRIK, "H"],

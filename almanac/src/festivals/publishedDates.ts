@@ -505,6 +505,7 @@ export const SOURCED: SourcedDate[] = [
   ["Chennai", "pradosh", "2025-05-09", "CHETPET_PRA25"],
   ["Toronto", "diwali", "2025-10-20", "TORONTO_DIWALI25"],
   ["Chicago", "diwali", "2025-10-20", "WION_DIWALI25"],
+  ["Chennai", "ayudha-puja", "2026-10-19", "TN26"],
   ["Chennai", "dussehra", "2026-10-20", "TN26", "Vijaya Dasami"],
   ["Chennai", "naraka-chaturdashi", "2026-11-08", "TN26", "Deepavali, on a Sunday"],
   ["Dhaka", "vasant-panchami", "2026-01-23", "LMAHKBM26", "Saraswati Puja"],
@@ -557,11 +558,11 @@ export const SOURCED: SourcedDate[] = [
   ["Bhubaneswar", "buddha-purnima", "2026-05-01", "ODISHA26", "Buddha Purnima"],
   ["Bhubaneswar", "vat-savitri", "2026-05-16", "ODISHA26", "Sabitri Amabasya"],
   ["Bhubaneswar", "krishna-janmashtami", "2026-09-04", "ODISHA26"],
+  ["Bhubaneswar", "maha-navami", "2026-10-19", "ODISHA26"],
   ["Bhubaneswar", "dussehra", "2026-10-20", "ODISHA26", "Vijaya Dasami"],
   ["Bhubaneswar", "kartik-purnima", "2026-11-24", "ODISHA26", "Rahas Purnima"],
   ["Thiruvananthapuram", "maha-shivaratri", "2026-02-15", "KERALA26"],
   ["Thiruvananthapuram", "vishu", "2026-04-14", "KERALA26"],
-  ["Thiruvananthapuram", "maha-navami", "2026-10-20", "KERALA26"],
   ["Thiruvananthapuram", "naraka-chaturdashi", "2026-11-08", "KERALA26", "Deepavali"],
   ["Minneapolis", "ekadashi", "2024-01-07", "ISKCONMN24"],
   ["Minneapolis", "ekadashi", "2024-01-21", "ISKCONMN24"],
@@ -648,11 +649,6 @@ const JANMASHTAMI_UDAYA =
   "Ashtami runs from 23:49 IST on 15 Aug to 21:34 IST on 16 Aug: the list keeps the day of " +
   "sunrise Ashtami (the Vaishnava day), the engine's alternative; the engine keeps the Smarta " +
   "nishita day";
-const NAVAMI_ON_DASHAMI_DAY =
-  "Navami runs from 10:52 on 19 Oct to 12:51 on 20 Oct; the engine keeps the Navami of " +
-  "sunrise, 20 Oct, which is also the day its Vijayadashami takes the Dashami of aparahna, so the " +
-  "two fall on one date; the list keeps Navami on 19 Oct, when it holds the day (engine fault: " +
-  "Navami observances collapse onto Vijayadashami's day)";
 
 const INDIA_EKADASHI =
   "Ekadashi ends before that day's sunrise at Minneapolis and no Mahadwadashi falls on it; the " +
@@ -915,16 +911,6 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
       "Tamil almanacs reckon a later ingress and keep 15 Jan",
   ],
   [
-    "Chennai",
-    "ayudha-puja",
-    "2026-10-19",
-    "TN26",
-    "2026-10-20",
-    null,
-    "fault",
-    NAVAMI_ON_DASHAMI_DAY,
-  ],
-  [
     "London",
     "pongal",
     "2025-01-15",
@@ -1012,16 +998,6 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
       "engine the madhyahna day (as the Government of India list)",
   ],
   [
-    "Bhubaneswar",
-    "maha-navami",
-    "2026-10-19",
-    "ODISHA26",
-    "2026-10-20",
-    null,
-    "fault",
-    NAVAMI_ON_DASHAMI_DAY,
-  ],
-  [
     "Thiruvananthapuram",
     "vishu",
     "2022-04-15",
@@ -1032,6 +1008,19 @@ export const SOURCED_DIFFERENT: SourcedDifference[] = [
     "the Sun enters Mesha at 08:41 on 14 Apr (Lahiri), before madhyahna, so Medam 1 and Vishu " +
       "fall that day by Kerala's month rule; the page keeps 15 Apr, yet Kerala's 2026 list keeps " +
       "the day of a 09:32 ingress: no one rule gives both years on these ingress times",
+  ],
+  [
+    "Thiruvananthapuram",
+    "maha-navami",
+    "2026-10-20",
+    "KERALA26",
+    "2026-10-19",
+    "2026-10-20",
+    "region",
+    "Navami runs from 10:52 on 19 Oct to 12:51 on 20 Oct; Kerala keeps Vijaya Dasami on the " +
+      "Dashami of sunrise (21 Oct), so its Navami stays on the Navami of sunrise (20 Oct), the " +
+      "engine's alternative; the engine keeps Vijayadashami on 20 Oct, whose aparahna is in " +
+      "Dashami, and the Navami on the day before, whose aparahna it holds",
   ],
   [
     "Thiruvananthapuram",

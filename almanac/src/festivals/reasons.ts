@@ -176,6 +176,14 @@ export const REASONS = {
     "{anga} কোনো দিনই {at} নেই; দ্বিতীয় দিনটি ধরা হয়েছে।",
     "{anga} କୌଣସି ଦିନ {at} ନାହିଁ; ଦ୍ୱିତୀୟ ଦିନଟି ଗ୍ରହଣ କରାଯାଇଛି।",
   ),
+  neitherNight: t(
+    "{anga} prevails {at} on neither day; it holds this day's night at nishita (midnight), and that night is kept.",
+    "{anga} किसी भी दिन {at} नहीं है; इस दिन की रात्रि में निशीथ (मध्यरात्रि) के समय यह है, इसलिए यही रात्रि मानी गई है।",
+    "{anga} ਕਿਸੇ ਵੀ ਦਿਨ {at} ਨਹੀਂ ਹੈ; ਇਸ ਦਿਨ ਦੀ ਰਾਤ ਨੂੰ ਨਿਸ਼ੀਥ (ਅੱਧੀ ਰਾਤ) ਵੇਲੇ ਇਹ ਹੈ, ਇਸ ਲਈ ਇਹੀ ਰਾਤ ਮੰਨੀ ਗਈ ਹੈ।",
+    "{anga} કોઈ પણ દિવસે {at} નથી; આ દિવસની રાત્રે નિશીથ (મધ્યરાત્રિ) સમયે તે છે, તેથી આ રાત્રિ માન્ય છે.",
+    "{anga} কোনো দিনই {at} নেই; এই দিনের রাতে নিশীথে (মধ্যরাতে) তা রয়েছে, তাই এই রাতটি ধরা হয়েছে।",
+    "{anga} କୌଣସି ଦିନ {at} ନାହିଁ; ଏହି ଦିନର ରାତ୍ରିରେ ନିଶୀଥ (ମଧ୍ୟରାତ୍ରି) ସମୟରେ ତାହା ଅଛି, ତେଣୁ ଏହି ରାତ୍ରି ଗ୍ରହଣ କରାଯାଇଛି।",
+  ),
   underOneGhati: t(
     "{anga} prevails {at} on this day, and on the next day for less than one ghati (24 minutes).",
     "इस दिन {at} {anga} है; अगले दिन एक घटी (24 मिनट) से कम।",
@@ -463,6 +471,14 @@ export const REASONS = {
     "{festival} પછીના દિવસે.",
     "{festival}-এর পরের দিন।",
     "{festival}ର ପରଦିନ।",
+  ),
+  navamiBeforeVijayadashami: t(
+    "{anga} prevails {at} on this day; the next day holds it at sunrise, but Dashami holds most of that day's aparahna and it is {festival}.",
+    "इस दिन {at} {anga} है; अगले दिन सूर्योदय पर यह है, पर उस दिन का अधिकांश अपराह्न दशमी में है और वह {festival} का दिन है।",
+    "ਇਸ ਦਿਨ {at} {anga} ਹੈ; ਅਗਲੇ ਦਿਨ ਸੂਰਜ ਚੜ੍ਹਨ ਵੇਲੇ ਇਹ ਹੈ, ਪਰ ਉਸ ਦਿਨ ਦਾ ਬਹੁਤਾ ਅਪਰਾਹਨ ਦਸਮੀ ਵਿੱਚ ਹੈ ਅਤੇ ਉਹ {festival} ਦਾ ਦਿਨ ਹੈ।",
+    "આ દિવસે {at} {anga} છે; પછીના દિવસે સૂર્યોદયે તે છે, પણ તે દિવસનો મોટા ભાગનો અપરાહ્ન દશમમાં છે અને તે {festival}નો દિવસ છે.",
+    "এই দিন {at} {anga} রয়েছে; পরের দিন সূর্যোদয়ে তা রয়েছে, কিন্তু সেই দিনের অপরাহ্ণের বেশিরভাগ দশমীতে এবং সেটি {festival}-এর দিন।",
+    "ଏହି ଦିନ {at} {anga} ଅଛି; ପରଦିନ ସୂର୍ଯ୍ୟୋଦୟରେ ତାହା ଅଛି, କିନ୍ତୁ ସେହି ଦିନର ଅଧିକାଂଶ ଅପରାହ୍ନ ଦଶମୀରେ ଏବଂ ତାହା {festival}ର ଦିନ।",
   ),
   dayBefore: t(
     "The day before {festival}.",

@@ -52,6 +52,14 @@ describe("kaala beats udaya", () => {
     expect(karva.reason).toContain("at moonrise on neither day; the second day is kept");
   });
 
+  it("keeps Sharad Purnima on the night it holds when it begins after that evening's moonrise", () => {
+    // Purnima 20:41 Oct 16 – 16:56 Oct 17 2024: at neither moonrise (17:06 and 17:41).
+    const sharad = one(2024, "sharad-purnima");
+    expect(sharad.date).toBe("2024-10-16");
+    expect(sharad.reason).toContain("it holds this day's night at nishita");
+    expect(sharad.alternative).toMatchObject({ date: "2024-10-17", tradition: "udaya" });
+  });
+
   it("starts Navratri on a kshaya Pratipada's own day, the window from its start (E1)", () => {
     const start = one(2026, "chaitra-navratri");
     expect(start.date).toBe("2026-03-19");
@@ -435,6 +443,36 @@ describe("alternatives where almanacs differ", () => {
       ]);
     },
   );
+});
+
+describe("Navami apart from Vijayadashami", () => {
+  it.each<[number, string, string | null, string, string]>([
+    // [year, Maha Navami, its alternative, Dussehra, the shape (computed)]
+    // Navami 10:52 Oct 19 – 12:51 Oct 20: the sunrise-Navami day's aparahna is all Dashami.
+    [2026, "2026-10-19", "2026-10-20", "2026-10-20", "Navami ends before the aparahna"],
+    // Navami 12:07 Oct 11 – 10:59 Oct 12, after the Ashtami of sunrise on Oct 11.
+    [2024, "2024-10-11", "2024-10-12", "2024-10-12", "Ashtami and Navami on one date"],
+    // Navami 12:50 Oct 17 – 15:29 Oct 18: Dussehra rests on two minutes of Dashami.
+    [2018, "2018-10-18", null, "2018-10-18", "Dashami holds minutes of the aparahna"],
+    // Navami at the sunrise of Oct 1, Dashami at the aparahna of Oct 2: nothing to part.
+    [2025, "2025-10-01", null, "2025-10-02", "two days already"],
+  ])(
+    "%i: Maha Navami on %s (alternative %s), Dussehra on %s: %s",
+    (year, navami, alt, dussehra, _shape) => {
+      expect(dateOf(year, "dussehra")).toBe(dussehra);
+      for (const id of ["maha-navami", "ayudha-puja", "saraswati-puja"]) {
+        const o = one(year, id);
+        expect([o.date, o.alternative?.date ?? null]).toEqual([navami, alt]);
+      }
+    },
+  );
+
+  it("says why the day before the Navami of sunrise is kept", () => {
+    const navami = one(2026, "maha-navami");
+    expect(navami.reason).toContain("Dashami holds most of that day's aparahna");
+    expect(navami.alternative).toMatchObject({ tradition: "udaya" });
+    expect(navami.alternative?.reason).toContain("is in force at sunrise on this day");
+  });
 });
 
 describe("the solar day boundary", () => {

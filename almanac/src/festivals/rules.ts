@@ -206,6 +206,8 @@ export function decisionSentence(d: Decision, span: TithiSpan): Sentence {
       return { key: "neitherFirst", ...base };
     case "neither-second":
       return { key: "neitherSecond", ...base };
+    case "neither-night":
+      return { key: "neitherNight", ...base };
   }
 }
 
@@ -459,17 +461,18 @@ function pradosh(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occu
   ];
 }
 
-/** Purnima by moonrise (the vrat) and by sunrise (snana and dana). */
-function purnimaDays(sky: Sky, span: TithiSpan) {
-  const vrat = decide(sky, span, "moonrise", "first", "udaya");
+/** Purnima by moonrise (the vrat, by the entry's clauses) and by sunrise (snana and dana). */
+function purnimaDays(sky: Sky, r: TithiRule, span: TithiSpan) {
+  const vrat = decide(sky, span, "moonrise", r.both, r.neither);
   const snana = decideUdaya(sky, span, SMARTA_UDAYA);
   return { vrat, snana };
 }
 
 function purnima(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {
   const { sky } = ctx;
-  const { vrat, snana } = purnimaDays(sky, span);
-  const byMoonrise = rule(entry).kaala === "moonrise";
+  const r = rule(entry);
+  const { vrat, snana } = purnimaDays(sky, r, span);
+  const byMoonrise = r.kaala === "moonrise";
   const [day, reason, otherDay, otherReason, otherName] = byMoonrise
     ? [vrat.day, decisionSentence(vrat, span), snana.day, udayaSentence(snana, span), "udaya"]
     : [snana.day, udayaSentence(snana, span), vrat.day, decisionSentence(vrat, span), "moonrise"];
@@ -1134,6 +1137,35 @@ function chhathDay(sky: Sky, span: TithiSpan): { day: DayNumber; reason: Sentenc
     };
   }
   return { day: d.day, reason: [udayaSentence(d, span)] };
+}
+
+/** The observances of Ashvina Navami, kept on its own day apart from Vijayadashami. */
+const NAVAMI_OBSERVANCES = ["maha-navami", "ayudha-puja", "saraswati-puja"];
+
+/**
+ * The Navami observances follow the Navami of sunrise, unless that day is Vijayadashami's with
+ * most of its aparahna in Dashami: the two would fall on one date. They take the day before
+ * instead, whose aparahna Navami holds, and the day of sunrise Navami becomes the alternative.
+ * A Vijayadashami resting on a few minutes of Dashami leaves the Navami where it is.
+ */
+export function keepNavamiBeforeVijayadashami(ctx: RuleContext): void {
+  const { sky } = ctx;
+  const dussehra = ctx.results.get("dussehra") ?? [];
+  for (const occ of NAVAMI_OBSERVANCES.flatMap((id) => ctx.results.get(id) ?? [])) {
+    const navami = occ.tithi;
+    if (navami === undefined) continue;
+    const vijaya = dussehra.find((d) => d.tithi?.start === navami.end);
+    if (vijaya?.day !== occ.day) continue;
+    const aparahna = kaalaWindow(sky, occ.day, "aparahna") as Interval;
+    const before = kaalaWindow(sky, occ.day - 1, "aparahna") as Interval;
+    const dashamiPart = overlapMs(aparahna, vijaya.tithi as Interval);
+    if (dashamiPart <= overlapMs(aparahna, navami) || overlapMs(before, navami) === 0) continue;
+    occ.alternative = { day: occ.day, tradition: "udaya", reason: occ.reason };
+    occ.day -= 1;
+    occ.reason = [
+      { key: "navamiBeforeVijayadashami", anga: navami, at: "aparahna", festival: "dussehra" },
+    ];
+  }
 }
 
 function chhath(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurrence[] {

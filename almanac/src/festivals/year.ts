@@ -19,6 +19,7 @@ import { regionOf } from "./regions";
 import { Renderer } from "./render";
 import {
   hanumanJayantiAnga,
+  keepNavamiBeforeVijayadashami,
   keepTulsiVivahInDwadashi,
   type RuleContext,
   solarOccurrences,
@@ -223,6 +224,7 @@ function computeYear(
     }
   }
   pairVat(ctx);
+  keepNavamiBeforeVijayadashami(ctx);
   const all = [...ctx.results.values()].flat();
   for (const entry of CATALOGUE.filter(isRecurring)) all.push(...recurringOccurrences(ctx, entry));
   const first = dayNumberOf(year, 1, 1);

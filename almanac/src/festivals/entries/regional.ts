@@ -255,12 +255,12 @@ const ODISHA: CatalogueEntry[] = [
     { region: "odisha" },
   ),
   // The girls' fast ends with the moon's worship at moonrise; a Purnima that begins after that
-  // evening's moonrise and ends before the next is still kept on the evening it begins.
+  // evening's moonrise and ends before the next is still kept on the night it holds.
   entry(
     "kumar-purnima",
     "festival",
     t("Kumar Purnima", "कुमार पूर्णिमा", "ਕੁਮਾਰ ਪੂਰਨਿਮਾ", "કુમાર પૂર્ણિમા", "কুমার পূর্ণিমা", "କୁମାର ପୂର୍ଣ୍ଣିମା"),
-    tithiRule(ASHVINA, PURNIMA, "moonrise", "kaala", "first", "first"),
+    tithiRule(ASHVINA, PURNIMA, "moonrise", "kaala", "first", "night"),
     ["moonrise"],
     "M",
     "inference",
