@@ -3,7 +3,7 @@ import { mkdirSync } from "node:fs";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, inject } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, inject } from "vitest";
 import { type Reply, startStandIn } from "../test/standin/server";
 
 /** Chromium from CHROMIUM_PATH or from PATH (Debian's package); never a downloaded browser. */
@@ -180,6 +180,18 @@ export async function useBrowser(): Promise<{
     await standIn.reset();
   });
   return { url, standIn, browser: () => browser as Browser };
+}
+
+/**
+ * Waits until a first start has written its settings store (the default place, Ujjain, among
+ * them): the stored settings are then in the app. That write follows the SQL engine's first load
+ * (650 kB of WebAssembly, compiled while the other browsers of a full run share the cores), which
+ * can outlast the usual 10 s.
+ */
+export async function firstStoreWritten(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await savedFiles(page)).panchang, { timeout: 30_000 })
+    .toContain("Ujjain");
 }
 
 /** The keys of the app's saved SQL files, and the "panchang" file as Latin-1 text. */

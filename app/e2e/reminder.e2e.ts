@@ -2,7 +2,15 @@ import { festivalsOfYear } from "@velora/almanac";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import hi from "../src/language/tables/hi.json";
-import { artefacts, dayFilled, PLAIN_DAY, savedFiles, text, useBrowser } from "./browser";
+import {
+  artefacts,
+  dayFilled,
+  firstStoreWritten,
+  PLAIN_DAY,
+  savedFiles,
+  text,
+  useBrowser,
+} from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
@@ -222,9 +230,9 @@ describe("reminder in the browser", () => {
     const page = await context.newPage();
     await page.goto(url);
     await dayFilled(page);
-    // The start-up step schedules the 08:00 reminder once the stored settings are in, which on a
-    // first start write the default place: an hour skipped before then would pass 08:00 unseen.
-    await expect.poll(async () => (await savedFiles(page)).panchang).toContain("Ujjain");
+    // The start-up step schedules the 08:00 reminder once the stored settings are in: an hour
+    // skipped before then would pass 08:00 unseen.
+    await firstStoreWritten(page);
     await page.clock.fastForward(2000);
     const shown = () => page.evaluate(() => (window as unknown as Shown).shown);
     expect(await shown()).toEqual([]);

@@ -8,6 +8,7 @@ import {
   CHROMIUM_ARGS,
   chromiumPath,
   dayFilled,
+  firstStoreWritten,
   PLAIN_DAY,
   savedFiles,
   text,
@@ -79,7 +80,7 @@ describe("stored settings", () => {
 
   it("a damaged store does not stop the app: it is kept aside and the next start goes on from its backup", async () => {
     let page = await startBrowser();
-    await expect.poll(() => storedFile(page)).toContain("Ujjain");
+    await firstStoreWritten(page);
     // Off the app first, so that no save of its own comes after the damage.
     await page.goto(`${url}/img/logo.svg`);
     await page.evaluate(
