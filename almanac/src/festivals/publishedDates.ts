@@ -1,7 +1,12 @@
-// Festival dates published for a place and year, read from stored copies of public pages:
-// government and state holiday lists, almanac and temple calendar pages, newspapers. The engine
-// is checked against them in published.test.ts. Each row names its source and each source its
-// grade; where a list prints another name than the entry's, the row keeps the printed name.
+// Festival dates published for a place and year, and the places they are for; the engine is
+// checked against every table in published.test.ts. PLACES holds each city's coordinates, zone,
+// country and state, and the region it is counted under. RECALLED holds dates recalled from
+// almanac pages and holiday lists, each with its source and how sure the recollection is (H, M,
+// L); RECALLED_DIFFERENT the recalled dates no rule reproduces, with the engine's own. SOURCED
+// holds dates read from stored copies of public pages (government and state holiday lists,
+// almanac and temple calendar pages, newspapers), each naming its source and each source its
+// grade (A, B, C); SOURCED_DIFFERENT the sourced dates the engine does not give, with its own and
+// the cause. Where a list prints another name than the entry's, the row keeps the printed name.
 import type { FestivalSettings } from "./types";
 
 /**
@@ -81,6 +86,15 @@ export const PLACES = {
     country: "IN",
     state: "OR",
     report: "odisha",
+  },
+  Puri: { latitude: 19.8135, longitude: 85.8312, timeZone: IST, report: "odisha" },
+  Amritsar: {
+    latitude: 31.634,
+    longitude: 74.8723,
+    timeZone: IST,
+    country: "IN",
+    state: "PB",
+    report: "punjab",
   },
   Chandigarh: {
     latitude: 30.7333,
@@ -202,6 +216,431 @@ export const PLACES = {
   Tokyo: { latitude: 35.6762, longitude: 139.6503, timeZone: "Asia/Tokyo", report: "diaspora" },
 } satisfies Record<string, Place>;
 export type City = keyof typeof PLACES;
+
+/** A place's festival settings, without the region it is counted under. */
+export function settingsOf(city: City): Omit<Place, "report"> {
+  const { report: _, ...settings }: Place = PLACES[city];
+  return settings;
+}
+
+/**
+ * How sure a recalled date is: H a public holiday or a widely printed date, M one almanac or press
+ * page, recalled, L recalled with doubt.
+ */
+export type Confidence = "H" | "M" | "L";
+
+/** A recalled published date: [city, id or name key, date, source, confidence]. */
+export type RecalledDate = [City, string, string, string, Confidence];
+
+const DRIK = "drikpanchang.com, the city's festival page";
+const DRIK_RECALLED = "drikpanchang.com, the city's festival page (recalled)";
+const HOLIDAYS = "Government of India holiday list";
+const RESTRICTED = "Government of India restricted holiday list";
+const EKADASHI_LIST = "drikpanchang.com, Ekadashi list for New Delhi (Smarta)";
+const HANS = "The Hans India, Pitru Paksha 2023 dates (IST)";
+const SHRADDHA_2024 = "drikpanchang.com, Pitru Paksha 2024 shraddha dates (recalled)";
+const WB = "West Bengal holiday list";
+const BENGAL_PRESS = "Bengali almanac dates as printed in the Kolkata press";
+const DURGA_2024 = "indiatvnews.com, Durga Puja 2024, quoting drikpanchang.com";
+const KUMAR = "officeholidays.com, Kumar Purnima in Odisha (regional holiday)";
+const ODISHA = "Odisha holiday list";
+const PUNJAB = "Punjab holiday list";
+const GUJARAT = "Gujarat holiday list";
+
+/**
+ * Recalled published dates the engine gives as well: first the common festivals, Ekadashis and
+ * monthly days, then the national entries (the Pitru Paksha shraddhas among them), then the
+ * festivals of Bengal, Odisha, Punjab and Gujarat. "reference" rows are the worked examples of
+ * the festival reference, computed there rather than published.
+ */
+export const RECALLED: RecalledDate[] = [
+  ["New Delhi", "makar-sankranti", "2025-01-14", DRIK, "H"],
+  ["New Delhi", "pongal", "2025-01-14", "Tamil Nadu holiday list", "H"],
+  ["New Delhi", "sakat-chauth", "2025-01-17", DRIK, "M"],
+  ["New Delhi", "vasant-panchami", "2025-02-02", DRIK, "H"],
+  ["New Delhi", "maha-shivaratri", "2025-02-26", HOLIDAYS, "H"],
+  ["New Delhi", "holika-dahan", "2025-03-13", DRIK, "H"],
+  ["New Delhi", "holi", "2025-03-14", HOLIDAYS, "H"],
+  ["New Delhi", "chaitra-navratri", "2025-03-30", DRIK, "H"],
+  ["New Delhi", "ugadi", "2025-03-30", "Karnataka and Telangana holiday lists", "H"],
+  ["New Delhi", "gudi-padwa", "2025-03-30", "Maharashtra holiday list", "H"],
+  ["New Delhi", "ram-navami", "2025-04-06", HOLIDAYS, "H"],
+  ["New Delhi", "hanuman-jayanti", "2025-04-12", DRIK, "H"],
+  ["New Delhi", "vaisakhi", "2025-04-13", HOLIDAYS, "H"],
+  ["New Delhi", "puthandu", "2025-04-14", "Tamil Nadu holiday list", "H"],
+  ["New Delhi", "vishu", "2025-04-14", "Kerala holiday list", "H"],
+  ["New Delhi", "pana-sankranti", "2025-04-14", "Odisha holiday list", "M"],
+  ["New Delhi", "pohela-boishakh", "2025-04-15", "West Bengal holiday list", "M"],
+  ["New Delhi", "akshaya-tritiya", "2025-04-30", DRIK, "H"],
+  ["New Delhi", "ganga-dussehra", "2025-06-05", DRIK, "M"],
+  ["New Delhi", "nirjala-ekadashi", "2025-06-06", DRIK, "H"],
+  ["New Delhi", "guru-purnima", "2025-07-10", DRIK, "H"],
+  ["New Delhi", "nag-panchami", "2025-07-29", DRIK, "M"],
+  ["New Delhi", "raksha-bandhan", "2025-08-09", HOLIDAYS, "H"],
+  ["New Delhi", "krishna-janmashtami", "2025-08-15", `${DRIK} (Smarta)`, "M"],
+  ["New Delhi", "ganesh-chaturthi", "2025-08-27", HOLIDAYS, "H"],
+  ["New Delhi", "sharad-navratri", "2025-09-22", DRIK, "H"],
+  ["New Delhi", "durga-ashtami", "2025-09-30", "West Bengal holiday list", "H"],
+  ["New Delhi", "maha-navami", "2025-10-01", DRIK, "H"],
+  ["New Delhi", "dussehra", "2025-10-02", HOLIDAYS, "H"],
+  ["New Delhi", "sharad-purnima", "2025-10-06", DRIK, "M"],
+  ["New Delhi", "karva-chauth", "2025-10-10", DRIK, "H"],
+  ["New Delhi", "dhanteras", "2025-10-18", DRIK, "H"],
+  ["New Delhi", "naraka-chaturdashi", "2025-10-20", DRIK, "M"],
+  ["New Delhi", "diwali", "2025-10-20", `${HOLIDAYS}; ${DRIK}`, "H"],
+  ["New Delhi", "govardhan-puja", "2025-10-22", DRIK, "H"],
+  ["New Delhi", "gujarati-new-year", "2025-10-22", "Gujarat holiday list", "H"],
+  ["New Delhi", "bhai-dooj", "2025-10-23", DRIK, "H"],
+  ["New Delhi", "chhath-nahay-khay", "2025-10-25", DRIK, "M"],
+  ["New Delhi", "chhath-kharna", "2025-10-26", DRIK, "M"],
+  ["New Delhi", "chhath", "2025-10-27", "Bihar holiday list", "H"],
+  ["New Delhi", "chhath-usha-arghya", "2025-10-28", DRIK, "M"],
+  ["New Delhi", "kartik-purnima", "2025-11-05", `${HOLIDAYS} (Guru Nanak Jayanti)`, "H"],
+  ["New Delhi", "tulsi-vivah", "2025-11-02", "indiatoday.in; ndtv.com (in Dwadashi)", "M"],
+  ["New Delhi", "ravi-pradosh", "2025-02-09", "reference E3 (first pradosh, as printed)", "M"],
+  ["New Delhi", "shani-pradosh", "2025-10-18", `${DRIK} (with Dhanteras)`, "M"],
+  ["New Delhi", "angaraki-sankashti-chaturthi", "2025-08-12", DRIK, "M"],
+  ["New Delhi", "masik-shivaratri", "2025-07-23", "widely printed Sawan Shivaratri", "H"],
+  // Amavasya keys carry the amanta month: Mauni Amavasya is amanta Pausha's.
+  ["New Delhi", "mauni-amavasya", "2025-01-29", "Prayagraj Kumbh bathing date (Mauni)", "H"],
+  ["New Delhi", "shani-amavasya", "2025-03-29", DRIK, "M"],
+  ["New Delhi", "ashadha-amavasya", "2025-07-24", `${DRIK} (Hariyali Amavasya)`, "M"],
+  ["New Delhi", "bhadrapada-amavasya", "2025-09-21", "West Bengal holiday list (Mahalaya)", "H"],
+  ["New Delhi", "pausha-putrada-ekadashi", "2025-01-10", EKADASHI_LIST, "M"],
+  ["New Delhi", "shattila-ekadashi", "2025-01-25", EKADASHI_LIST, "M"],
+  ["New Delhi", "jaya-ekadashi", "2025-02-08", EKADASHI_LIST, "M"],
+  ["New Delhi", "vijaya-ekadashi", "2025-02-24", EKADASHI_LIST, "M"],
+  ["New Delhi", "amalaki-ekadashi", "2025-03-10", EKADASHI_LIST, "M"],
+  ["New Delhi", "papmochani-ekadashi", "2025-03-25", EKADASHI_LIST, "M"],
+  ["New Delhi", "kamada-ekadashi", "2025-04-08", EKADASHI_LIST, "M"],
+  ["New Delhi", "varuthini-ekadashi", "2025-04-24", EKADASHI_LIST, "M"],
+  ["New Delhi", "mohini-ekadashi", "2025-05-08", EKADASHI_LIST, "M"],
+  ["New Delhi", "apara-ekadashi", "2025-05-23", EKADASHI_LIST, "M"],
+  ["New Delhi", "yogini-ekadashi", "2025-06-21", EKADASHI_LIST, "M"],
+  ["New Delhi", "devshayani-ekadashi", "2025-07-06", EKADASHI_LIST, "M"],
+  ["New Delhi", "kamika-ekadashi", "2025-07-21", EKADASHI_LIST, "M"],
+  ["New Delhi", "shravana-putrada-ekadashi", "2025-08-05", EKADASHI_LIST, "M"],
+  ["New Delhi", "aja-ekadashi", "2025-08-19", EKADASHI_LIST, "M"],
+  ["New Delhi", "parsva-ekadashi", "2025-09-03", EKADASHI_LIST, "M"],
+  ["New Delhi", "indira-ekadashi", "2025-09-17", EKADASHI_LIST, "M"],
+  ["New Delhi", "papankusha-ekadashi", "2025-10-03", EKADASHI_LIST, "M"],
+  ["New Delhi", "rama-ekadashi", "2025-10-17", EKADASHI_LIST, "M"],
+  ["New Delhi", "utpanna-ekadashi", "2025-11-15", EKADASHI_LIST, "M"],
+  ["New Delhi", "mokshada-ekadashi", "2025-12-01", EKADASHI_LIST, "M"],
+  ["New Delhi", "saphala-ekadashi", "2025-12-15", EKADASHI_LIST, "M"],
+  [
+    "New Delhi",
+    "sharad-purnima",
+    "2024-10-16",
+    `${DRIK} (Purnima from 20:41, after moonrise)`,
+    "M",
+  ],
+  ["New Delhi", "makar-sankranti", "2026-01-14", DRIK, "H"],
+  ["New Delhi", "sakat-chauth", "2026-01-06", DRIK, "M"],
+  ["New Delhi", "vasant-panchami", "2026-01-23", DRIK, "H"],
+  ["New Delhi", "maha-shivaratri", "2026-02-15", HOLIDAYS, "H"],
+  [
+    "New Delhi",
+    "holika-dahan",
+    "2026-03-02",
+    "india.com: the night of 2 Mar, after Bhadra and before the sutak",
+    "M",
+  ],
+  ["New Delhi", "holi", "2026-03-04", HOLIDAYS, "H"],
+  ["New Delhi", "chaitra-navratri", "2026-03-19", `${DRIK}; reference E1`, "H"],
+  ["New Delhi", "gudi-padwa", "2026-03-19", "Maharashtra holiday list; reference E1", "M"],
+  ["New Delhi", "ram-navami", "2026-03-26", HOLIDAYS, "M"],
+  ["New Delhi", "hanuman-jayanti", "2026-04-02", DRIK, "M"],
+  ["New Delhi", "vaisakhi", "2026-04-14", HOLIDAYS, "H"],
+  ["New Delhi", "akshaya-tritiya", "2026-04-19", DRIK, "L"],
+  ["New Delhi", "vat-savitri", "2026-05-16", `${DRIK}; reference E6`, "L"],
+  ["New Delhi", "nirjala-ekadashi", "2026-06-25", DRIK, "M"],
+  ["New Delhi", "guru-purnima", "2026-07-29", DRIK, "M"],
+  ["New Delhi", "krishna-janmashtami", "2026-09-04", HOLIDAYS, "M"],
+  ["New Delhi", "ganesh-chaturthi", "2026-09-14", HOLIDAYS, "M"],
+  ["New Delhi", "sharad-navratri", "2026-10-11", DRIK, "M"],
+  ["New Delhi", "dussehra", "2026-10-20", HOLIDAYS, "M"],
+  ["New Delhi", "karva-chauth", "2026-10-29", DRIK, "M"],
+  ["New Delhi", "dhanteras", "2026-11-06", DRIK, "M"],
+  ["New Delhi", "diwali", "2026-11-08", `${HOLIDAYS}; reference E5`, "H"],
+  ["New Delhi", "govardhan-puja", "2026-11-10", "reference E5", "M"],
+  ["New Delhi", "bhai-dooj", "2026-11-11", "reference E5", "M"],
+  ["New Delhi", "chhath", "2026-11-15", "Bihar holiday list", "M"],
+  ["New Delhi", "kartik-purnima", "2026-11-24", `${HOLIDAYS} (Guru Nanak Jayanti)`, "M"],
+  ["New Delhi", "makar-sankranti", "2027-01-15", DRIK, "L"],
+  ["New Delhi", "maha-shivaratri", "2027-03-06", HOLIDAYS, "L"],
+  ["New Delhi", "ganesh-chaturthi", "2027-09-04", HOLIDAYS, "L"],
+  ["New Delhi", "dussehra", "2027-10-09", HOLIDAYS, "L"],
+  ["New Delhi", "diwali", "2027-10-29", HOLIDAYS, "L"],
+  ["London", "maha-shivaratri", "2025-02-26", DRIK, "L"],
+  ["London", "holi", "2025-03-14", DRIK, "L"],
+  ["London", "sharad-navratri", "2025-09-22", DRIK, "L"],
+  ["London", "diwali", "2025-10-20", `${DRIK}; UK temple calendars`, "M"],
+  ["London", "diwali", "2026-11-08", DRIK, "L"],
+  ["New York", "maha-shivaratri", "2025-02-26", DRIK, "L"],
+  ["New York", "holi", "2025-03-14", DRIK, "L"],
+  [
+    "New York",
+    "raksha-bandhan",
+    "2025-08-08",
+    "indiatvnews.com, Rakhi time in US cities (New York)",
+    "M",
+  ],
+  ["New York", "ganesh-chaturthi", "2025-08-26", DRIK, "L"],
+  ["New York", "sharad-navratri", "2025-09-22", DRIK, "L"],
+  ["New York", "karva-chauth", "2025-10-09", "reference §3 row 3 (earlier in the west)", "L"],
+  ["New York", "diwali", "2025-10-20", "New York City public-school Diwali holiday", "M"],
+  ["London", "dussehra", "2025-10-02", "ritualroots.co.uk, Dussehra 2025 in the UK (London)", "M"],
+  ["London", "holika-dahan", "2025-03-13", "ritualroots.co.uk, Holika Dahan 2025 (London)", "M"],
+  ["London", "dhanteras", "2025-10-18", "ritualroots.co.uk, Dhanteras 2025 (London)", "M"],
+  [
+    "Fairfield, Connecticut",
+    "dussehra",
+    "2025-10-02",
+    "drikpanchang.com, Vijayadashami 2025 for Fairfield (north rule), read",
+    "H",
+  ],
+  // The national entries.
+  ["New Delhi", "mahavir-jayanti", "2024-04-21", HOLIDAYS, "H"],
+  ["New Delhi", "mahavir-jayanti", "2025-04-10", HOLIDAYS, "H"],
+  ["New Delhi", "buddha-purnima", "2024-05-23", HOLIDAYS, "H"],
+  ["New Delhi", "buddha-purnima", "2025-05-12", HOLIDAYS, "H"],
+  ["Puri", "rath-yatra", "2024-07-07", "Odisha holiday list", "H"],
+  ["New Delhi", "rath-yatra", "2025-06-27", RESTRICTED, "H"],
+  ["Mumbai", "anant-chaturdashi", "2024-09-17", "Maharashtra holiday list", "H"],
+  ["New Delhi", "anant-chaturdashi", "2025-09-06", DRIK_RECALLED, "M"],
+  ["New Delhi", "ahoi-ashtami", "2024-10-24", DRIK_RECALLED, "M"],
+  ["New Delhi", "ahoi-ashtami", "2025-10-13", DRIK_RECALLED, "M"],
+  ["Bengaluru", "varamahalakshmi-vratam", "2022-08-05", DRIK_RECALLED, "M"],
+  ["Bengaluru", "varamahalakshmi-vratam", "2024-08-16", "Karnataka holiday list", "M"],
+  ["Bengaluru", "varamahalakshmi-vratam", "2025-08-08", DRIK_RECALLED, "M"],
+  ["New Delhi", "hariyali-teej", "2024-08-07", DRIK_RECALLED, "M"],
+  ["New Delhi", "hariyali-teej", "2025-07-27", DRIK_RECALLED, "M"],
+  ["New Delhi", "kajari-teej", "2024-08-22", DRIK_RECALLED, "M"],
+  ["New Delhi", "kajari-teej", "2025-08-12", DRIK_RECALLED, "M"],
+  ["New Delhi", "hartalika-teej", "2024-09-06", DRIK_RECALLED, "M"],
+  ["New Delhi", "hartalika-teej", "2025-08-26", DRIK_RECALLED, "M"],
+  ["New Delhi", "dev-deepawali", "2023-11-26", DRIK_RECALLED, "M"],
+  ["New Delhi", "dev-deepawali", "2025-11-05", DRIK_RECALLED, "M"],
+  ["New Delhi", "gita-jayanti", "2024-12-11", DRIK_RECALLED, "M"],
+  ["New Delhi", "gita-jayanti", "2025-12-01", DRIK_RECALLED, "M"],
+  ["New Delhi", "vivah-panchami", "2024-12-06", DRIK_RECALLED, "M"],
+  ["New Delhi", "vivah-panchami", "2025-11-25", DRIK_RECALLED, "M"],
+  ["New Delhi", "dattatreya-jayanti", "2024-12-14", DRIK_RECALLED, "M"],
+  ["New Delhi", "dattatreya-jayanti", "2025-12-04", DRIK_RECALLED, "M"],
+  ["New Delhi", "rishi-panchami", "2024-09-08", DRIK_RECALLED, "M"],
+  ["New Delhi", "rishi-panchami", "2025-08-28", DRIK_RECALLED, "M"],
+  ["New Delhi", "gangaur", "2024-04-11", "Rajasthan holiday list", "M"],
+  ["New Delhi", "gangaur", "2025-03-31", DRIK_RECALLED, "M"],
+  ["New Delhi", "sheetala-ashtami", "2024-04-02", DRIK_RECALLED, "M"],
+  ["New Delhi", "sheetala-ashtami", "2025-03-22", DRIK_RECALLED, "M"],
+  ["New Delhi", "rang-panchami", "2024-03-30", DRIK_RECALLED, "M"],
+  ["New Delhi", "rang-panchami", "2025-03-19", DRIK_RECALLED, "M"],
+  ["New Delhi", "ratha-saptami", "2024-02-16", DRIK_RECALLED, "M"],
+  ["New Delhi", "ratha-saptami", "2025-02-04", DRIK_RECALLED, "M"],
+  ["New Delhi", "bhishma-ashtami", "2024-02-16", DRIK_RECALLED, "M"],
+  ["New Delhi", "bhishma-ashtami", "2025-02-05", DRIK_RECALLED, "M"],
+  ["New Delhi", "mauni-amavasya", "2024-02-09", DRIK_RECALLED, "M"],
+  ["New Delhi", "mauni-amavasya", "2025-01-29", "Prayagraj Maha Kumbh bathing dates", "H"],
+  ["New Delhi", "shani-jayanti", "2024-06-06", DRIK_RECALLED, "M"],
+  ["New Delhi", "shani-jayanti", "2025-05-27", DRIK_RECALLED, "M"],
+  ["New Delhi", "akshaya-navami", "2024-11-10", DRIK_RECALLED, "M"],
+  ["New Delhi", "akshaya-navami", "2025-10-31", DRIK_RECALLED, "M"],
+  ["Chennai", "skanda-shashthi", "2024-11-07", "Tamil Nadu temple calendars (Soorasamharam)", "M"],
+  ["Chennai", "skanda-shashthi", "2025-10-27", "Tamil Nadu temple calendars (Soorasamharam)", "M"],
+  ["New Delhi", "narasimha-jayanti", "2024-05-21", DRIK_RECALLED, "M"],
+  ["New Delhi", "narasimha-jayanti", "2025-05-11", DRIK_RECALLED, "M"],
+  ["New Delhi", "sita-navami", "2024-05-16", DRIK_RECALLED, "M"],
+  ["New Delhi", "sita-navami", "2025-05-05", DRIK_RECALLED, "M"],
+  ["New Delhi", "shankaracharya-jayanti", "2024-05-12", DRIK_RECALLED, "M"],
+  ["New Delhi", "shankaracharya-jayanti", "2025-05-02", DRIK_RECALLED, "M"],
+  ["New Delhi", "ganga-saptami", "2023-04-27", DRIK_RECALLED, "M"],
+  ["New Delhi", "ganga-saptami", "2024-05-14", DRIK_RECALLED, "M"],
+  ["New Delhi", "kurma-jayanti", "2024-05-23", DRIK_RECALLED, "L"],
+  ["New Delhi", "kabir-jayanti", "2024-06-22", "Punjab holiday list", "M"],
+  ["New Delhi", "kabir-jayanti", "2025-06-11", DRIK_RECALLED, "M"],
+  ["New Delhi", "tulsidas-jayanti", "2024-08-11", DRIK_RECALLED, "M"],
+  ["New Delhi", "tulsidas-jayanti", "2025-07-31", DRIK_RECALLED, "M"],
+  ["New Delhi", "radha-ashtami", "2024-09-11", DRIK_RECALLED, "M"],
+  ["New Delhi", "radha-ashtami", "2025-08-31", DRIK_RECALLED, "M"],
+  ["New Delhi", "vamana-jayanti", "2024-09-15", DRIK_RECALLED, "M"],
+  ["New Delhi", "vamana-jayanti", "2025-09-04", DRIK_RECALLED, "M"],
+  ["New Delhi", "valmiki-jayanti", "2024-10-17", RESTRICTED, "H"],
+  ["New Delhi", "valmiki-jayanti", "2025-10-07", RESTRICTED, "H"],
+  ["New Delhi", "gaura-purnima", "2024-03-25", "ISKCON Vaishnava calendar, New Delhi", "M"],
+  ["New Delhi", "gaura-purnima", "2025-03-14", "ISKCON Vaishnava calendar, New Delhi", "M"],
+  // Pitru Paksha 2023, every day of the printed list: Purnima and Pratipada on one date, and
+  // 10 October without a shraddha of its own (Dwadashi holds the aparahna of the 11th).
+  ["New Delhi", "pitru-paksha-purnima-shraddha", "2023-09-29", HANS, "M"],
+  ["New Delhi", "shraddha-pratipada", "2023-09-29", HANS, "M"],
+  ["New Delhi", "shraddha-dwitiya", "2023-09-30", HANS, "M"],
+  ["New Delhi", "shraddha-tritiya", "2023-10-01", HANS, "M"],
+  ["New Delhi", "shraddha-chaturthi", "2023-10-02", HANS, "M"],
+  ["New Delhi", "shraddha-panchami", "2023-10-03", HANS, "M"],
+  ["New Delhi", "shraddha-shashthi", "2023-10-04", HANS, "M"],
+  ["New Delhi", "shraddha-saptami", "2023-10-05", HANS, "M"],
+  ["New Delhi", "shraddha-ashtami", "2023-10-06", HANS, "M"],
+  ["New Delhi", "shraddha-navami", "2023-10-07", HANS, "M"],
+  ["New Delhi", "shraddha-dashami", "2023-10-08", HANS, "M"],
+  ["New Delhi", "shraddha-ekadashi", "2023-10-09", HANS, "M"],
+  ["New Delhi", "shraddha-dwadashi", "2023-10-11", HANS, "M"],
+  ["New Delhi", "shraddha-trayodashi", "2023-10-12", HANS, "M"],
+  ["New Delhi", "shraddha-chaturdashi", "2023-10-13", HANS, "M"],
+  ["New Delhi", "sarva-pitru-amavasya", "2023-10-14", HANS, "M"],
+  // 2024: Shashthi and Saptami on one date, 28 September without a shraddha.
+  ["New Delhi", "shraddha-shashthi", "2024-09-23", SHRADDHA_2024, "M"],
+  ["New Delhi", "shraddha-saptami", "2024-09-23", SHRADDHA_2024, "M"],
+  ["New Delhi", "shraddha-ekadashi", "2024-09-27", SHRADDHA_2024, "M"],
+  ["New Delhi", "shraddha-dwadashi", "2024-09-29", SHRADDHA_2024, "M"],
+  ["New Delhi", "sarva-pitru-amavasya", "2024-10-02", SHRADDHA_2024, "M"],
+  // The festivals of Bengal, Odisha, Punjab and Gujarat, each for a city of the region.
+  ["Kolkata", "durga-puja-shashthi", "2025-09-28", WB, "H"],
+  ["Kolkata", "durga-puja-saptami", "2025-09-29", WB, "H"],
+  ["Kolkata", "durga-puja-ashtami", "2025-09-30", WB, "H"],
+  ["Kolkata", "durga-puja-navami", "2025-10-01", WB, "H"],
+  ["Kolkata", "bijoya-dashami", "2025-10-02", WB, "H"],
+  ["Kolkata", "durga-puja-shashthi", "2024-10-09", DURGA_2024, "M"],
+  ["Kolkata", "durga-puja-saptami", "2024-10-10", DURGA_2024, "M"],
+  // 2024: Navami began at midday of the Ashtami day, and both were kept on 11 October (another
+  // page put Navami on the 12th, the day it held from sunrise).
+  ["Kolkata", "durga-puja-ashtami", "2024-10-11", DURGA_2024, "M"],
+  ["Kolkata", "durga-puja-navami", "2024-10-11", DURGA_2024, "M"],
+  ["Kolkata", "durga-puja-ashtami", "2023-10-22", WB, "M"],
+  ["Kolkata", "bijoya-dashami", "2023-10-24", WB, "M"],
+  ["Kolkata", "kojagari-lakshmi-puja", "2025-10-06", `${DRIK} (Kojagara Puja)`, "M"],
+  ["Kolkata", "kojagari-lakshmi-puja", "2024-10-16", `${DRIK} (Kojagara Puja)`, "M"],
+  ["Kolkata", "kojagari-lakshmi-puja", "2023-10-28", BENGAL_PRESS, "M"],
+  ["Kolkata", "kali-puja", "2025-10-20", WB, "H"],
+  ["Kolkata", "kali-puja", "2024-10-31", WB, "H"],
+  ["Kolkata", "kali-puja", "2023-11-12", WB, "H"],
+  ["Kolkata", "jagaddhatri-puja", "2024-11-10", "Chandannagar Jagaddhatri Puja, press", "M"],
+  ["Kolkata", "jagaddhatri-puja", "2023-11-21", "Chandannagar Jagaddhatri Puja, press", "L"],
+  ["Kolkata", "jagaddhatri-puja", "2025-10-31", "kolkatatales.in, Jagadhatri Puja 2025", "M"],
+  ["Kolkata", "jamai-shashthi", "2025-06-01", BENGAL_PRESS, "M"],
+  ["Kolkata", "jamai-shashthi", "2024-06-12", BENGAL_PRESS, "M"],
+  ["Kolkata", "jamai-shashthi", "2023-05-25", BENGAL_PRESS, "M"],
+  ["Kolkata", "annapurna-puja", "2025-04-05", BENGAL_PRESS, "M"],
+  ["Kolkata", "poush-sankranti", "2025-01-14", BENGAL_PRESS, "M"],
+  ["Kolkata", "poush-sankranti", "2024-01-15", BENGAL_PRESS, "M"],
+  ["Bhubaneswar", "raja-parba-pahili", "2025-06-14", ODISHA, "H"],
+  ["Bhubaneswar", "raja-sankranti", "2025-06-15", ODISHA, "H"],
+  ["Bhubaneswar", "raja-bhuin-dahana", "2025-06-16", "Odisha press (Basi Raja)", "M"],
+  ["Bhubaneswar", "raja-sankranti", "2024-06-15", ODISHA, "H"],
+  ["Bhubaneswar", "kumar-purnima", "2025-10-06", KUMAR, "M"],
+  // 2024: Purnima from 20:41, after that evening's moonrise, to 16:56 the next day.
+  ["Bhubaneswar", "kumar-purnima", "2024-10-16", `${KUMAR}; pragativadi.com`, "M"],
+  ["Bhubaneswar", "kumar-purnima", "2023-10-28", KUMAR, "M"],
+  ["Bhubaneswar", "kumar-purnima", "2022-10-09", KUMAR, "M"],
+  ["Bhubaneswar", "kumar-purnima", "2021-10-20", KUMAR, "M"],
+  ["Bhubaneswar", "boita-bandana", "2025-11-05", "Odisha press (with Kartika Purnima)", "M"],
+  ["Bhubaneswar", "boita-bandana", "2024-11-15", "Odisha press (with Kartika Purnima)", "M"],
+  ["Bhubaneswar", "prathamastami", "2023-12-05", "Odisha press", "M"],
+  ["Bhubaneswar", "prathamastami", "2025-11-12", "Odisha press", "L"],
+  ["Bhubaneswar", "prathamastami", "2024-11-23", "thestenography.com, Prathamastami 2024", "M"],
+  ["Bhubaneswar", "manabasa-gurubar", "2023-11-30", "Odisha press (the first Gurubar)", "M"],
+  ["Bhubaneswar", "manabasa-gurubar", "2024-11-21", "Odisha press (the first Gurubar)", "M"],
+  ["Bhubaneswar", "manabasa-gurubar", "2025-12-04", "clickpanchang.com (the fifth Gurubar)", "M"],
+  ["Bhubaneswar", "nuakhai", "2025-08-28", ODISHA, "H"],
+  ["Bhubaneswar", "nuakhai", "2024-09-08", ODISHA, "H"],
+  ["Bhubaneswar", "nuakhai", "2023-09-20", ODISHA, "H"],
+  ["Bhubaneswar", "chandan-yatra", "2025-04-30", "Shree Jagannatha Temple, Puri (press)", "M"],
+  ["Bhubaneswar", "snana-purnima", "2025-06-11", ODISHA, "H"],
+  ["Bhubaneswar", "snana-purnima", "2024-06-22", ODISHA, "H"],
+  ["Bhubaneswar", "snana-purnima", "2023-06-04", ODISHA, "M"],
+  ["Bhubaneswar", "bahuda-yatra", "2025-07-05", ODISHA, "H"],
+  ["Bhubaneswar", "bahuda-yatra", "2023-06-28", ODISHA, "M"],
+  ["Amritsar", "lohri", "2025-01-13", PUNJAB, "H"],
+  ["Amritsar", "lohri", "2026-01-13", PUNJAB, "H"],
+  ["Amritsar", "lohri", "2024-01-13", "thequint.com, Lohri 2024 (others printed the 14th)", "L"],
+  ["Amritsar", "maghi", "2025-01-14", PUNJAB, "H"],
+  ["Amritsar", "maghi", "2026-01-14", PUNJAB, "M"],
+  ["Amritsar", "guru-nanak-gurpurab", "2025-11-05", HOLIDAYS, "H"],
+  ["Amritsar", "guru-nanak-gurpurab", "2024-11-15", HOLIDAYS, "H"],
+  ["Amritsar", "guru-nanak-gurpurab", "2023-11-27", HOLIDAYS, "H"],
+  ["Amritsar", "guru-gobind-singh-gurpurab", "2025-01-06", PUNJAB, "H"],
+  ["Amritsar", "guru-gobind-singh-gurpurab", "2025-12-27", PUNJAB, "M"],
+  ["Amritsar", "guru-gobind-singh-gurpurab", "2024-01-17", HOLIDAYS, "H"],
+  ["Amritsar", "hola-mohalla", "2025-03-15", "Anandpur Sahib Hola Mohalla, press", "M"],
+  ["Amritsar", "hola-mohalla", "2024-03-26", "Anandpur Sahib Hola Mohalla, press", "M"],
+  ["Amritsar", "teeyan", "2025-07-27", `${DRIK} (Hariyali Teej)`, "M"],
+  ["Amritsar", "guru-ravidas-jayanti", "2025-02-12", HOLIDAYS, "H"],
+  ["Amritsar", "guru-ravidas-jayanti", "2024-02-24", HOLIDAYS, "H"],
+  ["Amritsar", "guru-ravidas-jayanti", "2026-02-01", HOLIDAYS, "M"],
+  ["Ahmedabad", "labh-pancham", "2025-10-26", DRIK, "M"],
+  ["Ahmedabad", "labh-pancham", "2024-11-06", DRIK, "M"],
+  ["Ahmedabad", "uttarayan", "2025-01-14", GUJARAT, "H"],
+  ["Ahmedabad", "uttarayan", "2026-01-14", GUJARAT, "H"],
+  ["Ahmedabad", "vasi-uttarayan", "2025-01-15", GUJARAT, "H"],
+  ["Ahmedabad", "randhan-chhath", "2025-08-14", "Gujarati almanac dates, press", "M"],
+  ["Ahmedabad", "sheetala-satam", "2025-08-15", "Gujarati almanac dates, press", "M"],
+  ["Ahmedabad", "sheetala-satam", "2024-08-25", "Gujarati almanac dates, press", "M"],
+];
+
+/**
+ * A recalled published date no rule of the engine reproduces: [city, id or name key, printed
+ * date, the engine's date, its alternative or null, why]. The engine's observance compared is the
+ * one of that id nearest the printed date; where the printed date is another tradition's or
+ * convention's, it must come as the alternative.
+ */
+export type RecalledDifference = [City, string, string, string, string | null, string];
+
+export const RECALLED_DIFFERENT: RecalledDifference[] = [
+  [
+    "New Delhi",
+    "dev-uthani-ekadashi",
+    "2025-11-01",
+    "2025-11-02",
+    "2025-11-01",
+    "Ekadashi at one sunrise, Dwadashi at none: the printed fast moves a day so that parana " +
+      "falls in Dwadashi, which no rule gives (reference E4)",
+  ],
+  [
+    "New Delhi",
+    "holika-dahan",
+    "2026-03-03",
+    "2026-03-02",
+    "2026-03-03",
+    "Bhadra holds the night until 05:29 and Purnima lasts over three and a half prahars of " +
+      "3 Mar: the fire before dawn is dated by the evening of 2 Mar, the printed next evening " +
+      "(after the eclipse) is the alternative",
+  ],
+  [
+    "New Delhi",
+    "vat-savitri",
+    "2025-05-26",
+    "2025-05-27",
+    "2025-06-11",
+    "no rule found for its kaala; the default keeps the Amavasya of sunrise (the alternative " +
+      "is the amanta Vat Purnima)",
+  ],
+  [
+    "New Delhi",
+    "pongal",
+    "2026-01-15",
+    "2026-01-14",
+    null,
+    "Tamil Nadu's holiday list against the before-sunset rule on a 15:07 ingress (Lahiri)",
+  ],
+  [
+    "Bhubaneswar",
+    "bahuda-yatra",
+    "2024-07-15",
+    "2024-07-16",
+    null,
+    "the temple's schedule (thehindu.com) held the return on the 15th; by these " +
+      "ephemerides Dashami began at 19:20 that day and holds the sunrise of the 16th",
+  ],
+  [
+    "Amritsar",
+    "lohri",
+    "2024-01-14",
+    "2024-01-13",
+    null,
+    "drikpanchang.com (as businesstoday.in quoted it) keeps Lohri the eve of Makar " +
+      "Sankranti, 15 January after the 02:44 ingress; by Punjab's Sangrand rule that ingress " +
+      "belongs to the Hindu day of 14 January, Maghi, whose eve is the 13th",
+  ],
+];
 
 export const SOURCES = {
   ASIANET_PUR25: { where: "newsable.asianetnews.com, full moon dates 2025", grade: "C" },

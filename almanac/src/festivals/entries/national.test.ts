@@ -1,147 +1,23 @@
-// The national entries: their dates against published ones, the shraddha rule of a tithi on two
-// days, the Friday before Shravana Purnima, and their place beside or instead of the recurring day.
+// The national entries: each checked against a published date (the recalled dates of
+// publishedDates.ts, checked in published.test.ts), the shraddha rule of a tithi on two days, the
+// Friday before Shravana Purnima, and their place beside or instead of the recurring day.
 import { describe, expect, it } from "vitest";
 import { MS_PER_DAY, MS_PER_HOUR, MS_PER_MINUTE } from "../../core/units";
 import { monthOfYear } from "../../month/month";
 import { CATALOGUE, entryOf } from "../catalogue";
+import { RECALLED, settingsOf } from "../publishedDates";
 import { type RuleContext, TITHI_HANDLERS } from "../rules";
 import type { Sky, TithiSpan } from "../sky";
 import { festivalsOfYear } from "../year";
 import { weekdayOf } from "../zoneClock";
 import { NATIONAL_ENTRIES } from "./national";
 
-const PLACES = {
-  "New Delhi": { latitude: 28.6139, longitude: 77.209, timeZone: "Asia/Kolkata" },
-  Chennai: { latitude: 13.0827, longitude: 80.2707, timeZone: "Asia/Kolkata" },
-  Bengaluru: { latitude: 12.9716, longitude: 77.5946, timeZone: "Asia/Kolkata" },
-  Mumbai: { latitude: 19.076, longitude: 72.8777, timeZone: "Asia/Kolkata" },
-  Puri: { latitude: 19.8135, longitude: 85.8312, timeZone: "Asia/Kolkata" },
-} as const;
-type City = keyof typeof PLACES;
-
-const DRIK = "drikpanchang.com, the city's festival page (recalled)";
-const HOLIDAYS = "Government of India holiday list";
-const RESTRICTED = "Government of India restricted holiday list";
-const HANS = "The Hans India, Pitru Paksha 2023 dates (IST)";
-const SHRADDHA_2024 = "drikpanchang.com, Pitru Paksha 2024 shraddha dates (recalled)";
-
-// [city, id, published date, source, grade as in published.test.ts]
-const PUBLISHED: [City, string, string, string, "H" | "M" | "L"][] = [
-  ["New Delhi", "mahavir-jayanti", "2024-04-21", HOLIDAYS, "H"],
-  ["New Delhi", "mahavir-jayanti", "2025-04-10", HOLIDAYS, "H"],
-  ["New Delhi", "buddha-purnima", "2024-05-23", HOLIDAYS, "H"],
-  ["New Delhi", "buddha-purnima", "2025-05-12", HOLIDAYS, "H"],
-  ["Puri", "rath-yatra", "2024-07-07", "Odisha holiday list", "H"],
-  ["New Delhi", "rath-yatra", "2025-06-27", RESTRICTED, "H"],
-  ["Mumbai", "anant-chaturdashi", "2024-09-17", "Maharashtra holiday list", "H"],
-  ["New Delhi", "anant-chaturdashi", "2025-09-06", DRIK, "M"],
-  ["New Delhi", "ahoi-ashtami", "2024-10-24", DRIK, "M"],
-  ["New Delhi", "ahoi-ashtami", "2025-10-13", DRIK, "M"],
-  ["Bengaluru", "varamahalakshmi-vratam", "2022-08-05", DRIK, "M"],
-  ["Bengaluru", "varamahalakshmi-vratam", "2024-08-16", "Karnataka holiday list", "M"],
-  ["Bengaluru", "varamahalakshmi-vratam", "2025-08-08", DRIK, "M"],
-  ["New Delhi", "hariyali-teej", "2024-08-07", DRIK, "M"],
-  ["New Delhi", "hariyali-teej", "2025-07-27", DRIK, "M"],
-  ["New Delhi", "kajari-teej", "2024-08-22", DRIK, "M"],
-  ["New Delhi", "kajari-teej", "2025-08-12", DRIK, "M"],
-  ["New Delhi", "hartalika-teej", "2024-09-06", DRIK, "M"],
-  ["New Delhi", "hartalika-teej", "2025-08-26", DRIK, "M"],
-  ["New Delhi", "dev-deepawali", "2023-11-26", DRIK, "M"],
-  ["New Delhi", "dev-deepawali", "2025-11-05", DRIK, "M"],
-  ["New Delhi", "gita-jayanti", "2024-12-11", DRIK, "M"],
-  ["New Delhi", "gita-jayanti", "2025-12-01", DRIK, "M"],
-  ["New Delhi", "vivah-panchami", "2024-12-06", DRIK, "M"],
-  ["New Delhi", "vivah-panchami", "2025-11-25", DRIK, "M"],
-  ["New Delhi", "dattatreya-jayanti", "2024-12-14", DRIK, "M"],
-  ["New Delhi", "dattatreya-jayanti", "2025-12-04", DRIK, "M"],
-  ["New Delhi", "rishi-panchami", "2024-09-08", DRIK, "M"],
-  ["New Delhi", "rishi-panchami", "2025-08-28", DRIK, "M"],
-  ["New Delhi", "gangaur", "2024-04-11", "Rajasthan holiday list", "M"],
-  ["New Delhi", "gangaur", "2025-03-31", DRIK, "M"],
-  ["New Delhi", "sheetala-ashtami", "2024-04-02", DRIK, "M"],
-  ["New Delhi", "sheetala-ashtami", "2025-03-22", DRIK, "M"],
-  ["New Delhi", "rang-panchami", "2024-03-30", DRIK, "M"],
-  ["New Delhi", "rang-panchami", "2025-03-19", DRIK, "M"],
-  ["New Delhi", "ratha-saptami", "2024-02-16", DRIK, "M"],
-  ["New Delhi", "ratha-saptami", "2025-02-04", DRIK, "M"],
-  ["New Delhi", "bhishma-ashtami", "2024-02-16", DRIK, "M"],
-  ["New Delhi", "bhishma-ashtami", "2025-02-05", DRIK, "M"],
-  ["New Delhi", "mauni-amavasya", "2024-02-09", DRIK, "M"],
-  ["New Delhi", "mauni-amavasya", "2025-01-29", "Prayagraj Maha Kumbh bathing dates", "H"],
-  ["New Delhi", "shani-jayanti", "2024-06-06", DRIK, "M"],
-  ["New Delhi", "shani-jayanti", "2025-05-27", DRIK, "M"],
-  ["New Delhi", "akshaya-navami", "2024-11-10", DRIK, "M"],
-  ["New Delhi", "akshaya-navami", "2025-10-31", DRIK, "M"],
-  ["Chennai", "skanda-shashthi", "2024-11-07", "Tamil Nadu temple calendars (Soorasamharam)", "M"],
-  ["Chennai", "skanda-shashthi", "2025-10-27", "Tamil Nadu temple calendars (Soorasamharam)", "M"],
-  ["New Delhi", "narasimha-jayanti", "2024-05-21", DRIK, "M"],
-  ["New Delhi", "narasimha-jayanti", "2025-05-11", DRIK, "M"],
-  ["New Delhi", "sita-navami", "2024-05-16", DRIK, "M"],
-  ["New Delhi", "sita-navami", "2025-05-05", DRIK, "M"],
-  ["New Delhi", "shankaracharya-jayanti", "2024-05-12", DRIK, "M"],
-  ["New Delhi", "shankaracharya-jayanti", "2025-05-02", DRIK, "M"],
-  ["New Delhi", "ganga-saptami", "2023-04-27", DRIK, "M"],
-  ["New Delhi", "ganga-saptami", "2024-05-14", DRIK, "M"],
-  ["New Delhi", "kurma-jayanti", "2024-05-23", DRIK, "L"],
-  ["New Delhi", "kabir-jayanti", "2024-06-22", "Punjab holiday list", "M"],
-  ["New Delhi", "kabir-jayanti", "2025-06-11", DRIK, "M"],
-  ["New Delhi", "tulsidas-jayanti", "2024-08-11", DRIK, "M"],
-  ["New Delhi", "tulsidas-jayanti", "2025-07-31", DRIK, "M"],
-  ["New Delhi", "radha-ashtami", "2024-09-11", DRIK, "M"],
-  ["New Delhi", "radha-ashtami", "2025-08-31", DRIK, "M"],
-  ["New Delhi", "vamana-jayanti", "2024-09-15", DRIK, "M"],
-  ["New Delhi", "vamana-jayanti", "2025-09-04", DRIK, "M"],
-  ["New Delhi", "valmiki-jayanti", "2024-10-17", RESTRICTED, "H"],
-  ["New Delhi", "valmiki-jayanti", "2025-10-07", RESTRICTED, "H"],
-  ["New Delhi", "gaura-purnima", "2024-03-25", "ISKCON Vaishnava calendar, New Delhi", "M"],
-  ["New Delhi", "gaura-purnima", "2025-03-14", "ISKCON Vaishnava calendar, New Delhi", "M"],
-  // Pitru Paksha 2023, every day of the printed list: Purnima and Pratipada on one date, and
-  // 10 October without a shraddha of its own (Dwadashi holds the aparahna of the 11th).
-  ["New Delhi", "pitru-paksha-purnima-shraddha", "2023-09-29", HANS, "M"],
-  ["New Delhi", "shraddha-pratipada", "2023-09-29", HANS, "M"],
-  ["New Delhi", "shraddha-dwitiya", "2023-09-30", HANS, "M"],
-  ["New Delhi", "shraddha-tritiya", "2023-10-01", HANS, "M"],
-  ["New Delhi", "shraddha-chaturthi", "2023-10-02", HANS, "M"],
-  ["New Delhi", "shraddha-panchami", "2023-10-03", HANS, "M"],
-  ["New Delhi", "shraddha-shashthi", "2023-10-04", HANS, "M"],
-  ["New Delhi", "shraddha-saptami", "2023-10-05", HANS, "M"],
-  ["New Delhi", "shraddha-ashtami", "2023-10-06", HANS, "M"],
-  ["New Delhi", "shraddha-navami", "2023-10-07", HANS, "M"],
-  ["New Delhi", "shraddha-dashami", "2023-10-08", HANS, "M"],
-  ["New Delhi", "shraddha-ekadashi", "2023-10-09", HANS, "M"],
-  ["New Delhi", "shraddha-dwadashi", "2023-10-11", HANS, "M"],
-  ["New Delhi", "shraddha-trayodashi", "2023-10-12", HANS, "M"],
-  ["New Delhi", "shraddha-chaturdashi", "2023-10-13", HANS, "M"],
-  ["New Delhi", "sarva-pitru-amavasya", "2023-10-14", HANS, "M"],
-  // 2024: Shashthi and Saptami on one date, 28 September without a shraddha.
-  ["New Delhi", "shraddha-shashthi", "2024-09-23", SHRADDHA_2024, "M"],
-  ["New Delhi", "shraddha-saptami", "2024-09-23", SHRADDHA_2024, "M"],
-  ["New Delhi", "shraddha-ekadashi", "2024-09-27", SHRADDHA_2024, "M"],
-  ["New Delhi", "shraddha-dwadashi", "2024-09-29", SHRADDHA_2024, "M"],
-  ["New Delhi", "sarva-pitru-amavasya", "2024-10-02", SHRADDHA_2024, "M"],
-];
-
-const yearCache = new Map<string, ReturnType<typeof festivalsOfYear>>();
-function datesOf(city: City, year: number, id: string): string[] {
-  const key = `${city}|${year}`;
-  let list = yearCache.get(key);
-  if (list === undefined) {
-    list = festivalsOfYear({ year, ...PLACES[city] });
-    yearCache.set(key, list);
-  }
-  return list.filter((o) => o.id === id).map((o) => o.date);
-}
-
 describe("the national entries", () => {
   it("are in the catalogue once each, every one checked against a published date", () => {
     const ids = CATALOGUE.map((e) => e.id);
     expect(new Set(ids).size).toBe(ids.length);
-    const checked = new Set(PUBLISHED.map(([, id]) => id));
+    const checked = new Set(RECALLED.map(([, id]) => id));
     expect(NATIONAL_ENTRIES.map((e) => e.id).filter((id) => !checked.has(id))).toEqual([]);
-  });
-
-  it.each(PUBLISHED)("%s: %s on %s (%s, %s)", (city, id, date, _source, _grade) => {
-    expect(datesOf(city, Number(date.slice(0, 4)), id)).toContain(date);
   });
 });
 
@@ -185,7 +61,7 @@ describe("a shraddha's day by aparahna", () => {
 describe("Varamahalakshmi Vratam", () => {
   it("is a Friday in the week before Shravana Purnima, never the Purnima itself", () => {
     for (let year = 2020; year <= 2032; year++) {
-      const vratam = festivalsOfYear({ year, ...PLACES.Bengaluru }).filter(
+      const vratam = festivalsOfYear({ year, ...settingsOf("Bengaluru") }).filter(
         (o) => o.id === "varamahalakshmi-vratam",
       );
       expect(vratam).toHaveLength(1);
@@ -199,7 +75,7 @@ describe("Varamahalakshmi Vratam", () => {
 });
 
 describe("beside or instead of the recurring day", () => {
-  const list = festivalsOfYear({ year: 2025, ...PLACES["New Delhi"] });
+  const list = festivalsOfYear({ year: 2025, ...settingsOf("New Delhi") });
   const on = (date: string) => list.filter((o) => o.date === date).map((o) => o.id);
   it.each([
     ["Buddha Purnima is that month's Purnima", "2025-05-12", "buddha-purnima", "purnima", false],
@@ -233,7 +109,7 @@ describe("beside or instead of the recurring day", () => {
 
 describe("the month calendar", () => {
   it("carries the sixteen days of Pitru Paksha", () => {
-    const month = monthOfYear({ year: 2025, month: 9, ...PLACES["New Delhi"] });
+    const month = monthOfYear({ year: 2025, month: 9, ...settingsOf("New Delhi") });
     const ids = month.days.flatMap((d) => d.festivals.map((f) => f.id));
     const pitru = NATIONAL_ENTRIES.filter(
       (e) => e.rule.anga === "tithi" && e.rule.handler === "shraddha",
