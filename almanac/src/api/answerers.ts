@@ -14,6 +14,7 @@ import { dayNumberOf, isoDate } from "../festivals/zoneClock";
 import { monthOfYear } from "../month/month";
 import type { MonthAnswer, MonthQuery } from "../month/types";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import { vikramReckoningOf } from "../protocol/reckoning";
 import type { EndpointName, RequestOf } from "./endpoints";
 import type { DayRequest } from "./requests";
 
@@ -103,6 +104,7 @@ export const ENGINE_ANSWERERS = {
     return dayAnswer(
       q,
       festivals.filter((f) => f.date === date),
+      vikramReckoningOf(request.region),
     );
   },
 } satisfies { [K in EndpointName]?: Answerer<K> };

@@ -3,7 +3,7 @@
 // (`requests.ts` reads each one), so that the document cannot drift from what is accepted.
 import { AYANAMSAS, SUNRISE_CONVENTIONS } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
-import { MONTH_SCHEMES, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
+import { MONTH_NAMINGS, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
 import { LANG_CODES, LANG_NAMES } from "../protocol/languages";
 import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR, FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
 import { type Json, MAX_VALUE_LENGTH } from "./endpoint";
@@ -94,15 +94,21 @@ export const API_PARAMS = {
   months: {
     description:
       "Lunar month names in names and reasons: `purnimanta` (months end at full moon, as in " +
-      "North India) or `amanta` (at new moon). It also picks the Vat Savitri form.",
-    schema: { type: "string", enum: [...MONTH_SCHEMES], default: DEFAULT_SETTINGS.months },
+      "North India), `amanta` (at new moon) or `regional`, the place's own: an Indian `state`'s " +
+      "reckoning (amanta in Gujarat, Maharashtra, Goa, Karnataka, Andhra Pradesh, Telangana, " +
+      "Tamil Nadu, Kerala, West Bengal, Assam, Tripura and the territories that follow them; " +
+      "purnimanta in every other state), amanta for `country` `BD` and `LK`, else the " +
+      "`region`'s (amanta but for `all-india`, `punjab` and `odisha`). The answer names the " +
+      "scheme applied. It also picks the Vat Savitri form.",
+    schema: { type: "string", enum: [...MONTH_NAMINGS], default: DEFAULT_SETTINGS.months },
     example: "amanta",
   },
   region: {
     description:
       "The region whose solar calendar and regional festivals apply. Absent, it follows " +
       "`country` and `state`, else `all-india`, which lists every regional festival by its own " +
-      "region's rule.",
+      "region's rule. `gujarat` and `maharashtra` list the festivals as `all-india` does; " +
+      "`gujarat` counts the Vikram Samvat year from Kartika (`samvat.vikramReckoning`).",
     schema: { type: "string", enum: [...REGIONS] },
     example: "tamil",
   },
@@ -117,7 +123,7 @@ export const API_PARAMS = {
   state: {
     description:
       "ISO 3166-2 subdivision of `country`, with or without the country prefix (`TN` or " +
-      "`IN-TN`), for the default region. Needs `country`. Codes ISO has since replaced are " +
+      "`IN-TN`), for the default region and the scheme of `months=regional`. Needs `country`. Codes ISO has since replaced are " +
       "taken as their successors (`TG` as `TS`, Telangana; `OR` as `OD`, Odisha).",
     schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
     example: "TN",

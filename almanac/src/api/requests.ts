@@ -14,7 +14,7 @@ import {
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import {
   isOneOf,
-  MONTH_SCHEMES,
+  MONTH_NAMINGS,
   type MonthScheme,
   REGIONS,
   type Region,
@@ -24,6 +24,7 @@ import {
 } from "../protocol/festivalOptions";
 import { type LangName, langNamed } from "../protocol/languages";
 import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
+import { monthSchemeOf } from "../protocol/reckoning";
 import type { ParsedRequest, SentValues } from "./endpoint";
 
 /** The country and subdivision codes a request may name. */
@@ -44,6 +45,7 @@ export interface FestivalRequest {
   longitude: number;
   lang: LangName;
   tradition: Tradition;
+  /** The scheme applied: the one sent, or the place's for `regional`. */
   months: MonthScheme;
   /** The `region` sent, else the one of `country` and `state`. */
   region: Region;
@@ -107,7 +109,7 @@ function stateOf(text: string, country: string | undefined, codes: PlaceCodes): 
  * Reads a festival request, whose settings every month and day request reads too: `year`, `lat`
  * and `lon` (present: the routes require them); `lang` (a name or an ISO 639-1 code),
  * `tradition`, `months` and `region`, each with its default; `country` and `state` for the
- * default region.
+ * default region and for the scheme of `months=regional`.
  * @throws BadInput for a malformed value, and for a year the engine does not compute.
  */
 export function festivalRequestOf(
@@ -121,13 +123,14 @@ export function festivalRequestOf(
   const tradition =
     choiceOf(sent.tradition, TRADITIONS, "tradition is not smarta or vaishnava") ??
     DEFAULT_SETTINGS.tradition;
-  const months =
-    choiceOf(sent.months, MONTH_SCHEMES, "months is not purnimanta or amanta") ??
+  const naming =
+    choiceOf(sent.months, MONTH_NAMINGS, "months is not purnimanta, amanta or regional") ??
     DEFAULT_SETTINGS.months;
   const chosenRegion = choiceOf(sent.region, REGIONS, "region is not a known region");
   const country = sent.country === undefined ? undefined : countryOf(sent.country, codes);
   const state = sent.state === undefined ? undefined : stateOf(sent.state, country, codes);
   const region = chosenRegion ?? regionOf(country, state);
+  const months = monthSchemeOf(naming, { country, state, region });
   const request: FestivalRequest = { year, latitude, longitude, lang, tradition, months, region };
   if (country !== undefined) request.country = country;
   const key = [year, latitude, longitude, lang, tradition, months, region, country ?? ""].join("|");

@@ -11,6 +11,7 @@ import {
   BIRTH_NAKSHATRA_PARAM,
   BIRTH_RASI_PARAM,
   LANG_NAMES,
+  MONTH_NAMINGS,
   MONTH_SCHEMES,
   MONTHS_PARAM,
   REGIONS,
@@ -52,7 +53,7 @@ const defaultLast = (values: readonly string[]) => [...values.slice(1), ...value
  * last, and numbers by a few of their range.
  */
 const DAY_API_OPTIONS: Record<string, readonly string[]> = {
-  months: defaultLast(MONTH_SCHEMES),
+  months: defaultLast(MONTH_NAMINGS),
   lang: defaultLast(LANG_NAMES),
   tradition: defaultLast(TRADITIONS),
   region: defaultLast(REGIONS),
