@@ -4,7 +4,7 @@
  */
 
 import { MS_PER_DAY, MS_PER_MINUTE } from "../core/units";
-import { bangladeshMonthStart } from "./bangladeshCalendar";
+import { bangladeshMonthStart } from "../solar/fixedCalendars";
 import { type CatalogueEntry, entryOf, type IngressRule, type TithiRule } from "./catalogue";
 import { PURNIMA, type WeekdayRule } from "./catalogueEntry";
 import {
