@@ -6,6 +6,7 @@ import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { MONTH_NAMINGS, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
 import { LANG_CODES, LANG_NAMES } from "../protocol/languages";
 import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR, FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
+import { PUNJAB_VARIANTS } from "../protocol/solarOptions";
 import { type Json, MAX_VALUE_LENGTH } from "./endpoint";
 
 /** A query parameter as the OpenAPI document describes it (`in` and `required` aside). */
@@ -127,6 +128,21 @@ export const API_PARAMS = {
       "taken as their successors (`TG` as `TS`, Telangana; `OR` as `OD`, Odisha).",
     schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
     example: "TN",
+  },
+  referenceCity: {
+    description:
+      "`true` computes the solar date at the region's reference city (Kolkata, Bhubaneswar, " +
+      "Amritsar, Chennai, Thiruvananthapuram), as its printed calendars are, instead of at the " +
+      "place; `false` (the default) at the place.",
+    schema: { type: "string", enum: ["true", "false"], default: "false" },
+    example: "true",
+  },
+  punjabVariant: {
+    description:
+      "Punjab's solar months: `bikrami`, each beginning by its sankranti, or `nanakshahi`, on " +
+      "the fixed dates of the Nanakshahi calendar (Chet 1 on 14 March).",
+    schema: { type: "string", enum: [...PUNJAB_VARIANTS], default: PUNJAB_VARIANTS[0] },
+    example: "nanakshahi",
   },
 } as const satisfies Record<string, ParamDoc>;
 

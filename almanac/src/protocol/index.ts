@@ -11,4 +11,5 @@ export * from "./paths";
 export * from "./periodLabels";
 export * from "./reckoning";
 export type * from "./records";
+export * from "./solarOptions";
 export * from "./zoneText";

@@ -83,6 +83,7 @@ export const daySchema = {
     "muhurat",
     "windows",
     "observances",
+    "solarDate",
   ],
   properties: {
     date: { type: "string", format: "date", examples: ["2026-12-23"] },
@@ -322,6 +323,13 @@ export const daySchema = {
       type: "array",
       description: "The date's observances, as `/api/v1/festivals` gives them.",
       items: schemaRef("Festival"),
+    },
+    solarDate: {
+      description:
+        "The date in the `region`'s solar calendar (with `country` `BD`, Bangladesh's revised " +
+        "one), its day 1 chosen at the place or, with `referenceCity=true`, at the region's " +
+        "reference city; null for a region without one.",
+      oneOf: [schemaRef("SolarDate"), { type: "null" }],
     },
   },
 };
