@@ -12,6 +12,7 @@ import {
   type MonthRequest,
   monthRequestOf,
   type PlaceCodes,
+  SOLAR_REGIONS,
   type SolarMonthsRequest,
   solarMonthsRequestOf,
 } from "./requests";
@@ -119,7 +120,9 @@ const SOLAR_MONTHS: Endpoint<SolarMonthsRequest> = {
   description:
     "The twelve solar months whose day 1 falls in the Gregorian year, each with the sankranti " +
     "it follows and the rule that chose its day 1, at the place, or without `lat` and `lon` at " +
-    "the region's reference city. A day answer on a month's `day1` gives `day` 1 of it.",
+    "the region's reference city. `region` is required and must keep a solar calendar " +
+    `(${SOLAR_REGIONS.map((r) => `\`${r}\``).join(", ")}). A day answer on a month's ` +
+    "`day1` gives `day` 1 of it.",
   read: solarMonthsRequestOf,
   answer: {
     contentType: JSON_TYPE,

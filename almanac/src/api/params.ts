@@ -117,7 +117,8 @@ export const API_PARAMS = {
     description:
       "ISO 3166-1 alpha-2 code of the place's country, any case, for the default region " +
       "(`BD` gives `bengal-assam`, `LK` `tamil`). With `BD`, Pohela Boishakh and the Bengali " +
-      "month starts follow Bangladesh's revised calendar (fixed dates, Boishakh on 14 April).",
+      "month starts and the solar date follow Bangladesh's revised calendar (fixed dates, " +
+      "Boishakh on 14 April).",
     schema: { type: "string", pattern: "^[A-Za-z]{2}$" },
     example: "IN",
   },
