@@ -260,6 +260,15 @@ describe("places", () => {
     }
   });
 
+  it.each([
+    ["30 February", { month: 2, day: 30 }],
+    ["month 13", { month: 13, day: 1 }],
+    ["a year past 2200", { year: 2201 }],
+    ["a fractional year", { year: 2025.5 }],
+  ])("refuses %s", (_, bad) => {
+    expect(() => solarDateOf({ ...at("kerala", "2025-01-01"), ...bad })).toThrow(RangeError);
+  });
+
   it("lists a year's months at the place in date order", () => {
     const months = solarMonthsOfYear({
       year: 2025,
