@@ -78,6 +78,42 @@ describe("published month starts", () => {
     expect(solarDateOf(at(region, before))?.month.sign).not.toBe(sign);
   });
 
+  // [calendar, year, source and grade, variant, the twelve Sangrands from Magh to Poh]
+  const SANGRANDS: [string, number, string, SolarQuery["punjabVariant"], string][] = [
+    [
+      "Bikrami",
+      2024,
+      "punjabicalender.com, Amritsar (M)",
+      "bikrami",
+      "01-14 02-13 03-14 04-13 05-14 06-14 07-16 08-16 09-16 10-17 11-16 12-15",
+    ],
+    [
+      "Bikrami",
+      2025,
+      "punjabicalender.com, desimonthdatetoday.net, Amritsar (M)",
+      "bikrami",
+      "01-14 02-12 03-14 04-13 05-14 06-15 07-16 08-16 09-16 10-17 11-16 12-15",
+    ],
+    [
+      "Nanakshahi",
+      2025,
+      "desimonthtodaydate.com, moolnanakshahicalendar.com (M)",
+      "nanakshahi",
+      "01-13 02-12 03-14 04-14 05-15 06-15 07-16 08-16 09-15 10-15 11-14 12-14",
+    ],
+  ];
+  it.each(SANGRANDS)(
+    "gives the %s Sangrands of %i (%s)",
+    (_, year, _source, punjabVariant, dates) => {
+      const q = at("punjab", `${year}-01-01`, { punjabVariant });
+      const listed = solarMonthsOfYear(q).map((m) => m.day1.slice(5));
+      expect(listed.join(" ")).toBe(dates);
+      for (const date of listed) {
+        expect(solarDateOf(at("punjab", `${year}-${date}`, { punjabVariant }))?.day).toBe(1);
+      }
+    },
+  );
+
   it("keeps Aadi 1 2025 on 16 Jul, a day before the page that prints 17 Jul", () => {
     // The drik sankranti is at 17:32 IST, before Chennai's sunset; vakya tables put it later.
     expect(solarDateOf(at("tamil", "2025-07-16"))).toMatchObject({
