@@ -7,7 +7,12 @@ import { solarDateOf, solarMonthsOfYear } from "../src/solar/index";
 
 const REGIONS: SolarRegion[] = ["bengal-assam", "odisha", "punjab", "tamil", "kerala"];
 const YEARS = [2025, 2026, 2027];
-const BASE = { latitude: 22.5726, longitude: 88.3639, timeZone: "Asia/Kolkata" } as const;
+interface Place {
+  latitude: number;
+  longitude: number;
+  timeZone: string;
+}
+const BASE: Place = { latitude: 22.5726, longitude: 88.3639, timeZone: "Asia/Kolkata" };
 
 function median(times: number[], unit: string, digits: number): string {
   const sorted = [...times].sort((a, b) => a - b);
@@ -18,9 +23,9 @@ function median(times: number[], unit: string, digits: number): string {
 // Each measurement takes a place of its own (a longitude nudged by a step no cache shares), so
 // that "not yet seen" holds.
 let nudge = 0;
-const freshPlace = () => ({ ...BASE, longitude: BASE.longitude + ++nudge * 1e-6 });
+const freshPlace = (): Place => ({ ...BASE, longitude: BASE.longitude + ++nudge * 1e-6 });
 
-function walkYear(region: SolarRegion, year: number, place: typeof BASE): number {
+function walkYear(region: SolarRegion, year: number, place: Place): number {
   const start = performance.now();
   for (let day = 0; day < 365; day++) {
     const d = new Date(Date.UTC(year, 0, 1 + day));
