@@ -41,23 +41,34 @@ describe("published month starts", () => {
     ["tamil", "Mesha", "2020-04-14", "Chithirai 1; S 13 Apr 20:23 after sunset", "Chennai", "M"],
     ["tamil", "Mesha", "2023-04-14", "Puthandu [T1]", "Chennai", "M"],
     ["tamil", "Mesha", "2026-04-14", "Puthandu [T1]", "Chennai", "M"],
-    ["tamil", "Karka", "2008-07-16", "Aadi 1 [T1]", "Chennai", "M"],
-    ["tamil", "Karka", "2010-07-17", "Aadi 1 [T1]", "Chennai", "M"],
+    ["tamil", "Karka", "2008-07-16", "Aadi 1 [T1]; hindu-blog.com 2008", "Chennai", "M"],
+    ["tamil", "Karka", "2010-07-17", "Aadi 1 [T1]; smile-lover.com 2010", "Chennai", "M"],
     ["tamil", "Karka", "2011-07-17", "Aadi 1 [T1] (hindu-blog 2011)", "Chennai", "M"],
     ["tamil", "Karka", "2023-07-17", "Aadi 1 [T1]", "Chennai", "M"],
     ["kerala", "Mesha", "2025-04-14", "Vishu, Kerala holiday list", "Thiruvananthapuram", "H"],
     ["kerala", "Simha", "2005-08-17", "Chingam 1 [K1]", "Thiruvananthapuram", "M"],
     ["kerala", "Simha", "2017-08-17", "Chingam 1 [K1]", "Thiruvananthapuram", "M"],
-    ...[2020, 2021, 2022, 2023, 2024, 2025, 2026, 2028, 2029, 2030].map(
-      (y): [SolarRegion, string, string, string, string, string] => [
-        "kerala",
-        "Simha",
-        `${y}-08-17`,
-        "Chingam 1 [K1]",
-        "Thiruvananthapuram",
-        "M",
-      ],
-    ),
+    ...(
+      [
+        [2020, "Chingam 1 [K1]; news18.com 2020 (Kollam 1196)", "H"],
+        [2021, "Chingam 1 [K1]; bdnewstimes.com 2021", "M"],
+        [2022, "Chingam 1 [K1]; latestly.com 2022 (Kollam 1198)", "M"],
+        [2023, "Chingam 1 [K1]; news18.com, zeenews.india.com 2023", "H"],
+        [2024, "Chingam 1 [K1]", "M"],
+        [2025, "Chingam 1 [K1]; latestly.com 2025 (Kollam 1201) [K2]", "H"],
+        [2026, "Chingam 1 [K1]", "M"],
+        [2028, "Chingam 1 [K1]", "M"],
+        [2029, "Chingam 1 [K1]", "M"],
+        [2030, "Chingam 1 [K1]", "M"],
+      ] as const
+    ).map(([y, source, grade]): [SolarRegion, string, string, string, string, string] => [
+      "kerala",
+      "Simha",
+      `${y}-08-17`,
+      source,
+      "Thiruvananthapuram",
+      grade,
+    ]),
     [
       "kerala",
       "Simha",
@@ -78,15 +89,77 @@ describe("published month starts", () => {
     expect(solarDateOf(at(region, before))?.month.sign).not.toBe(sign);
   });
 
-  it("keeps Aadi 1 2025 on 16 Jul, a day before the page that prints 17 Jul", () => {
-    // The drik sankranti is at 17:32 IST, before Chennai's sunset; vakya tables put it later.
-    expect(solarDateOf(at("tamil", "2025-07-16"))).toMatchObject({
-      day: 1,
-      month: { name: "Aadi" },
-      sankranti: "2025-07-16T17:32+05:30",
-      rule: "tamil-sunset",
-    });
-  });
+  // [calendar, year, source and grade, variant, the twelve Sangrands from Magh to Poh]
+  const SANGRANDS: [string, number, string, SolarQuery["punjabVariant"], string][] = [
+    [
+      "Bikrami",
+      2024,
+      "punjabicalender.com, Amritsar (M)",
+      "bikrami",
+      "01-14 02-13 03-14 04-13 05-14 06-14 07-16 08-16 09-16 10-17 11-16 12-15",
+    ],
+    [
+      "Bikrami",
+      2025,
+      "punjabicalender.com, desimonthdatetoday.net, Amritsar (M)",
+      "bikrami",
+      "01-14 02-12 03-14 04-13 05-14 06-15 07-16 08-16 09-16 10-17 11-16 12-15",
+    ],
+    [
+      "Nanakshahi",
+      2025,
+      "desimonthtodaydate.com, moolnanakshahicalendar.com (M)",
+      "nanakshahi",
+      "01-13 02-12 03-14 04-14 05-15 06-15 07-16 08-16 09-15 10-15 11-14 12-14",
+    ],
+  ];
+  it.each(SANGRANDS)(
+    "gives the %s Sangrands of %i (%s)",
+    (_, year, _source, punjabVariant, dates) => {
+      const q = at("punjab", `${year}-01-01`, { punjabVariant });
+      const listed = solarMonthsOfYear(q).map((m) => m.day1.slice(5));
+      expect(listed.join(" ")).toBe(dates);
+      for (const date of listed) {
+        expect(solarDateOf(at("punjab", `${year}-${date}`, { punjabVariant }))?.day).toBe(1);
+      }
+    },
+  );
+
+  // Published Tamil months that begin a day after the drik sunset rule's: each sankranti falls
+  // in the afternoon by the drik Sun, and the vakya tables many Tamil almanacs print put it
+  // hours later, past sunset. [ours, published, source, the drik sankranti]
+  const LATER_IN_PRINT: [string, string, string, string][] = [
+    ["2025-07-16", "2025-07-17", "Aadi 1 2025, one page of [T1]", "2025-07-16T17:32+05:30"],
+    [
+      "2013-07-16",
+      "2013-07-17",
+      "Aadi 1 2013, free-astro-numerology.blogspot.com",
+      "2013-07-16T15:46+05:30",
+    ],
+    [
+      "2008-08-16",
+      "2008-08-17",
+      "Avani 1 2008, hindu-blog.com (Aadi ends 16 Aug)",
+      "2008-08-16T17:24+05:30",
+    ],
+    [
+      "2011-08-17",
+      "2011-08-18",
+      "Avani 1 2011, hindu-blog.com (Aadi ends 17 Aug)",
+      "2011-08-17T11:49+05:30",
+    ],
+  ];
+  it.each(LATER_IN_PRINT)(
+    "starts a month on %s where print has %s (%s)",
+    (ours, printed, _, sankranti) => {
+      expect(solarDateOf(at("tamil", ours))).toMatchObject({
+        day: 1,
+        rule: "tamil-sunset",
+        sankranti,
+      });
+      expect(solarDateOf(at("tamil", printed))?.day).toBe(2);
+    },
+  );
 
   it("gives the Bengali date of 12 Aug 2025 in Kolkata and in Bangladesh", () => {
     const q = { ...at("bengal-assam", "2025-08-12"), lang: "Bengali" as const };
@@ -142,6 +215,8 @@ describe("eras", () => {
     ["bengal-assam", "2025-04-15", "Bangabda", 1432, {}],
     ["bengal-assam", "2026-04-13", "Bangabda", 1432, { country: "BD" }],
     ["bengal-assam", "2026-04-14", "Bangabda", 1433, { country: "BD" }],
+    ["kerala", "2020-08-17", "Kollam", 1196, {}],
+    ["kerala", "2022-08-17", "Kollam", 1198, {}],
     ["kerala", "2023-08-16", "Kollam", 1198, {}],
     ["kerala", "2023-08-17", "Kollam", 1199, {}],
     ["kerala", "2025-08-17", "Kollam", 1201, {}],
@@ -258,6 +333,15 @@ describe("places", () => {
       expect(solarDateOf({ ...at("tamil", "2025-05-01"), region })).toBeNull();
       expect(() => solarMonthsOfYear({ ...at("tamil", "2025-05-01"), region })).toThrow(RangeError);
     }
+  });
+
+  it.each([
+    ["30 February", { month: 2, day: 30 }],
+    ["month 13", { month: 13, day: 1 }],
+    ["a year past 2200", { year: 2201 }],
+    ["a fractional year", { year: 2025.5 }],
+  ])("refuses %s", (_, bad) => {
+    expect(() => solarDateOf({ ...at("kerala", "2025-01-01"), ...bad })).toThrow(RangeError);
   });
 
   it("lists a year's months at the place in date order", () => {

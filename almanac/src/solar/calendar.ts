@@ -5,11 +5,13 @@
  * (Bangladesh's revised one, Nanakshahi) from their fixed dates.
  */
 
+import { MS_PER_DAY } from "../core/units";
 import { Sky } from "../festivals/sky";
 import { type DayNumber, dayNumberOf, isoDate } from "../festivals/zoneClock";
 import { LruCache } from "../lruCache";
 import type { Region } from "../protocol/festivalOptions";
 import type { LangName } from "../protocol/languages";
+import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
 import { type DayOneRule, dayOneOf } from "./dayOne";
 import { eraOf } from "./eras";
 import { type FixedCalendar, fixedMonthStart } from "./fixedCalendars";
@@ -101,6 +103,23 @@ const ERA_OF_REGION = {
   kerala: "kollam",
 } as const;
 
+function checkedYear(year: number): number {
+  if (!Number.isInteger(year) || year < FIRST_YEAR || year > LAST_YEAR) {
+    throw new RangeError(`year must be an integer in ${FIRST_YEAR}…${LAST_YEAR}, not ${year}`);
+  }
+  return year;
+}
+
+/** The day number of the query's civil date, which must be a real date of an accepted year. */
+function checkedDay(q: SolarQuery): DayNumber {
+  const day = dayNumberOf(checkedYear(q.year), q.month, q.day);
+  const date = new Date(day * MS_PER_DAY);
+  if (date.getUTCMonth() + 1 !== q.month || date.getUTCDate() !== q.day) {
+    throw new RangeError(`no such date: ${q.year}-${q.month}-${q.day}`);
+  }
+  return day;
+}
+
 function calendarOf(q: Omit<SolarQuery, "month" | "day">): Calendar | null {
   const region = q.region;
   if (!hasSolarCalendar(region)) return null;
@@ -168,11 +187,12 @@ function monthOf(cal: Calendar, sign: number, lang: LangName) {
  * The solar date of a civil date at a place.
  *
  * @returns `null` for a region without a solar calendar.
+ * @throws RangeError for a date that does not exist or a year outside 1800–2200.
  */
 export function solarDateOf(q: SolarQuery): SolarDate | null {
   const cal = calendarOf(q);
   if (cal === null) return null;
-  const day = dayNumberOf(q.year, q.month, q.day);
+  const day = checkedDay(q);
   const starts = monthStartsAround(cal, q.year);
   const i = starts.findIndex((s) => s.day1 > day);
   const start = starts[i - 1];
@@ -199,12 +219,12 @@ export function solarDateOf(q: SolarQuery): SolarDate | null {
 /**
  * The twelve months whose day 1 falls in a Gregorian year, in date order (the Sangrand list).
  *
- * @throws RangeError for a region without a solar calendar.
+ * @throws RangeError for a region without a solar calendar or a year outside 1800–2200.
  */
 export function solarMonthsOfYear(q: Omit<SolarQuery, "month" | "day">): SolarMonthStart[] {
   const cal = calendarOf(q);
   if (cal === null) throw new RangeError(`region ${q.region} has no solar calendar`);
-  const first = dayNumberOf(q.year, 1, 1);
+  const first = dayNumberOf(checkedYear(q.year), 1, 1);
   const next = dayNumberOf(q.year + 1, 1, 1);
   return monthStartsAround(cal, q.year)
     .filter((s) => s.day1 >= first && s.day1 < next)
