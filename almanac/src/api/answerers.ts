@@ -16,7 +16,7 @@ import type { MonthAnswer, MonthQuery } from "../month/types";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { vikramReckoningOf } from "../protocol/reckoning";
 import { solarDateOf, solarMonthsOfYear } from "../solar/calendar";
-import { REFERENCE_CITIES } from "../solar/regions";
+import { BANGLADESH_CITY, REFERENCE_CITIES } from "../solar/regions";
 import type { EndpointName, RequestOf } from "./endpoints";
 import type { DayRequest } from "./requests";
 
@@ -116,7 +116,9 @@ export const ENGINE_ANSWERERS = {
   /** The year's solar month starts at the place, else at the region's reference city. */
   solarMonths: async (request: RequestOf<"solarMonths">, context: AnswerContext) => {
     const { year, region, lang, punjabVariant, country } = request;
-    const city = REFERENCE_CITIES[region];
+    // Bangladesh's fixed calendar is read on Dhaka's clock, as the solar date reads it.
+    const city =
+      region === "bengal-assam" && country === "BD" ? BANGLADESH_CITY : REFERENCE_CITIES[region];
     const atCity = request.latitude === undefined || request.longitude === undefined;
     const latitude = request.latitude ?? city.latitude;
     const longitude = request.longitude ?? city.longitude;

@@ -13,6 +13,7 @@ const AMRITSAR = { lat: "31.634", lon: "74.8723" };
 const NEW_YORK = { lat: "40.7128", lon: "-74.006" };
 
 interface SolarMonthsAnswer {
+  timeZone: string;
   referenceCity?: string;
   months: { index: number; sankranti: string | null; day1: string }[];
 }
@@ -128,6 +129,15 @@ describe("the year's solar month starts", () => {
     expect(await solarMonths({ year: "2025", region: "bengal-assam", lang: "Bengali" })).toEqual(
       SOLAR_MONTHS_EXAMPLE,
     );
+  });
+
+  it("are Dhaka's fixed dates for Bangladesh when no place is sent", async () => {
+    const list = await solarMonths({ year: "2025", region: "bengal-assam", country: "BD" });
+    expect(list).toMatchObject({ timeZone: "Asia/Dhaka", referenceCity: "Dhaka" });
+    expect(list.months.find((m) => m.index === 1)).toMatchObject({
+      day1: "2025-04-14",
+      sankranti: null,
+    });
   });
 
   it("are computed at the place sent, on its clock", async () => {

@@ -161,7 +161,9 @@ export const solarMonthsSchema = {
     },
     referenceCity: {
       type: "string",
-      description: "Without `lat` and `lon`: the region's reference city, whose months these are.",
+      description:
+        "Without `lat` and `lon`: the region's reference city (Dhaka for Bangladesh's " +
+        "calendar), whose months these are.",
       examples: ["Kolkata"],
     },
     lang: { type: "string", enum: [...LANG_NAMES] },
