@@ -14,3 +14,4 @@ export { LruCache } from "./lruCache";
 export * from "./month/index";
 export { type NameTable, names } from "./names/index";
 export * from "./protocol/index";
+export * from "./solar/index";

@@ -17,6 +17,7 @@ import { type EpochMs, MS_PER_DAY, MS_PER_SECOND } from "../core/units";
 import { isoDate, ZoneClock } from "../festivals/zoneClock";
 import { names } from "../names/index";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import type { VikramReckoning } from "../protocol/reckoning";
 import type { FestivalAnswer } from "./festivalAnswer";
 
 /** A stretch of time as local date-times with their offsets. */
@@ -56,7 +57,14 @@ export interface DayAnswer {
   sun: { sunrise: string; sunset: string; nextSunrise: string; polarFallback: boolean };
   moon: { moonrise: string | null; moonset: string | null };
   lunarMonth: { name: string; amanta: string; purnimanta: string; adhik: boolean; paksha: string };
-  samvat: { shaka: number; vikramChaitradi: number; vikramKartikadi: number };
+  samvat: {
+    shaka: number;
+    vikramChaitradi: number;
+    vikramKartikadi: number;
+    /** Where the place's Vikram Samvat year begins, and that year. */
+    vikramReckoning: VikramReckoning;
+    vikramSamvat: number;
+  };
   season: string;
   ayana: string;
   sunSign: string;
@@ -107,11 +115,13 @@ export interface DayAnswer {
  *
  * @param q A validated day query whose `timeZone` is the place's IANA zone.
  * @param observances The observances of the date, as the festivals answer gives them.
+ * @param vikram Where the place's Vikram Samvat year begins (`vikramReckoningOf` its region).
  * @returns The answer; sunrise-bound windows are `null` in polar day or night.
  */
 export function dayAnswer(
   q: DayQuery & { timeZone: string },
   observances: FestivalAnswer[],
+  vikram: VikramReckoning = "chaitradi",
 ): DayAnswer {
   const day = dayOf(q);
   const table = names(q.lang);
@@ -162,6 +172,8 @@ export function dayAnswer(
         startsBeforeSunrise: x.startsBeforeSunrise,
         endsAfterNextSunrise: x.endsAfterNextSunrise,
       }));
+  const vikramChaitradi = Number(panchang.Chaitradi.Samvat.Val);
+  const vikramKartikadi = Number(panchang.Kartikadi.Samvat.Val);
   const seconds = (ms: number | undefined) =>
     ms === undefined ? null : Math.round(ms / MS_PER_SECOND);
 
@@ -195,8 +207,10 @@ export function dayAnswer(
     },
     samvat: {
       shaka: Number(panchang.National.Samvat.Val),
-      vikramChaitradi: Number(panchang.Chaitradi.Samvat.Val),
-      vikramKartikadi: Number(panchang.Kartikadi.Samvat.Val),
+      vikramChaitradi,
+      vikramKartikadi,
+      vikramReckoning: vikram,
+      vikramSamvat: vikram === "kartikadi" ? vikramKartikadi : vikramChaitradi,
     },
     season: panchang.Season.Val,
     ayana: panchang.Ayan.Val,

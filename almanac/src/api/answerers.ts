@@ -14,6 +14,9 @@ import { dayNumberOf, isoDate } from "../festivals/zoneClock";
 import { monthOfYear } from "../month/month";
 import type { MonthAnswer, MonthQuery } from "../month/types";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import { vikramReckoningOf } from "../protocol/reckoning";
+import { solarDateOf, solarMonthsOfYear } from "../solar/calendar";
+import { BANGLADESH_CITY, REFERENCE_CITIES } from "../solar/regions";
 import type { EndpointName, RequestOf } from "./endpoints";
 import type { DayRequest } from "./requests";
 
@@ -100,10 +103,36 @@ export const ENGINE_ANSWERERS = {
     const clock = offsetSplit(timeZone, request.year, request.month, request.day);
     const q = dayQueryOf(request, timeZone, clock.standardMinutes, clock.dstMinutes);
     const date = isoDate(dayNumberOf(request.year, request.month, request.day));
-    return dayAnswer(
-      q,
-      festivals.filter((f) => f.date === date),
-    );
+    return {
+      ...dayAnswer(
+        q,
+        festivals.filter((f) => f.date === date),
+        vikramReckoningOf(request.region),
+      ),
+      solarDate: solarDateOf({ ...request, timeZone }),
+    };
+  },
+
+  /** The year's solar month starts at the place, else at the region's reference city. */
+  solarMonths: async (request: RequestOf<"solarMonths">, context: AnswerContext) => {
+    const { year, region, lang, punjabVariant, country } = request;
+    // Bangladesh's fixed calendar is read on Dhaka's clock, as the solar date reads it.
+    const city =
+      region === "bengal-assam" && country === "BD" ? BANGLADESH_CITY : REFERENCE_CITIES[region];
+    const atCity = request.latitude === undefined || request.longitude === undefined;
+    const latitude = request.latitude ?? city.latitude;
+    const longitude = request.longitude ?? city.longitude;
+    const timeZone = atCity ? city.timeZone : await context.zoneAt(latitude, longitude);
+    const q = { year, region, lang, punjabVariant, latitude, longitude, timeZone };
+    return {
+      year,
+      region,
+      timeZone,
+      place: { lat: latitude, lon: longitude },
+      ...(atCity ? { referenceCity: city.name } : {}),
+      lang,
+      months: solarMonthsOfYear(country === undefined ? q : { ...q, country }),
+    };
   },
 } satisfies { [K in EndpointName]?: Answerer<K> };
 

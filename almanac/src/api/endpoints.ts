@@ -12,6 +12,9 @@ import {
   type MonthRequest,
   monthRequestOf,
   type PlaceCodes,
+  SOLAR_REGIONS,
+  type SolarMonthsRequest,
+  solarMonthsRequestOf,
 } from "./requests";
 import {
   DAY_ROUTE,
@@ -19,8 +22,9 @@ import {
   FESTIVALS_ROUTE,
   MONTH_ROUTE,
   OPEN_API_ROUTE,
+  SOLAR_MONTHS_ROUTE,
 } from "./routes";
-import { DIWALI, MONTH_EXAMPLE, schemaRef } from "./schemas/index";
+import { DIWALI, MONTH_EXAMPLE, SOLAR_MONTHS_EXAMPLE, schemaRef } from "./schemas/index";
 
 const FESTIVALS: Endpoint<FestivalRequest> = {
   ...FESTIVALS_ROUTE,
@@ -109,6 +113,25 @@ const DAY: Endpoint<DayRequest> = {
   answer: { contentType: JSON_TYPE, description: "The day.", schema: schemaRef("Day") },
 };
 
+const SOLAR_MONTHS: Endpoint<SolarMonthsRequest> = {
+  ...SOLAR_MONTHS_ROUTE,
+  operationId: "solarMonthsOfYear",
+  summary: "A region's solar month starts in a year: the Sangrand list",
+  description:
+    "The twelve solar months whose day 1 falls in the Gregorian year, each with the sankranti " +
+    "it follows and the rule that chose its day 1, at the place, or without `lat` and `lon` at " +
+    "the region's reference city. `region` is required and must keep a solar calendar " +
+    `(${SOLAR_REGIONS.map((r) => `\`${r}\``).join(", ")}). A day answer on a month's ` +
+    "`day1` gives `day` 1 of it.",
+  read: solarMonthsRequestOf,
+  answer: {
+    contentType: JSON_TYPE,
+    description: "The year's solar month starts.",
+    schema: schemaRef("SolarMonths"),
+    example: SOLAR_MONTHS_EXAMPLE,
+  },
+};
+
 const OPEN_API: Endpoint<Record<string, never>> = {
   ...OPEN_API_ROUTE,
   operationId: "openApiDocument",
@@ -126,6 +149,7 @@ export const ENDPOINTS = {
   festivalsCalendar: FESTIVALS_CALENDAR,
   month: MONTH,
   day: DAY,
+  solarMonths: SOLAR_MONTHS,
   openApi: OPEN_API,
 } as const;
 

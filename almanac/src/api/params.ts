@@ -3,9 +3,10 @@
 // (`requests.ts` reads each one), so that the document cannot drift from what is accepted.
 import { AYANAMSAS, SUNRISE_CONVENTIONS } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
-import { MONTH_SCHEMES, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
+import { MONTH_NAMINGS, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
 import { LANG_CODES, LANG_NAMES } from "../protocol/languages";
 import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR, FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
+import { PUNJAB_VARIANTS } from "../protocol/solarOptions";
 import { type Json, MAX_VALUE_LENGTH } from "./endpoint";
 
 /** A query parameter as the OpenAPI document describes it (`in` and `required` aside). */
@@ -94,15 +95,21 @@ export const API_PARAMS = {
   months: {
     description:
       "Lunar month names in names and reasons: `purnimanta` (months end at full moon, as in " +
-      "North India) or `amanta` (at new moon). It also picks the Vat Savitri form.",
-    schema: { type: "string", enum: [...MONTH_SCHEMES], default: DEFAULT_SETTINGS.months },
+      "North India), `amanta` (at new moon) or `regional`, the place's own: an Indian `state`'s " +
+      "reckoning (amanta in Gujarat, Maharashtra, Goa, Karnataka, Andhra Pradesh, Telangana, " +
+      "Tamil Nadu, Kerala, West Bengal, Assam, Tripura and the territories that follow them; " +
+      "purnimanta in every other state), amanta for `country` `BD` and `LK`, else the " +
+      "`region`'s (amanta but for `all-india`, `punjab` and `odisha`). The answer names the " +
+      "scheme applied. It also picks the Vat Savitri form.",
+    schema: { type: "string", enum: [...MONTH_NAMINGS], default: DEFAULT_SETTINGS.months },
     example: "amanta",
   },
   region: {
     description:
       "The region whose solar calendar and regional festivals apply. Absent, it follows " +
       "`country` and `state`, else `all-india`, which lists every regional festival by its own " +
-      "region's rule.",
+      "region's rule. `gujarat` and `maharashtra` list the festivals as `all-india` does; " +
+      "`gujarat` counts the Vikram Samvat year from Kartika (`samvat.vikramReckoning`).",
     schema: { type: "string", enum: [...REGIONS] },
     example: "tamil",
   },
@@ -110,17 +117,33 @@ export const API_PARAMS = {
     description:
       "ISO 3166-1 alpha-2 code of the place's country, any case, for the default region " +
       "(`BD` gives `bengal-assam`, `LK` `tamil`). With `BD`, Pohela Boishakh and the Bengali " +
-      "month starts follow Bangladesh's revised calendar (fixed dates, Boishakh on 14 April).",
+      "month starts and the solar date follow Bangladesh's revised calendar (fixed dates, " +
+      "Boishakh on 14 April).",
     schema: { type: "string", pattern: "^[A-Za-z]{2}$" },
     example: "IN",
   },
   state: {
     description:
       "ISO 3166-2 subdivision of `country`, with or without the country prefix (`TN` or " +
-      "`IN-TN`), for the default region. Needs `country`. Codes ISO has since replaced are " +
+      "`IN-TN`), for the default region and the scheme of `months=regional`. Needs `country`. Codes ISO has since replaced are " +
       "taken as their successors (`TG` as `TS`, Telangana; `OR` as `OD`, Odisha).",
     schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
     example: "TN",
+  },
+  referenceCity: {
+    description:
+      "`true` computes the solar date at the region's reference city (Kolkata, Bhubaneswar, " +
+      "Amritsar, Chennai, Thiruvananthapuram), as its printed calendars are, instead of at the " +
+      "place; `false` (the default) at the place.",
+    schema: { type: "string", enum: ["true", "false"], default: "false" },
+    example: "true",
+  },
+  punjabVariant: {
+    description:
+      "Punjab's solar months: `bikrami`, each beginning by its sankranti, or `nanakshahi`, on " +
+      "the fixed dates of the Nanakshahi calendar (Chet 1 on 14 March).",
+    schema: { type: "string", enum: [...PUNJAB_VARIANTS], default: PUNJAB_VARIANTS[0] },
+    example: "nanakshahi",
   },
 } as const satisfies Record<string, ParamDoc>;
 

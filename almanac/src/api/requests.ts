@@ -14,7 +14,7 @@ import {
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import {
   isOneOf,
-  MONTH_SCHEMES,
+  MONTH_NAMINGS,
   type MonthScheme,
   REGIONS,
   type Region,
@@ -24,6 +24,9 @@ import {
 } from "../protocol/festivalOptions";
 import { type LangName, langNamed } from "../protocol/languages";
 import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
+import { monthSchemeOf } from "../protocol/reckoning";
+import { PUNJAB_VARIANTS, type PunjabVariant } from "../protocol/solarOptions";
+import { hasSolarCalendar, type SolarRegion } from "../solar/regions";
 import type { ParsedRequest, SentValues } from "./endpoint";
 
 /** The country and subdivision codes a request may name. */
@@ -44,6 +47,7 @@ export interface FestivalRequest {
   longitude: number;
   lang: LangName;
   tradition: Tradition;
+  /** The scheme applied: the one sent, or the place's for `regional`. */
   months: MonthScheme;
   /** The `region` sent, else the one of `country` and `state`. */
   region: Region;
@@ -107,7 +111,7 @@ function stateOf(text: string, country: string | undefined, codes: PlaceCodes): 
  * Reads a festival request, whose settings every month and day request reads too: `year`, `lat`
  * and `lon` (present: the routes require them); `lang` (a name or an ISO 639-1 code),
  * `tradition`, `months` and `region`, each with its default; `country` and `state` for the
- * default region.
+ * default region and for the scheme of `months=regional`.
  * @throws BadInput for a malformed value, and for a year the engine does not compute.
  */
 export function festivalRequestOf(
@@ -121,13 +125,14 @@ export function festivalRequestOf(
   const tradition =
     choiceOf(sent.tradition, TRADITIONS, "tradition is not smarta or vaishnava") ??
     DEFAULT_SETTINGS.tradition;
-  const months =
-    choiceOf(sent.months, MONTH_SCHEMES, "months is not purnimanta or amanta") ??
+  const naming =
+    choiceOf(sent.months, MONTH_NAMINGS, "months is not purnimanta, amanta or regional") ??
     DEFAULT_SETTINGS.months;
   const chosenRegion = choiceOf(sent.region, REGIONS, "region is not a known region");
   const country = sent.country === undefined ? undefined : countryOf(sent.country, codes);
   const state = sent.state === undefined ? undefined : stateOf(sent.state, country, codes);
   const region = chosenRegion ?? regionOf(country, state);
+  const months = monthSchemeOf(naming, { country, state, region });
   const request: FestivalRequest = { year, latitude, longitude, lang, tradition, months, region };
   if (country !== undefined) request.country = country;
   const key = [year, latitude, longitude, lang, tradition, months, region, country ?? ""].join("|");
@@ -152,8 +157,36 @@ export function monthRequestOf(sent: SentValues, codes: PlaceCodes): ParsedReque
   return { request: { ...request, month }, key: `${key}|${month}` };
 }
 
+/** The solar calendar's options a day request reads, each left out at its default. */
+export interface SolarOptions {
+  /** The solar date is computed at the region's reference city, not at the place. */
+  referenceCity?: true;
+  /** Punjab's months on the fixed Nanakshahi dates rather than by the sankranti. */
+  punjabVariant?: "nanakshahi";
+}
+
+function punjabVariantOf(sent: SentValues): PunjabVariant {
+  return (
+    choiceOf(sent.punjabVariant, PUNJAB_VARIANTS, "punjabVariant is not bikrami or nanakshahi") ??
+    "bikrami"
+  );
+}
+
+/** `referenceCity` (`true` or `false`, default false) and `punjabVariant` (default bikrami). */
+function solarOptionsOf(sent: SentValues): SolarOptions {
+  const referenceCity = choiceOf(
+    sent.referenceCity,
+    ["true", "false"] as const,
+    "referenceCity is not true or false",
+  );
+  const options: SolarOptions = {};
+  if (referenceCity === "true") options.referenceCity = true;
+  if (punjabVariantOf(sent) === "nanakshahi") options.punjabVariant = "nanakshahi";
+  return options;
+}
+
 /** What a day request asks for: a festival request's settings, the date and the conventions. */
-export interface DayRequest extends FestivalRequest {
+export interface DayRequest extends FestivalRequest, SolarOptions {
   month: number;
   day: number;
   ayanamsa: Ayanamsa;
@@ -172,7 +205,8 @@ function ordinalOf(key: string, text: string | undefined, max: number): number |
 
 /**
  * Reads a day request: `date` (YYYY-MM-DD), `lat` and `lon`; the festival request's optional
- * settings; `ayanamsa`, `sunrise`, `birthSign` 1–12 and `birthNakshatra` 1–27.
+ * settings; `ayanamsa`, `sunrise`, `birthSign` 1–12 and `birthNakshatra` 1–27; the solar
+ * calendar's `referenceCity` and `punjabVariant`.
  * @throws BadInput as `festivalRequestOf`, and for a date that is not a real one in range or a
  *   convention or birth value not in its list.
  */
@@ -195,8 +229,10 @@ export function dayRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest
     DEFAULT_SETTINGS.sunrise;
   const birthRasi = ordinalOf("birthSign", sent.birthSign, 12);
   const birthNakshatra = ordinalOf("birthNakshatra", sent.birthNakshatra, 27);
+  const solar = solarOptionsOf(sent);
   const day: DayRequest = {
     ...request,
+    ...solar,
     month: date.getUTCMonth() + 1,
     day: date.getUTCDate(),
     ayanamsa,
@@ -204,6 +240,62 @@ export function dayRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest
   };
   if (birthRasi !== undefined) day.birthRasi = birthRasi;
   if (birthNakshatra !== undefined) day.birthNakshatra = birthNakshatra;
-  const parts = [key, day.month, day.day, ayanamsa, sunrise, birthRasi ?? "", birthNakshatra ?? ""];
+  const parts = [
+    key,
+    day.month,
+    day.day,
+    ayanamsa,
+    sunrise,
+    birthRasi ?? "",
+    birthNakshatra ?? "",
+    solar.referenceCity ?? "",
+    solar.punjabVariant ?? "",
+  ];
   return { request: day, key: parts.join("|") };
+}
+
+/** The regions with a solar calendar, in the order of the region list. */
+export const SOLAR_REGIONS: readonly SolarRegion[] = REGIONS.filter(hasSolarCalendar);
+
+/** What a solar month-start request asks for: the year, the region and where. */
+export interface SolarMonthsRequest {
+  year: number;
+  region: SolarRegion;
+  /** The place, rounded as elsewhere; absent, the region's reference city. */
+  latitude?: number;
+  longitude?: number;
+  country?: string;
+  lang: LangName;
+  punjabVariant: PunjabVariant;
+}
+
+/**
+ * Reads a solar month-start request: `year` and `region` (one with a solar calendar); `lat` and
+ * `lon` together or neither; `country`, `lang` and `punjabVariant`.
+ * @throws BadInput for a malformed value, a region without a solar calendar, or one coordinate
+ *   without the other.
+ */
+export function solarMonthsRequestOf(
+  sent: SentValues,
+  codes: PlaceCodes,
+): ParsedRequest<SolarMonthsRequest> {
+  const year = yearOf(sent.year as string);
+  const region = choiceOf(sent.region as string, REGIONS, "region is not a known region");
+  if (region === undefined || !hasSolarCalendar(region)) {
+    throw new BadInput(`region is not one with a solar calendar (${SOLAR_REGIONS.join(", ")})`);
+  }
+  if ((sent.lat === undefined) !== (sent.lon === undefined)) {
+    throw new BadInput("lat and lon go together");
+  }
+  const lang = langOf(sent.lang);
+  const punjabVariant = punjabVariantOf(sent);
+  const request: SolarMonthsRequest = { year, region, lang, punjabVariant };
+  if (sent.lat !== undefined && sent.lon !== undefined) {
+    request.latitude = degreesOf("lat", sent.lat, 90);
+    request.longitude = degreesOf("lon", sent.lon, 180);
+  }
+  if (sent.country !== undefined) request.country = countryOf(sent.country, codes);
+  const parts = [year, region, request.latitude ?? "", request.longitude ?? ""];
+  const key = [...parts, request.country ?? "", lang, punjabVariant].join("|");
+  return { request, key };
 }

@@ -70,8 +70,24 @@ export const MONTH_ROUTE = {
 /** Where a day is asked: the festival settings but the year, the date and the conventions. */
 export const DAY_ROUTE = {
   path: "/api/v1/day",
-  params: ["date", ...PLACE_AND_SETTINGS, "ayanamsa", "sunrise", "birthSign", "birthNakshatra"],
+  params: [
+    "date",
+    ...PLACE_AND_SETTINGS,
+    "ayanamsa",
+    "sunrise",
+    "birthSign",
+    "birthNakshatra",
+    "referenceCity",
+    "punjabVariant",
+  ],
   required: ["date", "lat", "lon"],
+} as const;
+
+/** Where a region's solar month starts of a year are asked: the place is optional. */
+export const SOLAR_MONTHS_ROUTE = {
+  path: "/api/v1/solar-months",
+  params: ["year", "region", "lat", "lon", "country", "lang", "punjabVariant"],
+  required: ["year", "region"],
 } as const;
 
 /** The OpenAPI document, which reads nothing. */

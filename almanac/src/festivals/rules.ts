@@ -4,9 +4,11 @@
  */
 
 import { MS_PER_DAY, MS_PER_MINUTE } from "../core/units";
-import { bangladeshMonthStart } from "./bangladeshCalendar";
+import { type DayOneRule, dayOneOf } from "../solar/dayOne";
+import { bangladeshMonthStart } from "../solar/fixedCalendars";
+import { hasSolarCalendar, SOLAR_RULES } from "../solar/regions";
 import { type CatalogueEntry, entryOf, type IngressRule, type TithiRule } from "./catalogue";
-import { PURNIMA, type WeekdayRule } from "./catalogueEntry";
+import { PURNIMA, type SolarDayRule, type WeekdayRule } from "./catalogueEntry";
 import {
   type Decision,
   decide,
@@ -1329,42 +1331,42 @@ export const TITHI_HANDLERS: Readonly<
 
 // ——— Solar observances ———
 
-/** The day of a solar observance by its rule (D: the Hindu day holding the ingress). */
+/** The solar calendar's day-1 rule each solar observance's day rule names. */
+const DAY_ONE_RULE: Readonly<Record<SolarDayRule, DayOneRule>> = {
+  civil: "odisha-midnight",
+  "next-civil": "bengal-midnight+1",
+  "hindu-day": "punjab-hindu-day",
+  "before-sunset": "tamil-sunset",
+  "before-madhyahna-end": "kerala-three-fifths",
+};
+
+/** Why each rule gave its day: the sentence before the rule's boundary, and after it. */
+const DAY_ONE_REASON: Readonly<Record<DayOneRule, [Sentence, Sentence]>> = {
+  "odisha-midnight": [{ key: "calendarDay" }, { key: "calendarDay" }],
+  "fallback-midnight": [{ key: "calendarDay" }, { key: "calendarDay" }],
+  "bengal-midnight+1": [{ key: "calendarDayAfter" }, { key: "calendarDayAfter" }],
+  "punjab-hindu-day": [{ key: "hinduDay" }, { key: "hinduDay" }],
+  "tamil-sunset": [{ key: "beforeSunset" }, { key: "afterSunset" }],
+  "kerala-three-fifths": [{ key: "beforeMadhyahnaEnd" }, { key: "afterMadhyahna" }],
+};
+
+/**
+ * The day of a solar observance by its rule (D: the Hindu day holding the ingress), reckoned as
+ * the solar calendars reckon day 1 of a month, so that the two never disagree.
+ */
 export function solarDay(
   sky: Sky,
   at: number,
-  rule: IngressRule["day"],
+  rule: SolarDayRule,
 ): { day: DayNumber; reason: Sentence[] } {
-  const d = sky.hinduDayOf(at);
-  const sun = sky.sunDay(d);
-  switch (rule) {
-    case "before-sunset":
-      return at < sun.sunset
-        ? { day: d, reason: [{ key: "beforeSunset" }] }
-        : { day: d + 1, reason: [{ key: "afterSunset" }] };
-    case "hindu-day":
-      return { day: d, reason: [{ key: "hinduDay" }] };
-    case "next-civil":
-      return { day: sky.clock.dayAt(at) + 1, reason: [{ key: "calendarDayAfter" }] };
-    case "before-madhyahna-end": {
-      const end = sun.sunrise + (3 * (sun.sunset - sun.sunrise)) / 5;
-      return at < end
-        ? { day: d, reason: [{ key: "beforeMadhyahnaEnd" }] }
-        : { day: d + 1, reason: [{ key: "afterMadhyahna" }] };
-    }
-    default:
-      return { day: sky.clock.dayAt(at), reason: [{ key: "calendarDay" }] };
-  }
+  const one = dayOneOf(sky, at, DAY_ONE_RULE[rule]);
+  return { day: one.day, reason: [DAY_ONE_REASON[one.rule][one.after ? 1 : 0]] };
 }
 
-/** Day rule of each region's solar month starts; regions without a solar calendar have none. */
-export const REGION_SOLAR_DAY: Partial<Record<Region, IngressRule["day"]>> = {
-  tamil: "before-sunset",
-  kerala: "before-madhyahna-end",
-  "bengal-assam": "next-civil",
-  punjab: "hindu-day",
-  odisha: "civil",
-};
+/** The solar calendar's rule for each region's solar-month starts. */
+function regionDayOne(region: Region): DayOneRule | undefined {
+  return hasSolarCalendar(region) ? SOLAR_RULES[region] : undefined;
+}
 
 /** Makar Sankranti's punya and maha punya: from the ingress by day, from the next sunrise by night. */
 function makarWindows(sky: Sky, at: number, day: DayNumber): Win[] {
@@ -1409,18 +1411,21 @@ export function solarOccurrences(
     return [base(day, reason, ingressWin, { type: "sankranti", sign: ingress.sign })];
   }
   if (r.handler === "solar-month-start") {
-    const rule = REGION_SOLAR_DAY[ctx.region];
+    const rule = regionDayOne(ctx.region);
     if (rule === undefined) return [];
     const title: Title = { type: "solar-month", region: ctx.region, sign: ingress.sign };
     if (ctx.region === "bengal-assam" && ctx.country === "BD") {
       return fixedInBangladesh("fixedBangladeshMonth", title);
     }
-    const { day, reason } = solarDay(sky, ingress.at, rule);
-    return [base(day, reason, ingressWin, title)];
+    const one = dayOneOf(sky, ingress.at, rule);
+    const reason = [DAY_ONE_REASON[one.rule][one.after ? 1 : 0]];
+    return [base(one.day, reason, ingressWin, title)];
   }
   if (entry.id === "pohela-boishakh" && ctx.country === "BD") {
     return fixedInBangladesh("fixedBangladesh", { type: "entry" });
   }
+  // Only the solar-month starts follow the region; every other solar entry names its rule.
+  if (r.day === "region") return [];
   const { day, reason } = solarDay(sky, ingress.at, r.day);
   const windows =
     entry.id === "makar-sankranti"

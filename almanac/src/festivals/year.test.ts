@@ -81,6 +81,15 @@ describe("a year's list", () => {
     );
   });
 
+  it.each(["gujarat", "maharashtra"] as const)(
+    "lists the festivals of %s, which no rule names, as all-india does",
+    (region) => {
+      const AHMEDABAD = { latitude: 23.0225, longitude: 72.5714, timeZone: "Asia/Kolkata" };
+      const allIndia = festivalsOfYear({ year: 2026, ...AHMEDABAD, region: "all-india" });
+      expect(festivalsOfYear({ year: 2026, ...AHMEDABAD, region })).toEqual(allIndia);
+    },
+  );
+
   it("keeps its cached list safe from a caller's changes", () => {
     const first = festivalsOfYear({ year: 2025, ...DELHI });
     const length = first.length;

@@ -122,6 +122,8 @@ describe("a month against the engine's days", () => {
       vikram: [2082, 2083],
       vikramKartikadi: [2082],
       shaka: [1947, 1948],
+      vikramReckoning: "chaitradi",
+      vikramSamvat: [2082, 2083],
     });
   });
 

@@ -25,8 +25,10 @@ import { LruCache } from "../lruCache";
 import { names } from "../names/index";
 import type { NameTable } from "../names/types";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import { regionOf } from "../protocol/festivalOptions";
 import { isLangName } from "../protocol/languages";
 import { moonPictureOfTithi } from "../protocol/moonPicture";
+import { vikramReckoningOf } from "../protocol/reckoning";
 import type {
   MonthAnswer,
   MonthDay,
@@ -118,7 +120,14 @@ function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): Mont
   const zone = new ZoneClock(timeZone, (first - 2) * MS_PER_DAY, (next + 4) * MS_PER_DAY);
   const lunations = new Lunations();
   const lunarMonths: MonthLunarMonth[] = [];
-  const samvat: MonthSamvat = { vikram: [], vikramKartikadi: [], shaka: [] };
+  const vikramReckoning = vikramReckoningOf(q.region ?? regionOf(q.country, q.state));
+  const samvat: MonthSamvat = {
+    vikram: [],
+    vikramKartikadi: [],
+    shaka: [],
+    vikramReckoning,
+    vikramSamvat: [],
+  };
   const days: MonthDay[] = [];
 
   for (let day = first; day < next; day++) {
@@ -143,6 +152,10 @@ function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): Mont
     pushOnce(samvat.vikram, vikramChaitradi(lunation));
     pushOnce(samvat.vikramKartikadi, vikramKartikadi(lunation));
     pushOnce(samvat.shaka, shakaSamvat(lunation));
+    pushOnce(
+      samvat.vikramSamvat,
+      vikramReckoning === "kartikadi" ? vikramKartikadi(lunation) : vikramChaitradi(lunation),
+    );
 
     days.push({
       date,
@@ -165,7 +178,7 @@ function monthFrom(q: MonthQuery, yearOf: (q: MonthQuery) => Observance[]): Mont
       festivals,
     });
   }
-  return { year, month, timeZone, lunarMonths, samvat, days };
+  return { year, month, timeZone, months: scheme, lunarMonths, samvat, days };
 }
 
 /** Months kept by `monthOfYear`: a year of one place and settings, and a few more. */

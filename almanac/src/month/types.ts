@@ -1,5 +1,7 @@
 /** The month calendar's public shapes: what a caller asks and what each civil day carries. */
 import type { FestivalSettings, ObservanceKind } from "../festivals/types";
+import type { MonthScheme } from "../protocol/festivalOptions";
+import type { VikramReckoning } from "../protocol/reckoning";
 
 export interface MonthQuery extends FestivalSettings {
   /** Gregorian year, `FIRST_YEAR`…`LAST_YEAR` of the protocol (most accurate in 1900–2100). */
@@ -88,6 +90,9 @@ export interface MonthSamvat {
   vikramKartikadi: number[];
   /** Shaka Samvat. */
   shaka: number[];
+  /** Where the region's Vikram Samvat year begins (Kartika in Gujarat), and its years. */
+  vikramReckoning: VikramReckoning;
+  vikramSamvat: number[];
 }
 
 export interface MonthAnswer {
@@ -95,6 +100,8 @@ export interface MonthAnswer {
   month: number;
   /** The IANA zone every time is shown on. */
   timeZone: string;
+  /** The reckoning the lunar months are named in. */
+  months: MonthScheme;
   lunarMonths: MonthLunarMonth[];
   samvat: MonthSamvat;
   /** One entry per civil day of the month, in order. */

@@ -11,8 +11,17 @@ export const MONTH_SCHEMES = ["purnimanta", "amanta"] as const;
 export type MonthScheme = (typeof MONTH_SCHEMES)[number];
 
 /**
+ * The month naming a query may ask for: one of the schemes, or `regional`, the scheme the
+ * place's state or region counts by (`monthSchemeOf`), which the answer then names.
+ */
+export const MONTH_NAMINGS = [...MONTH_SCHEMES, "regional"] as const;
+export type MonthNaming = (typeof MONTH_NAMINGS)[number];
+
+/**
  * A region's reckoning of the solar months and its regional variants. `all-india` lists every
- * regional festival by its own region's rule and adds no solar-month starts.
+ * regional festival by its own region's rule and adds no solar-month starts; a region that no
+ * festival rule names (`gujarat`, `maharashtra`) lists the festivals as `all-india` does and
+ * differs in its month naming and era years only.
  */
 export const REGIONS = [
   "all-india",
@@ -23,6 +32,8 @@ export const REGIONS = [
   "odisha",
   "andhra-telangana",
   "karnataka",
+  "gujarat",
+  "maharashtra",
 ] as const;
 export type Region = (typeof REGIONS)[number];
 
@@ -50,6 +61,8 @@ const BY_STATE: Readonly<Record<string, Region>> = {
   TG: "andhra-telangana",
   TS: "andhra-telangana",
   KA: "karnataka",
+  GJ: "gujarat",
+  MH: "maharashtra",
 };
 
 /**

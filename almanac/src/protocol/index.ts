@@ -9,5 +9,7 @@ export * from "./languages";
 export * from "./moonPicture";
 export * from "./paths";
 export * from "./periodLabels";
+export * from "./reckoning";
 export type * from "./records";
+export * from "./solarOptions";
 export * from "./zoneText";

@@ -59,6 +59,8 @@ export const REGION_LABELS: Readonly<Record<Region, string>> = {
   odisha: "RegionOdisha",
   "andhra-telangana": "RegionAndhraTelangana",
   karnataka: "RegionKarnataka",
+  gujarat: "RegionGujarat",
+  maharashtra: "RegionMaharashtra",
 };
 
 const TRADITION_OPTIONS: Readonly<Record<(typeof TRADITIONS)[number], ConventionOption>> = {

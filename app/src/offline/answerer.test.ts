@@ -1,5 +1,5 @@
 import { muhuratRecord, panchangRecord, QUERY_PATHS } from "@velora/almanac";
-import { DAY_ROUTE, FESTIVALS_ROUTE, MONTH_ROUTE } from "@velora/almanac/api";
+import { DAY_ROUTE, FESTIVALS_ROUTE, MONTH_ROUTE, SOLAR_MONTHS_ROUTE } from "@velora/almanac/api";
 import { LANG_NAMES, unwrapEnvelope } from "@velora/almanac/protocol";
 import { describe, expect, it } from "vitest";
 import { createApp } from "../../../service/src/http/app";
@@ -126,6 +126,24 @@ describe("answers computed on the device", () => {
       "day across New York's clock change",
       DAY_ROUTE.path,
       { date: "2026-03-08", lat: "40.7128", lon: "-74.006", tradition: "vaishnava" },
+    ],
+    [
+      "day with its Bengali solar date and the place's month naming",
+      DAY_ROUTE.path,
+      {
+        date: "2027-01-04",
+        lat: "22.5726",
+        lon: "88.3639",
+        lang: "bn",
+        months: "regional",
+        country: "IN",
+        state: "WB",
+      },
+    ],
+    [
+      "solar month starts at a place abroad",
+      SOLAR_MONTHS_ROUTE.path,
+      { year: "2026", region: "punjab", lat: "43.6532", lon: "-79.3832", lang: "pa" },
     ],
   ])("give the service's %s", async (_case, path, params) => {
     const device = createDeviceAnswerer(await serviceSource());

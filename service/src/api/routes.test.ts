@@ -66,8 +66,15 @@ const MONTH: MonthAnswer = {
   year: 2026,
   month: 12,
   timeZone: "Asia/Kolkata",
+  months: "purnimanta",
   lunarMonths: [],
-  samvat: { vikram: [2083], vikramKartikadi: [2083], shaka: [1948] },
+  samvat: {
+    vikram: [2083],
+    vikramKartikadi: [2083],
+    shaka: [1948],
+    vikramReckoning: "chaitradi",
+    vikramSamvat: [2083],
+  },
   days: [],
 };
 

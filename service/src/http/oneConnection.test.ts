@@ -5,14 +5,17 @@
 import { Agent, request } from "node:http";
 import type { AddressInfo } from "node:net";
 import * as almanac from "@velora/almanac";
+import { SOLAR_REGIONS } from "@velora/almanac/api";
 import {
   AYAN_CODES,
   AYANAMSAS,
   BIRTH_NAKSHATRA_PARAM,
   BIRTH_RASI_PARAM,
   LANG_NAMES,
+  MONTH_NAMINGS,
   MONTH_SCHEMES,
   MONTHS_PARAM,
+  PUNJAB_VARIANTS,
   REGIONS,
   SUNRISE_CONVENTIONS,
   SUNRISE_PARAM,
@@ -36,6 +39,7 @@ const LIMITS = {
 /** Ahmedabad on 2027-01-04: amanta Margashirsha, purnimanta Pausha. */
 const DAY_API = { date: "2027-01-04", lat: "23.0225", lon: "72.5714" };
 const MONTH_API = { year: "2027", month: "1", lat: "23.0225", lon: "72.5714" };
+const SOLAR_API = { year: "2027", region: "punjab", lat: "23.0225", lon: "72.5714" };
 const LEGACY = {
   ...DAY_PARAMS,
   DOB: "4/1/2027",
@@ -52,7 +56,7 @@ const defaultLast = (values: readonly string[]) => [...values.slice(1), ...value
  * last, and numbers by a few of their range.
  */
 const DAY_API_OPTIONS: Record<string, readonly string[]> = {
-  months: defaultLast(MONTH_SCHEMES),
+  months: defaultLast(MONTH_NAMINGS),
   lang: defaultLast(LANG_NAMES),
   tradition: defaultLast(TRADITIONS),
   region: defaultLast(REGIONS),
@@ -61,12 +65,21 @@ const DAY_API_OPTIONS: Record<string, readonly string[]> = {
   sunrise: defaultLast(SUNRISE_CONVENTIONS),
   birthSign: ["1", "7", "12"],
   birthNakshatra: ["1", "14", "27"],
+  referenceCity: ["true", "false"],
+  punjabVariant: defaultLast(PUNJAB_VARIANTS),
 };
 
 /** The month's parameters are the day's settings without its conventions and birth values. */
 const MONTH_OPTIONS = Object.fromEntries(
   ["months", "lang", "tradition", "region", "country"].map((k) => [k, DAY_API_OPTIONS[k] ?? []]),
 );
+
+const SOLAR_OPTIONS: Record<string, readonly string[]> = {
+  region: SOLAR_REGIONS,
+  lang: defaultLast(LANG_NAMES),
+  country: ["BD", "US", "IN"],
+  punjabVariant: defaultLast(PUNJAB_VARIANTS),
+};
 
 const LEGACY_OPTIONS: Record<string, readonly string[]> = {
   [MONTHS_PARAM]: defaultLast(MONTH_SCHEMES),
@@ -160,6 +173,7 @@ describe("answers on one connection, each parameter's values in turn", () => {
   it.each([
     ["the JSON day", "/api/v1/day", DAY_API, DAY_API_OPTIONS],
     ["the JSON month", "/api/v1/month", MONTH_API, MONTH_OPTIONS],
+    ["the JSON solar months", "/api/v1/solar-months", SOLAR_API, SOLAR_OPTIONS],
     ["the Panchang query", paths.panchang, LEGACY, LEGACY_OPTIONS],
     ["the Muhurat query", paths.muhurat, LEGACY, LEGACY_OPTIONS],
   ])(

@@ -3,6 +3,7 @@
 import { AYANAMSAS, SUNRISE_CONVENTIONS } from "../../protocol/conventions";
 import { MONTH_SCHEMES } from "../../protocol/festivalOptions";
 import { LANG_NAMES } from "../../protocol/languages";
+import { VIKRAM_RECKONINGS } from "../../protocol/reckoning";
 import { localDateTime, schemaRef } from "./common";
 
 const isoTime = localDateTime("2026-12-23T07:10+05:30");
@@ -82,6 +83,7 @@ export const daySchema = {
     "muhurat",
     "windows",
     "observances",
+    "solarDate",
   ],
   properties: {
     date: { type: "string", format: "date", examples: ["2026-12-23"] },
@@ -100,7 +102,11 @@ export const daySchema = {
       properties: {
         ayanamsa: { type: "string", enum: [...AYANAMSAS] },
         sunrise: { type: "string", enum: [...SUNRISE_CONVENTIONS] },
-        months: { type: "string", enum: [...MONTH_SCHEMES] },
+        months: {
+          type: "string",
+          enum: [...MONTH_SCHEMES],
+          description: "The scheme applied: the one asked, or the place's for `regional`.",
+        },
       },
     },
     weekday: { type: "string", description: "The sunrise weekday." },
@@ -145,11 +151,22 @@ export const daySchema = {
     },
     samvat: {
       type: "object",
-      required: ["shaka", "vikramChaitradi", "vikramKartikadi"],
+      required: ["shaka", "vikramChaitradi", "vikramKartikadi", "vikramReckoning", "vikramSamvat"],
       properties: {
         shaka: { type: "integer" },
         vikramChaitradi: { type: "integer" },
         vikramKartikadi: { type: "integer" },
+        vikramReckoning: {
+          type: "string",
+          enum: [...VIKRAM_RECKONINGS],
+          description:
+            "Where the region's Vikram Samvat year begins: `kartikadi` (after Diwali) for " +
+            "`gujarat`, `chaitradi` elsewhere.",
+        },
+        vikramSamvat: {
+          type: "integer",
+          description: "The Vikram Samvat year in that reckoning, the one the region reads.",
+        },
       },
     },
     season: { type: "string" },
@@ -306,6 +323,13 @@ export const daySchema = {
       type: "array",
       description: "The date's observances, as `/api/v1/festivals` gives them.",
       items: schemaRef("Festival"),
+    },
+    solarDate: {
+      description:
+        "The date in the `region`'s solar calendar (with `country` `BD`, Bangladesh's revised " +
+        "one), its day 1 chosen at the place or, with `referenceCity=true`, at the region's " +
+        "reference city; null for a region without one.",
+      oneOf: [schemaRef("SolarDate"), { type: "null" }],
     },
   },
 };

@@ -3,6 +3,7 @@
 import { balaSchema, daySchema, nakshatraWindowSchema, namedSpanSchema, spanSchema } from "./day";
 import { alternativeSchema, festivalSchema, festivalYearSchema, windowSchema } from "./festivals";
 import { lunarMonthSchema, monthDaySchema, monthSchema } from "./month";
+import { solarDateSchema, solarMonthStartSchema, solarMonthsSchema } from "./solar";
 
 const errorSchema = {
   type: "object",
@@ -29,9 +30,13 @@ export const COMPONENT_SCHEMAS = {
   NamedSpan: namedSpanSchema,
   NakshatraWindow: nakshatraWindowSchema,
   Bala: balaSchema,
+  SolarDate: solarDateSchema,
+  SolarMonths: solarMonthsSchema,
+  SolarMonthStart: solarMonthStartSchema,
   Error: errorSchema,
 };
 
 export { schemaRef } from "./common";
 export { DIWALI } from "./festivals";
 export { MONTH_EXAMPLE } from "./month";
+export { SOLAR_MONTHS_EXAMPLE } from "./solar";

@@ -1,5 +1,7 @@
 // The JSON Schemas of the month answer: each civil day's tithi, nakshatra, lunar month and
 // observances, and the lunar months and era years the month spans.
+import { MONTH_SCHEMES } from "../../protocol/festivalOptions";
+import { VIKRAM_RECKONINGS } from "../../protocol/reckoning";
 import { localDateTime, schemaRef } from "./common";
 import {
   observanceDescription,
@@ -146,21 +148,36 @@ const yearList = (description: string, example: number) => ({
 
 export const monthSchema = {
   type: "object",
-  required: ["year", "month", "timeZone", "lunarMonths", "samvat", "days"],
+  required: ["year", "month", "timeZone", "months", "lunarMonths", "samvat", "days"],
   properties: {
     year: { type: "integer", examples: [2026] },
     month: { type: "integer", minimum: 1, maximum: 12, examples: [12] },
     timeZone: timeZoneSchema,
+    months: {
+      type: "string",
+      enum: [...MONTH_SCHEMES],
+      description:
+        "The reckoning the lunar months are named in: the one asked, or the place's for " +
+        "`regional`.",
+    },
     lunarMonths: { type: "array", items: schemaRef("LunarMonth"), minItems: 1 },
     samvat: {
       type: "object",
       description:
         "The era years of the month's days, each once, in order: two where a year begins.",
-      required: ["vikram", "vikramKartikadi", "shaka"],
+      required: ["vikram", "vikramKartikadi", "shaka", "vikramReckoning", "vikramSamvat"],
       properties: {
         vikram: yearList("Vikram Samvat counted from Chaitra.", 2083),
         vikramKartikadi: yearList("Vikram Samvat counted from Kartika (Gujarati).", 2083),
         shaka: yearList("Shaka Samvat.", 1948),
+        vikramReckoning: {
+          type: "string",
+          enum: [...VIKRAM_RECKONINGS],
+          description:
+            "Where the region's Vikram Samvat year begins: `kartikadi` for `gujarat`, " +
+            "`chaitradi` elsewhere.",
+        },
+        vikramSamvat: yearList("Vikram Samvat in that reckoning, as the region reads it.", 2083),
       },
     },
     days: {
@@ -175,11 +192,18 @@ export const MONTH_EXAMPLE = {
   year: 2026,
   month: 12,
   timeZone: "Asia/Kolkata",
+  months: "purnimanta",
   lunarMonths: [
     { number: 9, name: "Margashirsha", adhik: false, first: "2026-12-01", last: "2026-12-23" },
     { number: 10, name: "Pausha", adhik: false, first: "2026-12-24", last: "2026-12-31" },
   ],
-  samvat: { vikram: [2083], vikramKartikadi: [2083], shaka: [1948] },
+  samvat: {
+    vikram: [2083],
+    vikramKartikadi: [2083],
+    shaka: [1948],
+    vikramReckoning: "chaitradi",
+    vikramSamvat: [2083],
+  },
   days: [
     {
       date: "2026-12-20",
