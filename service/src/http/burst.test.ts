@@ -105,10 +105,17 @@ describe("the answer cache under many distinct days", () => {
     expect(sizes).toHaveLength(days);
     expect(Math.max(...sizes)).toBe(capacity);
 
-    // The last `capacity` days answer from the cache; the one before them is computed again.
-    for (let n = days - capacity; n < days; n++) await app.request(url(n));
-    expect(asked).toHaveLength(days);
+    // Answers asked at once are kept in the order they finish, so the last `capacity` days are
+    // asked once more in turn to be the most recent: asked again, they all answer from the
+    // cache, and the day before them is computed again.
+    const recent = async () => {
+      for (let n = days - capacity; n < days; n++) await app.request(url(n));
+    };
+    await recent();
+    const computed = asked.length;
+    await recent();
+    expect(asked).toHaveLength(computed);
     await app.request(url(days - capacity - 1));
-    expect(asked).toHaveLength(days + 1);
+    expect(asked).toHaveLength(computed + 1);
   });
 });
