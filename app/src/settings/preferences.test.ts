@@ -52,7 +52,7 @@ describe("a store of an earlier version, without named settings", () => {
       const next = await startWithConventions(bytes);
       expect(next.festivalSettings).toEqual({
         tradition: "vaishnava",
-        months: "purnimanta",
+        months: "regional",
         region: "kerala",
       });
       // The settings row is loaded, rebuilt or (after a repair that found no position) written
