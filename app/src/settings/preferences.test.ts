@@ -61,6 +61,21 @@ describe("a store of an earlier version, without named settings", () => {
     },
   );
 
+  it.each([
+    ["purnimanta", "purnimanta"],
+    ["amanta", "amanta"],
+    ["regional", "regional"],
+  ])("keeps a stored month naming %s as it was chosen", async (stored, months) => {
+    const bytes = await seeded(
+      LAYOUTS.present,
+      [...ROWS.present],
+      [PREFERENCES, `INSERT INTO PREFERENCES VALUES ('months', '${stored}')`],
+    );
+    const { festivalSettings, main } = await startWithConventions(bytes);
+    expect(festivalSettings.months).toBe(months);
+    expect(main.Months).toBe(months);
+  });
+
   it("keeps the named settings when the settings row is rebuilt into the present layout", async () => {
     const bytes = await seeded(
       LAYOUTS.withoutRatemeAndLanguage,
