@@ -149,7 +149,7 @@ describe("the almanac settings page", () => {
     ]);
     expect(await checked(page)).toEqual({
       tradition: "smarta",
-      months: "purnimanta",
+      months: "regional",
       region: "",
       ayanamsa: "lahiri",
       sunrise: "upperLimb",

@@ -18,3 +18,28 @@ describe("the region's first choice, by my place", () => {
     expect(region?.options[0]?.now?.()).toBe(label);
   });
 });
+
+describe("the month naming's first choice, by my place", () => {
+  it.each([
+    ["Ahmedabad", "IN", "GJ", "", "English", "Amanta"],
+    ["Varanasi", "IN", "UP", "", "Gujarati", "Purnimanta"],
+    [
+      "Varanasi with Kerala chosen: the state decides",
+      "IN",
+      "UP",
+      "kerala",
+      "English",
+      "Purnimanta",
+    ],
+    ["London in Bengali", "GB", "ENG", "", "Bengali", "Amanta"],
+    ["London in English with Tamil chosen", "GB", "ENG", "tamil", "English", "Amanta"],
+  ] as const)("names the scheme of %s", (_, country, state, region, lang, label) => {
+    const main = createMainString(new Date(2027, 0, 4), { vCode: "", webUrl: "localhost" });
+    Object.assign(main.Place, { CountryCode: country, StateCode: state });
+    main.LangName = lang;
+    const settings = { ...createFestivalSettings(), months: "purnimanta" as const, region };
+    const months = festivalConventions(settings, main).find(({ name }) => name === "months");
+    expect(months?.options[0]).toMatchObject({ value: "regional", label: "MonthsByPlace" });
+    expect(months?.options[0]?.now?.()).toBe(label);
+  });
+});

@@ -7,6 +7,7 @@ import {
   DEFAULT_SETTINGS,
   isLangName,
   MONTH_SCHEMES,
+  type MonthScheme,
   REGIONS,
   type Region,
   SUNRISE_CONVENTIONS,
@@ -14,7 +15,7 @@ import {
   TRADITIONS,
 } from "@velora/almanac/protocol";
 import type { MainString } from "../core/state";
-import { regionInForce } from "../festivals/client";
+import { monthSchemeInForce, regionInForce } from "../festivals/client";
 import { applyFestivalSettings, type FestivalSettings } from "../festivals/settings";
 import type { SqlValue } from "../platform/ports";
 
@@ -73,6 +74,12 @@ const MONTH_OPTIONS: Readonly<Record<(typeof MONTH_SCHEMES)[number], ConventionO
   amanta: { value: "amanta", label: "Amanta", note: "AmantaNote" },
 };
 
+/** The translation key of each scheme's name, shown beside "By my place". */
+const MONTH_LABELS: Readonly<Record<MonthScheme, string>> = {
+  purnimanta: "Purnimanta",
+  amanta: "Amanta",
+};
+
 /**
  * The conventions that move festival days, over the run's `settings` record: tradition, month
  * naming and region. The region's first option, "by my place" (stored as ""), names the region
@@ -92,11 +99,19 @@ export function festivalConventions(settings: FestivalSettings, main: MainString
       name: "months",
       title: "MonthsTitle",
       note: "MonthsNote",
-      options: MONTH_SCHEMES.map((value) => MONTH_OPTIONS[value]),
+      options: [
+        {
+          value: "regional",
+          label: "MonthsByPlace",
+          note: "MonthsByPlaceNote",
+          now: () => MONTH_LABELS[monthSchemeInForce(main, { ...settings, months: "regional" })],
+        },
+        ...MONTH_SCHEMES.map((value) => MONTH_OPTIONS[value]),
+      ],
       current: () => settings.months,
       take: (months) => {
         applyFestivalSettings(settings, { months });
-        // The day's month name follows the same choice.
+        // The day's month name follows the same choice (resolved where the query is made).
         main.Months = settings.months;
       },
     },
@@ -109,8 +124,7 @@ export function festivalConventions(settings: FestivalSettings, main: MainString
           value: "",
           label: "RegionByPlace",
           note: "RegionByPlaceNote",
-          now: () =>
-            REGION_LABELS[regionInForce(main, { ...settings, region: "" }) as Region] ?? "",
+          now: () => REGION_LABELS[regionInForce(main, { ...settings, region: "" })],
         },
         ...REGIONS.map((value) => ({
           value,

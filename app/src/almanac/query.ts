@@ -3,11 +3,14 @@ import {
   BIRTH_RASI_PARAM,
   type DayParam,
   DEFAULT_SETTINGS,
+  isOneOf,
+  MONTH_NAMINGS,
   MONTHS_PARAM,
   SUNRISE_PARAM,
   type TimeZoneParam,
   unwrapEnvelope,
 } from "@velora/almanac/protocol";
+import { monthSchemeByPlace } from "../core/reckoning";
 import type { AppState, MainString } from "../core/state";
 import {
   type DeviceAlmanac,
@@ -67,8 +70,10 @@ export function dayParams(main: MainString): Record<DayParam, string> & Record<s
   const chosen: Record<string, string> = {};
   if (main.Sunrise !== "" && main.Sunrise !== DEFAULT_SETTINGS.sunrise)
     chosen[SUNRISE_PARAM] = main.Sunrise;
-  if (main.Months !== "" && main.Months !== DEFAULT_SETTINGS.months)
-    chosen[MONTHS_PARAM] = main.Months;
+  const months = isOneOf(MONTH_NAMINGS, main.Months)
+    ? monthSchemeByPlace(main.Months, main)
+    : DEFAULT_SETTINGS.months;
+  if (months !== DEFAULT_SETTINGS.months) chosen[MONTHS_PARAM] = months;
   if (main.BirthRasi !== "") chosen[BIRTH_RASI_PARAM] = main.BirthRasi;
   if (main.BirthNakshatra !== "") chosen[BIRTH_NAKSHATRA_PARAM] = main.BirthNakshatra;
   return {

@@ -38,7 +38,10 @@ export interface MainString {
   AyanCode: string;
   /** The sunrise convention ("upperLimb", the default, or "hinduCentre"). */
   Sunrise: string;
-  /** The lunar month naming ("purnimanta", the default, or "amanta"). */
+  /**
+   * The lunar month naming: "regional" (the default: as the place counts them, resolved to a
+   * scheme where a query is made), "purnimanta" or "amanta".
+   */
   Months: string;
   /** The user's birth Moon sign "1"–"12" (Mesha first) for Chandra Bala; "" when not set. */
   BirthRasi: string;
@@ -118,7 +121,7 @@ export function createMainString(now: Date, identity: QueryIdentity): MainString
     WebUrl: identity.webUrl,
     AyanCode: "L",
     Sunrise: DEFAULT_SETTINGS.sunrise,
-    Months: DEFAULT_SETTINGS.months,
+    Months: "regional",
     BirthRasi: "",
     BirthNakshatra: "",
   };

@@ -1,3 +1,4 @@
+import { vikramReckoningOf } from "@velora/almanac/protocol";
 import {
   type MuhuratVals,
   type PanchangVals,
@@ -12,6 +13,7 @@ import {
   ZONE_NOT_KNOWN_HERE,
 } from "../almanac/services";
 import { dobText, parseDob, startOfDay } from "../core/dates";
+import { regionByPlace } from "../core/reckoning";
 import type { Scope } from "../core/scope";
 import type { AppState, MainString, Place } from "../core/state";
 import { localeOfLangName } from "../language/languages";
@@ -412,7 +414,12 @@ export class PanchangCtrl {
           if (!answer.onDevice) this.prepareOffline();
           this.view = {
             ...this.view,
-            panchang: buildPanchangView(record, this.deps.main.LangName, this.date1),
+            panchang: buildPanchangView(
+              record,
+              this.deps.main.LangName,
+              this.date1,
+              vikramReckoningOf(regionByPlace(this.deps.main)),
+            ),
           };
           this.GetMuhurat(asked);
         }),

@@ -7,6 +7,7 @@ import { type MuhuratVals, type PanchangVals, readMuhurat, readPanchang } from "
 import {
   buildDayView,
   buildMuhuratView,
+  buildPanchangView,
   derivePanchang,
   getFont,
   getSeason,
@@ -399,6 +400,21 @@ describe("the day view model of a Panchang record", () => {
     ],
   ])("%s", (_case, record, expected) => {
     expect(buildDayView(record, null, "English", DAY).panchang).toMatchObject(expected);
+  });
+
+  it.each([
+    ["from Chaitra elsewhere", "chaitradi", "2083"],
+    ["from Kartika in Gujarat", "kartikadi", "2082"],
+  ] as const)("gives the samvat the region reads: %s", (_case, vikram, year) => {
+    const { PanchangVals } = panchang;
+    const record = panchangOf({
+      PanchangVals: {
+        ...PanchangVals,
+        Chaitradi: { Samvat: { Val: "2083" } },
+        Kartikadi: { ...PanchangVals.Kartikadi, Samvat: { Val: "2082" } },
+      },
+    });
+    expect(buildPanchangView(record, "English", DAY, vikram).vikramSamvat).toBe(year);
   });
 
   it("reads members that are absent or of another form as empty texts and rows", () => {

@@ -4,6 +4,7 @@ import {
   moonPictureOfTithi,
   PERIOD_LABELS,
   type Period,
+  type VikramReckoning,
 } from "@velora/almanac/protocol";
 import {
   entries,
@@ -124,6 +125,8 @@ export interface PanchangView extends PanchangDerived {
   chaitradiSamvat: string;
   kartikadiCalendar: string;
   kartikadiSamvat: string;
+  /** The Vikram Samvat year the place's region reads: from Kartika in Gujarat, else from Chaitra. */
+  vikramSamvat: string;
   duration: string;
   sunrise: string;
   sunset: string;
@@ -374,6 +377,7 @@ function panchangView(
   derived: PanchangDerived,
   day: Date,
   locale: string,
+  vikram: VikramReckoning,
 ): PanchangView {
   const first = object(record.Tithi?.Tithi);
   const second = object(record.Tithi?.Tithi1);
@@ -397,6 +401,9 @@ function panchangView(
     chaitradiSamvat: text(record.Chaitradi?.Samvat?.Val),
     kartikadiCalendar: text(record.Kartikadi?.Calendar?.Val),
     kartikadiSamvat: text(record.Kartikadi?.Samvat?.Val),
+    vikramSamvat: text(
+      vikram === "kartikadi" ? record.Kartikadi?.Samvat?.Val : record.Chaitradi?.Samvat?.Val,
+    ),
     duration: text(record.Duration?.Val),
     sunrise: clockText(text(record.SunRise?.Val)),
     sunset: clockText(text(record.SunSet?.Val)),
@@ -450,10 +457,16 @@ function panchangView(
 
 /**
  * What the screen shows of the Panchang record of the day `day` (its year, month and date are
- * read) taken in the language `langName`.
+ * read) taken in the language `langName`, with the Vikram year counted as `vikram` says.
  */
-export function buildPanchangView(record: PanchangVals, langName: string, day: Date): PanchangView {
-  return panchangView(record, derivePanchang(record, langName), day, localeOfLangName(langName));
+export function buildPanchangView(
+  record: PanchangVals,
+  langName: string,
+  day: Date,
+  vikram: VikramReckoning = "chaitradi",
+): PanchangView {
+  const derived = derivePanchang(record, langName);
+  return panchangView(record, derived, day, localeOfLangName(langName), vikram);
 }
 
 /** What the screen shows before the first Panchang record: empty texts, picture 15. */
@@ -463,6 +476,7 @@ export function emptyPanchangView(): PanchangView {
     emptyPanchangDerived(),
     new Date(0),
     localeOfLangName(DEFAULT_SETTINGS.lang),
+    "chaitradi",
   );
 }
 

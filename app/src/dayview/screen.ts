@@ -251,7 +251,7 @@ export class PanchangDayView extends IonPage {
         <h3 class="tithi-line">${v.tithiNumbers} ( ${v.tithiNames})</h3>
         <div class="samvat-row">
           <span>${v.nationalSamvat.label}: ${v.nationalSamvat.value}</span>
-          <span>${this.t("SAMVAT")}: ${v.chaitradiSamvat}</span>
+          <span>${this.t("SAMVAT")}: ${v.vikramSamvat}</span>
         </div>
         <div class="samvat-full">
           ${this.t("SAMVAT")} (${v.kartikadiCalendar}):

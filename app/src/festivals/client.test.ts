@@ -42,7 +42,7 @@ describe("the query", () => {
       lon: "75.7849",
       lang: "English",
       tradition: "vaishnava",
-      months: "purnimanta",
+      months: "regional",
       region: "all-india",
       country: "IN",
     });
@@ -96,9 +96,9 @@ describe("the query", () => {
   it("gives the calendar file's address over HTTPS and as a webcal link", () => {
     const h = festivalsHarness();
     expect(h.client.calendarAddresses(query(h, 2027))).toEqual({
-      web: "https://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta&region=all-india&country=IN",
+      web: "https://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=regional&region=all-india&country=IN",
       webcal:
-        "webcal://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta&region=all-india&country=IN",
+        "webcal://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=regional&region=all-india&country=IN",
     });
   });
 });

@@ -1,6 +1,7 @@
 import { FESTIVALS_CALENDAR_ROUTE, FESTIVALS_ROUTE, paramsOf } from "@velora/almanac/api";
-import { regionOf } from "@velora/almanac/protocol";
+import type { MonthScheme, Region } from "@velora/almanac/protocol";
 import { parseDob } from "../core/dates";
+import { countryCode, monthSchemeByPlace, regionByPlace } from "../core/reckoning";
 import type { MainString } from "../core/state";
 import { JsonAnswers, type JsonClientDeps } from "./answers";
 import { type FestivalYear, readFestivalYear } from "./records";
@@ -27,7 +28,7 @@ export interface FestivalQuery {
   lang: string;
   tradition: FestivalSettings["tradition"];
   months: FestivalSettings["months"];
-  /** The region chosen, else the one of the place's country and state. */
+  /** The region chosen, else the one of the place (or of its language). */
   region: string;
   /** The place's ISO 3166-1 alpha-2 country, upper case; "" when the place has none. */
   country: string;
@@ -57,20 +58,18 @@ export function queryKey(query: FestivalQuery): string {
   return new URLSearchParams(festivalParams(query)).toString();
 }
 
-/** A place's country code as the service takes it: two Latin letters, else none (""). */
-function countryCode(text: string): string {
-  const code = text.trim().toUpperCase();
-  return /^[A-Z]{2}$/.test(code) ? code : "";
-}
-
 /**
  * The region the festivals of the shared state's place follow: the one chosen in `settings`,
- * else ("by my place") the region of the place's country and state.
+ * else ("by my place") the region of the place's country and state, or of its language where
+ * the place says nothing.
  */
-export function regionInForce(main: MainString, settings: FestivalSettings): string {
-  if (settings.region !== "") return settings.region;
-  const country = countryCode(main.Place.CountryCode);
-  return regionOf(country === "" ? undefined : country, main.Place.StateCode.trim() || undefined);
+export function regionInForce(main: MainString, settings: FestivalSettings): Region {
+  return settings.region === "" ? regionByPlace(main) : settings.region;
+}
+
+/** The lunar month scheme `settings` names months by at the shared state's place. */
+export function monthSchemeInForce(main: MainString, settings: FestivalSettings): MonthScheme {
+  return monthSchemeByPlace(settings.months, main, regionInForce(main, settings));
 }
 
 /**

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { applyFestivalSettings, createFestivalSettings } from "./settings";
 
 describe("festival settings", () => {
-  it("start as smarta, purnimanta and no region", () => {
+  it("start as smarta, months named as the place counts them and no region", () => {
     expect(createFestivalSettings()).toEqual({
       tradition: "smarta",
-      months: "purnimanta",
+      months: "regional",
       region: "",
     });
   });

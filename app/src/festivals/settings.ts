@@ -1,8 +1,8 @@
 import {
   DEFAULT_SETTINGS,
   isOneOf,
-  MONTH_SCHEMES,
-  type MonthScheme,
+  MONTH_NAMINGS,
+  type MonthNaming,
   REGIONS,
   type Region,
   TRADITIONS,
@@ -18,15 +18,21 @@ import {
 export interface FestivalSettings {
   /** Whose rules decide the day where traditions differ. */
   tradition: Tradition;
-  /** How lunar months are reckoned: ending at the new moon or at the full moon. */
-  months: MonthScheme;
+  /**
+   * How lunar months are named: ending at the new moon, at the full moon, or ("regional", by my
+   * place) as the place's region counts them.
+   */
+  months: MonthNaming;
   /** Region whose reckoning and regional festivals are used; "" for none (not sent). */
   region: Region | "";
 }
 
-/** The settings of a first start: smarta, purnimanta (as the north Indian almanacs), no region. */
+/**
+ * The settings of a first start (and of a store that never chose): smarta, months named as the
+ * place counts them, the region of the place.
+ */
 export function createFestivalSettings(): FestivalSettings {
-  return { tradition: DEFAULT_SETTINGS.tradition, months: DEFAULT_SETTINGS.months, region: "" };
+  return { tradition: DEFAULT_SETTINGS.tradition, months: "regional", region: "" };
 }
 
 /**
@@ -40,7 +46,7 @@ export function applyFestivalSettings(
 ): void {
   const { tradition, months, region } = values;
   if (isOneOf(TRADITIONS, tradition)) settings.tradition = tradition;
-  if (isOneOf(MONTH_SCHEMES, months)) settings.months = months;
+  if (isOneOf(MONTH_NAMINGS, months)) settings.months = months;
   if (region === "" || isOneOf(REGIONS, region)) settings.region = region;
 }
 

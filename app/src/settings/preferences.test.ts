@@ -52,7 +52,7 @@ describe("a store of an earlier version, without named settings", () => {
       const next = await startWithConventions(bytes);
       expect(next.festivalSettings).toEqual({
         tradition: "vaishnava",
-        months: "purnimanta",
+        months: "regional",
         region: "kerala",
       });
       // The settings row is loaded, rebuilt or (after a repair that found no position) written
@@ -60,6 +60,21 @@ describe("a store of an earlier version, without named settings", () => {
       expect(await storedRows(next.settings.db)).toHaveLength(1);
     },
   );
+
+  it.each([
+    ["purnimanta", "purnimanta"],
+    ["amanta", "amanta"],
+    ["regional", "regional"],
+  ])("keeps a stored month naming %s as it was chosen", async (stored, months) => {
+    const bytes = await seeded(
+      LAYOUTS.present,
+      [...ROWS.present],
+      [PREFERENCES, `INSERT INTO PREFERENCES VALUES ('months', '${stored}')`],
+    );
+    const { festivalSettings, main } = await startWithConventions(bytes);
+    expect(festivalSettings.months).toBe(months);
+    expect(main.Months).toBe(months);
+  });
 
   it("keeps the named settings when the settings row is rebuilt into the present layout", async () => {
     const bytes = await seeded(

@@ -15,7 +15,7 @@ import {
   type SunriseConvention,
 } from "@velora/almanac/protocol";
 import type { MainString } from "../core/state";
-import { festivalQuery } from "../festivals/client";
+import { festivalQuery, monthSchemeInForce } from "../festivals/client";
 import type { FestivalSettings } from "../festivals/settings";
 import type { DayClient } from "./client";
 import type { DayRecord } from "./records";
@@ -121,7 +121,7 @@ export async function fetchComparison(
   const current = {
     ayanamsa: AYAN_CODES[main.AyanCode] ?? DEFAULT_SETTINGS.ayanamsa,
     sunrise: isOneOf(SUNRISE_CONVENTIONS, main.Sunrise) ? main.Sunrise : DEFAULT_SETTINGS.sunrise,
-    months: settings.months,
+    months: monthSchemeInForce(main, settings),
   };
   try {
     const days = await Promise.all(
