@@ -286,7 +286,7 @@ describe("the Festivals page", () => {
       .toBe(engineYear("English", YEAR - 1)[0]?.date);
     // This year's list came with the day view; the other two are asked for.
     expect(asked.map((params) => Number(params.year))).toEqual([YEAR + 1, YEAR - 1]);
-    expect(asked[0]).toMatchObject({ lang: "English", tradition: "smarta", months: "regional" });
+    expect(asked[0]).toMatchObject({ lang: "English", tradition: "smarta", months: "purnimanta" });
 
     await page.locator(".festivals-back").click();
     await page.locator("panchang-day-view").waitFor({ state: "visible" });
@@ -445,7 +445,7 @@ describe("Add to calendar", () => {
     const calendar = page.locator("ion-modal.festival-calendar");
     await calendar.locator(".calendar-copy").waitFor({ state: "visible" });
     const query =
-      `year=${YEAR}&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=regional` +
+      `year=${YEAR}&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta` +
       "&region=all-india&country=IN";
     const web = `${url}/api/v1/festivals.ics?${query}`;
     expect(await calendar.locator(".calendar-address").allInnerTexts()).toEqual([

@@ -42,7 +42,7 @@ describe("the query", () => {
       lon: "75.7849",
       lang: "English",
       tradition: "vaishnava",
-      months: "regional",
+      months: "purnimanta",
       region: "all-india",
       country: "IN",
     });
@@ -81,6 +81,24 @@ describe("the query", () => {
     expect({ region: params.region, country: params.country }).toEqual(sent);
   });
 
+  it.each<[string, Partial<Place>, FestivalSettings["months"], string]>([
+    [
+      "Goa by its state, though its region reckons purnimanta",
+      { StateCode: "GA" },
+      "regional",
+      "amanta",
+    ],
+    ["Gujarat by its state", { StateCode: "GJ" }, "regional", "amanta"],
+    ["Madhya Pradesh by its state", { StateCode: "MP" }, "regional", "purnimanta"],
+    ["a naming chosen over the place's", { StateCode: "GJ" }, "purnimanta", "purnimanta"],
+  ])("names months by %s", (_, place, months, sent) => {
+    const h = festivalsHarness();
+    Object.assign(h.main.Place, place);
+    h.settings.months = months;
+    void h.client.year(query(h)).catch(() => {});
+    expect(h.waiting()[0]?.params.months).toBe(sent);
+  });
+
   it.each([
     ["no latitude", { Latitude: "" }, "English"],
     ["a longitude that is not a number", { Longitude: "east" }, "English"],
@@ -96,9 +114,9 @@ describe("the query", () => {
   it("gives the calendar file's address over HTTPS and as a webcal link", () => {
     const h = festivalsHarness();
     expect(h.client.calendarAddresses(query(h, 2027))).toEqual({
-      web: "https://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=regional&region=all-india&country=IN",
+      web: "https://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta&region=all-india&country=IN",
       webcal:
-        "webcal://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=regional&region=all-india&country=IN",
+        "webcal://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta&region=all-india&country=IN",
     });
   });
 });

@@ -96,7 +96,10 @@ export function festivalQuery(
     longitude,
     lang: main.LangName,
     tradition: settings.tradition,
-    months: settings.months,
+    // The naming resolved here, as for the Panchang and Muhurat queries, rather than "regional":
+    // the place's state, which the service is not sent, can name another scheme than its region
+    // (Goa reckons amanta, its region purnimanta), and every page must name a month alike.
+    months: monthSchemeInForce(main, settings),
     // The region is sent as found here: a state code that is no ISO subdivision (some place
     // services have their own) would make the service refuse the whole query.
     region: regionInForce(main, settings),
