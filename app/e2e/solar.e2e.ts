@@ -1,0 +1,52 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import bengali from "../src/language/tables/bengali.json";
+import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
+
+const { url, browser: running } = await useBrowser();
+
+/** Monday 4 January 2027, noon in India: 19 Poush 1433 at Kolkata. */
+const POUSH_DAY = new Date("2027-01-04T12:00:00+05:30");
+
+async function choosePlace(page: Page, typed: string, description: string): Promise<void> {
+  await page.locator(".place-box").click();
+  const field = page.locator("ion-modal.place-search .place-search-field input");
+  await field.waitFor();
+  await field.pressSequentially(typed);
+  await page.locator("ion-modal.place-search .place-suggestion", { hasText: description }).click();
+  await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
+  await dayFilled(page);
+}
+
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.locator(".language-button").click();
+  await page.locator(`ion-popover.language-chooser ion-item[data-code="${code}"]`).click();
+  await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+  await dayFilled(page);
+}
+
+describe("the day in the region's solar calendar", () => {
+  it("at Kolkata in Bengali reads the Bangabda date under the date detail; a tap opens the Almanac Settings", async () => {
+    const { context, page } = await openDayView(running(), url, POUSH_DAY);
+    await chooseLanguage(page, "bengali");
+    await choosePlace(page, "Kolkata", "Kolkata");
+    const line = page.locator(".solar-line .solar-date");
+    await expect.poll(() => line.count()).toBe(1);
+    expect(await text(page, ".solar-line .solar-date")).toBe(
+      `${bengali.YourCalendar}: বঙ্গাব্দ · 19 পৌষ 1433`,
+    );
+    await page.screenshot({ path: `${artefacts}solar-day-bengali-390.png`, fullPage: true });
+    await line.click();
+    await page.locator("ion-modal.almanac-settings .convention").first().waitFor();
+    await context.close();
+  });
+
+  it("at Ahmedabad in Gujarati, whose region keeps no solar calendar, shows no line and keeps no space", async () => {
+    const { context, page } = await openDayView(running(), url, POUSH_DAY);
+    await chooseLanguage(page, "gujarati");
+    await choosePlace(page, "Ahmedabad", "Ahmedabad");
+    expect(await page.locator(".solar-line").count()).toBe(0);
+    await page.screenshot({ path: `${artefacts}solar-day-gujarati-390.png`, fullPage: true });
+    await context.close();
+  });
+});
