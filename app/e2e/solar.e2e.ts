@@ -41,12 +41,32 @@ describe("the day in the region's solar calendar", () => {
     await context.close();
   });
 
+  it("at Kolkata in Bengali numbers each Month page cell by its solar day and names the solar months in the header", async () => {
+    const { context, page } = await openDayView(running(), url, POUSH_DAY);
+    await chooseLanguage(page, "bengali");
+    await choosePlace(page, "Kolkata", "Kolkata");
+    await page.locator(".month-button").click();
+    await page.locator(".month-grid.filled").waitFor();
+    const cell = (date: string) => page.locator(`.month-day[data-date="${date}"] .month-solar-day`);
+    // Poush 1 is 17 December 2026 and Magh 1 is 15 January 2027 at Kolkata.
+    await expect.poll(() => cell("2027-01-04").innerText()).toBe("19");
+    expect(await cell("2027-01-14").innerText()).toBe("29");
+    expect(await cell("2027-01-15").innerText()).toBe("1");
+    expect(await text(page, ".month-solar")).toBe(`${bengali.YourCalendar}: পৌষ – মাঘ`);
+    await page.screenshot({ path: `${artefacts}solar-month-bengali-390.png` });
+    await context.close();
+  });
+
   it("at Ahmedabad in Gujarati, whose region keeps no solar calendar, shows no line and keeps no space", async () => {
     const { context, page } = await openDayView(running(), url, POUSH_DAY);
     await chooseLanguage(page, "gujarati");
     await choosePlace(page, "Ahmedabad", "Ahmedabad");
     expect(await page.locator(".solar-line").count()).toBe(0);
     await page.screenshot({ path: `${artefacts}solar-day-gujarati-390.png`, fullPage: true });
+    await page.locator(".month-button").click();
+    await page.locator(".month-grid.filled").waitFor();
+    expect(await page.locator(".month-solar, .month-solar-day").count()).toBe(0);
+    await page.screenshot({ path: `${artefacts}solar-month-gujarati-390.png` });
     await context.close();
   });
 });

@@ -7,8 +7,9 @@ import type { Scope } from "../core/scope";
 import type { AppState, MainString } from "../core/state";
 import { festivalDayBlock } from "../festivals/day-block";
 import type { FestivalDayCtrl } from "../festivals/day-ctrl";
+import { isoDate } from "../festivals/derivations";
 import type { Translator } from "../language/translator";
-import type { SolarDayCtrl } from "../solar/day-ctrl";
+import type { SolarDates } from "../solar/dates";
 import type { PanchangCtrl } from "./controller";
 import type {
   EntryRow,
@@ -62,7 +63,7 @@ export class PanchangDayView extends IonPage {
   /** The festivals block under the date detail. */
   festivals!: FestivalDayCtrl;
   /** The day shown in the region's solar calendar, under the date detail. */
-  solar!: SolarDayCtrl;
+  solar!: SolarDates;
   /** Opens the Almanac Settings page (the solar date line's tap). */
   openAlmanacSettings: () => void = () => {};
   /** Opens the Festivals page (the header's festivals button). */
@@ -273,7 +274,7 @@ export class PanchangDayView extends IonPage {
    */
   private renderSolarLine(): TemplateResult {
     if (!this.solar.expected) return html``;
-    const solar = this.ctrl.resultAbsent ? null : this.solar.day;
+    const solar = this.ctrl.resultAbsent ? null : this.solar.dayOf(isoDate(this.ctrl.date1));
     if (solar === null) return html`<div class="solar-line" aria-hidden="true"></div>`;
     const { month, day } = solar;
     const date = [String(day), month.name, month.era ? String(month.era.year) : ""].join(" ");

@@ -2,7 +2,7 @@ import { PanchangCtrl } from "../dayview/controller";
 import { PanchangDayView } from "../dayview/screen";
 import { type FestivalScreenDeps, setUpFestivalDay, setUpFestivalsPage } from "../festivals/setup";
 import { setUpMonthPage } from "../month/setup";
-import { SolarDayCtrl } from "../solar/day-ctrl";
+import { SolarDates } from "../solar/dates";
 import type { PageName, PagePaths } from "./pages";
 import type { AppContext } from "./start";
 
@@ -116,12 +116,12 @@ function makeDayView(wiring: PageWiring): DayPage {
   view.deps = { main, app, translator, scope, now };
   view.ctrl = ctrl;
   view.festivals = setUpFestivalDay(festivalScreenDeps(wiring));
-  view.solar = new SolarDayCtrl({
+  view.solar = new SolarDates({
     main,
     settings: context.festivalSettings,
     client: context.solarMonths,
     scope,
-    now,
+    year: () => ctrl.date1.getFullYear(),
   });
   view.openAlmanacSettings = () => links.openAlmanacSettings();
   view.openFestivals = () => links.open("festivals");
@@ -159,6 +159,7 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     main,
     settings: context.festivalSettings,
     client: context.months,
+    solarMonths: context.solarMonths,
     scope,
     translator,
     shown: () => links.shown("month"),

@@ -1,38 +1,37 @@
-import { parseDob } from "../core/dates";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
-import { yearShown } from "../festivals/client";
-import { isoDate } from "../festivals/derivations";
 import { type FestivalSettings, watchedSettings } from "../festivals/settings";
 import { type SolarMonthsClient, solarYearKey, solarYearQuery } from "./client";
 import { type SolarDay, solarDayOf } from "./derivation";
 import type { SolarMonthStart } from "./records";
 
-export interface SolarDayDeps {
+export interface SolarDatesDeps {
   main: MainString;
   settings: FestivalSettings;
   client: Pick<SolarMonthsClient, "year">;
   scope: Pick<Scope, "apply" | "watch">;
-  now(): Date;
+  /** The Gregorian year of the dates the screen shows. */
+  year(): number;
 }
 
 /**
- * The day view's solar date: the day shown in the calendar of the region in force, derived from
- * the month starts of its year and of the year before (whose last month runs into January).
- * Nothing while the region has no solar calendar, while the lists are on their way, or when
- * asking for them failed: the line then stays absent.
+ * One screen's solar dates: the dates of a year in the calendar of the region in force, derived
+ * from the month starts of that year and of the year before (whose last month runs into
+ * January), asked again when the year, the place, the language or a setting changes. None while
+ * the region has no solar calendar, while the lists are on their way, or when asking for them
+ * failed: the screen then shows none.
  */
-export class SolarDayCtrl {
+export class SolarDates {
   private starts: SolarMonthStart[] = [];
   private wanted = "";
   /** Whether the region in force keeps a solar calendar at all (its line then has its space). */
   expected = false;
 
-  constructor(private readonly deps: SolarDayDeps) {
+  constructor(private readonly deps: SolarDatesDeps) {
     const { main, settings, scope } = deps;
     scope.watch(
       () => [
-        String(yearShown(main, deps.now())),
+        String(deps.year()),
         main.Place.Latitude,
         main.Place.Longitude,
         main.Place.CountryCode,
@@ -40,7 +39,7 @@ export class SolarDayCtrl {
         main.LangName,
         ...watchedSettings(settings),
       ],
-      () => this.load(yearShown(main, deps.now())),
+      () => this.load(deps.year()),
     );
   }
 
@@ -63,9 +62,8 @@ export class SolarDayCtrl {
     );
   }
 
-  /** The solar date of the day shown, or null. */
-  get day(): SolarDay | null {
-    const day = parseDob(this.deps.main.DOB) ?? this.deps.now();
-    return solarDayOf(this.starts, isoDate(day));
+  /** The solar date of `date` ("YYYY-MM-DD"), or null. */
+  dayOf(date: string): SolarDay | null {
+    return solarDayOf(this.starts, date);
   }
 }
