@@ -57,6 +57,22 @@ describe("the day in the region's solar calendar", () => {
     await context.close();
   });
 
+  it("keeps the line's space empty, nothing below moved, when the month starts cannot be had", async () => {
+    const { context, page } = await openDayView(running(), url, POUSH_DAY);
+    await page.route("**/api/v1/solar-months?**", (route) => route.fulfill({ status: 500 }));
+    const failed = page.waitForResponse((response) => response.url().includes("/solar-months?"));
+    await choosePlace(page, "Kolkata", "Kolkata");
+    await failed;
+    const slot = page.locator(".solar-line");
+    await expect.poll(() => slot.count()).toBe(1);
+    const actionsTop = async () => (await page.locator(".day-actions").boundingBox())?.y;
+    const before = await actionsTop();
+    await page.clock.runFor(5000);
+    expect(await page.locator(".solar-date").count()).toBe(0);
+    expect(await actionsTop()).toBe(before);
+    await context.close();
+  });
+
   it("at Ahmedabad in Gujarati, whose region keeps no solar calendar, shows no line and keeps no space", async () => {
     const { context, page } = await openDayView(running(), url, POUSH_DAY);
     await chooseLanguage(page, "gujarati");
