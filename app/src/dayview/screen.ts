@@ -10,6 +10,7 @@ import type { FestivalDayCtrl } from "../festivals/day-ctrl";
 import { isoDate } from "../festivals/derivations";
 import type { Translator } from "../language/translator";
 import type { SolarDates } from "../solar/dates";
+import { solarDateText } from "../solar/derivation";
 import type { PanchangCtrl } from "./controller";
 import type {
   EntryRow,
@@ -276,13 +277,10 @@ export class PanchangDayView extends IonPage {
     if (!this.solar.expected) return html``;
     const solar = this.ctrl.resultAbsent ? null : this.solar.dayOf(isoDate(this.ctrl.date1));
     if (solar === null) return html`<div class="solar-line" aria-hidden="true"></div>`;
-    const { month, day } = solar;
-    const date = [String(day), month.name, month.era ? String(month.era.year) : ""].join(" ");
-    const parts = [month.era?.name, date.trim()].filter(Boolean).join(" · ");
     return html`
       <div class="solar-line">
         <button class="solar-date" @click=${() => this.openAlmanacSettings()}>
-          ${this.t("YourCalendar")}: ${parts}
+          ${this.t("YourCalendar")}: ${solarDateText(solar, this.solar.region)}
         </button>
       </div>
     `;

@@ -26,6 +26,8 @@ export class SolarDates {
   private wanted = "";
   /** Whether the region in force keeps a solar calendar at all (its line then has its space). */
   expected = false;
+  /** The solar region whose dates these are; "" while there is none. */
+  region = "";
 
   constructor(private readonly deps: SolarDatesDeps) {
     const { main, settings, scope } = deps;
@@ -52,6 +54,7 @@ export class SolarDates {
     this.starts = [];
     const [before, shown] = queries;
     this.expected = before != null && shown != null;
+    this.region = shown?.region ?? "";
     if (!before || !shown) return;
     void Promise.all([client.year(before), client.year(shown)]).then(
       (years) =>

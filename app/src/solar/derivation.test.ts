@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { solarDayOf } from "./derivation";
+import { solarDateText, solarDayOf } from "./derivation";
 import { readSolarYear } from "./records";
 
 const era = (year: number) => ({ name: "বঙ্গাব্দ", year });
@@ -34,6 +34,17 @@ describe("the solar day of a date", () => {
     expect(solarDayOf(STARTS, "2026-01-17")).toEqual(expect.objectContaining({ day: 32 }));
     expect(solarDayOf(STARTS, "2026-01-18")).toBeNull();
     expect(solarDayOf([], "2025-06-01")).toBeNull();
+  });
+});
+
+describe("a solar date as the reader writes it", () => {
+  const month = { index: 9, name: "Margazhi", day1: "2025-12-16" };
+  it.each([
+    ["bengal-assam", { ...month, name: "পৌষ", era: era(1433) }, "বঙ্গাব্দ · 19 পৌষ 1433"],
+    ["tamil", { ...month, era: { name: "Vishvavasu", year: 39 } }, "Vishvavasu · 19 Margazhi"],
+    ["odisha", { ...month, name: "ପୌଷ", era: null }, "19 ପୌଷ"],
+  ])("%s", (region, start, written) => {
+    expect(solarDateText({ month: start, day: 19 }, region)).toBe(written);
   });
 });
 

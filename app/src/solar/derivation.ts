@@ -25,3 +25,14 @@ export function solarDayOf(starts: readonly SolarMonthStart[], date: string): So
   const day = dayNumber(date) - dayNumber(month.day1) + 1;
   return day > LONGEST_MONTH ? null : { month, day };
 }
+
+/**
+ * A solar date as the reader writes it: "বঙ্গাব্দ · 19 পৌষ 1433", the era's name, then the day,
+ * the month and the era year. Tamil's era is the year's name in the 60-year cycle, whose number
+ * in the cycle is no year anyone writes after the month, so only the name is given.
+ */
+export function solarDateText({ month, day }: SolarDay, region: string): string {
+  const year = month.era && region !== "tamil" ? ` ${month.era.year}` : "";
+  const date = `${day} ${month.name}${year}`;
+  return month.era ? `${month.era.name} · ${date}` : date;
+}
