@@ -2,38 +2,19 @@ import { paramsOf, SOLAR_MONTHS_ROUTE } from "@velora/almanac/api";
 import { hasSolarCalendar, isOneOf, REGIONS } from "@velora/almanac/protocol";
 import type { MainString } from "../core/state";
 import { JsonAnswers, type JsonClientDeps } from "../festivals/answers";
-import { festivalQuery } from "../festivals/client";
+import { type FestivalQuery, festivalParams, festivalQuery } from "../festivals/client";
 import type { FestivalSettings } from "../festivals/settings";
 import { readSolarYear, type SolarYear } from "./records";
 
 /** How many years the client keeps: the year shown and its neighbours, for a few places. */
 export const CACHED_SOLAR_YEARS = 6;
 
-/** What one year's solar month starts are asked for. */
-export interface SolarYearQuery {
-  year: number;
-  latitude: number;
-  longitude: number;
-  lang: string;
-  region: string;
-  /** ISO 3166-1 alpha-2, upper case; "" when the place has none. */
-  country: string;
-}
+/** What one year's solar month starts are asked for: a festival year's place and region. */
+export type SolarYearQuery = FestivalQuery;
 
-/** The coordinates as sent: at most four decimals (about ten metres). */
-function degrees(value: number): string {
-  return String(Math.round(value * 10_000) / 10_000);
-}
-
+/** The query's parameters as the service reads them: those of the festival year it takes. */
 export function solarYearParams(query: SolarYearQuery): Record<string, string> {
-  return paramsOf(SOLAR_MONTHS_ROUTE, {
-    year: String(query.year),
-    region: query.region,
-    lat: degrees(query.latitude),
-    lon: degrees(query.longitude),
-    lang: query.lang,
-    ...(query.country === "" ? {} : { country: query.country }),
-  });
+  return paramsOf(SOLAR_MONTHS_ROUTE, festivalParams(query));
 }
 
 export function solarYearKey(query: SolarYearQuery): string {
@@ -51,9 +32,7 @@ export function solarYearQuery(
 ): SolarYearQuery | null {
   const query = festivalQuery(main, settings, year);
   if (query === null) return null;
-  if (!isOneOf(REGIONS, query.region) || !hasSolarCalendar(query.region)) return null;
-  const { latitude, longitude, lang, region, country } = query;
-  return { year, latitude, longitude, lang, region, country };
+  return isOneOf(REGIONS, query.region) && hasSolarCalendar(query.region) ? query : null;
 }
 
 /** A year's solar month starts from the JSON API, kept as `JsonAnswers` keeps answers, and
