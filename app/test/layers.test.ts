@@ -27,6 +27,7 @@ const LAYERS: readonly (readonly string[])[] = [
     "place",
     "reminder",
     "settings",
+    "solar",
     "styles",
     "why",
   ],

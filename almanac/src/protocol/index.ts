@@ -1,6 +1,8 @@
 // The wire contract of the legacy queries, shared by the service that answers them and the app
 // that asks: paths and parameters, the XML envelope, the record types, the start/end labels and
 // the time-zone texts, the festival settings' values. Nothing here computes an almanac value.
+
+export { hasSolarCalendar, type SolarRegion } from "../solar/regions";
 export * from "./conventions";
 export * from "./defaults";
 export * from "./envelope";

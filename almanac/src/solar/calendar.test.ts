@@ -288,6 +288,9 @@ describe("every civil date has one month and day", () => {
       }
       const months = solarMonthsOfYear({ ...at(variant.region, `${year}-01-01`, variant) });
       expect(months.map((m) => m.index)).toEqual([10, 11, 12, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      for (const m of months) {
+        expect(m.era).toEqual(solarDateOf(at(variant.region, m.day1, variant))?.era);
+      }
     }
   });
 
@@ -353,6 +356,7 @@ describe("places", () => {
     });
     expect(months).toHaveLength(12);
     expect(months[6]).toEqual({
+      era: { name: "বঙ্গাব্দ", year: 1432 },
       index: 4,
       sign: "Karka",
       name: "শ্রাবণ",

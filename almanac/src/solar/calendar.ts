@@ -67,6 +67,8 @@ export interface SolarDate {
 }
 
 export interface SolarMonthStart {
+  /** The era year on the month's day 1, as the solar date of that day gives it. */
+  era: SolarDate["era"];
   index: number;
   sign: string;
   name: string;
@@ -229,6 +231,7 @@ export function solarMonthsOfYear(q: Omit<SolarQuery, "month" | "day">): SolarMo
   return monthStartsAround(cal, q.year)
     .filter((s) => s.day1 >= first && s.day1 < next)
     .map((s) => ({
+      era: cal.era === null ? null : eraOf(cal.era, s.sign, s.day1, q.lang),
       ...monthOf(cal, s.sign, q.lang),
       sankranti: s.sankranti,
       day1: isoDate(s.day1),

@@ -7,7 +7,10 @@ import type { Scope } from "../core/scope";
 import type { AppState, MainString } from "../core/state";
 import { festivalDayBlock } from "../festivals/day-block";
 import type { FestivalDayCtrl } from "../festivals/day-ctrl";
+import { isoDate } from "../festivals/derivations";
 import type { Translator } from "../language/translator";
+import type { SolarDates } from "../solar/dates";
+import { solarDateText } from "../solar/derivation";
 import type { PanchangCtrl } from "./controller";
 import type {
   EntryRow,
@@ -60,6 +63,10 @@ export class PanchangDayView extends IonPage {
   ctrl!: PanchangCtrl;
   /** The festivals block under the date detail. */
   festivals!: FestivalDayCtrl;
+  /** The day shown in the region's solar calendar, under the date detail. */
+  solar!: SolarDates;
+  /** Opens the Almanac Settings page (the solar date line's tap). */
+  openAlmanacSettings: () => void = () => {};
   /** Opens the Festivals page (the header's festivals button). */
   openFestivals: () => void = () => {};
   /** Opens the Month page (the header's month button). */
@@ -141,7 +148,7 @@ export class PanchangDayView extends IonPage {
       <ion-content class="panchangWrap ${this.deps.app.langset === "en" ? "" : "langHi"}">
         <div class="day-page">
           <div class="top-band">${this.renderDateBox()} ${this.renderPlaceBox()}</div>
-          ${this.renderDateDetail()} ${this.renderDayActions()}
+          ${this.renderDateDetail()} ${this.renderSolarLine()} ${this.renderDayActions()}
           ${festivalDayBlock(this.festivals, this.deps.translator, (task) => this.act(task))}
           <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
           <div class="solarLunarDetail">
@@ -258,6 +265,24 @@ export class PanchangDayView extends IonPage {
           ${v.kartikadiSamvat}
         </div>
       </section>
+    `;
+  }
+
+  /**
+   * "Your calendar: বঙ্গাব্দ · 20 পৌষ 1433": the day in the region's solar calendar, names and era
+   * as the answer gives them; a tap opens the Almanac Settings page to change the region. Its
+   * line is kept while empty, so that nothing below moves when the date comes in.
+   */
+  private renderSolarLine(): TemplateResult {
+    if (!this.solar.expected) return html``;
+    const solar = this.ctrl.resultAbsent ? null : this.solar.dayOf(isoDate(this.ctrl.date1));
+    if (solar === null) return html`<div class="solar-line" aria-hidden="true"></div>`;
+    return html`
+      <div class="solar-line">
+        <button class="solar-date" @click=${() => this.openAlmanacSettings()}>
+          ${this.t("YourCalendar")}: ${solarDateText(solar, this.solar.region)}
+        </button>
+      </div>
     `;
   }
 

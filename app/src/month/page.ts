@@ -9,7 +9,8 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import { moonPicture } from "../dayview/derivations";
 import type { Translator } from "../language/translator";
-import { type CellContent, cellContent, type GridDay } from "./grid";
+import type { SolarDates } from "../solar/dates";
+import { type CellContent, cellContent, type GridDay, monthWeeks } from "./grid";
 import type { MonthPageCtrl, MonthView } from "./page-ctrl";
 import type { MonthRecord } from "./records";
 
@@ -36,6 +37,8 @@ const SWIPE_PRIORITY = 50;
  */
 export class MonthPage extends IonPage {
   ctrl!: MonthPageCtrl;
+  /** The days of the region's solar calendar, where it has one. */
+  solar!: SolarDates;
   translator!: Translator;
   scope!: Scope;
   main!: MainString;
@@ -158,8 +161,21 @@ export class MonthPage extends IonPage {
     ].filter((text) => text !== "");
     return html`
       <p class="month-lunar">${months.join(" – ")}</p>
+      ${this.renderSolarMonths()}
       <p class="month-samvat">${eras.join(" · ")}</p>
     `;
+  }
+
+  /** The solar months the month's days fall in, in the region's names. */
+  private renderSolarMonths(): TemplateResult {
+    const names: string[] = [];
+    for (const day of monthWeeks(this.ctrl.shown).flat()) {
+      const month = day.inMonth ? this.solar.dayOf(day.date)?.month : undefined;
+      if (month && !names.includes(month.name)) names.push(month.name);
+    }
+    if (names.length === 0) return html``;
+    // Labelled, since Bengali and Odia solar months share their names with the lunar ones.
+    return html`<p class="month-solar">${this.t("YourCalendar")}: ${names.join(" – ")}</p>`;
   }
 
   private renderGrid(view: MonthView): TemplateResult {
@@ -224,7 +240,7 @@ export class MonthPage extends IonPage {
           </span>
           ${
             tithi
-              ? html`<span class="month-tithi" aria-hidden="true"><span class="month-tithi-number"><span class="month-paksha">${this.t(tithi.paksha === "shukla" ? "ShuklaShort" : "KrishnaShort")}</span> ${tithi.number}</span><span class="month-tithi-name"> ${tithi.name}</span></span>`
+              ? html`<span class="month-tithi" aria-hidden="true">${this.renderSolarDay(day)}<span class="month-tithi-number"><span class="month-paksha">${this.t(tithi.paksha === "shukla" ? "ShuklaShort" : "KrishnaShort")}</span> ${tithi.number}</span><span class="month-tithi-name"> ${tithi.name}</span></span>`
               : nothing
           }
           ${
@@ -235,6 +251,12 @@ export class MonthPage extends IonPage {
         </button>
       </div>
     `;
+  }
+
+  /** The cell's day of the solar month, small beside the tithi, where the region has one. */
+  private renderSolarDay(day: GridDay): TemplateResult {
+    const solar = this.solar.dayOf(day.date);
+    return solar ? html`<span class="month-solar-day">${solar.day}</span>` : html``;
   }
 
   /** A name and each shorter ending of it, of which `fitNames` shows the first that fits. */

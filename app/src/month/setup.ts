@@ -1,10 +1,14 @@
 import type { Translator } from "../language/translator";
+import type { SolarMonthsClient } from "../solar/client";
+import { SolarDates } from "../solar/dates";
 import { MonthPage } from "./page";
 import { MonthPageCtrl, type MonthPageDeps } from "./page-ctrl";
 
 /** What the Month page is made from. */
 export interface MonthPageSetUpDeps extends MonthPageDeps {
   translator: Translator;
+  /** The years' solar month starts, for the solar day of each cell. */
+  solarMonths: Pick<SolarMonthsClient, "year">;
   /** Leaves for the day view (the header's back button). */
   back(): void;
 }
@@ -30,6 +34,13 @@ export function setUpMonthPage(deps: MonthPageSetUpDeps): MonthScreen {
   });
   const page = new MonthPage();
   page.ctrl = ctrl;
+  page.solar = new SolarDates({
+    main,
+    settings,
+    client: deps.solarMonths,
+    scope,
+    year: () => ctrl.shown.year,
+  });
   page.translator = translator;
   page.scope = scope;
   page.main = main;

@@ -2,6 +2,7 @@ import { PanchangCtrl } from "../dayview/controller";
 import { PanchangDayView } from "../dayview/screen";
 import { type FestivalScreenDeps, setUpFestivalDay, setUpFestivalsPage } from "../festivals/setup";
 import { setUpMonthPage } from "../month/setup";
+import { SolarDates } from "../solar/dates";
 import type { PageName, PagePaths } from "./pages";
 import type { AppContext } from "./start";
 
@@ -21,6 +22,8 @@ export interface PageLinks {
   openLanguage(event: MouseEvent): void;
   /** Opens the place search. */
   openPlaceSearch(): void;
+  /** Opens the Almanac Settings page. */
+  openAlmanacSettings(): void;
 }
 
 /** What a page's factory is given. */
@@ -113,6 +116,14 @@ function makeDayView(wiring: PageWiring): DayPage {
   view.deps = { main, app, translator, scope, now };
   view.ctrl = ctrl;
   view.festivals = setUpFestivalDay(festivalScreenDeps(wiring));
+  view.solar = new SolarDates({
+    main,
+    settings: context.festivalSettings,
+    client: context.solarMonths,
+    scope,
+    year: () => ctrl.date1.getFullYear(),
+  });
+  view.openAlmanacSettings = () => links.openAlmanacSettings();
   view.openFestivals = () => links.open("festivals");
   view.openMonth = () => links.open("month");
   view.openWhy = () => links.openWhy();
@@ -148,6 +159,7 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     main,
     settings: context.festivalSettings,
     client: context.months,
+    solarMonths: context.solarMonths,
     scope,
     translator,
     shown: () => links.shown("month"),

@@ -50,6 +50,13 @@ export class VeloraShell extends LitElement {
     const chooser = new LanguageChooser(this, translator, (code) =>
       scope.apply(() => setLang(code, languageSwitch)),
     );
+    const openAlmanacSettings = setUpAlmanacSettings({
+      host: this,
+      translator,
+      scope,
+      conventions: context.conventions,
+      store: context.preferences,
+    });
     const links: PageLinks = {
       open: (page) => {
         made[page].open();
@@ -84,6 +91,7 @@ export class VeloraShell extends LitElement {
         storeLocation: () => context.updateSettings.setLocation(),
         locateHere: () => context.geoLocation.locateHere(),
       }),
+      openAlmanacSettings,
     };
     const wiring = { context, host: this, links };
     const made: { panchang: DayPage } & Record<PageName, MadePage> = {
@@ -119,13 +127,7 @@ export class VeloraShell extends LitElement {
       storeRateMe: () => context.updateSettings.setRateMe(),
       openFestivals: () => links.open("festivals"),
       openMonth: () => links.open("month"),
-      openAlmanacSettings: setUpAlmanacSettings({
-        host: this,
-        translator,
-        scope,
-        conventions: context.conventions,
-        store: context.preferences,
-      }),
+      openAlmanacSettings,
     });
     this.querySelector("ion-menu ion-content.menu-content")?.append(menu);
 

@@ -23,6 +23,7 @@ import { ObservanceReminderCtrl } from "../reminder/observance-ctrl";
 import { createObservanceReminders, loadObservanceReminders } from "../reminder/observances";
 import { startReminder } from "../reminder/start";
 import { openSettings, type Preferences, type UpdateSettings } from "../settings/open";
+import { SolarMonthsClient } from "../solar/client";
 import { DayClient } from "../why/client";
 
 /**
@@ -62,6 +63,8 @@ export interface AppContext {
   months: MonthClient;
   /** The days the "why may another almanac differ?" page compares, kept in memory. */
   days: DayClient;
+  /** The years' solar month starts the day view reads its solar date from, kept in memory. */
+  solarMonths: SolarMonthsClient;
   /** The reminders of observances the evening before, from the same lists. */
   observanceReminders: ObservanceReminderCtrl;
   /** Resolves once the stored settings are in the app. */
@@ -178,6 +181,7 @@ export function startApp(
     festivals,
     months: new MonthClient(jsonClientDeps),
     days: new DayClient(jsonClientDeps),
+    solarMonths: new SolarMonthsClient(jsonClientDeps),
     observanceReminders: new ObservanceReminderCtrl({
       main,
       settings: festivalSettings,

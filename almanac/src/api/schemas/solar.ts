@@ -75,6 +75,31 @@ const variant = {
   description: "`bangladesh` for `bengal-assam` with `country` `BD`: the revised calendar.",
 };
 
+/** The era year of a solar date; null where the region's eras are not given. */
+const era = {
+  oneOf: [
+    {
+      type: "object",
+      required: ["name", "year"],
+      properties: {
+        name: {
+          type: "string",
+          description:
+            "Bangabda, Kollam, Bikrami or Nanakshahi, in the asked language; for Tamil " +
+            "the name of the year in the 60-year cycle.",
+          examples: ["Bangabda"],
+        },
+        year: {
+          type: "integer",
+          description: "The era's year; for Tamil the year's number in the cycle, 1–60.",
+          examples: [1432],
+        },
+      },
+    },
+    { type: "null", description: "Odisha, whose era years are not given." },
+  ],
+};
+
 export const solarDateSchema = {
   type: "object",
   description: "The date in the region's solar calendar.",
@@ -94,29 +119,7 @@ export const solarDateSchema = {
   properties: {
     region: { type: "string", enum: [...SOLAR_REGIONS] },
     variant,
-    era: {
-      oneOf: [
-        {
-          type: "object",
-          required: ["name", "year"],
-          properties: {
-            name: {
-              type: "string",
-              description:
-                "Bangabda, Kollam, Bikrami or Nanakshahi, in the asked language; for Tamil " +
-                "the name of the year in the 60-year cycle.",
-              examples: ["Bangabda"],
-            },
-            year: {
-              type: "integer",
-              description: "The era's year; for Tamil the year's number in the cycle, 1–60.",
-              examples: [1432],
-            },
-          },
-        },
-        { type: "null", description: "Odisha, whose era years are not given." },
-      ],
-    },
+    era,
     month: { type: "object", required: ["index", "sign", "name"], properties: monthOf },
     day: { type: "integer", minimum: 1, maximum: 32, description: "1 on `monthStart`." },
     monthStart: date("The civil date of the month's day 1.", "2025-07-17"),
@@ -136,8 +139,9 @@ export const solarDateSchema = {
 export const solarMonthStartSchema = {
   type: "object",
   description: "A solar month's day 1, its fields as in the day's `solarDate`.",
-  required: ["index", "sign", "name", "sankranti", "day1", "rule", "nearBoundary"],
+  required: ["era", "index", "sign", "name", "sankranti", "day1", "rule", "nearBoundary"],
   properties: {
+    era,
     ...monthOf,
     sankranti,
     day1: date("The civil date of the month's day 1.", "2025-07-17"),
@@ -202,6 +206,8 @@ export const SOLAR_MONTHS_EXAMPLE = {
       [9, "Dhanu", "পৌষ", "2025-12-16T04:20+05:30", "2025-12-17"],
     ] as const
   ).map(([index, sign, name, sankranti, day1]) => ({
+    // The Bangabda year turns on 1 Baishakh (the fourth row).
+    era: { name: "বঙ্গাব্দ", year: index >= 10 ? 1431 : 1432 },
     index,
     sign,
     name,
