@@ -182,6 +182,27 @@ export async function useBrowser(): Promise<{
   return { url, standIn, browser: () => browser as Browser };
 }
 
+/** Chooses a language in the header's chooser, as a user does, and waits for the day in it. */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.locator(".language-button").click();
+  await page.locator(`ion-popover.language-chooser ion-item[data-code="${code}"]`).click();
+  await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+  await dayFilled(page);
+}
+
+/** Chooses a city through the place search, as a user does: types, then taps its suggestion. */
+export async function choosePlace(page: Page, typed: string, description = typed): Promise<void> {
+  await page.locator(".place-box").click();
+  const field = page.locator("ion-modal.place-search .place-search-field input");
+  await field.waitFor();
+  await field.pressSequentially(typed);
+  await page
+    .locator("ion-modal.place-search .place-suggestion", { hasText: description })
+    .first()
+    .click();
+  await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
+}
+
 /**
  * Waits until a first start has written its settings store (the default place, Ujjain, among
  * them): the stored settings are then in the app. That write follows the SQL engine's first load

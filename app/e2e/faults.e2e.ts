@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  choosePlace,
   dayFilled,
   openDayView,
   PLAIN_DAY,
@@ -12,16 +13,6 @@ import {
 } from "./browser";
 
 const { url, standIn, browser: running } = await useBrowser();
-
-/** Chooses a city through the place search, as a user does. */
-async function choosePlace(page: Page, typed: string, description: string): Promise<void> {
-  await page.locator(".place-box").click();
-  const field = page.locator("ion-modal.place-search .place-search-field input");
-  await field.waitFor();
-  await field.pressSequentially(typed);
-  await page.locator("ion-modal.place-search .place-suggestion", { hasText: description }).click();
-  await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
-}
 
 async function queries(): Promise<string[]> {
   return (await standIn.log()).map((entry) => entry.query);

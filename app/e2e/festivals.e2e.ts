@@ -9,6 +9,7 @@ import hi from "../src/language/tables/hi.json";
 import type { Reply } from "../test/standin/server";
 import {
   artefacts,
+  chooseLanguage,
   dayFilled,
   FESTIVAL_DAY,
   openDayView,
@@ -174,13 +175,6 @@ function overflowing(page: Page): Promise<string[]> {
       .filter((element) => element.getBoundingClientRect().right > width + 0.5)
       .map((element) => element.textContent?.trim() ?? "");
   });
-}
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.locator(".language-button").click();
-  await page.locator(`ion-popover.language-chooser ion-item[data-code="${code}"]`).click();
-  await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
-  await dayFilled(page);
 }
 
 describe("the Festivals page", () => {

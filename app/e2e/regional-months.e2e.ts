@@ -2,7 +2,15 @@ import { names } from "@velora/almanac/names";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TABLES } from "../src/language/tables";
-import { artefacts, dayFilled, launch, openDayView, text } from "./browser";
+import {
+  artefacts,
+  chooseLanguage,
+  choosePlace,
+  dayFilled,
+  launch,
+  openDayView,
+  text,
+} from "./browser";
 import { startService } from "./service";
 
 // The day's month name comes from the Panchang record, which the stand-in answers from a
@@ -14,24 +22,6 @@ const KRISHNA_DAY = new Date("2027-01-04T12:00:00+05:30");
 /** The two months' places in the name tables (Chaitra first). */
 const MARGASHIRSHA = 8;
 const PAUSHA = 9;
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.locator(".language-button").click();
-  await page.locator(`ion-popover.language-chooser ion-item[data-code="${code}"]`).click();
-  await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
-  await dayFilled(page);
-}
-
-async function choosePlace(page: Page, city: string): Promise<void> {
-  await page.locator(".place-box").click();
-  const field = page.locator("ion-modal.place-search .place-search-field input");
-  await field.waitFor();
-  await field.pressSequentially(city);
-  await page.locator("ion-modal.place-search .place-suggestion", { hasText: city }).first().click();
-  await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
-  await expect.poll(() => text(page, ".place-box .place-name")).toContain(city);
-  await dayFilled(page);
-}
 
 async function openSettings(page: Page): Promise<void> {
   await page.locator(".menu-button").click();
@@ -58,6 +48,8 @@ describe("a first run names the months as the place counts them", () => {
     const { context, page } = await openDayView(browser, service.url, KRISHNA_DAY);
     await chooseLanguage(page, code);
     await choosePlace(page, city);
+    await expect.poll(() => text(page, ".place-box .place-name")).toContain(city);
+    await dayFilled(page);
     const months = names(lang).month;
     await expect.poll(() => text(page, ".date-detail .month-line")).toContain(months[MARGASHIRSHA]);
     expect(await text(page, ".date-detail .month-line")).not.toContain(months[PAUSHA]);

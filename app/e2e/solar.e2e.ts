@@ -1,35 +1,26 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import bengali from "../src/language/tables/bengali.json";
-import { artefacts, dayFilled, openDayView, text, useBrowser } from "./browser";
+import {
+  artefacts,
+  chooseLanguage,
+  choosePlace,
+  dayFilled,
+  openDayView,
+  text,
+  useBrowser,
+} from "./browser";
 
 const { url, browser: running } = await useBrowser();
 
 /** Monday 4 January 2027, noon in India: 19 Poush 1433 at Kolkata. */
 const POUSH_DAY = new Date("2027-01-04T12:00:00+05:30");
 
-async function choosePlace(page: Page, typed: string, description: string): Promise<void> {
-  await page.locator(".place-box").click();
-  const field = page.locator("ion-modal.place-search .place-search-field input");
-  await field.waitFor();
-  await field.pressSequentially(typed);
-  await page.locator("ion-modal.place-search .place-suggestion", { hasText: description }).click();
-  await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
-  await dayFilled(page);
-}
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.locator(".language-button").click();
-  await page.locator(`ion-popover.language-chooser ion-item[data-code="${code}"]`).click();
-  await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
-  await dayFilled(page);
-}
-
 describe("the day in the region's solar calendar", () => {
   it("at Kolkata in Bengali reads the Bangabda date under the date detail; a tap opens the Almanac Settings", async () => {
     const { context, page } = await openDayView(running(), url, POUSH_DAY);
     await chooseLanguage(page, "bengali");
-    await choosePlace(page, "Kolkata", "Kolkata");
+    await choosePlace(page, "Kolkata");
+    await dayFilled(page);
     const line = page.locator(".solar-line .solar-date");
     await expect.poll(() => line.count()).toBe(1);
     expect(await text(page, ".solar-line .solar-date")).toBe(
@@ -44,7 +35,8 @@ describe("the day in the region's solar calendar", () => {
   it("at Kolkata in Bengali numbers each Month page cell by its solar day and names the solar months in the header", async () => {
     const { context, page } = await openDayView(running(), url, POUSH_DAY);
     await chooseLanguage(page, "bengali");
-    await choosePlace(page, "Kolkata", "Kolkata");
+    await choosePlace(page, "Kolkata");
+    await dayFilled(page);
     await page.locator(".month-button").click();
     await page.locator(".month-grid.filled").waitFor();
     const cell = (date: string) => page.locator(`.month-day[data-date="${date}"] .month-solar-day`);
@@ -61,7 +53,8 @@ describe("the day in the region's solar calendar", () => {
     const { context, page } = await openDayView(running(), url, POUSH_DAY);
     await page.route("**/api/v1/solar-months?**", (route) => route.fulfill({ status: 500 }));
     const failed = page.waitForResponse((response) => response.url().includes("/solar-months?"));
-    await choosePlace(page, "Kolkata", "Kolkata");
+    await choosePlace(page, "Kolkata");
+    await dayFilled(page);
     await failed;
     const slot = page.locator(".solar-line");
     await expect.poll(() => slot.count()).toBe(1);
