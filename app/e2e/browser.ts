@@ -205,14 +205,10 @@ export async function choosePlace(page: Page, typed: string, description = typed
 
 /**
  * Waits until a first start has written its settings store (the default place, Ujjain, among
- * them): the stored settings are then in the app. That write follows the SQL engine's first load
- * (650 kB of WebAssembly, compiled while the other browsers of a full run share the cores), which
- * can outlast the usual 10 s.
+ * them): the stored settings are then in the app.
  */
 export async function firstStoreWritten(page: Page): Promise<void> {
-  await expect
-    .poll(async () => (await savedFiles(page)).panchang, { timeout: 30_000 })
-    .toContain("Ujjain");
+  await expect.poll(async () => (await savedFiles(page)).panchang).toContain("Ujjain");
 }
 
 /** The keys of the app's saved SQL files, and the "panchang" file as Latin-1 text. */
@@ -221,7 +217,14 @@ export async function savedFiles(page: Page): Promise<{ keys: string[]; panchang
     () =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open("velora-sql", 1);
-        open.onerror = () => reject(open.error);
+        // Before the app's first save there is no database: opening it here must not make an
+        // empty one, or the app's own open would find version 1 without its store of files and
+        // could never save. The upgrade that would create it is called off instead.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () =>
+          open.error?.name === "AbortError"
+            ? resolve({ keys: [], panchang: "" })
+            : reject(open.error);
         open.onsuccess = () => {
           if (!open.result.objectStoreNames.contains("files")) {
             open.result.close();

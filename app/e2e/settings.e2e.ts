@@ -59,6 +59,20 @@ afterEach(async () => {
 
 // Runs once start-up opens the settings store (openSettings in place of the interim first run).
 describe("stored settings", () => {
+  it("are looked for by the tests without making the app's database before its first save", async () => {
+    running = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
+    });
+    const page = running.pages()[0] ?? (await running.newPage());
+    await page.goto(`${url}/img/logo.svg`);
+    expect(await savedFiles(page)).toEqual({ keys: [], panchang: "" });
+    const names = await page.evaluate(async () =>
+      (await indexedDB.databases()).map((database) => database.name),
+    );
+    expect(names).not.toContain("velora-sql");
+  });
+
   it("keep the chosen language across a full browser restart", async () => {
     let page = await startBrowser();
     expect(await askedLanguages()).toContain("English");
