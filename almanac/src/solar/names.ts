@@ -4,14 +4,19 @@
  * (the solar month entered at Mesha is the lunar Vaishakha's namesake); Tamil and Malayalam
  * names are given in English transliteration, neither being an answer language.
  */
+
+import { MALAYALAM_MONTHS, TAMIL_MONTHS } from "../festivals/words";
 import { names } from "../names/index";
 import type { LangName } from "../protocol/languages";
 import type { SolarRegion } from "./regions";
 
 type Twelve = readonly string[];
 
-/** English forms as each region writes its months, Mesha first. */
-const ENGLISH: Readonly<Record<SolarRegion, Twelve>> = {
+/**
+ * English forms as each region writes its months, Mesha first; Tamil and Malayalam months are
+ * the festival texts' own.
+ */
+const ENGLISH: Readonly<Record<Exclude<SolarRegion, "tamil" | "kerala">, Twelve>> = {
   "bengal-assam": [
     "Boishakh",
     "Joishtho",
@@ -54,34 +59,6 @@ const ENGLISH: Readonly<Record<SolarRegion, Twelve>> = {
     "Phagan",
     "Chet",
   ],
-  tamil: [
-    "Chithirai",
-    "Vaikasi",
-    "Aani",
-    "Aadi",
-    "Avani",
-    "Purattasi",
-    "Aippasi",
-    "Karthigai",
-    "Margazhi",
-    "Thai",
-    "Maasi",
-    "Panguni",
-  ],
-  kerala: [
-    "Medam",
-    "Edavam",
-    "Mithunam",
-    "Karkidakam",
-    "Chingam",
-    "Kanni",
-    "Thulam",
-    "Vrischikam",
-    "Dhanu",
-    "Makaram",
-    "Kumbham",
-    "Meenam",
-  ],
 };
 
 /** The Sangrand month names as Punjabi calendars print them (Bhado without the nasal mark). */
@@ -102,9 +79,9 @@ const PUNJABI: Twelve = [
 
 /** The name of the month a sign (0 Mesha … 11 Meena) opens, in a region and language. */
 export function solarMonthName(region: SolarRegion, sign: number, lang: LangName): string {
-  if (region === "tamil" || region === "kerala" || lang === "English") {
-    return ENGLISH[region][sign] as string;
-  }
+  if (region === "tamil") return TAMIL_MONTHS[sign]?.English as string;
+  if (region === "kerala") return MALAYALAM_MONTHS[sign]?.English as string;
+  if (lang === "English") return ENGLISH[region][sign] as string;
   if (region === "punjab" && lang === "Punjabi") return PUNJABI[sign] as string;
   return names(lang).month[(sign + 1) % 12] as string;
 }
