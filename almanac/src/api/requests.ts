@@ -4,6 +4,7 @@
 import { BadInput } from "../answers/badInput";
 import type { SubdivisionCheck } from "../answers/timeZoneText";
 import { parseDecimalDegrees } from "../answers/values";
+import { DEFAULT_ECLIPSE_SETTINGS, SUTAK_METHODS, type SutakMethod } from "../eclipses/types";
 import { parseIsoDate } from "../festivals/zoneClock";
 import {
   AYANAMSAS,
@@ -298,4 +299,30 @@ export function solarMonthsRequestOf(
   const parts = [year, region, request.latitude ?? "", request.longitude ?? ""];
   const key = [...parts, request.country ?? "", lang, punjabVariant].join("|");
   return { request, key };
+}
+
+/** What an eclipses request asks for: the year, the place, the language and the sutak rule. */
+export interface EclipsesRequest {
+  year: number;
+  latitude: number;
+  longitude: number;
+  lang: LangName;
+  sutakMethod: SutakMethod;
+}
+
+/**
+ * Reads an eclipses request: `year`, `lat` and `lon`; `lang` and `sutak` (`prahar` or
+ * `fixed-hours`), each with its default.
+ * @throws BadInput for a malformed value.
+ */
+export function eclipsesRequestOf(sent: SentValues): ParsedRequest<EclipsesRequest> {
+  const year = yearOf(sent.year as string);
+  const latitude = degreesOf("lat", sent.lat as string, 90);
+  const longitude = degreesOf("lon", sent.lon as string, 180);
+  const lang = langOf(sent.lang);
+  const sutakMethod =
+    choiceOf(sent.sutak, SUTAK_METHODS, "sutak is not prahar or fixed-hours") ??
+    DEFAULT_ECLIPSE_SETTINGS.sutakMethod;
+  const request: EclipsesRequest = { year, latitude, longitude, lang, sutakMethod };
+  return { request, key: [year, latitude, longitude, lang, sutakMethod].join("|") };
 }

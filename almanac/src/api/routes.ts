@@ -90,5 +90,12 @@ export const SOLAR_MONTHS_ROUTE = {
   required: ["year", "region"],
 } as const;
 
+/** Where a year's eclipses at a place are asked, and how their sutak is counted. */
+export const ECLIPSES_ROUTE = {
+  path: "/api/v1/eclipses",
+  params: ["year", "lat", "lon", "lang", "sutak"],
+  required: ["year", "lat", "lon"],
+} as const;
+
 /** The OpenAPI document, which reads nothing. */
 export const OPEN_API_ROUTE = { path: "/api/v1/openapi.json", params: [], required: [] } as const;
