@@ -4,7 +4,8 @@
 import type { EpochMs } from "../core/units";
 import { MS_PER_DAY, MS_PER_MINUTE } from "../core/units";
 import type { EclipseSettings, PlaceEclipse } from "../eclipses/types";
-import { isoDate, ZoneClock } from "../festivals/zoneClock";
+import { eclipsesBetween } from "../eclipses/year";
+import { type DayNumber, dayNumberOf, isoDate, ZoneClock } from "../festivals/zoneClock";
 import { names } from "../names/index";
 import type { LangName } from "../protocol/languages";
 
@@ -120,4 +121,40 @@ export function eclipseYearAnswer(
     settings,
     eclipses: eclipses.map((e) => eclipseAnswer(e, settings, clock, q.lang)),
   };
+}
+
+/**
+ * Days on either side of a date searched for its eclipses: a sutak starts at most a day and a
+ * half before the eclipse, which lasts some hours.
+ */
+const DATE_REACH_DAYS = 3;
+
+/** The civil dates an eclipse touches at the place: from its sutak (or peak) to its end seen. */
+function datesOf(e: PlaceEclipse, clock: ZoneClock): { first: DayNumber; last: DayNumber } {
+  const starts = [e.peak, e.visible?.start ?? e.peak, e.sutak?.start ?? e.peak];
+  const ends = [e.peak, e.visible?.end ?? e.peak, e.sutak?.end ?? e.peak];
+  return { first: clock.dayAt(Math.min(...starts)), last: clock.dayAt(Math.max(...ends)) };
+}
+
+/**
+ * The eclipses a civil date at the place holds: each whose greatest eclipse, part seen or sutak
+ * falls on it, so the day before an eclipse lists it when its sutak starts then.
+ * @param date The civil date; `month` 1–12.
+ */
+export function eclipsesOfDate(
+  date: { year: number; month: number; day: number },
+  place: { latitude: number; longitude: number; settings: EclipseSettings },
+  timeZone: string,
+  lang: LangName,
+): EclipseAnswer[] {
+  const day = dayNumberOf(date.year, date.month, date.day);
+  const from = (day - DATE_REACH_DAYS) * MS_PER_DAY;
+  const to = (day + 1 + DATE_REACH_DAYS) * MS_PER_DAY;
+  const clock = new ZoneClock(timeZone, from - MS_PER_DAY, to + MS_PER_DAY);
+  return eclipsesBetween(from, to, place)
+    .filter((e) => {
+      const { first, last } = datesOf(e, clock);
+      return first <= day && day <= last;
+    })
+    .map((e) => eclipseAnswer(e, place.settings, clock, lang));
 }

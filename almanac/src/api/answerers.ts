@@ -3,7 +3,11 @@
 // same answers; the zone of a point is theirs to tell, and the paths whose answer is not an
 // almanac value (the iCalendar file, the OpenAPI document) are the service's.
 import { dayAnswer } from "../answers/dayAnswer";
-import { type EclipseYearAnswer, eclipseYearAnswer } from "../answers/eclipseAnswer";
+import {
+  type EclipseYearAnswer,
+  eclipsesOfDate,
+  eclipseYearAnswer,
+} from "../answers/eclipseAnswer";
 import { type FestivalYearAnswer, festivalYearAnswer } from "../answers/festivalAnswer";
 import { type MonthCalendarAnswer, monthCalendarAnswer } from "../answers/monthAnswer";
 import { offsetSplit } from "../answers/offsetSplit";
@@ -110,7 +114,10 @@ export const ENGINE_ANSWERERS = {
     return monthCalendarAnswer(month, await descriptionsIn(request.lang));
   },
 
-  /** The day, with its date's observances as the festivals answer gives them. */
+  /**
+   * The day, with its date's observances as the festivals answer gives them and its eclipses as
+   * the eclipses answer does.
+   */
   day: async (request: RequestOf<"day">, context: AnswerContext) => {
     const { timeZone, festivals } = await festivalYear(request, context);
     const clock = offsetSplit(timeZone, request.year, request.month, request.day);
@@ -123,6 +130,19 @@ export const ENGINE_ANSWERERS = {
         vikramReckoningOf(request.region),
       ),
       solarDate: solarDateOf({ ...request, timeZone }),
+      eclipses: eclipsesOfDate(
+        request,
+        {
+          latitude: request.latitude,
+          longitude: request.longitude,
+          settings: {
+            ...DEFAULT_ECLIPSE_SETTINGS,
+            sutakMethod: request.sutakMethod ?? DEFAULT_ECLIPSE_SETTINGS.sutakMethod,
+          },
+        },
+        timeZone,
+        request.lang,
+      ),
     };
   },
 

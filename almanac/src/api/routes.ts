@@ -79,6 +79,7 @@ export const DAY_ROUTE = {
     "birthNakshatra",
     "referenceCity",
     "punjabVariant",
+    "sutak",
   ],
   required: ["date", "lat", "lon"],
 } as const;

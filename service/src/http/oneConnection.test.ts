@@ -69,6 +69,7 @@ const DAY_API_OPTIONS: Record<string, readonly string[]> = {
   birthNakshatra: ["1", "14", "27"],
   referenceCity: ["true", "false"],
   punjabVariant: defaultLast(PUNJAB_VARIANTS),
+  sutak: defaultLast(SUTAK_METHODS),
 };
 
 /** The month's parameters are the day's settings without its conventions and birth values. */
