@@ -8,6 +8,7 @@ const PLACES = {
   "New York": [40.7128, -74.006, "America/New_York"],
   Longyearbyen: [78.2232, 15.6267, "Arctic/Longyearbyen"],
   Sydney: [-33.8688, 151.2093, "Australia/Sydney"],
+  "60° N, 70° W": [60, -70, "America/Toronto"],
 } as const;
 type Place = keyof typeof PLACES;
 
@@ -51,6 +52,12 @@ describe("the sutak rules", () => {
   it("gives an eclipse below the horizon for its whole umbral phase no visibility and no sutak", () => {
     const e = eclipseOn("New Delhi", "2025-03-14");
     expect([e.visibleAtPlace, e.kindLocal, e.visible, e.sutak]).toEqual([false, null, null, null]);
+  });
+
+  it("gives a Moon up only in daylight no visibility and no sutak", () => {
+    // The Moon's centre rises six minutes before the eclipse ends, with the Sun still up.
+    const e = eclipseOn("60° N, 70° W", "2023-10-28");
+    expect([e.visibleAtPlace, e.visible, e.sutak]).toEqual([false, null, null]);
   });
 
   it("flips the prahar with the standard moonrise: New Delhi, 8 Nov 2022, sutak from 06:38", () => {
