@@ -9,8 +9,12 @@ import type { PlaceCodes } from "./requests";
 const CODES: PlaceCodes = { isCountry: (c) => c === "IN", isSubdivisionOf: () => true };
 const BASE = { event: "vivah", year: "2026", lat: "28.6139", lon: "77.2090" };
 
-const read = (changes: Record<string, string> = {}) =>
-  readRequest("muhuratDates", `?${new URLSearchParams({ ...BASE, ...changes })}`, CODES);
+const read = (changes: Record<string, string> = {}) => {
+  const pairs = Object.entries({ ...BASE, ...changes }).map(
+    ([k, v]) => `${k}=${encodeURIComponent(v)}`,
+  );
+  return readRequest("muhuratDates", `?${pairs.join("&")}`, CODES);
+};
 
 function reasonOf(changes: Record<string, string>): string {
   try {
