@@ -9,8 +9,6 @@ export { DELTA_T_VERSION } from "./core/ephemeris";
 export {
   type DayLagna,
   dayLagna,
-  LAGNA_CLASSES,
-  type LagnaClass,
   type LagnaPlace,
   type LagnaRow,
   type LagnaTable,

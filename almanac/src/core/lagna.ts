@@ -13,6 +13,7 @@
  */
 import type { Ayanamsa } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import { LAGNA_CLASSES, type LagnaClass } from "../protocol/lagna";
 import { dayClock } from "./clock";
 import type { DayBasis, DayContext } from "./day";
 import { ascendantLongitude, ayanamsaOf, localSiderealDegrees, trueObliquity } from "./ephemeris";
@@ -64,10 +65,6 @@ const CLOSED_FORM_ITERATIONS = 5;
 const STEP_MS = MS_PER_MINUTE;
 /** Each sign change of the bisection method is narrowed to this. */
 const BISECTION_TOLERANCE_MS = 100;
-
-/** How a sign moves: chara (movable), sthira (fixed) or dwiswabhava (dual). */
-export const LAGNA_CLASSES = ["chara", "sthira", "dwiswabhava"] as const;
-export type LagnaClass = (typeof LAGNA_CLASSES)[number];
 
 /** The class of a sign 0–11: from Mesha on, movable, fixed and dual in turn. */
 export function lagnaClassOf(sign: number): LagnaClass {
