@@ -7,6 +7,7 @@
  * sampled, so a tithi or nakshatra that begins and ends inside the day counts, and a closure
  * that starts mid-day cuts the day's windows at its instant instead of dropping the day.
  */
+import { lagnaIntervals } from "../core/lagna";
 import type { IndexedSpan } from "../core/muhurat/interval";
 import type { EpochMs } from "../core/units";
 import { MS_PER_MINUTE } from "../core/units";
@@ -66,16 +67,8 @@ export interface MuhuratDay {
   rejected: Rejection | null;
 }
 
-/**
- * The lagna spans of some signs in [from, to): the spans of each sign rising, `index` the sign
- * 0–11, in time order.
- */
-export type LagnaFinder = (
-  sky: Sky,
-  from: EpochMs,
-  to: EpochMs,
-  signs: readonly number[],
-) => IndexedSpan[];
+/** The rising-sign spans of some signs in a Hindu day at a place: `lagnaIntervals`. */
+export type LagnaFinder = typeof lagnaIntervals;
 
 export interface MuhuratDatesQuery {
   event: MuhuratEvent;
@@ -288,8 +281,8 @@ function decideDay(
   }
   let rising: IndexedSpan[] | null = null;
   if (settings.lagnaFilter === "on" && rule.lagnas !== null) {
-    const signs = rule.lagnas;
-    rising = windows.flatMap((w) => lagnas(basis.sky, w.start, w.end, signs));
+    const { latitude, longitude } = basis.sky;
+    rising = lagnas(sun, { latitude, longitude }, rule.lagnas);
     windows = long(intersectLists(windows, unionOf(rising)));
     if (windows.length === 0) {
       return { windows: [], rejected: { reason: "no-window", failed: ["lagna"] } };
@@ -308,12 +301,6 @@ function decideDay(
     rejected: null,
   };
 }
-
-/** The sky's own lagna spans, sign by sign. */
-const skyLagnas: LagnaFinder = (sky, from, to, signs) =>
-  signs
-    .flatMap((sign) => sky.lagnaSpans(sign, from, to).map((i) => ({ index: sign, ...i })))
-    .sort((a, b) => a.start - b.start);
 
 /**
  * The days of a year (or of one month of it) for an event at a place, each with its windows or
@@ -346,7 +333,7 @@ export function muhuratDates(q: MuhuratDatesQuery, inputs: MuhuratInputs = {}): 
       rule,
       settings,
       basis,
-      inputs.lagnas ?? skyLagnas,
+      inputs.lagnas ?? lagnaIntervals,
     );
     days.push({ day: d, sunrise: sun.sunrise, nextSunrise: sun.nextSunrise, ...decided });
   }
