@@ -52,4 +52,5 @@ export const COMPONENT_SCHEMAS = {
 export { schemaRef } from "./common";
 export { DIWALI } from "./festivals";
 export { MONTH_EXAMPLE } from "./month";
+export { MUHURAT_DATES_EXAMPLE } from "./muhuratDates";
 export { SOLAR_MONTHS_EXAMPLE } from "./solar";
