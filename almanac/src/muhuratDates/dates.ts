@@ -11,7 +11,7 @@ import { lagnaIntervals } from "../core/lagna";
 import type { IndexedSpan } from "../core/muhurat/interval";
 import type { EpochMs } from "../core/units";
 import { MS_PER_MINUTE } from "../core/units";
-import { type Sky, Sky as SkyOfYear, type SunDay } from "../festivals/sky";
+import { Sky, type SunDay } from "../festivals/sky";
 import type { Observance } from "../festivals/types";
 import { festivalsOfYear } from "../festivals/year";
 import { type DayNumber, dayNumberOf, weekdayOf, type ZoneClock } from "../festivals/zoneClock";
@@ -109,6 +109,8 @@ export interface MuhuratDates {
 interface YearBasis {
   sky: Sky;
   angas: AngaSpans;
+  /** The sky's tithis (1–30) as spans. */
+  tithis: IndexedSpan[];
   observances: Observance[];
   eclipses: Interval[];
 }
@@ -120,11 +122,12 @@ function basisOf(q: MuhuratDatesQuery, inputs: MuhuratInputs): YearBasis {
   const key = [q.year, q.latitude, q.longitude, q.timeZone, tradition].join("|");
   const kept = inputs.eclipses === undefined ? bases.get(key) : undefined;
   if (kept !== undefined) return kept;
-  const sky = new SkyOfYear(q.year, q.latitude, q.longitude, q.timeZone);
+  const sky = new Sky(q.year, q.latitude, q.longitude, q.timeZone);
   const { first, next } = sky.yearDays;
   const basis: YearBasis = {
     sky,
     angas: angaSpansOf(sky, sky.sunDay(first).sunrise, sky.sunDay(next).sunrise),
+    tithis: sky.tithis.map((t) => ({ index: t.tithi, start: t.start, end: t.end })),
     observances: festivalsOfYear({ ...q, tradition, lang: "English" }),
     eclipses: (inputs.eclipses ?? eclipseSutaks)(sky),
   };
@@ -292,10 +295,7 @@ function decideDay(
     windows: windows.map((w) => ({
       ...w,
       nakshatras: runningIn(basis.angas.nakshatras, w),
-      tithis: runningIn(
-        basis.sky.tithis.map((t) => ({ index: t.tithi, start: t.start, end: t.end })),
-        w,
-      ),
+      tithis: runningIn(basis.tithis, w),
       lagnas: rising === null ? null : [...new Set(runningIn(rising, w))],
     })),
     rejected: null,
