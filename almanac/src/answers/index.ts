@@ -10,6 +10,7 @@ export * from "./eclipseAnswer";
 export * from "./festivalAnswer";
 export * from "./legacyQueries";
 export * from "./monthAnswer";
+export * from "./muhuratDatesAnswer";
 export * from "./offsetSplit";
 export * from "./placeClock";
 export * from "./timeZoneText";

@@ -33,10 +33,13 @@ const FIXTURE: NameTable = {
   direction: listed("D", 8),
   baana: listed("B", 5),
   tara: listed("Ta", 9),
+  lagnaClass: { chara: "Lc", sthira: "Ls", dwiswabhava: "Ld" },
   window: {},
   eclipse: {},
   specialYoga: {},
   label: names("English").label,
+  muhuratEvent: {},
+  muhuratClosure: {},
 };
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, zoneMinutes: 330, dstMinutes: 0 };

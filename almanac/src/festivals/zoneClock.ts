@@ -147,11 +147,15 @@ export class ZoneClock {
     return `${wall}${offsetText(minutes)}`;
   }
 
-  /** Local date-time with its offset, rounded to the second: "2026-03-03T18:25:58+05:30". */
+  /**
+   * Local date-time with its offset, to the second: "2025-10-20T19:08:36+05:30", for boundaries
+   * a reader may want finer than the minute. The second is truncated, so that a reader who
+   * truncates it further to the minute, as printed tables do, gets the instant's own minute.
+   */
   isoSeconds(ms: EpochMs): string {
-    const rounded = Math.round(ms / MS_PER_SECOND) * MS_PER_SECOND;
-    const minutes = this.offsetAt(rounded);
-    const wall = new Date(rounded + minutes * MS_PER_MINUTE).toISOString().slice(0, 19);
+    const second = Math.floor(ms / MS_PER_SECOND) * MS_PER_SECOND;
+    const minutes = this.offsetAt(second);
+    const wall = new Date(second + minutes * MS_PER_MINUTE).toISOString().slice(0, 19);
     return `${wall}${offsetText(minutes)}`;
   }
 

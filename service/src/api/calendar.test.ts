@@ -83,12 +83,12 @@ describe("the eclipses of the 2026 calendar of New Delhi in Hindi", () => {
     expect(eclipses).toHaveLength(4);
     expect(events.map((e) => e.summary)).toEqual(["खण्डग्रास चन्द्र ग्रहण"]);
     const [event] = events as [ICAL.Event];
-    expect(event.startDate.toJSDate().toISOString()).toBe("2026-03-03T12:55:59.000Z");
-    expect(event.endDate.toJSDate().toISOString()).toBe("2026-03-03T13:17:42.000Z");
+    expect(event.startDate.toJSDate().toISOString()).toBe("2026-03-03T12:55:58.000Z");
+    expect(event.endDate.toJSDate().toISOString()).toBe("2026-03-03T13:17:41.000Z");
     expect(event.uid).toMatch(/^2026-03-03-lunar-[0-9a-f]{12}@velora-panchang$/);
     for (const line of [
-      "स्पर्श: 15:19:51 · मध्य: 17:03:46 · मोक्ष: 18:47:42 (UTC+05:30)",
-      "सूतक: 09:38:51–18:47:42",
+      "स्पर्श: 15:19:51 · मध्य: 17:03:46 · मोक्ष: 18:47:41 (UTC+05:30)",
+      "सूतक: 09:38:51–18:47:41",
       "बालक वृद्ध एवं रोगी हेतु सूतक: 15:27:44",
     ]) {
       expect(event.description).toContain(line);

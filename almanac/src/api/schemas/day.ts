@@ -82,6 +82,7 @@ export const daySchema = {
     "moonSign",
     "muhurat",
     "windows",
+    "lagna",
     "observances",
     "solarDate",
     "eclipses",
@@ -320,6 +321,7 @@ export const daySchema = {
         },
       },
     },
+    lagna: schemaRef("Lagna"),
     observances: {
       type: "array",
       description: "The date's observances, as `/api/v1/festivals` gives them.",

@@ -4,7 +4,14 @@
 import { balaSchema, daySchema, nakshatraWindowSchema, namedSpanSchema, spanSchema } from "./day";
 import { eclipseSchema, eclipseYearSchema } from "./eclipses";
 import { alternativeSchema, festivalSchema, festivalYearSchema, windowSchema } from "./festivals";
+import { lagnaRowSchema, lagnaSchema } from "./lagna";
 import { lunarMonthSchema, monthDaySchema, monthSchema } from "./month";
+import {
+  muhuratClosureSchema,
+  muhuratDatesSchema,
+  muhuratDaySchema,
+  muhuratWindowSchema,
+} from "./muhuratDates";
 import { solarDateSchema, solarMonthStartSchema, solarMonthsSchema } from "./solar";
 
 const errorSchema = {
@@ -32,11 +39,17 @@ export const COMPONENT_SCHEMAS = {
   NamedSpan: namedSpanSchema,
   NakshatraWindow: nakshatraWindowSchema,
   Bala: balaSchema,
+  Lagna: lagnaSchema,
+  LagnaRow: lagnaRowSchema,
   SolarDate: solarDateSchema,
   SolarMonths: solarMonthsSchema,
   SolarMonthStart: solarMonthStartSchema,
   EclipseYear: eclipseYearSchema,
   Eclipse: eclipseSchema,
+  MuhuratDates: muhuratDatesSchema,
+  MuhuratDay: muhuratDaySchema,
+  MuhuratWindow: muhuratWindowSchema,
+  MuhuratClosure: muhuratClosureSchema,
   Error: errorSchema,
 };
 
@@ -44,4 +57,5 @@ export { schemaRef } from "./common";
 export { ECLIPSES_EXAMPLE } from "./eclipses";
 export { DIWALI } from "./festivals";
 export { MONTH_EXAMPLE } from "./month";
+export { MUHURAT_DATES_EXAMPLE } from "./muhuratDates";
 export { SOLAR_MONTHS_EXAMPLE } from "./solar";
