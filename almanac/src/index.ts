@@ -9,6 +9,7 @@ export { DELTA_T_VERSION } from "./core/ephemeris";
 export { muhuratRecord } from "./core/muhurat";
 export { buildPanchangRecord, panchangRecord } from "./core/panchang";
 export type { DayQuery } from "./core/types";
+export * from "./eclipses/index";
 export * from "./festivals/index";
 export { LruCache } from "./lruCache";
 export * from "./month/index";

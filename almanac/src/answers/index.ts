@@ -6,6 +6,7 @@
 export * from "./badInput";
 export * from "./dayAnswer";
 export * from "./dayClock";
+export * from "./eclipseAnswer";
 export * from "./festivalAnswer";
 export * from "./legacyQueries";
 export * from "./monthAnswer";

@@ -3,10 +3,17 @@
 // same answers; the zone of a point is theirs to tell, and the paths whose answer is not an
 // almanac value (the iCalendar file, the OpenAPI document) are the service's.
 import { dayAnswer } from "../answers/dayAnswer";
+import {
+  type EclipseYearAnswer,
+  eclipsesOfDate,
+  eclipseYearAnswer,
+} from "../answers/eclipseAnswer";
 import { type FestivalYearAnswer, festivalYearAnswer } from "../answers/festivalAnswer";
 import { type MonthCalendarAnswer, monthCalendarAnswer } from "../answers/monthAnswer";
 import { offsetSplit } from "../answers/offsetSplit";
 import type { DayQuery } from "../core/types";
+import { DEFAULT_ECLIPSE_SETTINGS } from "../eclipses/types";
+import { eclipsesOfYear } from "../eclipses/year";
 import { descriptionsIn } from "../festivals/descriptions";
 import type { FestivalYearQuery, Observance } from "../festivals/types";
 import { festivalsOfYear } from "../festivals/year";
@@ -84,6 +91,16 @@ const festivalYear = async (
   return festivalYearAnswer(request, timeZone, observances, await descriptionsIn(request.lang));
 };
 
+const eclipseYear = async (
+  request: RequestOf<"eclipses">,
+  context: AnswerContext,
+): Promise<EclipseYearAnswer> => {
+  const timeZone = await context.zoneAt(request.latitude, request.longitude);
+  const settings = { ...DEFAULT_ECLIPSE_SETTINGS, sutakMethod: request.sutakMethod };
+  const eclipses = eclipsesOfYear({ ...request, timeZone, settings });
+  return eclipseYearAnswer(request, timeZone, settings, eclipses);
+};
+
 /** The answers the engine computes, by the table's name of their path. */
 export const ENGINE_ANSWERERS = {
   festivals: festivalYear,
@@ -97,7 +114,10 @@ export const ENGINE_ANSWERERS = {
     return monthCalendarAnswer(month, await descriptionsIn(request.lang));
   },
 
-  /** The day, with its date's observances as the festivals answer gives them. */
+  /**
+   * The day, with its date's observances as the festivals answer gives them and its eclipses as
+   * the eclipses answer does.
+   */
   day: async (request: RequestOf<"day">, context: AnswerContext) => {
     const { timeZone, festivals } = await festivalYear(request, context);
     const clock = offsetSplit(timeZone, request.year, request.month, request.day);
@@ -110,8 +130,23 @@ export const ENGINE_ANSWERERS = {
         vikramReckoningOf(request.region),
       ),
       solarDate: solarDateOf({ ...request, timeZone }),
+      eclipses: eclipsesOfDate(
+        request,
+        {
+          latitude: request.latitude,
+          longitude: request.longitude,
+          settings: {
+            ...DEFAULT_ECLIPSE_SETTINGS,
+            sutakMethod: request.sutakMethod ?? DEFAULT_ECLIPSE_SETTINGS.sutakMethod,
+          },
+        },
+        timeZone,
+        request.lang,
+      ),
     };
   },
+
+  eclipses: eclipseYear,
 
   /** The year's solar month starts at the place, else at the region's reference city. */
   solarMonths: async (request: RequestOf<"solarMonths">, context: AnswerContext) => {

@@ -7,6 +7,8 @@ import { type Endpoint, JSON_TYPE, type ParsedRequest, readValues } from "./endp
 import {
   type DayRequest,
   dayRequestOf,
+  type EclipsesRequest,
+  eclipsesRequestOf,
   type FestivalRequest,
   festivalRequestOf,
   type MonthRequest,
@@ -18,13 +20,20 @@ import {
 } from "./requests";
 import {
   DAY_ROUTE,
+  ECLIPSES_ROUTE,
   FESTIVALS_CALENDAR_ROUTE,
   FESTIVALS_ROUTE,
   MONTH_ROUTE,
   OPEN_API_ROUTE,
   SOLAR_MONTHS_ROUTE,
 } from "./routes";
-import { DIWALI, MONTH_EXAMPLE, SOLAR_MONTHS_EXAMPLE, schemaRef } from "./schemas/index";
+import {
+  DIWALI,
+  ECLIPSES_EXAMPLE,
+  MONTH_EXAMPLE,
+  SOLAR_MONTHS_EXAMPLE,
+  schemaRef,
+} from "./schemas/index";
 
 const FESTIVALS: Endpoint<FestivalRequest> = {
   ...FESTIVALS_ROUTE,
@@ -132,6 +141,25 @@ const SOLAR_MONTHS: Endpoint<SolarMonthsRequest> = {
   },
 };
 
+const ECLIPSES: Endpoint<EclipsesRequest> = {
+  ...ECLIPSES_ROUTE,
+  operationId: "eclipsesOfYear",
+  summary: "The year's solar and lunar eclipses at a place: contacts, visibility and sutak",
+  description:
+    "Every eclipse whose greatest eclipse falls in the civil year at the place, the ones the " +
+    "place cannot see too (`visibleAtPlace` false, no sutak). Lunar contacts are the same " +
+    "instants everywhere; what the place sees of them is the umbral phase with the Moon's " +
+    "centre above the geometric horizon. Solar contacts are the place's own, and the part seen " +
+    "is clipped by sunrise and sunset. A penumbral lunar eclipse is listed without sutak.",
+  read: (sent) => eclipsesRequestOf(sent),
+  answer: {
+    contentType: JSON_TYPE,
+    description: "The year's eclipses.",
+    schema: schemaRef("EclipseYear"),
+    example: ECLIPSES_EXAMPLE,
+  },
+};
+
 const OPEN_API: Endpoint<Record<string, never>> = {
   ...OPEN_API_ROUTE,
   operationId: "openApiDocument",
@@ -150,6 +178,7 @@ export const ENDPOINTS = {
   month: MONTH,
   day: DAY,
   solarMonths: SOLAR_MONTHS,
+  eclipses: ECLIPSES,
   openApi: OPEN_API,
 } as const;
 

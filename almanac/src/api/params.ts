@@ -1,6 +1,8 @@
 // Every parameter of the JSON API: what it means and the values it takes, as the OpenAPI
 // document gives them. The limits and value lists come from the modules that enforce them
 // (`requests.ts` reads each one), so that the document cannot drift from what is accepted.
+
+import { DEFAULT_ECLIPSE_SETTINGS, SUTAK_METHODS } from "../eclipses/types";
 import { AYANAMSAS, SUNRISE_CONVENTIONS } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { MONTH_NAMINGS, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
@@ -144,6 +146,21 @@ export const API_PARAMS = {
       "the fixed dates of the Nanakshahi calendar (Chet 1 on 14 March).",
     schema: { type: "string", enum: [...PUNJAB_VARIANTS], default: PUNJAB_VARIANTS[0] },
     example: "nanakshahi",
+  },
+  sutak: {
+    description:
+      "How an eclipse's sutak is counted: `prahar`, whole prahars (quarters of the daytime or " +
+      "of the night) back from the start of the prahar in which the eclipse becomes visible at " +
+      "the place, three for a lunar eclipse and four for a solar one, as the large almanacs " +
+      "print it; or `fixed-hours`, 9 hours (lunar) or 12 hours (solar) before the first " +
+      "contact, as most news pages give it. Where the Sun does not rise or set, prahars are " +
+      "undefined and the fixed hours are counted from the visible start.",
+    schema: {
+      type: "string",
+      enum: [...SUTAK_METHODS],
+      default: DEFAULT_ECLIPSE_SETTINGS.sutakMethod,
+    },
+    example: "fixed-hours",
   },
 } as const satisfies Record<string, ParamDoc>;
 

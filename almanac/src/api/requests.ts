@@ -4,6 +4,7 @@
 import { BadInput } from "../answers/badInput";
 import type { SubdivisionCheck } from "../answers/timeZoneText";
 import { parseDecimalDegrees } from "../answers/values";
+import { DEFAULT_ECLIPSE_SETTINGS, SUTAK_METHODS, type SutakMethod } from "../eclipses/types";
 import { parseIsoDate } from "../festivals/zoneClock";
 import {
   AYANAMSAS,
@@ -191,6 +192,8 @@ export interface DayRequest extends FestivalRequest, SolarOptions {
   day: number;
   ayanamsa: Ayanamsa;
   sunrise: SunriseConvention;
+  /** How the sutak of the date's eclipses is counted; absent, by prahars. */
+  sutakMethod?: SutakMethod;
   /** 0–11 (Mesha first) and 0–26 (Ashwini first), when sent. */
   birthRasi?: number;
   birthNakshatra?: number;
@@ -206,7 +209,7 @@ function ordinalOf(key: string, text: string | undefined, max: number): number |
 /**
  * Reads a day request: `date` (YYYY-MM-DD), `lat` and `lon`; the festival request's optional
  * settings; `ayanamsa`, `sunrise`, `birthSign` 1–12 and `birthNakshatra` 1–27; the solar
- * calendar's `referenceCity` and `punjabVariant`.
+ * calendar's `referenceCity` and `punjabVariant`; the eclipses' `sutak`.
  * @throws BadInput as `festivalRequestOf`, and for a date that is not a real one in range or a
  *   convention or birth value not in its list.
  */
@@ -230,6 +233,7 @@ export function dayRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest
   const birthRasi = ordinalOf("birthSign", sent.birthSign, 12);
   const birthNakshatra = ordinalOf("birthNakshatra", sent.birthNakshatra, 27);
   const solar = solarOptionsOf(sent);
+  const sutakMethod = sutakMethodOf(sent);
   const day: DayRequest = {
     ...request,
     ...solar,
@@ -238,6 +242,7 @@ export function dayRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest
     ayanamsa,
     sunrise,
   };
+  if (sutakMethod !== DEFAULT_ECLIPSE_SETTINGS.sutakMethod) day.sutakMethod = sutakMethod;
   if (birthRasi !== undefined) day.birthRasi = birthRasi;
   if (birthNakshatra !== undefined) day.birthNakshatra = birthNakshatra;
   const parts = [
@@ -250,6 +255,7 @@ export function dayRequestOf(sent: SentValues, codes: PlaceCodes): ParsedRequest
     birthNakshatra ?? "",
     solar.referenceCity ?? "",
     solar.punjabVariant ?? "",
+    sutakMethod,
   ];
   return { request: day, key: parts.join("|") };
 }
@@ -298,4 +304,36 @@ export function solarMonthsRequestOf(
   const parts = [year, region, request.latitude ?? "", request.longitude ?? ""];
   const key = [...parts, request.country ?? "", lang, punjabVariant].join("|");
   return { request, key };
+}
+
+/** `sutak`: `prahar` (the default) or `fixed-hours`. */
+function sutakMethodOf(sent: SentValues): SutakMethod {
+  return (
+    choiceOf(sent.sutak, SUTAK_METHODS, "sutak is not prahar or fixed-hours") ??
+    DEFAULT_ECLIPSE_SETTINGS.sutakMethod
+  );
+}
+
+/** What an eclipses request asks for: the year, the place, the language and the sutak rule. */
+export interface EclipsesRequest {
+  year: number;
+  latitude: number;
+  longitude: number;
+  lang: LangName;
+  sutakMethod: SutakMethod;
+}
+
+/**
+ * Reads an eclipses request: `year`, `lat` and `lon`; `lang` and `sutak` (`prahar` or
+ * `fixed-hours`), each with its default.
+ * @throws BadInput for a malformed value.
+ */
+export function eclipsesRequestOf(sent: SentValues): ParsedRequest<EclipsesRequest> {
+  const year = yearOf(sent.year as string);
+  const latitude = degreesOf("lat", sent.lat as string, 90);
+  const longitude = degreesOf("lon", sent.lon as string, 180);
+  const lang = langOf(sent.lang);
+  const sutakMethod = sutakMethodOf(sent);
+  const request: EclipsesRequest = { year, latitude, longitude, lang, sutakMethod };
+  return { request, key: [year, latitude, longitude, lang, sutakMethod].join("|") };
 }

@@ -79,6 +79,7 @@ export const DAY_ROUTE = {
     "birthNakshatra",
     "referenceCity",
     "punjabVariant",
+    "sutak",
   ],
   required: ["date", "lat", "lon"],
 } as const;
@@ -88,6 +89,13 @@ export const SOLAR_MONTHS_ROUTE = {
   path: "/api/v1/solar-months",
   params: ["year", "region", "lat", "lon", "country", "lang", "punjabVariant"],
   required: ["year", "region"],
+} as const;
+
+/** Where a year's eclipses at a place are asked, and how their sutak is counted. */
+export const ECLIPSES_ROUTE = {
+  path: "/api/v1/eclipses",
+  params: ["year", "lat", "lon", "lang", "sutak"],
+  required: ["year", "lat", "lon"],
 } as const;
 
 /** The OpenAPI document, which reads nothing. */

@@ -472,12 +472,25 @@ export interface LunarEclipseTimes {
   kind: LunarEclipseKind;
   /** Greatest eclipse: the Moon's centre nearest the axis of the shadow. */
   peak: EpochMs;
+  /** From the Moon's first touching the penumbra to its leaving it, symmetric about the peak. */
+  penumbra: { start: EpochMs; end: EpochMs };
   /**
    * The umbral phase, from the Moon's first touching the umbra to its leaving it (the partial
    * phases and totality together), taken as symmetric about the peak; `null` for a penumbral
    * eclipse.
    */
   umbra: { start: EpochMs; end: EpochMs } | null;
+  /** The Moon wholly inside the umbra; `null` unless the eclipse is total. */
+  totality: { start: EpochMs; end: EpochMs } | null;
+  /** Fraction 0–1 of the Moon's disc inside the umbra at the peak (0 for a penumbral eclipse). */
+  obscuration: number;
+  /**
+   * How deep the Moon's limb reaches into the umbra at the peak, in Moon diameters (NASA's
+   * "U. Mag."): > 1 for a total eclipse, negative for a penumbral one.
+   */
+  umbralMagnitude: number;
+  /** The same for the penumbra. */
+  penumbralMagnitude: number;
 }
 
 const ECLIPSE_KINDS: Readonly<Record<string, LunarEclipseKind>> = {
@@ -486,20 +499,187 @@ const ECLIPSE_KINDS: Readonly<Record<string, LunarEclipseKind>> = {
   [Astronomy.EclipseKind.Total]: "total",
 };
 
+/** The Moon's mean radius, km, as astronomy-engine's shadow model takes it. */
+const MOON_RADIUS_KM = 1737.4;
+/**
+ * The Earth's radius for the shadow it casts on the Moon, km: 6371 km enlarged by 88 km for the
+ * atmosphere, as astronomy-engine's lunar eclipse search takes it, so that the magnitudes agree
+ * with its contact times.
+ */
+const EARTH_SHADOW_RADIUS_KM = 6459;
+
+/**
+ * Umbral and penumbral magnitudes at an instant, from the cones the Sun and the Earth's shadow
+ * radius make: the Moon's distance from the shadow axis against the shadows' radii at its
+ * distance.
+ */
+function shadowMagnitudes(time: Astronomy.AstroTime): { umbral: number; penumbral: number } {
+  const sun = Astronomy.GeoVector(Astronomy.Body.Sun, time, true);
+  const moon = Astronomy.GeoMoon(time);
+  const e = [-sun.x, -sun.y, -sun.z];
+  const m = [moon.x, moon.y, moon.z];
+  const dot = (a: number[], b: number[]) => a.reduce((sum, x, i) => sum + x * (b[i] as number), 0);
+  const u = dot(e, m) / dot(e, e);
+  const off = e.map((x, i) => u * x - (m[i] as number));
+  const r = Math.sqrt(dot(off, off)) * Astronomy.KM_PER_AU;
+  const umbra = SUN_RADIUS_KM - (1 + u) * (SUN_RADIUS_KM - EARTH_SHADOW_RADIUS_KM);
+  const penumbra = -SUN_RADIUS_KM + (1 + u) * (SUN_RADIUS_KM + EARTH_SHADOW_RADIUS_KM);
+  const magnitude = (radius: number) => (radius + MOON_RADIUS_KM - r) / (2 * MOON_RADIUS_KM);
+  return { umbral: magnitude(umbra), penumbral: magnitude(penumbra) };
+}
+
+/** The phase of `half` minutes either side of a peak; `null` when the phase is absent (0). */
+function phaseAbout(peak: EpochMs, halfMinutes: number): { start: EpochMs; end: EpochMs } | null {
+  const half = halfMinutes * MS_PER_MINUTE;
+  return halfMinutes > 0 ? { start: peak - half, end: peak + half } : null;
+}
+
 /**
  * The first lunar eclipse, penumbral or deeper, whose greatest eclipse comes after an instant.
  *
  * @param fromMs When the search starts.
  * @returns The eclipse, which always comes within a year: one or more fall in every eclipse
- *   season, some six months apart.
+ *   season, some six months apart. Contacts agree with NASA's catalogue within about 0.7 min,
+ *   umbral magnitudes run 0.001–0.004 above it.
  */
 export function searchLunarEclipse(fromMs: EpochMs): LunarEclipseTimes {
   const found = Astronomy.SearchLunarEclipse(astroTime(fromMs));
   const peak = epochMsOf(found.peak);
-  const half = found.sd_partial * MS_PER_MINUTE;
+  const magnitudes = shadowMagnitudes(found.peak);
   return {
     kind: ECLIPSE_KINDS[found.kind] as LunarEclipseKind,
     peak,
-    umbra: found.sd_partial > 0 ? { start: peak - half, end: peak + half } : null,
+    penumbra: phaseAbout(peak, found.sd_penum) ?? { start: peak, end: peak },
+    umbra: phaseAbout(peak, found.sd_partial),
+    totality: phaseAbout(peak, found.sd_total),
+    obscuration: found.obscuration,
+    umbralMagnitude: magnitudes.umbral,
+    penumbralMagnitude: magnitudes.penumbral,
   };
+}
+
+/** What the Moon covers of the Sun somewhere: only part of it, a ring, or all of it. */
+export type SolarEclipseKind = "partial" | "annular" | "total";
+
+const SOLAR_KINDS: Readonly<Record<string, SolarEclipseKind>> = {
+  [Astronomy.EclipseKind.Partial]: "partial",
+  [Astronomy.EclipseKind.Annular]: "annular",
+  [Astronomy.EclipseKind.Total]: "total",
+};
+
+/** A solar eclipse seen from the Earth as a whole. */
+export interface GlobalSolarEclipse {
+  /** The deepest kind seen anywhere (a hybrid eclipse reads as total or annular). */
+  kind: SolarEclipseKind;
+  /** Greatest eclipse: the shadow's axis nearest the Earth's centre (NASA's "greatest eclipse"). */
+  peak: EpochMs;
+}
+
+/**
+ * The first solar eclipse seen anywhere on the Earth whose greatest eclipse comes after an instant.
+ * @returns The eclipse; two to five come every year.
+ */
+export function searchGlobalSolarEclipse(fromMs: EpochMs): GlobalSolarEclipse {
+  const found = Astronomy.SearchGlobalSolarEclipse(astroTime(fromMs));
+  return { kind: SOLAR_KINDS[found.kind] as SolarEclipseKind, peak: epochMsOf(found.peak) };
+}
+
+/** A solar eclipse as one place sees it, at sea level; the instants hold below the horizon too. */
+export interface LocalSolarEclipse {
+  /** What the place sees at its maximum: annular or total only inside the path. */
+  kind: SolarEclipseKind;
+  /** The Moon's disc first and last touching the Sun's (C1, C4). */
+  partialBegin: EpochMs;
+  partialEnd: EpochMs;
+  /** The central phase (C2, C3); `null` outside the path of the annular or total eclipse. */
+  totalBegin: EpochMs | null;
+  totalEnd: EpochMs | null;
+  /** The local maximum. */
+  peak: EpochMs;
+  /** Fraction 0–1 of the Sun's disc covered at the local maximum. */
+  obscuration: number;
+  /**
+   * At the local maximum: the fraction of the Sun's diameter covered, or inside the path the
+   * ratio of the Moon's apparent diameter to the Sun's, as NASA's catalogue gives them.
+   */
+  magnitude: number;
+}
+
+/**
+ * The first solar eclipse after an instant that a place sees with the Sun up at its beginning or
+ * its end: astronomy-engine's local search, which passes over eclipses wholly at night there.
+ * @param latitude North positive; `longitude` east positive.
+ */
+export function searchLocalSolarEclipse(
+  fromMs: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+): LocalSolarEclipse {
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const found = Astronomy.SearchLocalSolarEclipse(astroTime(fromMs), observer);
+  const peak = found.peak.time;
+  const sun = Astronomy.Equator(Astronomy.Body.Sun, peak, observer, true, true);
+  const moon = Astronomy.Equator(Astronomy.Body.Moon, peak, observer, true, true);
+  const sunRadius = Math.asin(SUN_RADIUS_KM / (sun.dist * Astronomy.KM_PER_AU));
+  const moonRadius = Math.asin(MOON_RADIUS_KM / (moon.dist * Astronomy.KM_PER_AU));
+  const apart = Astronomy.AngleBetween(sun.vec, moon.vec) * RADIANS_PER_DEGREE;
+  const central = found.total_begin !== undefined;
+  return {
+    kind: SOLAR_KINDS[found.kind] as SolarEclipseKind,
+    partialBegin: epochMsOf(found.partial_begin.time),
+    partialEnd: epochMsOf(found.partial_end.time),
+    totalBegin: found.total_begin ? epochMsOf(found.total_begin.time) : null,
+    totalEnd: found.total_end ? epochMsOf(found.total_end.time) : null,
+    peak: epochMsOf(peak),
+    obscuration: found.obscuration,
+    magnitude: central
+      ? moonRadius / sunRadius
+      : (sunRadius + moonRadius - apart) / (2 * sunRadius),
+  };
+}
+
+/**
+ * How high the Sun's centre stands above a place's horizon at sea level: topocentric, geometric,
+ * without refraction, as `moonAltitude` gives the Moon's.
+ * @returns In [−90, 90].
+ */
+export function sunAltitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
+  return topocentricCentre(Astronomy.Body.Sun, ms, latitude, longitude).altitude;
+}
+
+/**
+ * How high the Moon's upper limb stands as the standard moonrise sees it: `moonAltitude` plus
+ * the semidiameter and the 34′ of refraction, zero at `searchRiseSet`'s moonrise and moonset.
+ */
+export function moonLimbAltitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
+  const { altitude, distanceAu } = topocentricCentre(Astronomy.Body.Moon, ms, latitude, longitude);
+  const semidiameter =
+    Math.asin(MOON_RADIUS_KM / (distanceAu * Astronomy.KM_PER_AU)) / RADIANS_PER_DEGREE;
+  return altitude + semidiameter + HORIZON_REFRACTION;
+}
+
+/**
+ * The next time the Moon's centre crosses a place's geometric horizon (no refraction, parallax
+ * included): the rising or setting `moonAltitude` reads as 0.
+ * @param direction +1 for a rise, −1 for a set.
+ * @param limitDays > 0: the search window forward from `fromMs`.
+ * @returns The crossing, or `null` when none falls in the window.
+ */
+export function searchMoonCentreCrossing(
+  direction: 1 | -1,
+  fromMs: EpochMs,
+  limitDays: number,
+  latitude: Degrees,
+  longitude: Degrees,
+): EpochMs | null {
+  const observer = new Astronomy.Observer(latitude, longitude, 0);
+  const found = Astronomy.SearchAltitude(
+    Astronomy.Body.Moon,
+    observer,
+    direction,
+    astroTime(fromMs),
+    limitDays,
+    0,
+  );
+  return found === null ? null : epochMsOf(found);
 }

@@ -34,6 +34,7 @@ const FIXTURE: NameTable = {
   baana: listed("B", 5),
   tara: listed("Ta", 9),
   window: {},
+  eclipse: {},
   specialYoga: {},
   label: names("English").label,
 };

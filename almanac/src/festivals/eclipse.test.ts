@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MS_PER_HOUR } from "../core/units";
+import { MS_PER_SECOND } from "../core/units";
 import { lunarEclipseSeen } from "./eclipse";
 
 const PLACES = {
@@ -20,21 +20,51 @@ const PURNIMAS = {
 } as const;
 
 describe("lunarEclipseSeen", () => {
-  // Greatest eclipse and the umbral phase's ends, UTC on the full moon's date, as the engine
-  // computed them with the eclipse search called straight from here; `null` where none is seen.
-  // Written to the millisecond from a peak then cut to whole milliseconds: 2 ms of play.
+  // The umbral phase seen (from the Moon's rising by its centre, or the contact) and the sutak's
+  // start by prahars, UTC to the second, as the eclipses answer gives them; `null` where none is
+  // seen. Delhi's 2022 sutak is the published 09:21 IST.
   it.each([
-    ["total", "2022-11-08", "Delhi", ["10:59:11.563", "09:08:56.361", "12:49:26.765"]],
-    ["total", "2022-11-08", "Sydney", ["10:59:11.563", "09:08:56.361", "12:49:26.765"]],
+    [
+      "total",
+      "2022-11-08",
+      "Delhi",
+      ["2022-11-08T12:02:28", "2022-11-08T12:49:27", "2022-11-08T03:51:24"],
+    ],
+    [
+      "total",
+      "2022-11-08",
+      "Sydney",
+      ["2022-11-08T09:08:56", "2022-11-08T12:49:27", "2022-11-07T22:14:00"],
+    ],
     ["penumbral", "2023-05-05", "Delhi", null],
-    ["partial", "2023-10-28", "Delhi", ["20:14:01.739", "19:34:29.857", "20:53:33.621"]],
+    [
+      "partial",
+      "2023-10-28",
+      "Delhi",
+      ["2023-10-28T19:34:30", "2023-10-28T20:53:34", "2023-10-28T09:22:14"],
+    ],
     ["partial, set", "2023-10-28", "New York", null],
-    ["total", "2025-03-14", "New York", ["06:58:47.896", "05:09:18.945", "08:48:16.847"]],
+    [
+      "total",
+      "2025-03-14",
+      "New York",
+      ["2025-03-14T05:09:19", "2025-03-14T08:48:17", "2025-03-13T20:03:18"],
+    ],
     ["total, by day", "2025-03-14", "Delhi", null],
     ["no", "2025-04-13", "Delhi", null],
-    ["total", "2025-09-07", "Delhi", ["18:11:47.322", "16:26:45.932", "19:56:48.712"]],
+    [
+      "total",
+      "2025-09-07",
+      "Delhi",
+      ["2025-09-07T16:26:46", "2025-09-07T19:56:49", "2025-09-07T06:48:58"],
+    ],
     ["total, by day", "2025-09-07", "New York", null],
-    ["partial", "2026-08-28", "New York", ["04:12:55.438", "02:33:30.148", "05:52:20.728"]],
+    [
+      "partial",
+      "2026-08-28",
+      "New York",
+      ["2026-08-28T02:33:30", "2026-08-28T05:52:21", "2026-08-27T16:57:09"],
+    ],
   ] as const)("%s eclipse on %s at %s", (_kind, date, place, expected) => {
     const [start, end] = PURNIMAS[date].map(Date.parse) as [number, number];
     const [latitude, longitude] = PLACES[place];
@@ -43,14 +73,10 @@ describe("lunarEclipseSeen", () => {
       expect(seen).toBeNull();
       return;
     }
-    const [peak, umbraStart, umbraEnd] = expected.map((time) => Date.parse(`${date}T${time}Z`));
-    const gaps = [seen?.peak, seen?.umbra.start, seen?.umbra.end].map((ms, i) =>
-      Math.abs((ms ?? 0) - ([peak, umbraStart, umbraEnd][i] as number)),
-    );
-    expect(Math.max(...gaps)).toBeLessThan(2);
-    expect(seen?.sutak).toEqual({
-      start: (seen?.umbra.start ?? 0) - 9 * MS_PER_HOUR,
-      end: seen?.umbra.end,
-    });
+    const [from, to, sutak] = expected.map((time) => Date.parse(`${time}Z`));
+    const got = [seen?.visible.start, seen?.visible.end, seen?.sutak.start];
+    const gaps = got.map((ms, i) => Math.abs((ms ?? 0) - ([from, to, sutak][i] as number)));
+    expect(Math.max(...gaps)).toBeLessThan(MS_PER_SECOND);
+    expect(seen?.sutak.end).toBe(seen?.visible.end);
   });
 });

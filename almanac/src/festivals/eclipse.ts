@@ -1,37 +1,25 @@
 /**
- * Lunar eclipses near a full moon and whether they show at the place, for the vetoes of Holika
- * Dahan and Raksha Bandhan: an eclipse seen at the place, with its sutak (the hours before it),
- * rules out the rite's window.
- *
- * Penumbral eclipses are left out: almanacs keep no sutak for them. Solar eclipses are not
- * searched; no rule in the catalogue is vetoed by one.
+ * The lunar eclipse of a full moon as the place sees it, for the vetoes of Holika Dahan and
+ * Raksha Bandhan and for Holi's day: an eclipse seen at the place, with its sutak, rules out the
+ * rite's window. It is the eclipse the eclipses answer gives for the place, sutak counted by
+ * prahars; penumbral eclipses bring none.
  */
-import { moonAltitude, moonLatitude, searchLunarEclipse } from "../core/ephemeris";
-import { MS_PER_DAY, MS_PER_HOUR } from "../core/units";
+
+import { type EpochMs, MS_PER_DAY } from "../core/units";
+import { eclipsesBetween } from "../eclipses/year";
 import type { Interval } from "./sky";
-
-/**
- * The Moon's ecliptic latitude at full moon beyond which no umbral eclipse can occur (the umbra's
- * radius plus the Moon's, with margin); the eclipse search is only run inside it.
- */
-const ECLIPSE_LATITUDE_LIMIT = 1.7;
-
-/** Sutak of a lunar eclipse: nine hours before the umbral phase begins. */
-const LUNAR_SUTAK_MS = 9 * MS_PER_HOUR;
 
 export interface LunarEclipse {
   /** Greatest eclipse, UTC ms. */
-  peak: number;
-  /** The umbral (partial or total) phase. */
-  umbra: Interval;
-  /** From the start of the sutak to the end of the umbral phase. */
+  peak: EpochMs;
+  /** The umbral phase above the place's horizon. */
+  visible: Interval;
+  /** From the start of the sutak to the end of the eclipse seen. */
   sutak: Interval;
 }
 
 /**
- * The umbral lunar eclipse within a day of a full-moon tithi that is seen from the place (the
- * Moon above the horizon at some moment of the umbral phase).
- *
+ * The umbral lunar eclipse within a day of a full-moon tithi that is seen from the place.
  * @returns `null` when there is none.
  */
 export function lunarEclipseSeen(
@@ -39,15 +27,19 @@ export function lunarEclipseSeen(
   latitude: number,
   longitude: number,
 ): LunarEclipse | null {
-  if (Math.abs(moonLatitude(purnima.end)) > ECLIPSE_LATITUDE_LIMIT) return null;
-  const { peak, umbra } = searchLunarEclipse(purnima.start - MS_PER_DAY);
-  if (umbra === null) return null;
-  if (peak < purnima.start - MS_PER_DAY || peak > purnima.end + MS_PER_DAY) return null;
-  const steps = 8;
-  for (let i = 0; i <= steps; i++) {
-    const ms = umbra.start + ((umbra.end - umbra.start) * i) / steps;
-    if (moonAltitude(ms, latitude, longitude) > 0) {
-      return { peak, umbra, sutak: { start: umbra.start - LUNAR_SUTAK_MS, end: umbra.end } };
+  const near = eclipsesBetween(
+    purnima.start - MS_PER_DAY,
+    purnima.end + MS_PER_DAY,
+    { latitude, longitude },
+    ["moon"],
+  );
+  for (const e of near) {
+    if (e.sutak !== null && e.visible !== null) {
+      return {
+        peak: e.peak,
+        visible: e.visible,
+        sutak: { start: e.sutak.start, end: e.sutak.end },
+      };
     }
   }
   return null;

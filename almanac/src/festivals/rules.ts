@@ -928,11 +928,11 @@ function holi(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occurre
     return [occurrence(entry, sky, udaya.day, span, [udayaSentence(udaya, span)], [])];
   }
   // Colours are not played on the day of a lunar eclipse seen at the place: an eclipse that
-  // begins within the day after the fire moves Holi to the day after it.
+  // is seen within the day after the fire moves Holi to the day after it.
   let day = dahan.day + 1;
   let reason: Sentence = { key: "dayAfter", festival: "holika-dahan" };
   const eclipse = dahan.tithi === undefined ? null : eclipseOf(ctx, dahan.tithi);
-  if (eclipse !== null && sky.hinduDayOf(eclipse.umbra.start) === day) {
+  if (eclipse !== null && sky.hinduDayOf(eclipse.visible.start) === day) {
     reason = { key: "eclipseDay", festival: "holika-dahan", time: eclipse.peak };
     day += 1;
   }

@@ -53,6 +53,19 @@ const WINDOW_KEYS = [
   "taraBala",
 ];
 
+const ECLIPSE_KEYS = [
+  "totalLunar",
+  "partialLunar",
+  "penumbralLunar",
+  "totalSolar",
+  "partialSolar",
+  "annularSolar",
+  "sutak",
+  "sparsha",
+  "madhya",
+  "moksha",
+];
+
 const SPECIAL_YOGA_KEYS = [
   "sarvarthaSiddhi",
   "amritSiddhi",
@@ -161,6 +174,7 @@ function everyText(table: NameTable): string[] {
     ...Object.values(table.specialYoga),
     ...Object.values(table.label),
     ...Object.values(table.window),
+    ...Object.values(table.eclipse),
   ];
 }
 
@@ -178,6 +192,8 @@ describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels }) =
     expect(Object.keys(table.label).sort()).toEqual(Object.keys(ENGLISH_LABELS).sort());
     expect(Object.keys(table.window).sort()).toEqual([...WINDOW_KEYS].sort());
     expect(new Set(Object.values(table.window)).size).toBe(WINDOW_KEYS.length);
+    expect(Object.keys(table.eclipse).sort()).toEqual([...ECLIPSE_KEYS].sort());
+    expect(new Set(Object.values(table.eclipse)).size).toBe(ECLIPSE_KEYS.length);
   });
 
   it("writes every name in its own script, trimmed, single-spaced, NFC, without digits", () => {

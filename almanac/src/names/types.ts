@@ -56,6 +56,12 @@ export interface NameTable {
    */
   window: Record<string, string>;
   /**
+   * Eclipse words, by key: the kinds totalLunar, partialLunar, penumbralLunar, totalSolar,
+   * partialSolar, annularSolar, and sutak, sparsha (first contact), madhya (maximum), moksha
+   * (last contact).
+   */
+  eclipse: Record<string, string>;
+  /**
    * Fixed labels and words, by key: tithiLabel, nakshatraLabel, yogaLabel, karanLabel,
    * moonRasiLabel, pakshaLabel, nationalLabel, calendarName, ayanLabel,
    * golaLabel, adhik, hours, rahuKaal, yamKaal, gulikKaal, abhijit, the planet table's marks

@@ -5,6 +5,7 @@
 import { Agent, request } from "node:http";
 import type { AddressInfo } from "node:net";
 import * as almanac from "@velora/almanac";
+import { SUTAK_METHODS } from "@velora/almanac";
 import { SOLAR_REGIONS } from "@velora/almanac/api";
 import {
   AYAN_CODES,
@@ -40,6 +41,7 @@ const LIMITS = {
 const DAY_API = { date: "2027-01-04", lat: "23.0225", lon: "72.5714" };
 const MONTH_API = { year: "2027", month: "1", lat: "23.0225", lon: "72.5714" };
 const SOLAR_API = { year: "2027", region: "punjab", lat: "23.0225", lon: "72.5714" };
+const ECLIPSES_API = { year: "2027", lat: "23.0225", lon: "72.5714" };
 const LEGACY = {
   ...DAY_PARAMS,
   DOB: "4/1/2027",
@@ -67,6 +69,7 @@ const DAY_API_OPTIONS: Record<string, readonly string[]> = {
   birthNakshatra: ["1", "14", "27"],
   referenceCity: ["true", "false"],
   punjabVariant: defaultLast(PUNJAB_VARIANTS),
+  sutak: defaultLast(SUTAK_METHODS),
 };
 
 /** The month's parameters are the day's settings without its conventions and birth values. */
@@ -79,6 +82,11 @@ const SOLAR_OPTIONS: Record<string, readonly string[]> = {
   lang: defaultLast(LANG_NAMES),
   country: ["BD", "US", "IN"],
   punjabVariant: defaultLast(PUNJAB_VARIANTS),
+};
+
+const ECLIPSES_OPTIONS: Record<string, readonly string[]> = {
+  lang: defaultLast(LANG_NAMES),
+  sutak: defaultLast(SUTAK_METHODS),
 };
 
 const LEGACY_OPTIONS: Record<string, readonly string[]> = {
@@ -174,6 +182,7 @@ describe("answers on one connection, each parameter's values in turn", () => {
     ["the JSON day", "/api/v1/day", DAY_API, DAY_API_OPTIONS],
     ["the JSON month", "/api/v1/month", MONTH_API, MONTH_OPTIONS],
     ["the JSON solar months", "/api/v1/solar-months", SOLAR_API, SOLAR_OPTIONS],
+    ["the JSON eclipses", "/api/v1/eclipses", ECLIPSES_API, ECLIPSES_OPTIONS],
     ["the Panchang query", paths.panchang, LEGACY, LEGACY_OPTIONS],
     ["the Muhurat query", paths.muhurat, LEGACY, LEGACY_OPTIONS],
   ])(

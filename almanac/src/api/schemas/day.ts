@@ -84,6 +84,7 @@ export const daySchema = {
     "windows",
     "observances",
     "solarDate",
+    "eclipses",
   ],
   properties: {
     date: { type: "string", format: "date", examples: ["2026-12-23"] },
@@ -330,6 +331,14 @@ export const daySchema = {
         "one), its day 1 chosen at the place or, with `referenceCity=true`, at the region's " +
         "reference city; null for a region without one.",
       oneOf: [schemaRef("SolarDate"), { type: "null" }],
+    },
+    eclipses: {
+      type: "array",
+      description:
+        "The eclipses the date holds at the place, as `/api/v1/eclipses` gives them: each whose " +
+        "greatest eclipse, part seen or sutak falls on the date, so that the day before an " +
+        "eclipse lists it when its sutak starts then. Empty on most dates.",
+      items: schemaRef("Eclipse"),
     },
   },
 };

@@ -1,6 +1,8 @@
 // The shapes the answers share, by the names their `$ref`s give (`schemaRef`), as the OpenAPI
 // document's `components.schemas` holds them.
+
 import { balaSchema, daySchema, nakshatraWindowSchema, namedSpanSchema, spanSchema } from "./day";
+import { eclipseSchema, eclipseYearSchema } from "./eclipses";
 import { alternativeSchema, festivalSchema, festivalYearSchema, windowSchema } from "./festivals";
 import { lunarMonthSchema, monthDaySchema, monthSchema } from "./month";
 import { solarDateSchema, solarMonthStartSchema, solarMonthsSchema } from "./solar";
@@ -33,10 +35,13 @@ export const COMPONENT_SCHEMAS = {
   SolarDate: solarDateSchema,
   SolarMonths: solarMonthsSchema,
   SolarMonthStart: solarMonthStartSchema,
+  EclipseYear: eclipseYearSchema,
+  Eclipse: eclipseSchema,
   Error: errorSchema,
 };
 
 export { schemaRef } from "./common";
+export { ECLIPSES_EXAMPLE } from "./eclipses";
 export { DIWALI } from "./festivals";
 export { MONTH_EXAMPLE } from "./month";
 export { SOLAR_MONTHS_EXAMPLE } from "./solar";
