@@ -57,6 +57,8 @@ export interface Eclipse {
 
 export interface EclipseYear {
   year: number;
+  /** The place's IANA zone; "" when the answer gave none. */
+  timeZone: string;
   /** In the answer's order. */
   eclipses: Eclipse[];
   /** Set when the list was computed on the device, the service being out of reach. */
@@ -129,7 +131,7 @@ export function readEclipse(value: unknown): Eclipse | null {
 
 /**
  * The year of an eclipses answer's JSON text, or null when the text is not a JSON object with an
- * `eclipses` list. `askedYear` stands for the year, which the answer does not repeat.
+ * `eclipses` list. `askedYear` stands in for a missing or malformed `year`.
  */
 export function readEclipseYear(body: string, askedYear: number): EclipseYear | null {
   let parsed: unknown;
@@ -140,5 +142,6 @@ export function readEclipseYear(body: string, askedYear: number): EclipseYear | 
   }
   if (!isObject(parsed) || !Array.isArray(parsed.eclipses)) return null;
   const eclipses = parsed.eclipses.map(readEclipse).filter((entry) => entry !== null);
-  return { year: askedYear, eclipses };
+  const year = Number.isInteger(parsed.year) ? (parsed.year as number) : askedYear;
+  return { year, timeZone: text(parsed.timeZone), eclipses };
 }
