@@ -192,6 +192,7 @@ export function startApp(
       settings: festivalSettings,
       reminders,
       client: festivals,
+      eclipses,
       notifications: platform.notifications,
       translator,
       store: settings.preferences,
