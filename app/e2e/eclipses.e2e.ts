@@ -52,6 +52,8 @@ describe("the eclipses of 2026 at Ujjain", () => {
     expect(await text(page, ".eclipse-day .eclipse-day-sutak")).toBe(
       `Sutak from ${clock(start)} (for children, the elderly and the sick from ${clock(startVulnerable)})`,
     );
+    await page.locator(".eclipse-day").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${artefacts}eclipses-day-block-390.png` });
     await openFromBlock(page);
     const cards = page.locator("velora-eclipses-page .eclipse-card");
     expect(await cards.count()).toBe(eclipses.length);
@@ -73,6 +75,10 @@ describe("the eclipses of 2026 at Ujjain", () => {
     await page.emulateMedia({ colorScheme: "dark" });
     expect(await seriousFindings(page, "velora-eclipses-page")).toEqual([]);
     await page.screenshot({ path: `${artefacts}eclipses-390-dark.png` });
+    await page.locator(".eclipses-year-next").click();
+    await expect
+      .poll(() => cards.first().getAttribute("data-id"))
+      .toMatch(/^2027-\d\d-\d\d-(lunar|solar)$/);
     await context.close();
   });
 

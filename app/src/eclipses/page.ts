@@ -75,12 +75,12 @@ export class EclipsesPage extends IonPage {
           <ion-title><h1 class="eclipses-title">${this.t("Eclipses")}</h1></ion-title>
         </ion-toolbar>
         <ion-toolbar class="eclipses-tools">
-          <div class="year-switch" role="group" aria-label=${`${ctrl.year}`}>
-            <ion-button fill="clear" class="year-step year-previous" aria-label="${this.t("PreviousYear")} ${ctrl.year - 1}" @click=${() => this.act(() => ctrl.stepYear(-1))}>
+          <div class="eclipses-year-switch" role="group" aria-label=${`${ctrl.year}`}>
+            <ion-button fill="clear" class="eclipses-year-step eclipses-year-previous" aria-label="${this.t("PreviousYear")} ${ctrl.year - 1}" @click=${() => this.act(() => ctrl.stepYear(-1))}>
               <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
             </ion-button>
-            <span class="year-shown" aria-live="polite">${ctrl.year}</span>
-            <ion-button fill="clear" class="year-step year-next" aria-label="${this.t("NextYear")} ${ctrl.year + 1}" @click=${() => this.act(() => ctrl.stepYear(1))}>
+            <span class="eclipses-year-shown" aria-live="polite">${ctrl.year}</span>
+            <ion-button fill="clear" class="eclipses-year-step eclipses-year-next" aria-label="${this.t("NextYear")} ${ctrl.year + 1}" @click=${() => this.act(() => ctrl.stepYear(1))}>
               <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true"></ion-icon>
             </ion-button>
           </div>
