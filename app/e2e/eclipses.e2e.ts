@@ -107,6 +107,10 @@ describe("the eclipses of 2026 at Ujjain", () => {
     await page.locator(".month-button").click();
     const mark = page.locator('.month-cell:has(.month-day[data-date="2026-03-03"]) .month-eclipse');
     await mark.waitFor();
+    await page.screenshot({ path: `${artefacts}eclipses-month-1024.png` });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: `${artefacts}eclipses-month-390.png` });
+    await page.setViewportSize({ width: 1024, height: 768 });
     expect(await mark.getAttribute("aria-label")).toMatch(/lunar eclipse.*: Eclipse details$/);
     expect(await page.locator(".month-eclipse").count()).toBe(1);
     await mark.click();
