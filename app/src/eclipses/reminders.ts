@@ -1,4 +1,4 @@
-import { parseIsoDate } from "@velora/almanac/clock";
+import { isoDate, parseIsoDate } from "@velora/almanac/clock";
 import { localClock } from "../festivals/records";
 import type { Translator } from "../language/translator";
 import type { OneOffNotification } from "../platform/ports";
@@ -79,4 +79,12 @@ export function sutakNotification(
     smallIcon: "small_icon",
     at: reminder.at,
   };
+}
+
+/** The ISO date of the eclipse a reminder's identifier names, or null for one of another kind. */
+export function eclipseDateOf(id: number): string | null {
+  const day = Math.floor((id - ECLIPSE_ID_BASE) / 2);
+  // Days of the years 1800 to 2200, on either side of 1970.
+  if (!Number.isInteger(id) || Math.abs(day) > 100_000) return null;
+  return isoDate(day);
 }
