@@ -113,6 +113,7 @@ describe("the eclipses of 2026 at Ujjain", () => {
     await page.setViewportSize({ width: 1024, height: 768 });
     expect(await mark.getAttribute("aria-label")).toMatch(/lunar eclipse.*: Eclipse details$/);
     expect(await page.locator(".month-eclipse").count()).toBe(1);
+    expect(await seriousFindings(page, "velora-month-page")).toEqual([]);
     await mark.click();
     const first = page.locator("velora-eclipses-page .eclipse-card").first();
     await first.waitFor({ state: "visible" });

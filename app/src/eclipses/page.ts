@@ -7,7 +7,7 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import { longDay } from "../festivals/texts";
 import type { Translator } from "../language/translator";
-import { timeBar } from "./bar";
+import { type TimeBar, timeBar } from "./bar";
 import { barFigure, pictureFigure } from "./figures";
 import type { EclipsesPageCtrl } from "./page-ctrl";
 import { eclipsePicture } from "./picture";
