@@ -159,10 +159,7 @@ export class EclipsesPage extends IonPage {
     `;
   }
 
-  private renderBar(
-    eclipse: Eclipse,
-    bar: NonNullable<ReturnType<typeof timeBar>>,
-  ): TemplateResult {
+  private renderBar(eclipse: Eclipse, bar: TimeBar): TemplateResult {
     const { translator } = this;
     const lanes = new Set(bar.spans.map((span) => span.lane));
     return html`
