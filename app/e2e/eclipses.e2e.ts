@@ -79,6 +79,10 @@ describe("the eclipses of 2026 at Ujjain", () => {
     await expect
       .poll(() => cards.first().getAttribute("data-id"))
       .toMatch(/^2027-\d\d-\d\d-(lunar|solar)$/);
+    // The solar eclipse of 2 August 2027, whose partial phase Ujjain sees.
+    await page.locator('.eclipse-card[data-id="2027-08-02-solar"]').screenshot({
+      path: `${artefacts}eclipses-solar-2027-390-dark.png`,
+    });
     await context.close();
   });
 

@@ -7,7 +7,12 @@ import type { ContactKey, Eclipse } from "./records";
  * shares of the axis, 0 at its start and 1 at its end.
  */
 
-export type BarLane = "sutak" | "sutakVulnerable" | "phase" | "umbral" | "central" | "visible";
+/**
+ * The lanes: the sutak, and within it the part for children, the elderly and the sick; the
+ * penumbral phase of a lunar eclipse, the partial phase (a lunar eclipse's umbral one) and the
+ * central one (total or annular); the part seen from the place.
+ */
+export type BarLane = "sutak" | "sutakVulnerable" | "penumbral" | "partial" | "central" | "visible";
 
 export interface BarSpan {
   lane: BarLane;
@@ -26,12 +31,12 @@ export interface TimeBar {
 /** Each phase's pair of contacts, widest first, with its lane. */
 const PHASES: Record<Eclipse["body"], [BarLane, ContactKey, ContactKey][]> = {
   sun: [
-    ["phase", "C1", "C4"],
+    ["partial", "C1", "C4"],
     ["central", "C2", "C3"],
   ],
   moon: [
-    ["phase", "P1", "P4"],
-    ["umbral", "U1", "U4"],
+    ["penumbral", "P1", "P4"],
+    ["partial", "U1", "U4"],
     ["central", "U2", "U3"],
   ],
 };

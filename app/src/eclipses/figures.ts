@@ -12,8 +12,8 @@ import type { EclipsePicture } from "./picture";
 const LANES = {
   sutak: [2, 8],
   sutakVulnerable: [2, 8],
-  phase: [14, 14],
-  umbral: [14, 14],
+  penumbral: [14, 14],
+  partial: [14, 14],
   central: [14, 14],
   visible: [31, 7],
 } as const;

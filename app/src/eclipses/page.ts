@@ -34,7 +34,7 @@ addIcons({
 const LEGEND = [
   ["sutak", "EclipseLegendSutak"],
   ["sutakVulnerable", "EclipseLegendVulnerable"],
-  ["umbral", "EclipseLegendEclipse"],
+  ["partial", "EclipseLegendEclipse"],
   ["visible", "EclipseLegendVisible"],
 ] as const;
 

@@ -95,8 +95,8 @@ describe("the eclipse's time bar", () => {
       [
         ["sutak", "09:38:51", "18:47:35"],
         ["sutakVulnerable", "15:27:44", "18:47:35"],
-        ["phase", "14:14:01", "19:53:18"],
-        ["umbral", "15:19:45", "18:47:35"],
+        ["penumbral", "14:14:01", "19:53:18"],
+        ["partial", "15:19:45", "18:47:35"],
         ["central", "16:33:57", "17:33:22"],
         ["visible", "18:25:58", "18:47:35"],
       ].map(([lane, from, to]) => [
@@ -109,7 +109,7 @@ describe("the eclipse's time bar", () => {
 
   it("spans the contacts alone where no sutak applies, and is absent without contacts", () => {
     const unseen = { ...SOLAR_SETTING, visibleAtPlace: false };
-    expect(timeBar(eclipse(unseen))?.spans).toEqual([{ lane: "phase", from: 0, to: 1 }]);
+    expect(timeBar(eclipse(unseen))?.spans).toEqual([{ lane: "partial", from: 0, to: 1 }]);
     expect(timeBar(eclipse(SOLAR_2026_NOT_SEEN))).toBeNull();
   });
 });

@@ -35,13 +35,13 @@ describe("the eclipse texts", () => {
       english,
       "Partial lunar eclipse (Khandagras)",
       "Sutak from 09:38 (for children, the elderly and the sick from 15:27)",
-      "Seen here 18:25 – 18:47 (22 min)",
+      "Seen here 18:25 – 18:47 (22\u00a0min)",
     ],
     [
       inHindi,
       "खण्डग्रास चन्द्र ग्रहण",
       "सूतक 09:38 से (बच्चों, वृद्धों और रोगियों के लिए 15:27 से)",
-      "यहाँ दृश्य 18:25 – 18:47 (22 मि)",
+      "यहाँ दृश्य 18:25 – 18:47 (22\u00a0मि)",
     ],
   ])(
     "name a seen eclipse by what the place sees, with its sutak and the span seen",

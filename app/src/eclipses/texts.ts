@@ -88,13 +88,15 @@ export function contactLines(translator: Translator, eclipse: Eclipse): ContactL
   });
 }
 
-/** A length of time as the day view says it: "1 h 20 min", "22 min". */
+/** A length of time as the day view says it, kept on one line: "1 h 20 min", "22 min". */
 export function minutesText(translator: Translator, minutes: number): string {
   const whole = Math.max(0, Math.round(minutes));
   const hours = Math.floor(whole / 60);
-  return hours > 0
-    ? filled(translator, "HoursMinutes", String(hours), String(whole % 60))
-    : filled(translator, "MinutesOnly", String(whole));
+  const said =
+    hours > 0
+      ? filled(translator, "HoursMinutes", String(hours), String(whole % 60))
+      : filled(translator, "MinutesOnly", String(whole));
+  return said.replace(/ /g, "\u00a0");
 }
 
 /**
