@@ -67,7 +67,9 @@ const FESTIVALS_CALENDAR: Endpoint<FestivalRequest> = {
   description:
     "RFC 5545: one all-day event (`DTSTART;VALUE=DATE`) per observance, named in the asked " +
     "language, its reason, windows and any other tradition's date in `DESCRIPTION`, its kind in " +
-    "`CATEGORIES`. A UID is the observance's id, its date and a hash of the coordinates, so a " +
+    "`CATEGORIES`. Each eclipse seen at the place is an event from the moment it shows to " +
+    "its end seen (`CATEGORIES:eclipse`), its contacts and its sutak (by prahars) in " +
+    "`DESCRIPTION`. A UID is the observance's id, its date and a hash of the coordinates, so a " +
     "subscribed calendar updates its events when it fetches the file again. `X-WR-CALNAME` " +
     "names the calendar.",
   read: festivalRequestOf,

@@ -5,6 +5,7 @@ import {
   moonLimbAltitude,
   searchMoonCentreCrossing,
   searchRiseSet,
+  sunLimbAltitude,
 } from "../core/ephemeris";
 import { sutakOf } from "./sutak";
 import type { EclipseSettings, PlaceEclipse } from "./types";
@@ -31,7 +32,8 @@ function moonHorizon(settings: EclipseSettings, latitude: number, longitude: num
 
 /**
  * A lunar eclipse as the place sees it. The part seen is the umbral phase above the horizon (the
- * penumbral phase for a penumbral eclipse, which brings no sutak).
+ * penumbral phase for a penumbral eclipse, which brings no sutak), unless the Sun stands above the
+ * horizon all the while (a Moon low in daylight shows nothing); a Moon rising at sunset counts.
  */
 export function lunarEclipseAt(
   e: LunarEclipseTimes,
@@ -39,7 +41,9 @@ export function lunarEclipseAt(
   latitude: number,
   longitude: number,
 ): PlaceEclipse {
-  const seen = seenSpan(e.umbra ?? e.penumbra, moonHorizon(settings, latitude, longitude));
+  const up = seenSpan(e.umbra ?? e.penumbra, moonHorizon(settings, latitude, longitude));
+  const inDaylight = (ms: number) => sunLimbAltitude(ms, latitude, longitude) > 0;
+  const seen = up !== null && inDaylight(up.start) && inDaylight(up.end) ? null : up;
   const kindLocal =
     seen === null
       ? null

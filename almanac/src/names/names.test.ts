@@ -61,6 +61,7 @@ const ECLIPSE_KEYS = [
   "partialSolar",
   "annularSolar",
   "sutak",
+  "sutakVulnerable",
   "sparsha",
   "madhya",
   "moksha",

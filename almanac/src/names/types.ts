@@ -57,7 +57,8 @@ export interface NameTable {
   window: Record<string, string>;
   /**
    * Eclipse words, by key: the kinds totalLunar, partialLunar, penumbralLunar, totalSolar,
-   * partialSolar, annularSolar, and sutak, sparsha (first contact), madhya (maximum), moksha
+   * partialSolar, annularSolar, and sutak, sutakVulnerable (for children, the elderly and
+   * the sick), sparsha (first contact), madhya (maximum), moksha
    * (last contact).
    */
   eclipse: Record<string, string>;

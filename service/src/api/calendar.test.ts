@@ -3,6 +3,7 @@
 import { descriptionsIn, festivalsOfYear } from "@velora/almanac";
 import { type FestivalYearAnswer, festivalYearAnswer } from "@velora/almanac/answers";
 import type { FestivalRequest } from "@velora/almanac/api";
+import { ENGINE_ANSWERERS } from "@velora/almanac/api/answerers";
 import ICAL from "ical.js";
 import { beforeAll, describe, expect, it } from "vitest";
 import { festivalCalendar } from "./calendar.js";
@@ -56,5 +57,41 @@ describe.each(PLACES)("the 2026 calendar of %s", (_place, latitude, longitude, t
     expect(lines.filter((line) => line.includes("\n"))).toEqual([]);
     expect(lines.filter((line) => new TextEncoder().encode(line).length > 75)).toEqual([]);
     expect(await festivalCalendar(answer)).toBe(text);
+  });
+});
+
+describe("the eclipses of the 2026 calendar of New Delhi in Hindi", () => {
+  const request = { year: 2026, latitude: 28.6139, longitude: 77.209, lang: "Hindi" } as const;
+  const context = { zoneAt: () => "Asia/Kolkata" };
+
+  it("are one timed event per eclipse seen, from its showing to its end, with contacts and sutak", async () => {
+    const festivals = await ENGINE_ANSWERERS.festivals(
+      { ...request, tradition: "smarta", months: "purnimanta", region: "all-india" },
+      context,
+    );
+    const { eclipses } = await ENGINE_ANSWERERS.eclipses(
+      { ...request, sutakMethod: "prahar" },
+      context,
+    );
+    const text = await festivalCalendar(festivals, eclipses);
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    const events = calendar
+      .getAllSubcomponents("vevent")
+      .map((v) => new ICAL.Event(v))
+      .filter((e) => !e.startDate.isDate);
+    // Of the year's four eclipses only the lunar one of 3 March shows in New Delhi, as it rises.
+    expect(eclipses).toHaveLength(4);
+    expect(events.map((e) => e.summary)).toEqual(["खण्डग्रास चन्द्र ग्रहण"]);
+    const [event] = events as [ICAL.Event];
+    expect(event.startDate.toJSDate().toISOString()).toBe("2026-03-03T12:55:59.000Z");
+    expect(event.endDate.toJSDate().toISOString()).toBe("2026-03-03T13:17:42.000Z");
+    expect(event.uid).toMatch(/^2026-03-03-lunar-[0-9a-f]{12}@velora-panchang$/);
+    for (const line of [
+      "स्पर्श: 15:19:51 · मध्य: 17:03:46 · मोक्ष: 18:47:42 (UTC+05:30)",
+      "सूतक: 09:38:51–18:47:42",
+      "बालक वृद्ध एवं रोगी हेतु सूतक: 15:27:44",
+    ]) {
+      expect(event.description).toContain(line);
+    }
   });
 });

@@ -2,8 +2,14 @@
 // to: one all-day event per observance. ical-generator (MIT, Sebastian Pekarek) writes the
 // lines, escaping their text and folding them at 75 octets.
 
-import type { FestivalAnswer, FestivalYearAnswer, WindowAnswer } from "@velora/almanac/answers";
+import type {
+  EclipseAnswer,
+  FestivalAnswer,
+  FestivalYearAnswer,
+  WindowAnswer,
+} from "@velora/almanac/answers";
 import ical, { ICalEventTransparency } from "ical-generator";
+import { eclipseEvent } from "./eclipseEvents.js";
 
 /**
  * DTSTAMP of every event: when the events' form last changed. A fixed moment keeps the file the
@@ -69,10 +75,15 @@ function description(f: FestivalAnswer): string {
 }
 
 /**
- * The year's observances as an iCalendar file.
+ * The year's observances as an iCalendar file, with the eclipses seen at the place as events of
+ * their own, from the moment each shows to its end seen.
+ * @param eclipses The year's eclipses at the place, as the eclipses answer gives them.
  * @returns The file's text, every line ended by CRLF.
  */
-export async function festivalCalendar(answer: FestivalYearAnswer): Promise<string> {
+export async function festivalCalendar(
+  answer: FestivalYearAnswer,
+  eclipses: readonly EclipseAnswer[] = [],
+): Promise<string> {
   const { year, place } = answer;
   const tag = await placeTag(place.lat, place.lon);
   const calendar = ical({
@@ -101,6 +112,10 @@ export async function festivalCalendar(answer: FestivalYearAnswer): Promise<stri
       categories: [{ name: f.kind }],
       transparency: ICalEventTransparency.TRANSPARENT,
     });
+  }
+  for (const e of eclipses) {
+    const event = eclipseEvent(e, answer.lang, `${e.id}-${tag}@${UID_DOMAIN}`, REVISED);
+    if (event !== null) calendar.createEvent(event);
   }
   // RFC 5545 ends every content line with CRLF, the last one too.
   return `${calendar.toString()}\r\n`;

@@ -211,3 +211,33 @@ describe("a month request", () => {
     },
   );
 });
+
+describe("an eclipses request", () => {
+  const read = (changes: Record<string, string | null> = {}) =>
+    readRequest("eclipses", query(changes), PLACE_CODES);
+
+  it("takes the prahar rule and English when neither is sent, and reads both", () => {
+    expect(read().request).toEqual({
+      year: 2026,
+      latitude: 28.6139,
+      longitude: 77.209,
+      lang: "English",
+      sutakMethod: "prahar",
+    });
+    expect(read({ lang: "hi", sutak: "fixed-hours" }).request).toMatchObject({
+      lang: "Hindi",
+      sutakMethod: "fixed-hours",
+    });
+    expect(read({ sutak: "fixed-hours" }).key).not.toBe(read().key);
+  });
+
+  it.each([
+    [{ year: "2201" }, "year is not an integer from 1800 to 2200"],
+    [{ lat: "91" }, "lat is not decimal degrees within ±90"],
+    [{ lon: null }, "missing parameter lon"],
+    [{ sutak: "hours" }, "sutak is not prahar or fixed-hours"],
+    [{ lang: "Tamil" }, "lang is not a supported language"],
+  ])("refuses %o: %s", (changes, reason) => {
+    expect(() => read(changes)).toThrow(expect.objectContaining({ reason }));
+  });
+});

@@ -1,7 +1,7 @@
 // The JSON API (v1): every path of the almanac package's endpoint table, each answered from its
 // request by its answerer, cached and tagged. Bad input answers 400 with `{"error": reason}`; an
 // unexpected failure is logged and answers 500 with `{"error": "internal error"}`.
-import { LruCache } from "@velora/almanac";
+import { DEFAULT_ECLIPSE_SETTINGS, LruCache } from "@velora/almanac";
 import { BadInput } from "@velora/almanac/answers";
 import {
   API_PREFIX,
@@ -93,10 +93,20 @@ type ServedAnswerer<K extends EndpointName> = (
 
 /** The paths whose answer is not the engine's JSON: the calendar file and the document. */
 const SERVICE_ANSWERERS: { [K in EndpointName]?: ServedAnswerer<K> } = {
-  festivalsCalendar: async (request, context) => ({
-    body: await festivalCalendar(await ENGINE_ANSWERERS.festivals(request, context)),
-    headers: { "Content-Disposition": `attachment; filename="${calendarFileName(request.year)}"` },
-  }),
+  festivalsCalendar: async (request, context) => {
+    const { year, latitude, longitude, lang } = request;
+    const eclipses = await ENGINE_ANSWERERS.eclipses(
+      { year, latitude, longitude, lang, sutakMethod: DEFAULT_ECLIPSE_SETTINGS.sutakMethod },
+      context,
+    );
+    return {
+      body: await festivalCalendar(
+        await ENGINE_ANSWERERS.festivals(request, context),
+        eclipses.eclipses,
+      ),
+      headers: { "Content-Disposition": `attachment; filename="${calendarFileName(year)}"` },
+    };
+  },
   openApi: async () => ({ body: JSON.stringify(openApiDocument()) }),
 };
 
