@@ -179,6 +179,7 @@ describe("reminder settings page after a switch of language", () => {
       "पूर्णिमा और अमावस्या",
       "प्रदोष",
       "संकष्टी चतुर्थी",
+      "ग्रहण (सूतक से पहले की शाम और उसके आरम्भ पर)",
     ]);
     await page.screenshot({ path: `${artefacts}reminder-settings-hi-390.png` });
     await page.setViewportSize({ width: 1024, height: 768 });
@@ -316,8 +317,16 @@ describe("reminders of festivals and vrats", () => {
       "Purnima & Amavasya",
       "Pradosh",
       "Sankashti Chaturthi",
+      "Eclipses (the evening before the sutak and at its start)",
     ]);
-    expect(Object.values(await kindSwitches(page))).toEqual([false, false, false, false, false]);
+    expect(Object.values(await kindSwitches(page))).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
 
     await kindSwitch(page, "ekadashi").click();
     await kindSwitch(page, "sankashti").click();
@@ -344,6 +353,7 @@ describe("reminders of festivals and vrats", () => {
       moon: false,
       pradosh: false,
       sankashti: false,
+      eclipse: false,
     });
     await settingsPage(page).locator(".reminder-close").click();
 

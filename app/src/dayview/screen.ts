@@ -5,6 +5,8 @@ import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { AppState, MainString } from "../core/state";
+import { eclipseDayBlock } from "../eclipses/day-block";
+import type { EclipseDayCtrl } from "../eclipses/day-ctrl";
 import { festivalDayBlock } from "../festivals/day-block";
 import type { FestivalDayCtrl } from "../festivals/day-ctrl";
 import { isoDate } from "../festivals/derivations";
@@ -63,6 +65,8 @@ export class PanchangDayView extends IonPage {
   ctrl!: PanchangCtrl;
   /** The festivals block under the date detail. */
   festivals!: FestivalDayCtrl;
+  /** The eclipse block under the festivals block, on the days an eclipse or its sutak falls. */
+  eclipses!: EclipseDayCtrl;
   /** The day shown in the region's solar calendar, under the date detail. */
   solar!: SolarDates;
   /** Opens the Almanac Settings page (the solar date line's tap). */
@@ -150,6 +154,7 @@ export class PanchangDayView extends IonPage {
           <div class="top-band">${this.renderDateBox()} ${this.renderPlaceBox()}</div>
           ${this.renderDateDetail()} ${this.renderSolarLine()} ${this.renderDayActions()}
           ${festivalDayBlock(this.festivals, this.deps.translator, (task) => this.act(task))}
+          ${eclipseDayBlock(this.eclipses, this.deps.translator, this.deps.main.Place.CityName, (task) => this.act(task))}
           <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
           <div class="solarLunarDetail">
             ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderWindowsCard()}

@@ -1,10 +1,16 @@
 import { parseDob } from "../core/dates";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
-import { type FestivalClient, festivalQuery, yearShown } from "./client";
+import {
+  type FestivalClient,
+  type FestivalQuery,
+  festivalQuery,
+  queryKey,
+  yearShown,
+} from "./client";
 import { isoDate, type ObservanceLine, observancesOn } from "./derivations";
 import { FestivalLoader } from "./loader";
-import type { Observance } from "./records";
+import type { FestivalYear, Observance } from "./records";
 import { type FestivalSettings, watchedSettings } from "./settings";
 
 /** Shows one observance's details (the reason, the windows, the other tradition's day). */
@@ -34,11 +40,11 @@ export type FestivalDayView =
  * share its list.
  */
 export class FestivalDayCtrl {
-  private readonly loader: FestivalLoader;
+  private readonly loader: FestivalLoader<FestivalQuery, FestivalYear>;
 
   constructor(private readonly deps: FestivalDayDeps) {
     const { main, settings, scope } = deps;
-    this.loader = new FestivalLoader(deps.client, scope);
+    this.loader = new FestivalLoader(deps.client, scope, queryKey);
     scope.watch(
       () => [
         String(yearShown(main, deps.now())),

@@ -1,34 +1,41 @@
 import type { Scope } from "../core/scope";
-import type { FestivalClient, FestivalFailureKind, FestivalQuery } from "./client";
-import { FestivalFailure, queryKey } from "./client";
+import type { FestivalFailureKind } from "./client";
+import { FestivalFailure } from "./client";
 import type { FestivalYear } from "./records";
 
 /** Where one screen's year list stands. */
-export type FestivalLoad =
+export type FestivalLoad<A = FestivalYear> =
   | { state: "idle" }
   | { state: "loading" }
-  | { state: "ready"; year: FestivalYear }
+  | { state: "ready"; year: A }
   | { state: "failed"; failure: FestivalFailureKind };
+
+/** Where the year lists come from: a JSON client that keeps its answers. */
+export interface YearLists<Q, A> {
+  year(query: Q): Promise<A>;
+  cached(query: Q): A | null;
+}
 
 /**
  * One screen's year list: the list of the query it wants now. Asking for another query while a
  * request is on its way supersedes it: its answer, when it comes, is dropped, so a list of an
  * earlier place, year, language or setting never replaces the one wanted. Each answer is handled
- * with a refresh.
+ * with a refresh. Any year list of the JSON API is loaded so (`key` tells its queries apart).
  */
-export class FestivalLoader {
-  load: FestivalLoad = { state: "idle" };
-  private query: FestivalQuery | null = null;
+export class FestivalLoader<Q, A extends { onDevice?: true }> {
+  load: FestivalLoad<A> = { state: "idle" };
+  private query: Q | null = null;
   private key: string | null = null;
 
   constructor(
-    private readonly client: Pick<FestivalClient, "year" | "cached">,
+    private readonly client: YearLists<Q, A>,
     private readonly scope: Pick<Scope, "apply">,
+    private readonly keyOf: (query: Q) => string,
   ) {}
 
   /** Wants the list of `query` (null: none). The list wanted already is not asked again. */
-  want(query: FestivalQuery | null): void {
-    const key = query ? queryKey(query) : null;
+  want(query: Q | null): void {
+    const key = query ? this.keyOf(query) : null;
     if (key === this.key) return;
     this.query = query;
     this.key = key;

@@ -1,7 +1,7 @@
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { Clipboard, Timers } from "../platform/ports";
-import { type FestivalClient, type FestivalQuery, festivalQuery } from "./client";
+import { type FestivalClient, type FestivalQuery, festivalQuery, queryKey } from "./client";
 import {
   type FilterKey,
   filterObservances,
@@ -12,7 +12,7 @@ import {
   type MonthGroup,
 } from "./derivations";
 import { FestivalLoader } from "./loader";
-import type { Observance } from "./records";
+import type { FestivalYear, Observance } from "./records";
 import { type FestivalSettings, watchedSettings } from "./settings";
 
 /** How long the copy button says the address was copied. */
@@ -53,11 +53,11 @@ export class FestivalsPageCtrl {
   /** Whether the copy button has just copied the address. */
   copied = false;
   private copiedTimer: number | null = null;
-  private readonly loader: FestivalLoader;
+  private readonly loader: FestivalLoader<FestivalQuery, FestivalYear>;
 
   constructor(private readonly deps: FestivalsPageDeps) {
     const { main, settings, scope } = deps;
-    this.loader = new FestivalLoader(deps.client, scope);
+    this.loader = new FestivalLoader(deps.client, scope, queryKey);
     const today = deps.now();
     this.year = today.getFullYear();
     this.scrollTo = isoDate(today);

@@ -73,6 +73,7 @@ function start(
     openReminderSettings: () => {},
     openFestivals: () => {},
     openMonth: () => {},
+    openEclipses: () => {},
     openAlmanacSettings: () => {},
     storeRateMe: () => {
       stored.rateMeFlag = app.rateMeFlag;

@@ -5,6 +5,7 @@ import { defineCustomElement as defineRadioGroup } from "@ionic/core/components/
 import { addIcons } from "ionicons";
 import {
   calendarOutline,
+  contrast,
   gridOutline,
   language,
   optionsOutline,
@@ -24,6 +25,7 @@ defineRadio();
 defineRadioGroup();
 addIcons({
   "calendar-outline": calendarOutline,
+  contrast,
   "grid-outline": gridOutline,
   language,
   "options-outline": optionsOutline,
@@ -81,6 +83,7 @@ export class VeloraMenu extends LitElement {
       <ion-list lines="full" class="menu-list">
         ${this.entry("Festivals", icon("calendar-outline"), () => ctrl.openFestivals())}
         ${this.entry("MonthView", icon("grid-outline"), () => ctrl.openMonth())}
+        ${this.entry("Eclipses", icon("contrast"), () => ctrl.openEclipses())}
         ${this.entry("AlmanacSettings", icon("options-outline"), () => ctrl.openAlmanacSettings())}
         ${this.entry(
           "About",

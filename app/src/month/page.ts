@@ -8,6 +8,8 @@ import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import { moonPicture } from "../dayview/derivations";
+import { type EclipseMarks, eclipseMark } from "../eclipses/marks";
+import type { Eclipse } from "../eclipses/records";
 import type { Translator } from "../language/translator";
 import type { SolarDates } from "../solar/dates";
 import { type CellContent, cellContent, type GridDay, monthWeeks } from "./grid";
@@ -42,6 +44,10 @@ export class MonthPage extends IonPage {
   translator!: Translator;
   scope!: Scope;
   main!: MainString;
+  /** The days with an eclipse seen at the place. */
+  eclipses!: EclipseMarks;
+  /** Opens the Eclipses page at an eclipse (its mark's tap). */
+  openEclipse: (eclipse: Eclipse) => void = () => {};
   /** Leaves for the day view (the header's back button). */
   back: () => void = () => {};
 
@@ -213,12 +219,14 @@ export class MonthPage extends IonPage {
     const { tithi, moon, ekadashi, names } = content;
     const isToday = day.date === today;
     const focused = day.date === this.ctrl.focus;
+    const eclipses = this.eclipses.on(day.date);
     const classes = [
       "month-day",
       isToday ? "today" : "",
       tithi ? tithi.paksha : "",
       ekadashi ? "ekadashi" : "",
       day.weekday === 0 ? "sunday" : "",
+      eclipses.length ? "eclipsed" : "",
     ].join(" ");
     return html`
       <div class="month-cell" role="gridcell">
@@ -249,6 +257,7 @@ export class MonthPage extends IonPage {
               : nothing
           }
         </button>
+        ${eclipseMark(eclipses, this.translator, (eclipse) => this.act(() => this.openEclipse(eclipse)))}
       </div>
     `;
   }

@@ -1,3 +1,6 @@
+import type { EclipseClient } from "../eclipses/client";
+import { EclipseMarks } from "../eclipses/marks";
+import type { Eclipse } from "../eclipses/records";
 import type { Translator } from "../language/translator";
 import type { SolarMonthsClient } from "../solar/client";
 import { SolarDates } from "../solar/dates";
@@ -9,6 +12,10 @@ export interface MonthPageSetUpDeps extends MonthPageDeps {
   translator: Translator;
   /** The years' solar month starts, for the solar day of each cell. */
   solarMonths: Pick<SolarMonthsClient, "year">;
+  /** The years' eclipses, for the mark of a day with one seen at the place. */
+  eclipses: Pick<EclipseClient, "year" | "cached">;
+  /** Opens the Eclipses page at `eclipse` (a mark's tap). */
+  openEclipse(eclipse: Eclipse): void;
   /** Leaves for the day view (the header's back button). */
   back(): void;
 }
@@ -41,6 +48,15 @@ export function setUpMonthPage(deps: MonthPageSetUpDeps): MonthScreen {
     scope,
     year: () => ctrl.shown.year,
   });
+  page.eclipses = new EclipseMarks({
+    main,
+    settings,
+    client: deps.eclipses,
+    scope,
+    shown: deps.shown,
+    year: () => ctrl.shown.year,
+  });
+  page.openEclipse = (eclipse) => deps.openEclipse(eclipse);
   page.translator = translator;
   page.scope = scope;
   page.main = main;

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { eclipsesBody, LUNAR_2026_DELHI } from "../../test/eclipses";
 import { FakeNotifications } from "../../test/fakes";
 import { answerBody, festivalsHarness, settle, wireEntry } from "../../test/festivals";
+import { type EclipseYear, readEclipseYear } from "../eclipses/records";
 import { TABLES } from "../language/tables";
 import { Translator } from "../language/translator";
 import type { SqlValue } from "../platform/ports";
@@ -37,11 +39,21 @@ function started(now = new Date("2026-11-01T09:30+05:30")) {
   const translator = new Translator();
   const stored = new Map<string, SqlValue>();
   const reminders = createObservanceReminders();
+  /** The eclipses lists asked for, by year; each answers the lunar eclipse of March 2026. */
+  const eclipsesAsked: number[] = [];
+  const eclipses = {
+    year: ({ year }: { year: number }) => {
+      eclipsesAsked.push(year);
+      const body = eclipsesBody(...(year === 2026 ? [LUNAR_2026_DELHI] : []));
+      return Promise.resolve(readEclipseYear(body, year) as EclipseYear);
+    },
+  };
   const ctrl = new ObservanceReminderCtrl({
     main: h.main,
     settings: h.settings,
     reminders,
     client: h.client,
+    eclipses,
     notifications,
     translator,
     store: { get: (name) => stored.get(name), set: (name, value) => void stored.set(name, value) },
@@ -65,7 +77,18 @@ function started(now = new Date("2026-11-01T09:30+05:30")) {
     }
   };
   const replacements = () => notifications.requests.filter(({ kind }) => kind === "replaceOneOffs");
-  return { h, notifications, translator, stored, reminders, ctrl, handed, replacements, answerAll };
+  return {
+    h,
+    notifications,
+    translator,
+    stored,
+    reminders,
+    ctrl,
+    handed,
+    replacements,
+    answerAll,
+    eclipsesAsked,
+  };
 }
 
 describe("the reminders of observances", () => {
@@ -186,5 +209,35 @@ describe("stored reminder choices", () => {
       false,
       minutes,
     ]);
+  });
+});
+
+describe("the eclipse switch", () => {
+  it("reminds of a sutak the evening before its date and as it starts, beside the observances", async () => {
+    const t = started(new Date("2026-02-20T09:30+05:30"));
+    t.h.scope.apply(() => {
+      t.ctrl.toggle("eclipse", true);
+      t.ctrl.toggle("festival", true);
+    });
+    await t.answerAll(answerBody([wireEntry({ id: "holi", name: "Holi", date: "2026-03-04" })]));
+    await settle();
+    expect(t.eclipsesAsked).toEqual([2026]);
+    expect(t.handed().map(({ title, at }) => [title, at])).toEqual([
+      ["Tomorrow: Holi", "2026-03-03T13:30:00.000Z"],
+      ["Sutak tomorrow: Partial lunar eclipse (Khandagras)", "2026-03-02T13:30:00.000Z"],
+      ["Sutak begins: Partial lunar eclipse (Khandagras)", "2026-03-03T04:08:51.000Z"],
+    ]);
+    expect(t.handed()[1]?.text).toBe(
+      "Sutak from 09:38 (for children, the elderly and the sick from 15:27) · Sparsha (begins) 15:19 · Moksha (ends) 18:47",
+    );
+    expect(t.stored.get("remind-eclipse")).toBe("true");
+  });
+
+  it("asks for no eclipses list while it is off", async () => {
+    const t = started(new Date("2026-02-20T09:30+05:30"));
+    t.h.scope.apply(() => t.ctrl.toggle("festival", true));
+    await t.answerAll(answerBody([]));
+    await settle();
+    expect(t.eclipsesAsked).toEqual([]);
   });
 });

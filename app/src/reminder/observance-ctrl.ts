@@ -1,5 +1,8 @@
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
+import type { EclipseClient } from "../eclipses/client";
+import type { EclipseYear } from "../eclipses/records";
+import { plannedSutakReminders, sutakNotification } from "../eclipses/reminders";
 import { type FestivalClient, festivalQuery } from "../festivals/client";
 import { windowTimes } from "../festivals/derivations";
 import type { FestivalYear, Observance } from "../festivals/records";
@@ -12,6 +15,7 @@ import {
   type Eve,
   type ObservanceReminders,
   observanceReminderId,
+  plannedClock,
   plannedEves,
   REMINDER_DAYS_AHEAD,
   REMINDER_KINDS,
@@ -28,6 +32,8 @@ export interface ObservanceReminderDeps {
   settings: FestivalSettings;
   reminders: ObservanceReminders;
   client: Pick<FestivalClient, "year">;
+  /** The years' eclipses, whose sutaks the eclipse switch reminds of. */
+  eclipses: Pick<EclipseClient, "year">;
   notifications: Pick<Notifications, "replaceOneOffs" | "askPermission">;
   translator: Translator;
   store: ReminderStore;
@@ -109,12 +115,17 @@ export class ObservanceReminderCtrl {
     if (queries.some((query) => query === null)) return;
     this.round += 1;
     const round = this.round;
-    if (!REMINDER_KINDS.some(({ kind }) => reminders.on[kind])) {
+    const asked = queries as NonNullable<(typeof queries)[number]>[];
+    const observances = REMINDER_KINDS.some(({ kind }) => kind !== "eclipse" && reminders.on[kind]);
+    if (!observances && !reminders.on.eclipse) {
       this.hand(round, []);
       return;
     }
-    Promise.all(queries.map((query) => client.year(query as NonNullable<typeof query>))).then(
-      (lists) => this.handLists(round, lists),
+    Promise.all([
+      observances ? Promise.all(asked.map((query) => client.year(query))) : [],
+      reminders.on.eclipse ? Promise.all(asked.map((query) => this.deps.eclipses.year(query))) : [],
+    ]).then(
+      ([lists, eclipses]) => this.handLists(round, lists, eclipses),
       (failure: unknown) => {
         const reason = failure instanceof Error ? failure.message : String(failure);
         log.line(`Observance reminders kept as they were: ${reason}`);
@@ -122,15 +133,27 @@ export class ObservanceReminderCtrl {
     );
   }
 
-  private handLists(round: number, lists: FestivalYear[]): void {
+  private handLists(round: number, lists: FestivalYear[], eclipses: EclipseYear[]): void {
     if (round !== this.round) return;
-    const zone = lists.find((list) => list.timeZone !== "")?.timeZone ?? "";
-    const observances = lists.flatMap((list) => list.festivals);
-    const eves = plannedEves(observances, zone, this.deps.reminders, this.deps.now().getTime());
-    this.hand(
-      round,
-      eves.map((eve) => this.notification(eve)),
+    const { reminders, translator } = this.deps;
+    const zone = [...lists, ...eclipses].find((list) => list.timeZone !== "")?.timeZone ?? "";
+    const now = this.deps.now().getTime();
+    const eves = plannedEves(
+      lists.flatMap((list) => list.festivals),
+      zone,
+      reminders,
+      now,
     );
+    const sutaks = plannedSutakReminders(
+      eclipses.flatMap((year) => year.eclipses),
+      plannedClock(zone, now),
+      reminders.eveMinutes,
+      now,
+    );
+    this.hand(round, [
+      ...eves.map((eve) => this.notification(eve)),
+      ...sutaks.map((sutak) => sutakNotification(translator, sutak)),
+    ]);
   }
 
   private hand(round: number, notifications: OneOffNotification[]): void {

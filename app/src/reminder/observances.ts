@@ -7,13 +7,17 @@ import type { SqlValue } from "../platform/ports";
  * before, and the moments that gives for a year's list.
  */
 
-/** The kinds with a switch, in the page's order, each with its label's translation key. */
+/**
+ * The kinds with a switch, in the page's order, each with its label's translation key. The
+ * eclipse switch reminds of the sutaks of the eclipses lists, the others of observances.
+ */
 export const REMINDER_KINDS = [
   { kind: "festival", label: "FilterFestivals" },
   { kind: "ekadashi", label: "FilterEkadashi" },
   { kind: "moon", label: "FilterPurnimaAmavasya" },
   { kind: "pradosh", label: "FilterPradosh" },
   { kind: "sankashti", label: "RemindSankashti" },
+  { kind: "eclipse", label: "RemindEclipses" },
 ] as const;
 
 export type ReminderKind = (typeof REMINDER_KINDS)[number]["kind"];
@@ -89,7 +93,14 @@ export interface ObservanceReminders {
 
 export function createObservanceReminders(): ObservanceReminders {
   return {
-    on: { festival: false, ekadashi: false, moon: false, pradosh: false, sankashti: false },
+    on: {
+      festival: false,
+      ekadashi: false,
+      moon: false,
+      pradosh: false,
+      sankashti: false,
+      eclipse: false,
+    },
     eveMinutes: DEFAULT_EVE_MINUTES,
   };
 }
@@ -133,7 +144,7 @@ const MS_PER_DAY = 86_400_000;
  * The clock of `zone` over the days reminders are planned for, from a day before `now` to two
  * after the last; the device's own clock for a zone the runtime does not know ("" among them).
  */
-function plannedClock(zone: string, now: number): ZoneClock {
+export function plannedClock(zone: string, now: number): ZoneClock {
   const from = now - MS_PER_DAY;
   const to = now + (REMINDER_DAYS_AHEAD + 2) * MS_PER_DAY;
   try {

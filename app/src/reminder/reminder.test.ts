@@ -1,11 +1,16 @@
+import { parseIsoDate } from "@velora/almanac/clock";
 import { describe, expect, it } from "vitest";
 import { FakeLog, FakeNotifications } from "../../test/fakes";
 import { createAppState } from "../core/state";
+import { ECLIPSE_ID_BASE } from "../eclipses/reminders";
 import { TABLES } from "../language/tables";
 import { Translator } from "../language/translator";
 import type { DailyNotification } from "../platform/ports";
 import { observanceReminderId } from "./observances";
 import { REMINDER_ID, ReminderCtrl } from "./reminder";
+
+/** The day number of the lunar eclipse of 3 March 2026, as its reminders' identifiers hold it. */
+const MARCH_3_2026 = parseIsoDate("2026-03-03") as number;
 
 /** A start on 5 March 2024 at 14:37:12.345: the default reminder is 08:37:12.345 that day. */
 const START = new Date(2024, 2, 5, 14, 37, 12, 345);
@@ -219,10 +224,22 @@ describe("the facility's events", () => {
     expect(off.notifications.requests).toEqual([]);
   });
 
-  it("a tap on a festival reminder shows the day it names", () => {
+  it.each([
+    ["a festival reminder", observanceReminderId("2026-11-08"), "2026-11-08"],
+    [
+      "an eclipse's reminder on the evening before",
+      ECLIPSE_ID_BASE + 2 * MARCH_3_2026,
+      "2026-03-03",
+    ],
+    [
+      "an eclipse's reminder at the sutak's start",
+      ECLIPSE_ID_BASE + 2 * MARCH_3_2026 + 1,
+      "2026-03-03",
+    ],
+  ])("a tap on %s shows the day it names", (_, id, date) => {
     const { ctrl, dayViewShown, daysShown } = setUp({ on: true, scheduled: true });
-    ctrl.events().tapped(observanceReminderId("2026-11-08"));
-    expect([dayViewShown(), daysShown]).toEqual([0, ["2026-11-08"]]);
+    ctrl.events().tapped(id);
+    expect([dayViewShown(), daysShown]).toEqual([0, [date]]);
   });
 
   it("a tap shows the day view and changes nothing else", () => {

@@ -1,4 +1,5 @@
 import type { AppState } from "../core/state";
+import { eclipseDateOf } from "../eclipses/reminders";
 import type { DailyNotification, Log, NotificationEvents, Notifications } from "../platform/ports";
 import { observanceDateOf } from "./observances";
 import { epochSeconds } from "./time-of-day";
@@ -127,7 +128,7 @@ export class ReminderCtrl {
   /**
    * The facility's events. A delivered or cleared reminder is scheduled again at once, in the
    * present language and time, while the reminder is on; a tap brings the day view to the front,
-   * and a tap on a festival reminder the day view of the day it names.
+   * and a tap on a festival or eclipse reminder the day view of the day it names.
    */
   events(): NotificationEvents {
     const again = () => {
@@ -141,7 +142,7 @@ export class ReminderCtrl {
       cleared: againFor,
       allCleared: again,
       tapped: (id) => {
-        const date = id === REMINDER_ID ? null : observanceDateOf(id);
+        const date = id === REMINDER_ID ? null : (observanceDateOf(id) ?? eclipseDateOf(id));
         if (date && this.deps.showObservanceDay) this.deps.showObservanceDay(date);
         else this.deps.showDayView();
       },

@@ -1,5 +1,9 @@
+import { parseDob } from "../core/dates";
 import { PanchangCtrl } from "../dayview/controller";
 import { PanchangDayView } from "../dayview/screen";
+import { EclipseDayCtrl } from "../eclipses/day-ctrl";
+import { setUpEclipsesPage } from "../eclipses/setup";
+import { localDay } from "../festivals/derivations";
 import { type FestivalScreenDeps, setUpFestivalDay, setUpFestivalsPage } from "../festivals/setup";
 import { setUpMonthPage } from "../month/setup";
 import { SolarDates } from "../solar/dates";
@@ -16,6 +20,8 @@ export interface PageLinks {
   showDay(date: Date): void;
   /** Shows the day view of `date` over the page shown, so that the back key returns there. */
   showDayOver(date: Date): void;
+  /** Opens the Eclipses page at the year of `day` (local midnight), its eclipse nearest first. */
+  openEclipses(day: Date): void;
   /** Opens the "why may another almanac differ?" page for the day shown. */
   openWhy(): void;
   /** Opens the language chooser next to the tapped language button. */
@@ -47,6 +53,11 @@ export interface DayPage extends MadePage {
   showDate(date: Date): void;
 }
 
+/** The Eclipses page, which may open at another day's year than the one the day view shows. */
+export interface EclipsesMadePage extends MadePage {
+  openAt(day: Date): void;
+}
+
 interface PageEntry<Made extends MadePage> {
   /** The page's address. */
   path: string;
@@ -61,10 +72,12 @@ export const PAGE_TABLE: {
   readonly panchang: PageEntry<DayPage>;
   readonly festivals: PageEntry<MadePage>;
   readonly month: PageEntry<MadePage>;
+  readonly eclipses: PageEntry<EclipsesMadePage>;
 } = {
   panchang: { path: "/app/panchang", make: makeDayView },
   festivals: { path: "/app/festivals", make: makeFestivalsPage },
   month: { path: "/app/month", make: makeMonthPage },
+  eclipses: { path: "/app/eclipses", make: makeEclipsesPage },
 };
 
 /** The address of each page of the table. */
@@ -72,6 +85,7 @@ export const PAGE_PATHS: PagePaths = {
   panchang: PAGE_TABLE.panchang.path,
   festivals: PAGE_TABLE.festivals.path,
   month: PAGE_TABLE.month.path,
+  eclipses: PAGE_TABLE.eclipses.path,
 };
 
 function festivalScreenDeps({ context, host }: PageWiring): FestivalScreenDeps {
@@ -123,6 +137,14 @@ function makeDayView(wiring: PageWiring): DayPage {
     scope,
     year: () => ctrl.date1.getFullYear(),
   });
+  view.eclipses = new EclipseDayCtrl({
+    main,
+    settings: context.festivalSettings,
+    client: context.eclipses,
+    scope,
+    openEclipse: (eclipse) => links.openEclipses(localDay(eclipse.date)),
+    now,
+  });
   view.openAlmanacSettings = () => links.openAlmanacSettings();
   view.openFestivals = () => links.open("festivals");
   view.openMonth = () => links.open("month");
@@ -164,8 +186,31 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     translator,
     shown: () => links.shown("month"),
     showDay: (date) => links.showDayOver(date),
+    eclipses: context.eclipses,
+    openEclipse: (eclipse) => links.openEclipses(localDay(eclipse.date)),
     back: () => links.open("panchang"),
     now: () => platform.now(),
   });
   return { element: screen.page, open: () => screen.open() };
+}
+
+function makeEclipsesPage({ context, links }: PageWiring): EclipsesMadePage {
+  const { main, scope, translator, platform } = context;
+  const screen = setUpEclipsesPage({
+    main,
+    settings: context.festivalSettings,
+    client: context.eclipses,
+    scope,
+    translator,
+    shown: () => links.shown("eclipses"),
+    showDay: (date) => links.showDayOver(date),
+    back: () => links.open("panchang"),
+    now: () => platform.now(),
+  });
+  return {
+    element: screen.page,
+    // From the menu: the year of the day the day view shows.
+    open: () => screen.open(parseDob(main.DOB) ?? platform.now()),
+    openAt: (day) => screen.open(day),
+  };
 }

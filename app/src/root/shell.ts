@@ -7,7 +7,14 @@ import { setUpMenu } from "../menu/setup";
 import { openPlaceSearch } from "../place/search-page";
 import { setUpReminderSettings } from "../reminder/settings-page";
 import { setUpWhyPage } from "../why/page";
-import { type DayPage, type MadePage, PAGE_PATHS, PAGE_TABLE, type PageLinks } from "./page-table";
+import {
+  type DayPage,
+  type EclipsesMadePage,
+  type MadePage,
+  PAGE_PATHS,
+  PAGE_TABLE,
+  type PageLinks,
+} from "./page-table";
 import { type PageName, Pages } from "./pages";
 import type { AppContext } from "./start";
 
@@ -71,6 +78,10 @@ export class VeloraShell extends LitElement {
         made.panchang.showDate(date);
         pages.openDayOver();
       },
+      openEclipses: (day) => {
+        made.eclipses.openAt(day);
+        pages.open("eclipses");
+      },
       openWhy: setUpWhyPage({
         host: this,
         translator,
@@ -94,10 +105,11 @@ export class VeloraShell extends LitElement {
       openAlmanacSettings,
     };
     const wiring = { context, host: this, links };
-    const made: { panchang: DayPage } & Record<PageName, MadePage> = {
+    const made: { panchang: DayPage; eclipses: EclipsesMadePage } & Record<PageName, MadePage> = {
       panchang: PAGE_TABLE.panchang.make(wiring),
       festivals: PAGE_TABLE.festivals.make(wiring),
       month: PAGE_TABLE.month.make(wiring),
+      eclipses: PAGE_TABLE.eclipses.make(wiring),
     };
     context.openDay = links.showDay;
 
@@ -127,6 +139,7 @@ export class VeloraShell extends LitElement {
       storeRateMe: () => context.updateSettings.setRateMe(),
       openFestivals: () => links.open("festivals"),
       openMonth: () => links.open("month"),
+      openEclipses: () => links.open("eclipses"),
       openAlmanacSettings,
     });
     this.querySelector("ion-menu ion-content.menu-content")?.append(menu);

@@ -10,6 +10,7 @@ import { pressBack } from "../core/back-key";
 import type { AppConfig } from "../core/config";
 import { Scope } from "../core/scope";
 import { type AppState, createAppState, createMainString, type MainString } from "../core/state";
+import { EclipseClient } from "../eclipses/client";
 import { FestivalClient } from "../festivals/client";
 import { localDay } from "../festivals/derivations";
 import { createFestivalSettings, type FestivalSettings } from "../festivals/settings";
@@ -65,6 +66,8 @@ export interface AppContext {
   days: DayClient;
   /** The years' solar month starts the day view reads its solar date from, kept in memory. */
   solarMonths: SolarMonthsClient;
+  /** The years' eclipses at the place, for the Eclipses page, the day view and the month. */
+  eclipses: EclipseClient;
   /** The reminders of observances the evening before, from the same lists. */
   observanceReminders: ObservanceReminderCtrl;
   /** Resolves once the stored settings are in the app. */
@@ -161,6 +164,7 @@ export function startApp(
     ...(platform.device && { device: platform.device }),
   };
   const festivals = new FestivalClient(jsonClientDeps);
+  const eclipses = new EclipseClient(jsonClientDeps);
   const context: AppContext = {
     config,
     platform,
@@ -182,11 +186,13 @@ export function startApp(
     months: new MonthClient(jsonClientDeps),
     days: new DayClient(jsonClientDeps),
     solarMonths: new SolarMonthsClient(jsonClientDeps),
+    eclipses,
     observanceReminders: new ObservanceReminderCtrl({
       main,
       settings: festivalSettings,
       reminders,
       client: festivals,
+      eclipses,
       notifications: platform.notifications,
       translator,
       store: settings.preferences,
