@@ -5,6 +5,7 @@ import {
   dayConventions,
   festivalConventions,
   loadConventions,
+  muhuratConventions,
 } from "../almanac-settings/conventions";
 import { pressBack } from "../core/back-key";
 import type { AppConfig } from "../core/config";
@@ -16,6 +17,7 @@ import { createFestivalSettings, type FestivalSettings } from "../festivals/sett
 import type { LanguageSurface } from "../language/apply";
 import { Translator } from "../language/translator";
 import { MonthClient } from "../month/client";
+import { createMuhuratSettings, type MuhuratSettings } from "../muhurat-dates/settings";
 import { GetGeoLocation } from "../place/get-geo-location";
 import { LocationService } from "../place/location-service";
 import type { Platform } from "../platform/ports";
@@ -55,7 +57,12 @@ export interface AppContext {
   preferences: Preferences;
   /** The settings that move festival days; the festival screens watch its fields. */
   festivalSettings: FestivalSettings;
-  /** The almanac conventions the almanac settings page offers, over `festivalSettings`. */
+  /** The conventions that move auspicious dates; the Auspicious dates page watches its fields. */
+  muhuratSettings: MuhuratSettings;
+  /**
+   * The almanac conventions the almanac settings page offers, over `festivalSettings` and
+   * `muhuratSettings`.
+   */
   conventions: Convention[];
   /** The year's festivals from the almanac host, kept in memory. */
   festivals: FestivalClient;
@@ -146,10 +153,12 @@ export function startApp(
   );
   app.db = settings.db;
   const festivalSettings = createFestivalSettings();
+  const muhuratSettings = createMuhuratSettings();
   const conventions = [
     ...festivalConventions(festivalSettings, main),
     ...dayConventions(main),
     ...birthConventions(main),
+    ...muhuratConventions(muhuratSettings),
   ];
   const reminders = createObservanceReminders();
   const jsonClientDeps = {
@@ -177,6 +186,7 @@ export function startApp(
     updateSettings: settings.updateSettings,
     preferences: settings.preferences,
     festivalSettings,
+    muhuratSettings,
     conventions,
     festivals,
     months: new MonthClient(jsonClientDeps),

@@ -1,0 +1,227 @@
+import { names } from "@velora/almanac/names";
+import { describe, expect, it } from "vitest";
+import en from "../language/tables/en.json";
+import hi from "../language/tables/hi.json";
+import type { TranslationTable } from "../language/translator";
+import {
+  bandText,
+  fill,
+  type MuhuratTexts,
+  monthsOfYear,
+  rejectedRuns,
+  rejectionText,
+  tithiName,
+  windowFacts,
+} from "./derivations";
+import { type MuhuratRejection, type MuhuratYear, readMuhuratYear } from "./records";
+
+function textsOf(table: TranslationTable, lang: "English" | "Hindi"): MuhuratTexts {
+  return { t: (key) => table[key] ?? key, names: names(lang) };
+}
+
+const EN = textsOf(en, "English");
+const HI = textsOf(hi, "Hindi");
+
+/** A small December 2026 and January 2027 of marriage dates, in the answer's wire shape. */
+const WIRE = {
+  event: "vivah",
+  days: [
+    {
+      date: "2026-12-01",
+      windows: [
+        {
+          start: "2026-12-01T07:02+05:30",
+          end: "2026-12-01T15:40+05:30",
+          nakshatra: ["Hasta"],
+          tithi: ["K7"],
+          lagna: null,
+        },
+      ],
+    },
+    {
+      date: "2026-12-02",
+      windows: [
+        {
+          start: "2026-12-02T23:11+05:30",
+          end: "2026-12-03T07:04+05:30",
+          nakshatra: ["Swati", "Anuradha"],
+          tithi: ["K8", "K10"],
+          lagna: ["Kanya"],
+        },
+      ],
+    },
+    { date: "2026-12-03", rejected: { reason: "no-window", failed: ["nakshatra"] } },
+    { date: "2026-12-04", rejected: { reason: "no-window", failed: ["nakshatra"] } },
+    { date: "2026-12-05", rejected: { reason: "no-window", failed: ["tithi", "karana"] } },
+    { date: "2026-12-06", rejected: { closed: "asta", planet: "venus" } },
+    { date: "2026-12-07", rejected: { closed: "asta", planet: "venus" } },
+    { date: "2026-12-16", rejected: { closed: "kharmas" } },
+    { date: "2026-12-17", rejected: { closed: "kharmas" } },
+    { date: "2027-01-10", rejected: { closed: "kharmas" } },
+    {
+      date: "2027-02-03",
+      rejected: { closed: "asta-margin", planet: "venus", rose: "2027-02-01" },
+    },
+  ],
+  closures: [
+    { kind: "kharmas", start: "2026-12-15T22:10+05:30", end: "2027-01-14T15:50+05:30" },
+    {
+      kind: "asta",
+      planet: "venus",
+      start: "2026-12-06T06:35+05:30",
+      end: "2027-02-01T05:12+05:30",
+    },
+  ],
+};
+
+function year(wire: unknown = WIRE): MuhuratYear {
+  const read = readMuhuratYear(JSON.stringify(wire), "vivah", 2026);
+  if (!read) throw new Error("not an answer");
+  return read;
+}
+
+describe("the months of the year", () => {
+  const months = monthsOfYear(2026, year().days, year().closures, EN);
+
+  it("lists all twelve months, each with its dates and their count", () => {
+    expect(months.map((m) => [m.monthKey, m.dates.length])).toEqual([
+      ["January", 0],
+      ["February", 0],
+      ["March", 0],
+      ["April", 0],
+      ["May", 0],
+      ["June", 0],
+      ["July", 0],
+      ["August", 0],
+      ["September", 0],
+      ["October", 0],
+      ["November", 0],
+      ["December", 2],
+    ]);
+    expect(months[11]?.dates.map((d) => d.date)).toEqual(["2026-12-01", "2026-12-02"]);
+  });
+
+  it("bands a month with every closed period that reaches into it, by start", () => {
+    const december = months[11];
+    expect(december?.bands.map((b) => [b.kind, b.from, b.to])).toEqual([
+      ["asta", "2026-12-06", "2027-02-01"],
+      ["kharmas", "2026-12-15", "2027-01-14"],
+    ]);
+    expect(months[10]?.bands).toEqual([]);
+    expect(
+      bandText(EN, "Marriage", december?.bands[1] as NonNullable<typeof december>["bands"][0]),
+    ).toBe("No marriage dates: Kharmas, 15 December – 14 January");
+    expect(bandText(EN, "Marriage", december?.bands[0] as never)).toBe(
+      "No marriage dates: Venus set, 6 December – 1 February",
+    );
+  });
+
+  it("gathers consecutive rejected days of one reason into runs", () => {
+    expect(months[11]?.rejected).toEqual([
+      {
+        from: "2026-12-03",
+        to: "2026-12-04",
+        reason: "No window in which every rule holds: nakshatra",
+      },
+      {
+        from: "2026-12-05",
+        to: "2026-12-05",
+        reason: "No window in which every rule holds: tithi, karana (Bhadra)",
+      },
+      { from: "2026-12-06", to: "2026-12-07", reason: "Venus set until 1 February" },
+      { from: "2026-12-16", to: "2026-12-17", reason: "Kharmas until 14 January" },
+    ]);
+  });
+
+  it("breaks a run at a day that is not the next one", () => {
+    const days = year().days.filter((d) => d.date === "2026-12-03" || d.date === "2026-12-05");
+    const same = days.map((d) => ({ ...d, rejected: { kind: "no-sunrise" as const } }));
+    expect(rejectedRuns(same, [], EN).map((r) => [r.from, r.to])).toEqual([
+      ["2026-12-03", "2026-12-03"],
+      ["2026-12-05", "2026-12-05"],
+    ]);
+  });
+});
+
+describe("why a day is not auspicious", () => {
+  const { closures } = year();
+  it.each([
+    [
+      { kind: "closed", closure: "kharmas", planet: "", set: "", rose: "" },
+      "2026-12-20",
+      "Kharmas until 14 January",
+    ],
+    [
+      { kind: "closed", closure: "asta", planet: "venus", set: "", rose: "" },
+      "2026-12-20",
+      "Venus set until 1 February",
+    ],
+    [
+      { kind: "closed", closure: "asta-margin", planet: "venus", set: "", rose: "2027-02-01" },
+      "2027-02-03",
+      "Too soon after Venus rose (1 February)",
+    ],
+    [
+      { kind: "closed", closure: "asta-margin", planet: "jupiter", set: "2027-06-09", rose: "" },
+      "2027-06-07",
+      "Too close before Jupiter sets (9 June)",
+    ],
+    // A closed period the answer does not list for the day: its name alone.
+    [
+      { kind: "closed", closure: "chaturmas", planet: "", set: "", rose: "" },
+      "2026-08-01",
+      "Chaturmas",
+    ],
+    [
+      { kind: "closed", closure: "solstice", planet: "", set: "", rose: "" },
+      "2026-08-01",
+      "solstice",
+    ],
+    [{ kind: "no-window", failed: [] }, "2026-12-03", "No window in which every rule holds"],
+    [{ kind: "no-sunrise" }, "2026-12-03", "The Sun does not rise here on this day"],
+    [{ kind: "other", reason: "travel" }, "2026-12-03", "travel"],
+  ] as [MuhuratRejection, string, string][])("%o on %s reads %s", (rejected, date, text) => {
+    expect(rejectionText(rejected, date, closures, EN)).toBe(text);
+  });
+
+  it("speaks the active language, names from the almanac's tables", () => {
+    const rejected = {
+      kind: "closed",
+      closure: "asta",
+      planet: "venus",
+      set: "",
+      rose: "",
+    } as const;
+    expect(rejectionText(rejected, "2026-12-20", closures, HI)).toBe(
+      fill(hi.ReasonUntil, fill(hi.ClosedAsta, "शुक्र"), `1 ${hi.February}`),
+    );
+  });
+});
+
+describe("a window's panchang", () => {
+  const english = names("English");
+  const window = year().days[1]?.windows[0];
+
+  it("names its nakshatras, tithis and lagna in the active language", () => {
+    if (!window) throw new Error("no window");
+    expect(windowFacts(EN, window, english)).toEqual({
+      nakshatra: "Swati, Anuradha",
+      tithi: "Krishna Ashtami, Krishna Dashami",
+      lagna: "Kanya",
+    });
+    expect(windowFacts(HI, window, english)).toEqual({
+      nakshatra: `${names("Hindi").nakshatra[14]}, ${names("Hindi").nakshatra[16]}`,
+      tithi: `${names("Hindi").paksha[1]} ${names("Hindi").tithi[22]}, ${names("Hindi").paksha[1]} ${names("Hindi").tithi[24]}`,
+      lagna: names("Hindi").rasi[5],
+    });
+  });
+
+  it.each([
+    ["S2", "Shukla Dwitiya"],
+    ["S15", "Purnima"],
+    ["K5", "Krishna Panchami"],
+    ["K15", "Amavasya"],
+  ])("writes tithi %s as %s", (tithi, name) => {
+    expect(tithiName(EN, tithi)).toBe(name);
+  });
+});
