@@ -12,6 +12,7 @@ export type { DayQuery } from "./core/types";
 export * from "./festivals/index";
 export { LruCache } from "./lruCache";
 export * from "./month/index";
+export { type MuhuratDates, type MuhuratDatesQuery, muhuratDates } from "./muhuratDates/dates";
 export { type NameTable, names } from "./names/index";
 export * from "./protocol/index";
 export * from "./solar/index";

@@ -9,6 +9,7 @@ export * from "./dayClock";
 export * from "./festivalAnswer";
 export * from "./legacyQueries";
 export * from "./monthAnswer";
+export * from "./muhuratDatesAnswer";
 export * from "./offsetSplit";
 export * from "./placeClock";
 export * from "./timeZoneText";

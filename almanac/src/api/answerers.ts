@@ -5,6 +5,7 @@
 import { dayAnswer } from "../answers/dayAnswer";
 import { type FestivalYearAnswer, festivalYearAnswer } from "../answers/festivalAnswer";
 import { type MonthCalendarAnswer, monthCalendarAnswer } from "../answers/monthAnswer";
+import { muhuratDatesAnswer } from "../answers/muhuratDatesAnswer";
 import { offsetSplit } from "../answers/offsetSplit";
 import type { DayQuery } from "../core/types";
 import { descriptionsIn } from "../festivals/descriptions";
@@ -13,6 +14,7 @@ import { festivalsOfYear } from "../festivals/year";
 import { dayNumberOf, isoDate } from "../festivals/zoneClock";
 import { monthOfYear } from "../month/month";
 import type { MonthAnswer, MonthQuery } from "../month/types";
+import { muhuratDates } from "../muhuratDates/dates";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { vikramReckoningOf } from "../protocol/reckoning";
 import { solarDateOf, solarMonthsOfYear } from "../solar/calendar";
@@ -133,6 +135,14 @@ export const ENGINE_ANSWERERS = {
       lang,
       months: solarMonthsOfYear(country === undefined ? q : { ...q, country }),
     };
+  },
+
+  /** The event's days of the year or month at the place. */
+  muhuratDates: async (request: RequestOf<"muhuratDates">, context: AnswerContext) => {
+    const { latitude, longitude, lang, tradition } = request;
+    const timeZone = await context.zoneAt(latitude, longitude);
+    const dates = muhuratDates({ ...request, timeZone });
+    return muhuratDatesAnswer(dates, { lat: latitude, lon: longitude, timeZone }, lang, tradition);
   },
 } satisfies { [K in EndpointName]?: Answerer<K> };
 

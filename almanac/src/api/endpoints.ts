@@ -10,7 +10,9 @@ import {
   type FestivalRequest,
   festivalRequestOf,
   type MonthRequest,
+  type MuhuratDatesRequest,
   monthRequestOf,
+  muhuratDatesRequestOf,
   type PlaceCodes,
   SOLAR_REGIONS,
   type SolarMonthsRequest,
@@ -21,6 +23,7 @@ import {
   FESTIVALS_CALENDAR_ROUTE,
   FESTIVALS_ROUTE,
   MONTH_ROUTE,
+  MUHURAT_DATES_ROUTE,
   OPEN_API_ROUTE,
   SOLAR_MONTHS_ROUTE,
 } from "./routes";
@@ -132,6 +135,26 @@ const SOLAR_MONTHS: Endpoint<SolarMonthsRequest> = {
   },
 };
 
+const MUHURAT_DATES: Endpoint<MuhuratDatesRequest> = {
+  ...MUHURAT_DATES_ROUTE,
+  operationId: "muhuratDatesOfYear",
+  summary: "The auspicious dates of a life event in a year or a month at a place",
+  description:
+    "Every Hindu day (sunrise to the next sunrise) of the year, or of `month`, either with its " +
+    "windows (every stretch of at least `minMinutes` in which the event's nakshatras, tithis, " +
+    "weekdays, months and, with `lagnaFilter=on`, lagnas hold, outside Vishti karana, " +
+    "Vyatipata and Vaidhriti yoga and the event's closed periods) or with the reason it has " +
+    "none: the closed period, the conditions that failed, or no sunrise. A window that runs " +
+    "past midnight stays on the date of its sunrise. The closed periods touching the range " +
+    "are listed with their instants.",
+  read: muhuratDatesRequestOf,
+  answer: {
+    contentType: JSON_TYPE,
+    description: "The event's days and closed periods.",
+    schema: schemaRef("MuhuratDates"),
+  },
+};
+
 const OPEN_API: Endpoint<Record<string, never>> = {
   ...OPEN_API_ROUTE,
   operationId: "openApiDocument",
@@ -150,6 +173,7 @@ export const ENDPOINTS = {
   month: MONTH,
   day: DAY,
   solarMonths: SOLAR_MONTHS,
+  muhuratDates: MUHURAT_DATES,
   openApi: OPEN_API,
 } as const;
 

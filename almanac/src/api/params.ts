@@ -1,10 +1,22 @@
 // Every parameter of the JSON API: what it means and the values it takes, as the OpenAPI
 // document gives them. The limits and value lists come from the modules that enforce them
 // (`requests.ts` reads each one), so that the document cannot drift from what is accepted.
+
 import { AYANAMSAS, SUNRISE_CONVENTIONS } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { MONTH_NAMINGS, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
 import { LANG_CODES, LANG_NAMES } from "../protocol/languages";
+import {
+  ASTA_GAP,
+  DEFAULT_MUHURAT_SETTINGS,
+  DEVUTHANI,
+  GRIHA_PRAVESH_SHRAVANA,
+  LAGNA_FILTER,
+  MAX_ASTA_MARGIN,
+  MAX_MIN_MINUTES,
+  MUHURAT_EVENTS,
+  TITHI_RIKTA,
+} from "../protocol/muhuratOptions";
 import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR, FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
 import { PUNJAB_VARIANTS } from "../protocol/solarOptions";
 import { type Json, MAX_VALUE_LENGTH } from "./endpoint";
@@ -144,6 +156,83 @@ export const API_PARAMS = {
       "the fixed dates of the Nanakshahi calendar (Chet 1 on 14 March).",
     schema: { type: "string", enum: [...PUNJAB_VARIANTS], default: PUNJAB_VARIANTS[0] },
     example: "nanakshahi",
+  },
+  event: {
+    description:
+      "The life event whose dates are asked: `vivah` (marriage), `griha-pravesh` (house " +
+      "warming), `vehicle`, `property` (purchases), `namkaran` (naming), `annaprashan` (first " +
+      "rice), `mundan` (first haircut), `business` (opening), `bhoomi-pujan` (ground breaking), " +
+      "`karnavedha` (ear piercing).",
+    schema: { type: "string", enum: [...MUHURAT_EVENTS] },
+    example: "vivah",
+  },
+  tithiRikta: {
+    description:
+      "`exclude` leaves out the Rikta tithis (Chaturthi, Navami, Chaturdashi) where the " +
+      "event's rule would allow them, as most lists do; `allow` keeps them.",
+    schema: {
+      type: "string",
+      enum: [...TITHI_RIKTA],
+      default: DEFAULT_MUHURAT_SETTINGS.tithiRikta,
+    },
+    example: "allow",
+  },
+  devuthani: {
+    description:
+      "When Chaturmas ends: `open` on Devuthani Ekadashi itself, `closed` the day after it, " +
+      "`sun-in-vrishchika` once the Sun has also entered Vrishchika.",
+    schema: { type: "string", enum: [...DEVUTHANI], default: DEFAULT_MUHURAT_SETTINGS.devuthani },
+    example: "closed",
+  },
+  astaGap: {
+    description:
+      "When Venus and Jupiter count as set: `visibility`, within 6.2° (Venus) or 11° " +
+      "(Jupiter) of the Sun in longitude, fitted to published set and rise dates; `table`, " +
+      "within the planet table's combustion orbs (Venus 10°, 8° retrograde).",
+    schema: { type: "string", enum: [...ASTA_GAP], default: DEFAULT_MUHURAT_SETTINGS.astaGap },
+    example: "table",
+  },
+  astaMargin: {
+    description: "Days closed before Venus or Jupiter sets and after it rises.",
+    schema: {
+      type: "integer",
+      minimum: 0,
+      maximum: MAX_ASTA_MARGIN,
+      default: DEFAULT_MUHURAT_SETTINGS.astaMargin,
+    },
+    example: 0,
+  },
+  minMinutes: {
+    description: "Shortest window given, minutes (24 is one ghati).",
+    schema: {
+      type: "integer",
+      minimum: 1,
+      maximum: MAX_MIN_MINUTES,
+      default: DEFAULT_MUHURAT_SETTINGS.minMinutes,
+    },
+    example: 48,
+  },
+  lagnaFilter: {
+    description:
+      "`on` keeps only the parts of each window in which a lagna the event's rule allows is " +
+      "rising (fixed and dual signs for a marriage, fixed ones for a business) and names them.",
+    schema: {
+      type: "string",
+      enum: [...LAGNA_FILTER],
+      default: DEFAULT_MUHURAT_SETTINGS.lagnaFilter,
+    },
+    example: "on",
+  },
+  grihaPraveshShravana: {
+    description:
+      "`open` allows a house warming in the month of Shravana, inside Chaturmas, as one " +
+      "tradition does; `closed` (the default) keeps Chaturmas whole.",
+    schema: {
+      type: "string",
+      enum: [...GRIHA_PRAVESH_SHRAVANA],
+      default: DEFAULT_MUHURAT_SETTINGS.grihaPraveshShravana,
+    },
+    example: "open",
   },
 } as const satisfies Record<string, ParamDoc>;
 

@@ -23,6 +23,19 @@ import {
   type Tradition,
 } from "../protocol/festivalOptions";
 import { type LangName, langNamed } from "../protocol/languages";
+import {
+  ASTA_GAP,
+  DEFAULT_MUHURAT_SETTINGS,
+  DEVUTHANI,
+  GRIHA_PRAVESH_SHRAVANA,
+  LAGNA_FILTER,
+  MAX_ASTA_MARGIN,
+  MAX_MIN_MINUTES,
+  MUHURAT_EVENTS,
+  type MuhuratEvent,
+  type MuhuratSettings,
+  TITHI_RIKTA,
+} from "../protocol/muhuratOptions";
 import { FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
 import { monthSchemeOf } from "../protocol/reckoning";
 import { PUNJAB_VARIANTS, type PunjabVariant } from "../protocol/solarOptions";
@@ -298,4 +311,58 @@ export function solarMonthsRequestOf(
   const parts = [year, region, request.latitude ?? "", request.longitude ?? ""];
   const key = [...parts, request.country ?? "", lang, punjabVariant].join("|");
   return { request, key };
+}
+
+/** What an auspicious dates request asks for: a festival request's settings and the event's. */
+export interface MuhuratDatesRequest extends FestivalRequest {
+  event: MuhuratEvent;
+  /** 1–12, when one month is asked. */
+  month?: number;
+  settings: MuhuratSettings;
+}
+
+function boundedIntegerOf(key: string, text: string | undefined, min: number, max: number) {
+  if (text === undefined) return undefined;
+  const n = /^\d{1,4}$/.test(text) ? Number(text) : Number.NaN;
+  if (!(n >= min && n <= max)) throw new BadInput(`${key} is not an integer from ${min} to ${max}`);
+  return n;
+}
+
+/**
+ * Reads an auspicious dates request: `event`, `year`, `lat` and `lon`; `month` 1–12; the
+ * festival request's optional settings; the conventions `tithiRikta`, `devuthani`, `astaGap`,
+ * `astaMargin` (0–15 days), `minMinutes` (1–720), `lagnaFilter` and `grihaPraveshShravana`.
+ * @throws BadInput as `festivalRequestOf`, and for an unknown event, a month not 1–12 or a
+ *   convention not in its list or range.
+ */
+export function muhuratDatesRequestOf(
+  sent: SentValues,
+  codes: PlaceCodes,
+): ParsedRequest<MuhuratDatesRequest> {
+  const event = choiceOf(sent.event as string, MUHURAT_EVENTS, "event is not a known event");
+  const { request, key } = festivalRequestOf(sent, codes);
+  const month = sent.month === undefined ? undefined : monthRequestOf(sent, codes).request.month;
+  const d = DEFAULT_MUHURAT_SETTINGS;
+  const settings: MuhuratSettings = {
+    tithiRikta:
+      choiceOf(sent.tithiRikta, TITHI_RIKTA, "tithiRikta is not exclude or allow") ?? d.tithiRikta,
+    devuthani:
+      choiceOf(sent.devuthani, DEVUTHANI, "devuthani is not open, closed or sun-in-vrishchika") ??
+      d.devuthani,
+    astaGap: choiceOf(sent.astaGap, ASTA_GAP, "astaGap is not visibility or table") ?? d.astaGap,
+    astaMargin: boundedIntegerOf("astaMargin", sent.astaMargin, 0, MAX_ASTA_MARGIN) ?? d.astaMargin,
+    minMinutes: boundedIntegerOf("minMinutes", sent.minMinutes, 1, MAX_MIN_MINUTES) ?? d.minMinutes,
+    lagnaFilter:
+      choiceOf(sent.lagnaFilter, LAGNA_FILTER, "lagnaFilter is not off or on") ?? d.lagnaFilter,
+    grihaPraveshShravana:
+      choiceOf(
+        sent.grihaPraveshShravana,
+        GRIHA_PRAVESH_SHRAVANA,
+        "grihaPraveshShravana is not closed or open",
+      ) ?? d.grihaPraveshShravana,
+  };
+  const dates: MuhuratDatesRequest = { ...request, event: event as MuhuratEvent, settings };
+  if (month !== undefined) dates.month = month;
+  const parts = [key, event, month ?? "", ...Object.values(settings)];
+  return { request: dates, key: parts.join("|") };
 }

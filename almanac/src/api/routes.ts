@@ -90,5 +90,24 @@ export const SOLAR_MONTHS_ROUTE = {
   required: ["year", "region"],
 } as const;
 
+/** Where an event's auspicious dates of a year (or a month) are asked, with their conventions. */
+export const MUHURAT_DATES_ROUTE = {
+  path: "/api/v1/muhurat-dates",
+  params: [
+    "event",
+    "year",
+    "month",
+    ...PLACE_AND_SETTINGS,
+    "tithiRikta",
+    "devuthani",
+    "astaGap",
+    "astaMargin",
+    "minMinutes",
+    "lagnaFilter",
+    "grihaPraveshShravana",
+  ],
+  required: ["event", "year", "lat", "lon"],
+} as const;
+
 /** The OpenAPI document, which reads nothing. */
 export const OPEN_API_ROUTE = { path: "/api/v1/openapi.json", params: [], required: [] } as const;

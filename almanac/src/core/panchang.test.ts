@@ -36,6 +36,8 @@ const FIXTURE: NameTable = {
   window: {},
   specialYoga: {},
   label: names("English").label,
+  muhuratEvent: {},
+  muhuratClosure: {},
 };
 
 const DELHI = { latitude: 28.6139, longitude: 77.209, zoneMinutes: 330, dstMinutes: 0 };

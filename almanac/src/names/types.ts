@@ -63,4 +63,14 @@ export interface NameTable {
    * and live in `protocol/periodLabels`.
    */
   label: Record<string, string>;
+  /**
+   * Life events whose auspicious dates are listed, by their API key: vivah, griha-pravesh,
+   * vehicle, property, bhoomi-pujan, namkaran, annaprashan, mundan, karnavedha, business.
+   */
+  muhuratEvent: Record<string, string>;
+  /**
+   * Closed periods that stop them, by kind: chaturmas, kharmas, asta, asta-margin, adhik,
+   * pitru-paksha, holashtak, eclipse.
+   */
+  muhuratClosure: Record<string, string>;
 }

@@ -9,6 +9,7 @@ export * from "./envelope";
 export * from "./festivalOptions";
 export * from "./languages";
 export * from "./moonPicture";
+export * from "./muhuratOptions";
 export * from "./paths";
 export * from "./periodLabels";
 export * from "./reckoning";

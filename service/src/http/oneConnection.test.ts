@@ -7,18 +7,24 @@ import type { AddressInfo } from "node:net";
 import * as almanac from "@velora/almanac";
 import { SOLAR_REGIONS } from "@velora/almanac/api";
 import {
+  ASTA_GAP,
   AYAN_CODES,
   AYANAMSAS,
   BIRTH_NAKSHATRA_PARAM,
   BIRTH_RASI_PARAM,
+  DEVUTHANI,
+  GRIHA_PRAVESH_SHRAVANA,
+  LAGNA_FILTER,
   LANG_NAMES,
   MONTH_NAMINGS,
   MONTH_SCHEMES,
   MONTHS_PARAM,
+  MUHURAT_EVENTS,
   PUNJAB_VARIANTS,
   REGIONS,
   SUNRISE_CONVENTIONS,
   SUNRISE_PARAM,
+  TITHI_RIKTA,
   TRADITIONS,
 } from "@velora/almanac/protocol";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -39,6 +45,8 @@ const LIMITS = {
 /** Ahmedabad on 2027-01-04: amanta Margashirsha, purnimanta Pausha. */
 const DAY_API = { date: "2027-01-04", lat: "23.0225", lon: "72.5714" };
 const MONTH_API = { year: "2027", month: "1", lat: "23.0225", lon: "72.5714" };
+/** A month asked, not a year: each of the targets below is computed twice. */
+const MUHURAT_API = { event: "vivah", year: "2027", month: "2", lat: "23.0225", lon: "72.5714" };
 const SOLAR_API = { year: "2027", region: "punjab", lat: "23.0225", lon: "72.5714" };
 const LEGACY = {
   ...DAY_PARAMS,
@@ -79,6 +87,20 @@ const SOLAR_OPTIONS: Record<string, readonly string[]> = {
   lang: defaultLast(LANG_NAMES),
   country: ["BD", "US", "IN"],
   punjabVariant: defaultLast(PUNJAB_VARIANTS),
+};
+
+/** The dates' events and conventions, and the festival settings that move Chaturmas or names. */
+const MUHURAT_OPTIONS: Record<string, readonly string[]> = {
+  event: defaultLast(MUHURAT_EVENTS),
+  lang: defaultLast(LANG_NAMES),
+  tradition: defaultLast(TRADITIONS),
+  tithiRikta: defaultLast(TITHI_RIKTA),
+  devuthani: defaultLast(DEVUTHANI),
+  astaGap: defaultLast(ASTA_GAP),
+  astaMargin: ["0", "15", "3"],
+  minMinutes: ["1", "720", "24"],
+  lagnaFilter: defaultLast(LAGNA_FILTER),
+  grihaPraveshShravana: defaultLast(GRIHA_PRAVESH_SHRAVANA),
 };
 
 const LEGACY_OPTIONS: Record<string, readonly string[]> = {
@@ -174,6 +196,7 @@ describe("answers on one connection, each parameter's values in turn", () => {
     ["the JSON day", "/api/v1/day", DAY_API, DAY_API_OPTIONS],
     ["the JSON month", "/api/v1/month", MONTH_API, MONTH_OPTIONS],
     ["the JSON solar months", "/api/v1/solar-months", SOLAR_API, SOLAR_OPTIONS],
+    ["the JSON muhurat dates", "/api/v1/muhurat-dates", MUHURAT_API, MUHURAT_OPTIONS],
     ["the Panchang query", paths.panchang, LEGACY, LEGACY_OPTIONS],
     ["the Muhurat query", paths.muhurat, LEGACY, LEGACY_OPTIONS],
   ])(

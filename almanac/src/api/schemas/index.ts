@@ -3,6 +3,12 @@
 import { balaSchema, daySchema, nakshatraWindowSchema, namedSpanSchema, spanSchema } from "./day";
 import { alternativeSchema, festivalSchema, festivalYearSchema, windowSchema } from "./festivals";
 import { lunarMonthSchema, monthDaySchema, monthSchema } from "./month";
+import {
+  muhuratClosureSchema,
+  muhuratDatesSchema,
+  muhuratDaySchema,
+  muhuratWindowSchema,
+} from "./muhuratDates";
 import { solarDateSchema, solarMonthStartSchema, solarMonthsSchema } from "./solar";
 
 const errorSchema = {
@@ -33,6 +39,10 @@ export const COMPONENT_SCHEMAS = {
   SolarDate: solarDateSchema,
   SolarMonths: solarMonthsSchema,
   SolarMonthStart: solarMonthStartSchema,
+  MuhuratDates: muhuratDatesSchema,
+  MuhuratDay: muhuratDaySchema,
+  MuhuratWindow: muhuratWindowSchema,
+  MuhuratClosure: muhuratClosureSchema,
   Error: errorSchema,
 };
 

@@ -16,6 +16,17 @@ const ORB: Partial<Record<Graha, { direct: number; retrograde: number }>> = {
 };
 
 /**
+ * The combustion orb of a body, degrees of longitude from the Sun.
+ *
+ * @returns `null` for the Sun and the nodes, which are never combust.
+ */
+export function combustionOrb(body: Graha, retrograde: boolean): Degrees | null {
+  const orb = ORB[body];
+  if (!orb) return null;
+  return retrograde ? orb.retrograde : orb.direct;
+}
+
+/**
  * Whether a body is combust (asta): closer to the Sun in longitude than its orb. The Sun itself
  * and the nodes never are.
  *
@@ -30,8 +41,7 @@ export function isCombust(
   sunLongitude: Degrees,
   retrograde: boolean,
 ): boolean {
-  const orb = ORB[body];
-  if (!orb) return false;
-  const apart = Math.abs(signedDegrees(longitude - sunLongitude));
-  return apart < (retrograde ? orb.retrograde : orb.direct);
+  const orb = combustionOrb(body, retrograde);
+  if (orb === null) return false;
+  return Math.abs(signedDegrees(longitude - sunLongitude)) < orb;
 }
