@@ -7,6 +7,7 @@ const { url, browser: running } = await useBrowser();
 const ENTRIES = [
   "Festivals & Vrats",
   "Month",
+  "Auspicious dates",
   "Almanac Settings",
   "About Us",
   "Rate this App",

@@ -23,6 +23,7 @@ const LAYERS: readonly (readonly string[])[] = [
     "language",
     "menu",
     "month",
+    "muhurat-dates",
     "offline",
     "place",
     "reminder",

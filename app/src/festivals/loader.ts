@@ -3,32 +3,42 @@ import type { FestivalClient, FestivalFailureKind, FestivalQuery } from "./clien
 import { FestivalFailure, queryKey } from "./client";
 import type { FestivalYear } from "./records";
 
-/** Where one screen's year list stands. */
-export type FestivalLoad =
+/** Where one screen's year answer stands. */
+export type YearLoad<A> =
   | { state: "idle" }
   | { state: "loading" }
-  | { state: "ready"; year: FestivalYear }
+  | { state: "ready"; year: A }
   | { state: "failed"; failure: FestivalFailureKind };
 
+export type FestivalLoad = YearLoad<FestivalYear>;
+
+/** Where a loader's answers come from: a JSON client's kept answers and its requests. */
+export interface YearSource<Q, A> {
+  /** One text per distinct query. */
+  key(query: Q): string;
+  cached(query: Q): A | null;
+  get(query: Q): Promise<A>;
+}
+
 /**
- * One screen's year list: the list of the query it wants now. Asking for another query while a
- * request is on its way supersedes it: its answer, when it comes, is dropped, so a list of an
- * earlier place, year, language or setting never replaces the one wanted. Each answer is handled
- * with a refresh.
+ * One screen's year answer: the answer of the query it wants now. Asking for another query while
+ * a request is on its way supersedes it: its answer, when it comes, is dropped, so an answer of
+ * an earlier place, year, language or setting never replaces the one wanted. Each answer is
+ * handled with a refresh.
  */
-export class FestivalLoader {
-  load: FestivalLoad = { state: "idle" };
-  private query: FestivalQuery | null = null;
+export class YearLoader<Q, A extends { onDevice?: boolean }> {
+  load: YearLoad<A> = { state: "idle" };
+  private query: Q | null = null;
   private key: string | null = null;
 
   constructor(
-    private readonly client: Pick<FestivalClient, "year" | "cached">,
+    private readonly source: YearSource<Q, A>,
     private readonly scope: Pick<Scope, "apply">,
   ) {}
 
-  /** Wants the list of `query` (null: none). The list wanted already is not asked again. */
-  want(query: FestivalQuery | null): void {
-    const key = query ? queryKey(query) : null;
+  /** Wants the answer of `query` (null: none). The answer wanted already is not asked again. */
+  want(query: Q | null): void {
+    const key = query ? this.source.key(query) : null;
     if (key === this.key) return;
     this.query = query;
     this.key = key;
@@ -36,7 +46,7 @@ export class FestivalLoader {
   }
 
   /**
-   * Asks again for the list wanted when asking for it failed, or when the list shown was
+   * Asks again for the answer wanted when asking for it failed, or when the answer shown was
    * computed on the device (it stays shown until the service's comes, if it comes).
    */
   retry(): void {
@@ -46,7 +56,7 @@ export class FestivalLoader {
       return;
     }
     if (load.state !== "ready" || !load.year.onDevice || query === null) return;
-    this.client.year(query).then(
+    this.source.get(query).then(
       (year) =>
         this.scope.apply(() => {
           if (this.key === key) this.load = { state: "ready", year };
@@ -61,13 +71,13 @@ export class FestivalLoader {
       this.load = { state: "idle" };
       return;
     }
-    const kept = this.client.cached(query);
+    const kept = this.source.cached(query);
     if (kept) {
       this.load = { state: "ready", year: kept };
       return;
     }
     this.load = { state: "loading" };
-    this.client.year(query).then(
+    this.source.get(query).then(
       (year) =>
         this.scope.apply(() => {
           if (this.key === key) this.load = { state: "ready", year };
@@ -78,6 +88,20 @@ export class FestivalLoader {
           const kind = failure instanceof FestivalFailure ? failure.kind : "unanswered";
           this.load = { state: "failed", failure: kind };
         }),
+    );
+  }
+}
+
+/** One screen's festival list, as `YearLoader` keeps it. */
+export class FestivalLoader extends YearLoader<FestivalQuery, FestivalYear> {
+  constructor(client: Pick<FestivalClient, "year" | "cached">, scope: Pick<Scope, "apply">) {
+    super(
+      {
+        key: queryKey,
+        cached: (query) => client.cached(query),
+        get: (query) => client.year(query),
+      },
+      scope,
     );
   }
 }

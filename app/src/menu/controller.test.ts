@@ -73,6 +73,7 @@ function start(
     openReminderSettings: () => {},
     openFestivals: () => {},
     openMonth: () => {},
+    openMuhuratDates: () => {},
     openAlmanacSettings: () => {},
     storeRateMe: () => {
       stored.rateMeFlag = app.rateMeFlag;

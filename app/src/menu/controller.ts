@@ -57,6 +57,8 @@ export interface MenuDeps {
   openFestivals(): void;
   /** Shows the Month page. */
   openMonth(): void;
+  /** Shows the Auspicious dates page. */
+  openMuhuratDates(): void;
   /** Shows the almanac settings page. */
   openAlmanacSettings(): void;
   /** Queues the write of the present `rateMeFlag` into the settings row; nothing waits for it. */
@@ -152,6 +154,12 @@ export class MenuCtrl {
   openMonth(): void {
     this.deps.openMonth();
     this.deps.tracker?.event("Settings", "Month");
+  }
+
+  /** The menu entry `AuspiciousDates`. */
+  openMuhuratDates(): void {
+    this.deps.openMuhuratDates();
+    this.deps.tracker?.event("Settings", "Auspicious Dates");
   }
 
   /** The menu entry `AlmanacSettings`. */

@@ -10,6 +10,7 @@ import {
   optionsOutline,
   phonePortraitOutline,
   settingsOutline,
+  sparklesOutline,
   star,
 } from "ionicons/icons";
 import { html, LitElement, type TemplateResult } from "lit";
@@ -29,6 +30,7 @@ addIcons({
   "options-outline": optionsOutline,
   "phone-portrait-outline": phonePortraitOutline,
   "settings-outline": settingsOutline,
+  "sparkles-outline": sparklesOutline,
   star,
 });
 
@@ -81,6 +83,7 @@ export class VeloraMenu extends LitElement {
       <ion-list lines="full" class="menu-list">
         ${this.entry("Festivals", icon("calendar-outline"), () => ctrl.openFestivals())}
         ${this.entry("MonthView", icon("grid-outline"), () => ctrl.openMonth())}
+        ${this.entry("AuspiciousDates", icon("sparkles-outline"), () => ctrl.openMuhuratDates())}
         ${this.entry("AlmanacSettings", icon("options-outline"), () => ctrl.openAlmanacSettings())}
         ${this.entry(
           "About",

@@ -1,4 +1,5 @@
 import type { Translator } from "../language/translator";
+import { MuhuratMarks, type MuhuratMarksDeps } from "../muhurat-dates/marks";
 import type { SolarMonthsClient } from "../solar/client";
 import { SolarDates } from "../solar/dates";
 import { MonthPage } from "./page";
@@ -9,6 +10,8 @@ export interface MonthPageSetUpDeps extends MonthPageDeps {
   translator: Translator;
   /** The years' solar month starts, for the solar day of each cell. */
   solarMonths: Pick<SolarMonthsClient, "year">;
+  /** The chosen event's auspicious dates, which the cells mark. */
+  muhurat: Pick<MuhuratMarksDeps, "conventions" | "choice" | "store" | "client">;
   /** Leaves for the day view (the header's back button). */
   back(): void;
 }
@@ -40,6 +43,14 @@ export function setUpMonthPage(deps: MonthPageSetUpDeps): MonthScreen {
     client: deps.solarMonths,
     scope,
     year: () => ctrl.shown.year,
+  });
+  page.marks = new MuhuratMarks({
+    ...deps.muhurat,
+    main,
+    settings,
+    scope,
+    year: () => ctrl.shown.year,
+    shown: deps.shown,
   });
   page.translator = translator;
   page.scope = scope;

@@ -22,6 +22,16 @@ function textsOf(table: TranslationTable, lang: "English" | "Hindi"): MuhuratTex
 const EN = textsOf(en, "English");
 const HI = textsOf(hi, "Hindi");
 
+const KHARMAS = { name: "Kharmas", start: "2026-12-15T22:10+05:30", end: "2027-01-14T15:50+05:30" };
+const VENUS_SET = {
+  name: "Combust (set)",
+  planet: "venus",
+  start: "2026-12-06T06:35+05:30",
+  end: "2027-02-01T05:12+05:30",
+  set: "2026-12-06",
+  rose: "2027-02-01",
+};
+
 /** A small December 2026 and January 2027 of marriage dates, in the answer's wire shape. */
 const WIRE = {
   event: "vivah",
@@ -53,24 +63,15 @@ const WIRE = {
     { date: "2026-12-03", rejected: { reason: "no-window", failed: ["nakshatra"] } },
     { date: "2026-12-04", rejected: { reason: "no-window", failed: ["nakshatra"] } },
     { date: "2026-12-05", rejected: { reason: "no-window", failed: ["tithi", "karana"] } },
-    { date: "2026-12-06", rejected: { closed: "asta", planet: "venus" } },
-    { date: "2026-12-07", rejected: { closed: "asta", planet: "venus" } },
-    { date: "2026-12-16", rejected: { closed: "kharmas" } },
-    { date: "2026-12-17", rejected: { closed: "kharmas" } },
-    { date: "2027-01-10", rejected: { closed: "kharmas" } },
-    {
-      date: "2027-02-03",
-      rejected: { closed: "asta-margin", planet: "venus", rose: "2027-02-01" },
-    },
+    { date: "2026-12-06", rejected: { closed: "asta", ...VENUS_SET } },
+    { date: "2026-12-07", rejected: { closed: "asta", ...VENUS_SET } },
+    { date: "2026-12-16", rejected: { closed: "kharmas", ...KHARMAS } },
+    { date: "2026-12-17", rejected: { closed: "kharmas", ...KHARMAS } },
+    { date: "2027-01-10", rejected: { closed: "kharmas", ...KHARMAS } },
   ],
   closures: [
-    { kind: "kharmas", start: "2026-12-15T22:10+05:30", end: "2027-01-14T15:50+05:30" },
-    {
-      kind: "asta",
-      planet: "venus",
-      start: "2026-12-06T06:35+05:30",
-      end: "2027-02-01T05:12+05:30",
-    },
+    { kind: "kharmas", ...KHARMAS },
+    { kind: "asta", ...VENUS_SET },
   ],
 };
 
@@ -136,7 +137,7 @@ describe("the months of the year", () => {
   it("breaks a run at a day that is not the next one", () => {
     const days = year().days.filter((d) => d.date === "2026-12-03" || d.date === "2026-12-05");
     const same = days.map((d) => ({ ...d, rejected: { kind: "no-sunrise" as const } }));
-    expect(rejectedRuns(same, [], EN).map((r) => [r.from, r.to])).toEqual([
+    expect(rejectedRuns(same, EN).map((r) => [r.from, r.to])).toEqual([
       ["2026-12-03", "2026-12-03"],
       ["2026-12-05", "2026-12-05"],
     ]);
@@ -144,56 +145,46 @@ describe("the months of the year", () => {
 });
 
 describe("why a day is not auspicious", () => {
-  const { closures } = year();
+  const closed = (closure: string, fields: Partial<Record<string, string>> = {}) =>
+    ({ kind: "closed", closure, until: "", planet: "", set: "", rose: "", ...fields }) as const;
   it.each([
+    [closed("kharmas", { until: "2027-01-14" }), "2026-12-20", "Kharmas until 14 January"],
     [
-      { kind: "closed", closure: "kharmas", planet: "", set: "", rose: "" },
-      "2026-12-20",
-      "Kharmas until 14 January",
-    ],
-    [
-      { kind: "closed", closure: "asta", planet: "venus", set: "", rose: "" },
+      closed("asta", {
+        planet: "venus",
+        set: "2026-12-06",
+        rose: "2027-02-01",
+        until: "2027-02-01",
+      }),
       "2026-12-20",
       "Venus set until 1 February",
     ],
     [
-      { kind: "closed", closure: "asta-margin", planet: "venus", set: "", rose: "2027-02-01" },
+      closed("asta-margin", { planet: "venus", set: "2026-12-06", rose: "2027-02-01" }),
       "2027-02-03",
       "Too soon after Venus rose (1 February)",
     ],
     [
-      { kind: "closed", closure: "asta-margin", planet: "jupiter", set: "2027-06-09", rose: "" },
+      closed("asta-margin", { planet: "jupiter", set: "2027-06-09", rose: "2027-07-10" }),
       "2027-06-07",
       "Too close before Jupiter sets (9 June)",
     ],
-    // A closed period the answer does not list for the day: its name alone.
-    [
-      { kind: "closed", closure: "chaturmas", planet: "", set: "", rose: "" },
-      "2026-08-01",
-      "Chaturmas",
-    ],
-    [
-      { kind: "closed", closure: "solstice", planet: "", set: "", rose: "" },
-      "2026-08-01",
-      "solstice",
-    ],
+    [closed("chaturmas"), "2026-08-01", "Chaturmas"],
+    [closed("solstice", { until: "2026-08-02" }), "2026-08-01", "solstice until 2 August"],
     [{ kind: "no-window", failed: [] }, "2026-12-03", "No window in which every rule holds"],
     [{ kind: "no-sunrise" }, "2026-12-03", "The Sun does not rise here on this day"],
     [{ kind: "other", reason: "travel" }, "2026-12-03", "travel"],
   ] as [MuhuratRejection, string, string][])("%o on %s reads %s", (rejected, date, text) => {
-    expect(rejectionText(rejected, date, closures, EN)).toBe(text);
+    expect(rejectionText(rejected, date, EN)).toBe(text);
   });
 
   it("speaks the active language, names from the almanac's tables", () => {
-    const rejected = {
-      kind: "closed",
-      closure: "asta",
-      planet: "venus",
-      set: "",
-      rose: "",
-    } as const;
-    expect(rejectionText(rejected, "2026-12-20", closures, HI)).toBe(
-      fill(hi.ReasonUntil, fill(hi.ClosedAsta, "शुक्र"), `1 ${hi.February}`),
+    const rejected = closed("asta", { planet: "venus", until: "2027-02-01" });
+    expect(rejectionText(rejected, "2026-12-20", HI)).toBe(
+      fill(hi.ReasonUntil, fill(hi.PlanetSet, "शुक्र"), `1 ${hi.February}`),
+    );
+    expect(rejectionText(closed("kharmas", { until: "2027-01-14" }), "2026-12-20", HI)).toBe(
+      fill(hi.ReasonUntil, "खरमास", `14 ${hi.January}`),
     );
   });
 });

@@ -8,7 +8,7 @@
 import type { NameTable } from "@velora/almanac/names";
 import { MONTH_KEYS } from "../core/dates";
 import { addDays } from "../month/grid";
-import { closureLabel, ruleLabel } from "./events";
+import { ruleLabel } from "./events";
 import type { MuhuratClosure, MuhuratDay, MuhuratRejection, MuhuratWindow } from "./records";
 
 /** The texts the derivations read: the active translation table and the almanac's names. */
@@ -80,15 +80,11 @@ function bandsOf(closures: readonly MuhuratClosure[], prefix: string): MuhuratBa
 }
 
 /** The rejected days of `days` in runs of consecutive dates that read the same reason. */
-export function rejectedRuns(
-  days: readonly MuhuratDay[],
-  closures: readonly MuhuratClosure[],
-  texts: MuhuratTexts,
-): RejectedRun[] {
+export function rejectedRuns(days: readonly MuhuratDay[], texts: MuhuratTexts): RejectedRun[] {
   const runs: RejectedRun[] = [];
   for (const day of days) {
     if (!day.rejected) continue;
-    const reason = rejectionText(day.rejected, day.date, closures, texts);
+    const reason = rejectionText(day.rejected, day.date, texts);
     const last = runs[runs.length - 1];
     if (last && last.reason === reason && addDays(last.to, 1) === day.date) last.to = day.date;
     else runs.push({ from: day.date, to: day.date, reason });
@@ -116,7 +112,7 @@ export function monthsOfYear(
       monthKey,
       dates: inMonth.filter((day) => day.rejected === null),
       bands: bandsOf(closures, prefix),
-      rejected: rejectedRuns(inMonth, closures, texts),
+      rejected: rejectedRuns(inMonth, texts),
     };
   });
 }
@@ -145,62 +141,43 @@ function planetName(texts: MuhuratTexts, planet: string): string {
 
 /** A closed period's name: "Kharmas", "Venus set", or the answer's kind for one not known here. */
 export function closureName(texts: MuhuratTexts, kind: string, planet: string): string {
-  const label = closureLabel(kind);
-  if (label === null) return kind;
-  return fill(texts.t(label), planetName(texts, planet));
+  if (kind === "asta" && planet !== "")
+    return fill(texts.t("PlanetSet"), planetName(texts, planet));
+  return texts.names.muhuratClosure[kind] ?? kind;
 }
 
-/** The closure of `kind` (and `planet`, when given) in force on `date`, or null. */
-function closureOn(
-  closures: readonly MuhuratClosure[],
-  kind: string,
-  planet: string,
+/** Why a day closed by a period has no window: what the period is, and until when. */
+function closedText(
+  rejected: Extract<MuhuratRejection, { kind: "closed" }>,
   date: string,
-): MuhuratClosure | null {
-  return (
-    closures.find(
-      (closure) =>
-        closure.kind === kind &&
-        (planet === "" || closure.planet === planet) &&
-        dateOf(closure.start) <= date &&
-        date <= dateOf(closure.end),
-    ) ?? null
-  );
+  texts: MuhuratTexts,
+): string {
+  const { t } = texts;
+  const { closure, planet, set, rose, until } = rejected;
+  if (closure === "asta-margin" && rose !== "" && rose <= date) {
+    return fill(t("ReasonAfterRising"), planetName(texts, planet), dayAndMonth(texts, rose));
+  }
+  if (closure === "asta-margin" && set !== "" && set >= date) {
+    return fill(t("ReasonBeforeSetting"), planetName(texts, planet), dayAndMonth(texts, set));
+  }
+  const name = closureName(texts, closure, planet);
+  return until === "" ? name : fill(t("ReasonUntil"), name, dayAndMonth(texts, until));
 }
 
 /**
- * Why a day has no window, as the page says it: "Kharmas until 14 January", "Venus set until 1
- * February", "3 days after Venus rose (1 February)", "No window where every rule holds:
- * nakshatra, tithi".
+ * Why a day on `date` has no window, as the page says it: "Kharmas until 14 January", "Venus
+ * set until 1 February", "Too soon after Venus rose (1 February)", "No window in which every
+ * rule holds: nakshatra, tithi".
  */
 export function rejectionText(
   rejected: MuhuratRejection,
   date: string,
-  closures: readonly MuhuratClosure[],
   texts: MuhuratTexts,
 ): string {
   const { t } = texts;
   switch (rejected.kind) {
-    case "closed": {
-      const { closure: kind, planet } = rejected;
-      const name = closureName(texts, kind, planet);
-      if (kind === "asta-margin" && rejected.rose !== "") {
-        return fill(
-          t("ReasonAfterRising"),
-          planetName(texts, planet),
-          dayAndMonth(texts, rejected.rose),
-        );
-      }
-      if (kind === "asta-margin" && rejected.set !== "") {
-        return fill(
-          t("ReasonBeforeSetting"),
-          planetName(texts, planet),
-          dayAndMonth(texts, rejected.set),
-        );
-      }
-      const closure = closureOn(closures, kind, planet, date);
-      return closure ? fill(t("ReasonUntil"), name, dayAndMonth(texts, dateOf(closure.end))) : name;
-    }
+    case "closed":
+      return closedText(rejected, date, texts);
     case "no-window": {
       const failed = rejected.failed.map((rule) => {
         const label = ruleLabel(rule);

@@ -1,48 +1,30 @@
 /**
- * The events the Auspicious dates page offers, each by its key in the JSON API with the
- * translation key of its name, and the translation keys of the closed periods and the rules the
- * answers name.
+ * The events the Auspicious dates page offers, in the API's order, with their names from the
+ * almanac's name tables, and the translation keys of the rules a rejected day failed.
  */
+import { type NameTable, names } from "@velora/almanac/names";
+import {
+  DEFAULT_SETTINGS,
+  isLangName,
+  MUHURAT_EVENTS,
+  type MuhuratEvent,
+} from "@velora/almanac/protocol";
 
-export const MUHURAT_EVENTS = [
-  { event: "vivah", label: "EventVivah" },
-  { event: "griha-pravesh", label: "EventGrihaPravesh" },
-  { event: "vehicle", label: "EventVehicle" },
-  { event: "property", label: "EventProperty" },
-  { event: "bhoomi-pujan", label: "EventBhoomiPujan" },
-  { event: "namkaran", label: "EventNamkaran" },
-  { event: "annaprashan", label: "EventAnnaprashan" },
-  { event: "mundan", label: "EventMundan" },
-  { event: "karnavedha", label: "EventKarnavedha" },
-  { event: "business", label: "EventBusiness" },
-] as const;
-
-export type MuhuratEvent = (typeof MUHURAT_EVENTS)[number]["event"];
+export { MUHURAT_EVENTS, type MuhuratEvent };
 
 /** Whether `value` is the key of an event of the page. */
 export function isMuhuratEvent(value: unknown): value is MuhuratEvent {
-  return MUHURAT_EVENTS.some((entry) => entry.event === value);
+  return MUHURAT_EVENTS.some((event) => event === value);
 }
 
-/** The translation key of an event's name. */
-export function eventLabel(event: MuhuratEvent): string {
-  return (MUHURAT_EVENTS.find((entry) => entry.event === event) ?? MUHURAT_EVENTS[0]).label;
+/** The almanac's names in the interface's language `langName` (English while none is set). */
+export function namesOf(langName: string): NameTable {
+  return names(isLangName(langName) ? langName : DEFAULT_SETTINGS.lang);
 }
 
-const CLOSURE_LABELS: Readonly<Record<string, string>> = {
-  chaturmas: "ClosedChaturmas",
-  kharmas: "ClosedKharmas",
-  asta: "ClosedAsta",
-  "asta-margin": "ClosedAstaMargin",
-  adhik: "ClosedAdhik",
-  "pitru-paksha": "ClosedPitruPaksha",
-  holashtak: "ClosedHolashtak",
-  eclipse: "ClosedEclipse",
-};
-
-/** The translation key of a closed period's name; null for a kind this app does not know. */
-export function closureLabel(kind: string): string | null {
-  return Object.hasOwn(CLOSURE_LABELS, kind) ? (CLOSURE_LABELS[kind] as string) : null;
+/** An event's name in the language of `table`. */
+export function eventName(table: NameTable, event: MuhuratEvent): string {
+  return table.muhuratEvent[event] ?? event;
 }
 
 const RULE_LABELS: Readonly<Record<string, string>> = {
@@ -53,7 +35,6 @@ const RULE_LABELS: Readonly<Record<string, string>> = {
   weekday: "RuleWeekday",
   lagna: "RuleLagna",
   month: "RuleMonth",
-  duration: "RuleDuration",
 };
 
 /** The translation key of a rule's name ("nakshatra" → "RuleNakshatra"); null when unknown. */

@@ -26,7 +26,13 @@ describe("the dates answer", () => {
         { date: "2026-02-08", windows: [{ ...WINDOW, end: WINDOW.start }] },
         {
           date: "2026-02-03",
-          rejected: { closed: "asta-margin", planet: "Venus", rose: "2026-02-01" },
+          rejected: {
+            closed: "asta-margin",
+            planet: "Venus",
+            start: "2026-02-01T05:12+05:30",
+            end: "2026-02-04T05:12+05:30",
+            rose: "2026-02-01",
+          },
         },
         { date: "2026-02-04", rejected: { reason: "no-window", failed: ["nakshatra", 3] } },
         { date: "2026-02-09", rejected: {} },
@@ -43,6 +49,7 @@ describe("the dates answer", () => {
         rejected: {
           kind: "closed",
           closure: "asta-margin",
+          until: "2026-02-04",
           planet: "venus",
           set: "",
           rose: "2026-02-01",

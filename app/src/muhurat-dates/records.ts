@@ -21,8 +21,11 @@ export interface MuhuratWindow {
 
 /** Why a day has no window. */
 export type MuhuratRejection =
-  /** A closed period: `closure` is its kind ("kharmas", "asta", …), with the planet and its dates. */
-  | { kind: "closed"; closure: string; planet: string; set: string; rose: string }
+  /**
+   * A closed period: `closure` is its kind ("kharmas", "asta", …), `until` the date it ends,
+   * and for a planet set, the planet and the dates it set and rose ("" where not given).
+   */
+  | { kind: "closed"; closure: string; until: string; planet: string; set: string; rose: string }
   /** No span of the day kept every rule: the rules that failed ("nakshatra", "tithi", …). */
   | { kind: "no-window"; failed: string[] }
   /** The Sun does not rise at the place: there is no Hindu day. */
@@ -58,7 +61,7 @@ export interface MuhuratYear {
   /** Every day the answer gave, in date order. */
   days: MuhuratDay[];
   closures: MuhuratClosure[];
-  /** Set when the answer says its rules are provisional for this event. */
+  /** Set when no guide gives the event its own rules and the marriage rule's limits stand in. */
   provisional: boolean;
   /** Set when the dates were computed on the device, the service being out of reach. */
   onDevice?: true;
@@ -107,6 +110,7 @@ function readRejection(value: JsonObject): MuhuratRejection | null {
     return {
       kind: "closed",
       closure,
+      until: dayOf(value.end),
       planet: text(value.planet).toLowerCase(),
       set: dayOf(value.set),
       rose: dayOf(value.rose),
@@ -161,6 +165,6 @@ export function readMuhuratYear(body: string, event: string, year: number): Muhu
   const closures = list(parsed.closures)
     .map(readClosure)
     .filter((closure) => closure !== null);
-  const provisional = isObject(parsed.rules) && parsed.rules.provisional === true;
+  const provisional = parsed.provisional === true;
   return { event, year, days, closures, provisional };
 }

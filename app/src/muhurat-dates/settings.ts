@@ -1,24 +1,28 @@
+import {
+  ASTA_GAP,
+  DEFAULT_MUHURAT_SETTINGS,
+  DEVUTHANI,
+  GRIHA_PRAVESH_SHRAVANA,
+  LAGNA_FILTER,
+  TITHI_RIKTA,
+} from "@velora/almanac/protocol";
+
 /**
  * The conventions that move auspicious dates, where the published lists differ: one long-lived
  * record for the run, shared by reference and changed field by field inside a handled event,
- * never replaced. Each field holds one of its options, the first being the default, and is sent
- * as the query parameter of its name.
+ * never replaced. Each field holds one of its options, the first being the default (the one the
+ * service applies when none is sent), and is sent as the query parameter of its name.
  */
 export const MUHURAT_OPTIONS = {
-  /** Whether Chaturthi, Navami and Chaturdashi are left out. */
-  tithiRikta: ["exclude", "allow"],
-  /** Whether Devuthani Ekadashi itself is open, closed, or open once the Sun is in Vrishchika. */
-  devuthani: ["open", "closed", "sun-in-vrishchika"],
-  /** When Venus and Jupiter count as set: the fit to the published dates, or the classical gaps. */
-  astaGap: ["visibility", "table"],
-  /** Days closed before a planet sets and after it rises. */
-  astaMargin: ["3", "0"],
-  /** The shortest window listed, in minutes. */
-  minMinutes: ["24", "48", "12"],
-  /** Whether windows are kept only in the event's lagnas. */
-  lagnaFilter: ["off", "on"],
-  /** Whether house warmings may fall in the month of Shravana. */
-  grihaPraveshShravana: ["closed", "open"],
+  tithiRikta: TITHI_RIKTA,
+  devuthani: DEVUTHANI,
+  astaGap: ASTA_GAP,
+  /** Days closed before a planet sets and after it rises: the default, or none. */
+  astaMargin: [String(DEFAULT_MUHURAT_SETTINGS.astaMargin), "0"],
+  /** The shortest window listed, in minutes: one ghati (the default), one muhurta, half a ghati. */
+  minMinutes: [String(DEFAULT_MUHURAT_SETTINGS.minMinutes), "48", "12"],
+  lagnaFilter: LAGNA_FILTER,
+  grihaPraveshShravana: GRIHA_PRAVESH_SHRAVANA,
 } as const;
 
 export type MuhuratSettingName = keyof typeof MUHURAT_OPTIONS;
@@ -30,17 +34,11 @@ export type MuhuratSettings = {
 /** The names of the settings, in the order the Almanac Settings page lists them. */
 export const MUHURAT_SETTING_NAMES = Object.keys(MUHURAT_OPTIONS) as MuhuratSettingName[];
 
-/** The settings of a first start: each convention's default. */
+/** The settings of a first start: each convention's default, the first of its options. */
 export function createMuhuratSettings(): MuhuratSettings {
-  return {
-    tithiRikta: "exclude",
-    devuthani: "open",
-    astaGap: "visibility",
-    astaMargin: "3",
-    minMinutes: "24",
-    lagnaFilter: "off",
-    grihaPraveshShravana: "closed",
-  };
+  const settings: Record<string, string> = {};
+  for (const name of MUHURAT_SETTING_NAMES) settings[name] = MUHURAT_OPTIONS[name][0];
+  return settings as MuhuratSettings;
 }
 
 /**

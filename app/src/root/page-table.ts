@@ -2,6 +2,7 @@ import { PanchangCtrl } from "../dayview/controller";
 import { PanchangDayView } from "../dayview/screen";
 import { type FestivalScreenDeps, setUpFestivalDay, setUpFestivalsPage } from "../festivals/setup";
 import { setUpMonthPage } from "../month/setup";
+import { setUpMuhuratDatesPage } from "../muhurat-dates/setup";
 import { SolarDates } from "../solar/dates";
 import type { PageName, PagePaths } from "./pages";
 import type { AppContext } from "./start";
@@ -61,10 +62,12 @@ export const PAGE_TABLE: {
   readonly panchang: PageEntry<DayPage>;
   readonly festivals: PageEntry<MadePage>;
   readonly month: PageEntry<MadePage>;
+  readonly muhuratDates: PageEntry<MadePage>;
 } = {
   panchang: { path: "/app/panchang", make: makeDayView },
   festivals: { path: "/app/festivals", make: makeFestivalsPage },
   month: { path: "/app/month", make: makeMonthPage },
+  muhuratDates: { path: "/app/muhurat-dates", make: makeMuhuratDatesPage },
 };
 
 /** The address of each page of the table. */
@@ -72,6 +75,7 @@ export const PAGE_PATHS: PagePaths = {
   panchang: PAGE_TABLE.panchang.path,
   festivals: PAGE_TABLE.festivals.path,
   month: PAGE_TABLE.month.path,
+  muhuratDates: PAGE_TABLE.muhuratDates.path,
 };
 
 function festivalScreenDeps({ context, host }: PageWiring): FestivalScreenDeps {
@@ -126,6 +130,7 @@ function makeDayView(wiring: PageWiring): DayPage {
   view.openAlmanacSettings = () => links.openAlmanacSettings();
   view.openFestivals = () => links.open("festivals");
   view.openMonth = () => links.open("month");
+  view.openMuhuratDates = () => links.open("muhuratDates");
   view.openWhy = () => links.openWhy();
   view.openLanguage = (event) => links.openLanguage(event);
   view.openPlaceSearch = () => links.openPlaceSearch();
@@ -160,11 +165,37 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     settings: context.festivalSettings,
     client: context.months,
     solarMonths: context.solarMonths,
+    muhurat: {
+      conventions: context.muhuratSettings,
+      choice: context.muhuratChoice,
+      store: context.preferences,
+      client: context.muhuratDates,
+    },
     scope,
     translator,
     shown: () => links.shown("month"),
     showDay: (date) => links.showDayOver(date),
     back: () => links.open("panchang"),
+    now: () => platform.now(),
+  });
+  return { element: screen.page, open: () => screen.open() };
+}
+
+function makeMuhuratDatesPage({ context, links }: PageWiring): MadePage {
+  const { main, scope, translator, platform } = context;
+  const screen = setUpMuhuratDatesPage({
+    main,
+    settings: context.festivalSettings,
+    conventions: context.muhuratSettings,
+    choice: context.muhuratChoice,
+    store: context.preferences,
+    client: context.muhuratDates,
+    scope,
+    translator,
+    shown: () => links.shown("muhuratDates"),
+    showDay: (date) => links.showDayOver(date),
+    back: () => links.open("panchang"),
+    openMonth: () => links.open("month"),
     now: () => platform.now(),
   });
   return { element: screen.page, open: () => screen.open() };

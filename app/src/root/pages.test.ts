@@ -4,7 +4,12 @@ import { Scope } from "../core/scope";
 import { Pages, pageOf, routeFor } from "./pages";
 
 /** The pages' addresses, as the page table gives them. */
-const PATHS = { panchang: "/app/panchang", festivals: "/app/festivals", month: "/app/month" };
+const PATHS = {
+  panchang: "/app/panchang",
+  festivals: "/app/festivals",
+  month: "/app/month",
+  muhuratDates: "/app/muhurat-dates",
+};
 
 function pages(path: string) {
   const navigation = new FakeNavigation(path);

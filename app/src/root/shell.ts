@@ -98,6 +98,7 @@ export class VeloraShell extends LitElement {
       panchang: PAGE_TABLE.panchang.make(wiring),
       festivals: PAGE_TABLE.festivals.make(wiring),
       month: PAGE_TABLE.month.make(wiring),
+      muhuratDates: PAGE_TABLE.muhuratDates.make(wiring),
     };
     context.openDay = links.showDay;
 
@@ -127,6 +128,7 @@ export class VeloraShell extends LitElement {
       storeRateMe: () => context.updateSettings.setRateMe(),
       openFestivals: () => links.open("festivals"),
       openMonth: () => links.open("month"),
+      openMuhuratDates: () => links.open("muhuratDates"),
       openAlmanacSettings,
     });
     this.querySelector("ion-menu ion-content.menu-content")?.append(menu);

@@ -17,6 +17,12 @@ import { createFestivalSettings, type FestivalSettings } from "../festivals/sett
 import type { LanguageSurface } from "../language/apply";
 import { Translator } from "../language/translator";
 import { MonthClient } from "../month/client";
+import {
+  createMuhuratChoice,
+  loadMuhuratChoice,
+  type MuhuratChoice,
+} from "../muhurat-dates/choice";
+import { MuhuratDatesClient } from "../muhurat-dates/client";
 import { createMuhuratSettings, type MuhuratSettings } from "../muhurat-dates/settings";
 import { GetGeoLocation } from "../place/get-geo-location";
 import { LocationService } from "../place/location-service";
@@ -68,6 +74,10 @@ export interface AppContext {
   festivals: FestivalClient;
   /** The months of the Month page from the almanac host, kept in memory. */
   months: MonthClient;
+  /** The event chosen on the Auspicious dates page and whether the Month page marks it. */
+  muhuratChoice: MuhuratChoice;
+  /** The years of an event's auspicious dates from the almanac host, kept in memory. */
+  muhuratDates: MuhuratDatesClient;
   /** The days the "why may another almanac differ?" page compares, kept in memory. */
   days: DayClient;
   /** The years' solar month starts the day view reads its solar date from, kept in memory. */
@@ -161,6 +171,7 @@ export function startApp(
     ...muhuratConventions(muhuratSettings),
   ];
   const reminders = createObservanceReminders();
+  const muhuratChoice = createMuhuratChoice();
   const jsonClientDeps = {
     host: config.almanacHost,
     http: platform.http,
@@ -190,6 +201,8 @@ export function startApp(
     conventions,
     festivals,
     months: new MonthClient(jsonClientDeps),
+    muhuratChoice,
+    muhuratDates: new MuhuratDatesClient(jsonClientDeps),
     days: new DayClient(jsonClientDeps),
     solarMonths: new SolarMonthsClient(jsonClientDeps),
     observanceReminders: new ObservanceReminderCtrl({
@@ -210,6 +223,7 @@ export function startApp(
     loaded: settings.loaded.then(() => {
       loadConventions(conventions, settings.preferences);
       loadObservanceReminders(reminders, settings.preferences);
+      loadMuhuratChoice(muhuratChoice, settings.preferences);
       scope.refresh();
     }),
   };
