@@ -109,11 +109,13 @@ describe("the months of the year", () => {
       ["kharmas", "2026-12-15", "2027-01-14"],
     ]);
     expect(months[10]?.bands).toEqual([]);
-    expect(
-      bandText(EN, "Marriage", december?.bands[1] as NonNullable<typeof december>["bands"][0]),
-    ).toBe("No marriage dates: Kharmas, 15 December – 14 January");
-    expect(bandText(EN, "Marriage", december?.bands[0] as never)).toBe(
+    expect(december?.bands.map((band) => bandText(EN, "Marriage", band))).toEqual([
       "No marriage dates: Venus set, 6 December – 1 February",
+      "No marriage dates: Kharmas, 15 December – 14 January",
+    ]);
+    const margin = { kind: "asta-margin", planet: "venus", from: "2026-10-28", to: "2026-10-31" };
+    expect(bandText(HI, "विवाह", margin)).toBe(
+      fill(hi.BandText, "विवाह", fill(hi.PlanetNearSetting, "शुक्र"), `28 – 31 ${hi.October}`),
     );
   });
 

@@ -139,10 +139,21 @@ function planetName(texts: MuhuratTexts, planet: string): string {
   return index === undefined ? planet : (texts.names.planet[index] ?? planet);
 }
 
-/** A closed period's name: "Kharmas", "Venus set", or the answer's kind for one not known here. */
+/** The names of the periods a planet closes, with the planet's name in them. */
+const PLANET_CLOSURES: Readonly<Record<string, string>> = {
+  asta: "PlanetSet",
+  "asta-margin": "PlanetNearSetting",
+};
+
+/**
+ * A closed period's name: "Kharmas", "Venus set", "Venus close to setting or rising", or the
+ * answer's kind for one not known here.
+ */
 export function closureName(texts: MuhuratTexts, kind: string, planet: string): string {
-  if (kind === "asta" && planet !== "")
-    return fill(texts.t("PlanetSet"), planetName(texts, planet));
+  const planetLabel = PLANET_CLOSURES[kind];
+  if (planetLabel !== undefined && planet !== "") {
+    return fill(texts.t(planetLabel), planetName(texts, planet));
+  }
   return texts.names.muhuratClosure[kind] ?? kind;
 }
 

@@ -253,7 +253,7 @@ export class MuhuratDatesPage extends IonPage {
         </span>
         <span class="muhurat-sr">${longDay(this.translator, day.date)}</span>
         <span class="muhurat-date-main">
-          <span class="muhurat-date-times">${this.windowText(first, day.date)}${day.windows.length > 1 ? html` <span class="muhurat-more">+${day.windows.length - 1}</span>` : nothing}</span>
+          <span class="muhurat-date-times">${this.windowText(first, day.date)}${day.windows.length > 1 ? html` <span class="muhurat-more">${fill(this.translator.t("MoreWindows"), String(day.windows.length - 1))}</span>` : nothing}</span>
           <span class="muhurat-date-facts">${windowFacts(texts, first, ENGLISH).nakshatra}</span>
         </span>
       </button>
