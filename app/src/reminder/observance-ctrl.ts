@@ -10,6 +10,7 @@ import type { Log, Notifications, OneOffNotification } from "../platform/ports";
 import {
   EVE_TIME_NAME,
   type Eve,
+  OBSERVANCE_IDS,
   type ObservanceReminders,
   observanceReminderId,
   plannedEves,
@@ -136,7 +137,7 @@ export class ObservanceReminderCtrl {
   private hand(round: number, notifications: OneOffNotification[]): void {
     if (round !== this.round) return;
     const { log } = this.deps;
-    this.deps.notifications.replaceOneOffs(notifications).then(
+    this.deps.notifications.replaceOneOffs(notifications, OBSERVANCE_IDS).then(
       () => {
         if (notifications.length > 0) {
           log.line(`Observance reminders: ${notifications.length} scheduled`);
