@@ -148,6 +148,8 @@ describe("the almanac settings page", () => {
     await page
       .locator(`.festival-row[data-id="amavasya"][data-date="${amavasya.entry.date}"]`)
       .click();
+    // The row opens the Amavasya's own page, whose day is one tap on.
+    await page.locator("ion-modal.festival-detail .festival-open-day").click();
     await dayFilled(page);
     await expect.poll(() => dayNames(page)).toContain(amavasya.entry.name);
 

@@ -87,7 +87,7 @@ describe("the Auspicious dates page", () => {
     const next = new Date(`${first.end.slice(0, 10)}T00:00Z`);
     const weekday = next.toLocaleString("en", { weekday: "short", timeZone: "UTC" });
     expect(await detail.locator(".muhurat-window-times").first().innerText()).toBe(
-      `${first.start.slice(11, 16)} – ${weekday} ${next.getUTCDate()} November, ${first.end.slice(11, 16)}`,
+      `${first.start.slice(11, 16)} – ${weekday} ${first.end.slice(11, 16)}`,
     );
     expect(await detail.locator(".muhurat-window-fact").first().innerText()).toBe(
       `Nakshatra: ${first.nakshatra.join(", ")}`,

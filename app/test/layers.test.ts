@@ -19,6 +19,7 @@ const LAYERS: readonly (readonly string[])[] = [
     "almanac-settings",
     "assets",
     "dayview",
+    "event",
     "festivals",
     "language",
     "menu",

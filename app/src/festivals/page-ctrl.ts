@@ -2,13 +2,13 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { Clipboard, Timers } from "../platform/ports";
 import { type FestivalClient, type FestivalQuery, festivalQuery } from "./client";
+import type { ObservanceDetail } from "./day-ctrl";
 import {
   type FilterKey,
   filterObservances,
   firstFrom,
   groupByMonth,
   isoDate,
-  localDay,
   type MonthGroup,
 } from "./derivations";
 import { FestivalLoader } from "./loader";
@@ -27,8 +27,8 @@ export interface FestivalsPageDeps {
   timers: Timers;
   /** Whether the page is the one shown; its list is asked for only then. */
   shown(): boolean;
-  /** Shows the day view of `date` (local midnight). */
-  showDay(date: Date): void;
+  /** Shows an observance's own page. */
+  detail: ObservanceDetail;
   now(): Date;
 }
 
@@ -137,9 +137,10 @@ export class FestivalsPageCtrl {
     return firstFrom(rows, scrollTo);
   }
 
-  /** A tap on a row: the day view of its date. */
+  /** A tap on a row: the observance's own page, from which its day is one tap away. */
   choose(observance: Observance): void {
-    this.deps.showDay(localDay(observance.date));
+    const { load } = this.loader;
+    this.deps.detail.show(observance, load.state === "ready" ? load.year.timeZone : "");
   }
 
   /** The iCalendar addresses of the year shown; null while the place or language is not set. */

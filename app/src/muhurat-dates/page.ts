@@ -1,4 +1,5 @@
 import "./muhurat-dates.css";
+import { datedSpan, localTimeOf } from "@velora/almanac/clock";
 import { names } from "@velora/almanac/names";
 import { addIcons } from "ionicons";
 import { arrowBack, chevronBack, chevronForward, gridOutline } from "ionicons/icons";
@@ -6,8 +7,9 @@ import { html, nothing, type TemplateResult } from "lit";
 import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
-import { dayParts, windowTimes } from "../festivals/derivations";
-import { datedWindow, label, longDay } from "../festivals/texts";
+import { dayParts } from "../festivals/derivations";
+import { label, longDay } from "../festivals/texts";
+import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
 import {
   bandText,
@@ -261,10 +263,11 @@ export class MuhuratDatesPage extends IonPage {
     `;
   }
 
-  /** A window's times, each with its date when it lies on another date than the day's. */
+  /** A window's times as read under its day: "22:53 – Thu 06:52" for one past midnight. */
   private windowText(window: MuhuratWindow, date: string): string {
-    const times = windowTimes({ name: "", start: window.start, end: window.end }, date);
-    return times ? datedWindow(this.translator, times, date) : "";
+    const start = localTimeOf(window.start);
+    const end = localTimeOf(window.end);
+    return start && end ? datedSpan(start, end, date, localeOfLangName(this.main.LangName)) : "";
   }
 
   private renderDetail(

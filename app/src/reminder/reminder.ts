@@ -33,6 +33,8 @@ export interface ReminderDeps {
   showDayView(): void;
   /** Brings the day view of the ISO date `date` to the front (a tapped festival reminder). */
   showObservanceDay?(date: string): void;
+  /** The ISO date a one-off reminder of a single event names; null for another identifier. */
+  eventDateOf?(id: number): string | null;
 }
 
 /**
@@ -141,7 +143,8 @@ export class ReminderCtrl {
       cleared: againFor,
       allCleared: again,
       tapped: (id) => {
-        const date = id === REMINDER_ID ? null : observanceDateOf(id);
+        const date =
+          id === REMINDER_ID ? null : (this.deps.eventDateOf?.(id) ?? observanceDateOf(id));
         if (date && this.deps.showObservanceDay) this.deps.showObservanceDay(date);
         else this.deps.showDayView();
       },

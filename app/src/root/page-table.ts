@@ -1,5 +1,6 @@
 import { PanchangCtrl } from "../dayview/controller";
 import { PanchangDayView } from "../dayview/screen";
+import type { ObservanceDetail } from "../festivals/day-ctrl";
 import { type FestivalScreenDeps, setUpFestivalDay, setUpFestivalsPage } from "../festivals/setup";
 import { setUpMonthPage } from "../month/setup";
 import { setUpMuhuratDatesPage } from "../muhurat-dates/setup";
@@ -25,6 +26,8 @@ export interface PageLinks {
   openPlaceSearch(): void;
   /** Opens the Almanac Settings page. */
   openAlmanacSettings(): void;
+  /** An observance's own page. */
+  observancePage: ObservanceDetail;
 }
 
 /** What a page's factory is given. */
@@ -78,7 +81,7 @@ export const PAGE_PATHS: PagePaths = {
   muhuratDates: PAGE_TABLE.muhuratDates.path,
 };
 
-function festivalScreenDeps({ context, host }: PageWiring): FestivalScreenDeps {
+function festivalScreenDeps({ context, host, links }: PageWiring): FestivalScreenDeps {
   const { main, scope, translator, platform } = context;
   return {
     host,
@@ -87,6 +90,7 @@ function festivalScreenDeps({ context, host }: PageWiring): FestivalScreenDeps {
     client: context.festivals,
     scope,
     translator,
+    detail: links.observancePage,
     now: () => platform.now(),
   };
 }
@@ -151,7 +155,6 @@ function makeFestivalsPage(wiring: PageWiring): MadePage {
     clipboard: context.platform.clipboard,
     timers: context.platform.timers,
     shown: () => links.shown("festivals"),
-    showDay: (date) => links.showDay(date),
     back: () => links.open("panchang"),
     openMonth: () => links.open("month"),
   });

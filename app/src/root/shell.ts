@@ -1,6 +1,7 @@
 import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { setUpAlmanacSettings } from "../almanac-settings/page";
+import { setUpObservancePage } from "../festivals/setup";
 import { LanguageChooser } from "../language/chooser";
 import { type LanguageSwitchDeps, setLang } from "../language/switch";
 import { setUpMenu } from "../menu/setup";
@@ -92,6 +93,14 @@ export class VeloraShell extends LitElement {
         locateHere: () => context.geoLocation.locateHere(),
       }),
       openAlmanacSettings,
+      observancePage: setUpObservancePage({
+        host: this,
+        translator,
+        scope,
+        main: context.main,
+        actions: context.eventActions,
+        showDay: (date) => links.showDay(date),
+      }),
     };
     const wiring = { context, host: this, links };
     const made: { panchang: DayPage } & Record<PageName, MadePage> = {

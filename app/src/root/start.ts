@@ -11,10 +11,14 @@ import { pressBack } from "../core/back-key";
 import type { AppConfig } from "../core/config";
 import { Scope } from "../core/scope";
 import { type AppState, createAppState, createMainString, type MainString } from "../core/state";
+import { EventActions } from "../event/actions";
+import { EventReminderCtrl } from "../event/reminder-ctrl";
+import { reminderTexts } from "../event/texts";
 import { FestivalClient } from "../festivals/client";
 import { localDay } from "../festivals/derivations";
 import { createFestivalSettings, type FestivalSettings } from "../festivals/settings";
 import type { LanguageSurface } from "../language/apply";
+import { localeOfLangName } from "../language/languages";
 import { Translator } from "../language/translator";
 import { MonthClient } from "../month/client";
 import {
@@ -30,6 +34,7 @@ import type { Platform } from "../platform/ports";
 import { ObservanceReminderCtrl } from "../reminder/observance-ctrl";
 import { createObservanceReminders, loadObservanceReminders } from "../reminder/observances";
 import { startReminder } from "../reminder/start";
+import { pickTimeOfDay } from "../reminder/time-picker";
 import { openSettings, type Preferences, type UpdateSettings } from "../settings/open";
 import { SolarMonthsClient } from "../solar/client";
 import { DayClient } from "../why/client";
@@ -84,6 +89,10 @@ export interface AppContext {
   solarMonths: SolarMonthsClient;
   /** The reminders of observances the evening before, from the same lists. */
   observanceReminders: ObservanceReminderCtrl;
+  /** The reminders of single events ("remind me of this one"). */
+  eventReminders: EventReminderCtrl;
+  /** Remind me / Add to calendar / Share of one event, for every page that shows one. */
+  eventActions: EventActions;
   /** Resolves once the stored settings are in the app. */
   loaded: Promise<void>;
   /** Shows the day view of a date; set by the shell once the screens exist. */
@@ -181,6 +190,37 @@ export function startApp(
     ...(platform.device && { device: platform.device }),
   };
   const festivals = new FestivalClient(jsonClientDeps);
+  const locale = () => localeOfLangName(main.LangName);
+  const eventReminders = new EventReminderCtrl({
+    notifications: platform.notifications,
+    store: settings.preferences,
+    texts: reminderTexts(translator, locale),
+    scope,
+    log: platform.log,
+    language: () => main.LangName,
+    now: () => platform.now(),
+  });
+  const eventActions = new EventActions({
+    reminders: eventReminders,
+    files: platform.files,
+    shareSheet: platform.shareSheet,
+    clipboard: platform.clipboard,
+    scope,
+    pickTime: async (minutes) => {
+      const labels = {
+        title: translator.t("RemindEve"),
+        cancel: translator.t("Cancel"),
+        set: translator.t("Set"),
+        am: translator.t("AM"),
+        pm: translator.t("PM"),
+        locale: locale(),
+      };
+      const seconds = await pickTimeOfDay(minutes * 60, labels, platform.now(), "h23");
+      return seconds === null ? null : Math.floor(seconds / 60) % 1440;
+    },
+    eveMinutes: () => reminders.eveMinutes,
+    now: () => platform.now(),
+  });
   const context: AppContext = {
     config,
     platform,
@@ -217,6 +257,8 @@ export function startApp(
       log: platform.log,
       now: () => platform.now(),
     }),
+    eventReminders,
+    eventActions,
     openDay: null,
     firstView,
     firstViewShown: () => firstViewShown(),
@@ -224,6 +266,7 @@ export function startApp(
       loadConventions(conventions, settings.preferences);
       loadObservanceReminders(reminders, settings.preferences);
       loadMuhuratChoice(muhuratChoice, settings.preferences);
+      eventReminders.load();
       scope.refresh();
     }),
   };
@@ -250,6 +293,7 @@ async function platformReady(context: AppContext): Promise<void> {
     log,
     showDayView: () => {},
     showObservanceDay: (date) => context.openDay?.(localDay(date)),
+    eventDateOf: (id) => context.eventReminders.dateOf(id),
     timers,
     scope,
     loaded: context.loaded,
