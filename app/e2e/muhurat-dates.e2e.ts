@@ -1,3 +1,4 @@
+import { readFile } from "node:fs/promises";
 import { readRequest } from "@velora/almanac/api";
 import { engineAnswer } from "@velora/almanac/api/answerers";
 import type { Page } from "playwright-core";
@@ -93,6 +94,26 @@ describe("the Auspicious dates page", () => {
       `Nakshatra: ${first.nakshatra.join(", ")}`,
     );
     expect(await detail.locator(".muhurat-rule").count()).toBeGreaterThanOrEqual(3);
+
+    // The date's window added to the calendar as one event, and reminded of as it begins.
+    const download = page.waitForEvent("download");
+    await detail.locator(".event-calendar").click();
+    const lines = (await readFile(await (await download).path(), "utf8"))
+      .replace(/\r\n /g, "")
+      .split("\r\n");
+    const utc = (iso: string) => new Date(iso).toISOString().replace(/[-:]/g, "").slice(0, 15);
+    const last = night.windows.at(-1) as { end: string };
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        "SUMMARY:Marriage muhurat",
+        `DTSTART:${utc(first.start)}Z`,
+        `DTEND:${utc(last.end)}Z`,
+      ]),
+    );
+    await detail.locator(".event-remind").click();
+    await detail.locator(".event-remind-start").check();
+    await detail.locator(".event-remind-save").click();
+    await expect.poll(() => detail.locator(".event-remind").innerText()).toBe("Reminder set");
 
     // Why not 20 December? Kharmas, from the first day it closes whole.
     const kharmas = answer.days.find(

@@ -192,17 +192,16 @@ describe("why a day is not auspicious", () => {
 });
 
 describe("a window's panchang", () => {
-  const english = names("English");
   const window = year().days[1]?.windows[0];
 
   it("names its nakshatras, tithis and lagna in the active language", () => {
     if (!window) throw new Error("no window");
-    expect(windowFacts(EN, window, english)).toEqual({
+    expect(windowFacts(EN, window)).toEqual({
       nakshatra: "Swati, Anuradha",
       tithi: "Krishna Ashtami, Krishna Dashami",
       lagna: "Kanya",
     });
-    expect(windowFacts(HI, window, english)).toEqual({
+    expect(windowFacts(HI, window)).toEqual({
       nakshatra: `${names("Hindi").nakshatra[14]}, ${names("Hindi").nakshatra[16]}`,
       tithi: `${names("Hindi").paksha[1]} ${names("Hindi").tithi[22]}, ${names("Hindi").paksha[1]} ${names("Hindi").tithi[24]}`,
       lagna: names("Hindi").rasi[5],

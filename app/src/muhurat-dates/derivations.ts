@@ -5,7 +5,7 @@
  * from the translation table, names of nakshatras, tithis, signs and planets from the almanac's
  * name tables; a name the tables do not hold is shown as the answer spells it.
  */
-import type { NameTable } from "@velora/almanac/names";
+import { type NameTable, names } from "@velora/almanac/names";
 import { MONTH_KEYS } from "../core/dates";
 import { addDays } from "../month/grid";
 import { ruleLabel } from "./events";
@@ -215,9 +215,12 @@ export function bandText(texts: MuhuratTexts, eventName: string, band: MuhuratBa
   );
 }
 
+/** The English names, by which the answer spells nakshatras and signs. */
+const ENGLISH: NameTable = names("English");
+
 /** A nakshatra of the answer by its name in the active language. */
-export function nakshatraName(texts: MuhuratTexts, english: string, table: NameTable): string {
-  const index = table.nakshatra.indexOf(english);
+export function nakshatraName(texts: MuhuratTexts, english: string): string {
+  const index = ENGLISH.nakshatra.indexOf(english);
   return index < 0 ? english : (texts.names.nakshatra[index] ?? english);
 }
 
@@ -232,8 +235,8 @@ export function tithiName(texts: MuhuratTexts, tithi: string): string {
 }
 
 /** A sign of the answer by its name in the active language. */
-export function signName(texts: MuhuratTexts, english: string, table: NameTable): string {
-  const index = table.rasi.indexOf(english);
+export function signName(texts: MuhuratTexts, english: string): string {
+  const index = ENGLISH.rasi.indexOf(english);
   return index < 0 ? english : (texts.names.rasi[index] ?? english);
 }
 
@@ -245,18 +248,11 @@ export interface WindowFacts {
   lagna: string;
 }
 
-/**
- * The names of a window's nakshatras, tithis and signs, each list joined; `english` is the
- * English name table, by which the answer spells them.
- */
-export function windowFacts(
-  texts: MuhuratTexts,
-  window: MuhuratWindow,
-  english: NameTable,
-): WindowFacts {
+/** The names of a window's nakshatras, tithis and signs, each list joined. */
+export function windowFacts(texts: MuhuratTexts, window: MuhuratWindow): WindowFacts {
   return {
-    nakshatra: window.nakshatra.map((name) => nakshatraName(texts, name, english)).join(", "),
+    nakshatra: window.nakshatra.map((name) => nakshatraName(texts, name)).join(", "),
     tithi: window.tithi.map((tithi) => tithiName(texts, tithi)).join(", "),
-    lagna: (window.lagna ?? []).map((sign) => signName(texts, sign, english)).join(", "),
+    lagna: (window.lagna ?? []).map((sign) => signName(texts, sign)).join(", "),
   };
 }

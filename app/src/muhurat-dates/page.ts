@@ -1,16 +1,18 @@
 import "./muhurat-dates.css";
-import { datedSpan, localTimeOf } from "@velora/almanac/clock";
-import { names } from "@velora/almanac/names";
+import { datedTime, localTimeOf } from "@velora/almanac/clock";
 import { addIcons } from "ionicons";
 import { arrowBack, chevronBack, chevronForward, gridOutline } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
 import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
+import type { EventActions } from "../event/actions";
+import { eventActionsBlock } from "../event/actions-block";
 import { dayParts } from "../festivals/derivations";
 import { label, longDay } from "../festivals/texts";
 import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
+import { muhuratDateEvent, muhuratDateText, windowSpanText } from "./date-event";
 import {
   bandText,
   closureName,
@@ -33,9 +35,6 @@ addIcons({
   "grid-outline": gridOutline,
 });
 
-/** The English names, by which the answer spells nakshatras and signs. */
-const ENGLISH = names("English");
-
 /**
  * The Auspicious dates page: the header with the way back and the Month page, the year switch
  * and the events, then the chosen event's year month by month: each month a heading with its
@@ -50,6 +49,8 @@ export class MuhuratDatesPage extends IonPage {
   main!: MainString;
   /** The conventions the dates were asked with, for the rules a date meets. */
   conventions!: MuhuratSettings;
+  /** Remind me, Add to calendar and Share of one date. */
+  actions!: EventActions;
   /** Leaves for the day view (the header's back button). */
   back: () => void = () => {};
   /** Opens the Month page (the header's month button). */
@@ -256,7 +257,7 @@ export class MuhuratDatesPage extends IonPage {
         <span class="muhurat-sr">${longDay(this.translator, day.date)}</span>
         <span class="muhurat-date-main">
           <span class="muhurat-date-times">${this.windowText(first, day.date)}${day.windows.length > 1 ? html` <span class="muhurat-more">${fill(this.translator.t("MoreWindows"), String(day.windows.length - 1))}</span>` : nothing}</span>
-          <span class="muhurat-date-facts">${windowFacts(texts, first, ENGLISH).nakshatra}</span>
+          <span class="muhurat-date-facts">${windowFacts(texts, first).nakshatra}</span>
         </span>
       </button>
       ${open ? this.renderDetail(day, year, texts, detail) : nothing}
@@ -265,9 +266,41 @@ export class MuhuratDatesPage extends IonPage {
 
   /** A window's times as read under its day: "22:53 – Thu 06:52" for one past midnight. */
   private windowText(window: MuhuratWindow, date: string): string {
-    const start = localTimeOf(window.start);
-    const end = localTimeOf(window.end);
-    return start && end ? datedSpan(start, end, date, localeOfLangName(this.main.LangName)) : "";
+    return windowSpanText(window, date, localeOfLangName(this.main.LangName));
+  }
+
+  /** Remind me, Add to calendar and Share of the date, its first window's start the event's. */
+  private renderActions(day: MuhuratDay, year: MuhuratYear, texts: MuhuratTexts): TemplateResult {
+    const { main, translator } = this;
+    const locale = localeOfLangName(main.LangName);
+    const place = `${main.Place.CityName}, ${main.Place.CountryName}`;
+    const event = this.ctrl.event as MuhuratEvent;
+    const name = this.eventName(event);
+    const oneEvent = muhuratDateEvent(
+      day,
+      event,
+      name,
+      {
+        name: place,
+        latitude: Number.parseFloat(main.Place.Latitude),
+        longitude: Number.parseFloat(main.Place.Longitude),
+        timeZone: year.timeZone,
+      },
+      texts,
+      translator,
+      locale,
+    );
+    const start = localTimeOf(oneEvent.start);
+    return eventActionsBlock(
+      this.actions,
+      oneEvent,
+      {
+        shareText: muhuratDateText(day, name, place, texts, translator, locale),
+        startShown: start ? datedTime(start, day.date, locale) : "",
+      },
+      translator,
+      (task) => this.act(task),
+    );
   }
 
   private renderDetail(
@@ -282,7 +315,7 @@ export class MuhuratDatesPage extends IonPage {
         <h3>${this.t("Timings")}</h3>
         <ul class="muhurat-windows">
           ${day.windows.map((window) => {
-            const facts = windowFacts(texts, window, ENGLISH);
+            const facts = windowFacts(texts, window);
             return html`
               <li class="muhurat-window">
                 <span class="muhurat-window-times">${this.windowText(window, day.date)}</span>
@@ -293,6 +326,7 @@ export class MuhuratDatesPage extends IonPage {
             `;
           })}
         </ul>
+        ${this.renderActions(day, year, texts)}
         <h3>${this.t("RulesMet")}</h3>
         <ul class="muhurat-rules">${this.rulesMet(day, year, texts).map((rule) => html`<li class="muhurat-rule">${rule}</li>`)}</ul>
         <button class="muhurat-open-day" @click=${() => this.act(() => this.ctrl.showDay(day.date))}>${this.t("OpenDay")}</button>

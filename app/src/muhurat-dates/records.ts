@@ -58,6 +58,8 @@ export interface MuhuratYear {
   /** The API key of the event, "vivah", "griha-pravesh", … */
   event: string;
   year: number;
+  /** The place's IANA zone; "" when the answer gave none. */
+  timeZone: string;
   /** Every day the answer gave, in date order. */
   days: MuhuratDay[];
   closures: MuhuratClosure[];
@@ -166,5 +168,6 @@ export function readMuhuratYear(body: string, event: string, year: number): Muhu
     .map(readClosure)
     .filter((closure) => closure !== null);
   const provisional = parsed.provisional === true;
-  return { event, year, days, closures, provisional };
+  const timeZone = isObject(parsed.place) ? text(parsed.place.timeZone) : "";
+  return { event, year, timeZone, days, closures, provisional };
 }

@@ -1,3 +1,4 @@
+import type { EventActions } from "../event/actions";
 import type { Translator } from "../language/translator";
 import { MuhuratDatesPage } from "./page";
 import { MuhuratPageCtrl, type MuhuratPageDeps } from "./page-ctrl";
@@ -5,6 +6,8 @@ import { MuhuratPageCtrl, type MuhuratPageDeps } from "./page-ctrl";
 /** What the Auspicious dates page is made from. */
 export interface MuhuratPageSetUpDeps extends MuhuratPageDeps {
   translator: Translator;
+  /** Remind me, Add to calendar and Share of one date. */
+  actions: EventActions;
   /** Leaves for the day view (the header's back button). */
   back(): void;
   /** Opens the Month page (the header's month button). */
@@ -20,7 +23,7 @@ export interface MuhuratScreen {
 
 /** Makes the Auspicious dates page once the shell exists. */
 export function setUpMuhuratDatesPage(deps: MuhuratPageSetUpDeps): MuhuratScreen {
-  const { translator, back, openMonth, ...ctrlDeps } = deps;
+  const { translator, actions, back, openMonth, ...ctrlDeps } = deps;
   const ctrl = new MuhuratPageCtrl(ctrlDeps);
   const page = new MuhuratDatesPage();
   page.ctrl = ctrl;
@@ -28,6 +31,7 @@ export function setUpMuhuratDatesPage(deps: MuhuratPageSetUpDeps): MuhuratScreen
   page.scope = deps.scope;
   page.main = deps.main;
   page.conventions = deps.conventions;
+  page.actions = actions;
   page.back = back;
   page.openMonth = openMonth;
   deps.scope.onRefresh(() => page.requestUpdate());

@@ -195,6 +195,7 @@ function makeMuhuratDatesPage({ context, links }: PageWiring): MadePage {
     client: context.muhuratDates,
     scope,
     translator,
+    actions: context.eventActions,
     shown: () => links.shown("muhuratDates"),
     showDay: (date) => links.showDayOver(date),
     back: () => links.open("panchang"),
