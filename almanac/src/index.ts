@@ -6,6 +6,16 @@ export * from "./clock/index";
 export { localMidnight } from "./core/clock";
 export { computeDay, type DayContext, dayOf, type Span } from "./core/day";
 export { DELTA_T_VERSION } from "./core/ephemeris";
+export {
+  type DayLagna,
+  dayLagna,
+  type LagnaPlace,
+  type LagnaRow,
+  type LagnaTable,
+  lagnaClassOf,
+  lagnaIntervals,
+  lagnaTable,
+} from "./core/lagna";
 export { muhuratRecord } from "./core/muhurat";
 export { buildPanchangRecord, panchangRecord } from "./core/panchang";
 export type { DayQuery } from "./core/types";

@@ -19,6 +19,7 @@ import { names } from "../names/index";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import type { VikramReckoning } from "../protocol/reckoning";
 import type { FestivalAnswer } from "./festivalAnswer";
+import { type LagnaAnswer, lagnaAnswer } from "./lagnaAnswer";
 
 /** A stretch of time as local date-times with their offsets. */
 export interface SpanAnswer {
@@ -106,6 +107,8 @@ export interface DayAnswer {
     chandraBala?: BalaAnswer[];
     taraBala?: BalaAnswer[];
   };
+  /** The rising signs from sunrise to the next sunrise. */
+  lagna: LagnaAnswer;
   /** The date's observances, as in the festivals answer. */
   observances: FestivalAnswer[];
 }
@@ -283,6 +286,7 @@ export function dayAnswer(
       })),
       baana: named(table.baana, w.baana),
     },
+    lagna: lagnaAnswer(day, q.lang, (ms) => clock.isoSeconds(ms)),
     observances,
   };
   if (w.chandraBala) {

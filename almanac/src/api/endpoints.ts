@@ -27,7 +27,13 @@ import {
   OPEN_API_ROUTE,
   SOLAR_MONTHS_ROUTE,
 } from "./routes";
-import { DIWALI, MONTH_EXAMPLE, SOLAR_MONTHS_EXAMPLE, schemaRef } from "./schemas/index";
+import {
+  DIWALI,
+  MONTH_EXAMPLE,
+  MUHURAT_DATES_EXAMPLE,
+  SOLAR_MONTHS_EXAMPLE,
+  schemaRef,
+} from "./schemas/index";
 
 const FESTIVALS: Endpoint<FestivalRequest> = {
   ...FESTIVALS_ROUTE,
@@ -152,6 +158,7 @@ const MUHURAT_DATES: Endpoint<MuhuratDatesRequest> = {
     contentType: JSON_TYPE,
     description: "The event's days and closed periods.",
     schema: schemaRef("MuhuratDates"),
+    example: MUHURAT_DATES_EXAMPLE,
   },
 };
 

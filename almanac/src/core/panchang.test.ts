@@ -33,6 +33,7 @@ const FIXTURE: NameTable = {
   direction: listed("D", 8),
   baana: listed("B", 5),
   tara: listed("Ta", 9),
+  lagnaClass: { chara: "Lc", sthira: "Ls", dwiswabhava: "Ld" },
   window: {},
   specialYoga: {},
   label: names("English").label,

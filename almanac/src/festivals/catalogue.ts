@@ -470,7 +470,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     "festival",
     t("Dhanteras", "धनतेरस", "ਧਨਤੇਰਸ", "ધનતેરસ", "ধনতেরাস", "ଧନତ୍ରୟୋଦଶୀ"),
     tithiRule(ASHVINA, K(13), "pradosh", "kaala"),
-    ["muhurat", "pradosh"],
+    ["muhurat", "pradosh", "vrishabha-lagna"],
     "M",
     "sourced",
   ),
@@ -497,7 +497,7 @@ export const CATALOGUE: readonly CatalogueEntry[] = [
     tithiRule(ASHVINA, AMAVASYA, "pradosh", "diwali", "second", "second", {
       minOverlapMinutes: 24,
     }),
-    ["pradosh", "muhurat", "nishita"],
+    ["pradosh", "muhurat", "vrishabha-lagna", "nishita", "simha-lagna"],
     "M",
     "sourced",
     { variants: ["diwali.rule"] },

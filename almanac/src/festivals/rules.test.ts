@@ -519,3 +519,48 @@ describe("the solar day boundary", () => {
     expect(bengal.find((o) => o.key === "bengal-assam-vaishakha-1")?.date).toBe("2025-04-15");
   });
 });
+
+describe("muhurats in a lagna", () => {
+  /** The windows of an occurrence as "kind HH:MM–HH:MM", on the place's clock. */
+  const windowsOf = (o: Observance) =>
+    o.windows.map((w) => `${w.kind} ${w.start.slice(11, 16)}–${w.end.slice(11, 16)}`);
+
+  it("puts Lakshmi Puja in pradosh ∩ Vrishabha, beside the whole Vrishabha and the night's Simha", () => {
+    // Vrishabha rises 19:08:36–21:04:11, Simha 01:39:07–03:56:23 (shown to the nearest minute).
+    expect(windowsOf(one(2025, "diwali"))).toEqual([
+      "pradosh 17:46–20:18",
+      "muhurat 19:09–20:18",
+      "vrishabha-lagna 19:09–21:04",
+      "nishita 23:41–00:31",
+      "simha-lagna 01:39–03:56",
+    ]);
+  });
+
+  it("gives Dhanteras its Vrishabha muhurat, whole where the pradosh holds it (London)", () => {
+    expect(windowsOf(one(2025, "dhanteras"))).toContain("vrishabha-lagna 19:16–21:12");
+    const london = one(2025, "dhanteras", PLACES.London);
+    const muhurat = london.windows.find((w) => w.kind === "muhurat");
+    const lagna = london.windows.find((w) => w.kind === "vrishabha-lagna");
+    expect([muhurat?.start, muhurat?.end]).toEqual([lagna?.start, lagna?.end]);
+  });
+
+  it("keeps the Vrishabha lagna when Amavasya ends before it, with no muhurat (2024)", () => {
+    const kinds = one(2024, "diwali").windows.map((w) => w.kind);
+    expect(kinds).toContain("vrishabha-lagna");
+    expect(kinds).not.toContain("muhurat");
+  });
+
+  it.each([
+    // The dual Kanya rises before sunrise and sets within the first third of the daytime.
+    [2025, "ghatasthapana 06:10–08:07", "kanya-lagna 05:50–08:07"],
+    [2024, "ghatasthapana 06:15–07:22", "kanya-lagna 05:06–07:22"],
+  ])("sets up Sharad Navratri %i's Ghatasthapana in the Kanya lagna", (year, muhurat, lagna) => {
+    expect(windowsOf(one(year, "sharad-navratri")).slice(0, 2)).toEqual([muhurat, lagna]);
+  });
+
+  it("names no lagna beyond the polar circle", () => {
+    const tromso = { latitude: 69.65, longitude: 18.96, timeZone: "Europe/Oslo" };
+    const kinds = one(2025, "diwali", tromso).windows.map((w) => w.kind);
+    expect(kinds.filter((k) => k.endsWith("lagna") || k === "muhurat")).toEqual([]);
+  });
+});

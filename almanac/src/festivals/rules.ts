@@ -58,6 +58,7 @@ const WINDOW_KAALA: Partial<Record<WindowKind, Kaala>> = {
 };
 
 const VRISHABHA = 1;
+const SIMHA = 4;
 const KANYA = 5;
 const ROHINI = 3;
 const PUNARVASU = 6;
@@ -86,11 +87,29 @@ function kaalaCut(sky: Sky, day: DayNumber, kaala: Kaala, span: Interval): Inter
   return intersect(window, span) ?? window;
 }
 
-/** The spans of a sidereal sign rising, cut to an interval. */
+/** The first span of a sidereal sign rising, cut to an interval. */
 function lagnaCut(sky: Sky, sign: number, within: Interval | null): Interval | null {
   if (within === null) return null;
   return sky.lagnaSpans(sign, within.start, within.end)[0] ?? null;
 }
+
+/**
+ * The whole span of the first rising of a sidereal sign that overlaps an interval, as almanacs
+ * print it beside the muhurat chosen in it ("Vrishabha lagna 19:08 to 21:04").
+ */
+function lagnaRowIn(sky: Sky, sign: number, within: Interval | null): Interval | null {
+  if (within === null) return null;
+  const row = sky
+    .lagnaRows(within.start, within.end)
+    ?.find((r) => r.index === sign && r.end > within.start && r.start < within.end);
+  return row === undefined ? null : { start: row.start, end: row.end };
+}
+
+/** The sign of each window that shows a night's lagna. */
+const NIGHT_LAGNAS: Partial<Record<WindowKind, number>> = {
+  "vrishabha-lagna": VRISHABHA,
+  "simha-lagna": SIMHA,
+};
 
 /** The windows every rule can show from the kind alone. */
 function standardWindows(sky: Sky, entry: CatalogueEntry, day: DayNumber, span: Interval): Win[] {
@@ -100,6 +119,11 @@ function standardWindows(sky: Sky, entry: CatalogueEntry, day: DayNumber, span: 
     const kaala = WINDOW_KAALA[kind];
     if (kaala !== undefined) {
       out.push(...win(kind, kaalaCut(sky, day, kaala, span)));
+      continue;
+    }
+    const lagna = NIGHT_LAGNAS[kind];
+    if (lagna !== undefined) {
+      out.push(...win(kind, lagnaRowIn(sky, lagna, { start: sun.sunset, end: sun.nextSunrise })));
       continue;
     }
     switch (kind) {
@@ -544,12 +568,18 @@ function navratri(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occ
   let day: DayNumber;
   let reason: Sentence;
   let muhurat: Interval | null;
+  // Sharad Navratri's Ghatasthapana in the dual Kanya lagna where it meets the first third.
+  let kanyaLagna: Interval | null = null;
   const d = decide(sky, span, "first-third", "larger", "udaya");
   if (d.candidates.length > 0) {
     day = d.day;
     reason = decisionSentence(d, span);
     muhurat = kaalaCut(sky, day, "first-third", span);
-    if (sharad) muhurat = lagnaCut(sky, KANYA, muhurat) ?? muhurat;
+    const kanya = sharad ? lagnaCut(sky, KANYA, muhurat) : null;
+    if (kanya !== null) {
+      kanyaLagna = lagnaRowIn(sky, KANYA, muhurat);
+      muhurat = kanya;
+    }
   } else {
     const abhijit = decide(sky, span, "abhijit", "first", "udaya");
     day = abhijit.day;
@@ -563,7 +593,7 @@ function navratri(ctx: RuleContext, entry: CatalogueEntry, span: TithiSpan): Occ
       muhurat = { start: span.start, end: Math.max(span.start, Math.min(span.end, sun.sunset)) };
     }
   }
-  const windows: Win[] = [...win("ghatasthapana", muhurat)];
+  const windows: Win[] = [...win("ghatasthapana", muhurat), ...win("kanya-lagna", kanyaLagna)];
   const abhijit = kaalaCut(sky, day, "abhijit", span);
   if (abhijit !== null && intersect(abhijit, span) !== null)
     windows.push(...win("abhijit", abhijit));

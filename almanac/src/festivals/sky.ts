@@ -9,18 +9,12 @@
  * days work across New Year.
  */
 import { elongationAt } from "../core/day";
-import {
-  ascendantLongitude,
-  luniSolar,
-  searchRiseSet,
-  siderealLongitude,
-  trueAyanamsa,
-} from "../core/ephemeris";
+import { luniSolar, searchRiseSet, siderealLongitude } from "../core/ephemeris";
+import { type LagnaRow, lagnaTable } from "../core/lagna";
 import {
   type Degrees,
   type EpochMs,
   MS_PER_DAY,
-  MS_PER_MINUTE,
   NAKSHATRA_WIDTH,
   normalizeDegrees,
 } from "../core/units";
@@ -285,40 +279,25 @@ export class Sky implements DaySource {
   }
 
   /**
-   * Spans during which a sidereal sign (0–11) rises on the eastern horizon (the lagna),
-   * overlapping [from, to). The ascendant runs through all twelve signs in a day; it is stepped
-   * every ten minutes and each change narrowed to the second.
+   * The lagna table over [from, to) (`lagnaTable`, Lahiri): whole rows, the first begun at or
+   * before `from`, the last ending at or after `to`.
+   *
+   * @returns `null` beyond a polar circle, where some signs never rise and no muhurat is chosen
+   *   by the lagna.
+   */
+  lagnaRows(from: EpochMs, to: EpochMs): LagnaRow[] | null {
+    const table = lagnaTable(from, to, { latitude: this.latitude, longitude: this.longitude });
+    return table.polar ? null : table.rows;
+  }
+
+  /**
+   * Spans during which a sidereal sign (0–11) rises on the eastern horizon (the lagna), cut to
+   * [from, to); none beyond a polar circle.
    */
   lagnaSpans(sign: number, from: EpochMs, to: EpochMs): Interval[] {
-    const signAt = (ms: EpochMs) =>
-      Math.floor(
-        normalizeDegrees(ascendantLongitude(ms, this.latitude, this.longitude) - trueAyanamsa(ms)) /
-          30,
-      );
-    const step = 10 * MS_PER_MINUTE;
-    const spans: Interval[] = [];
-    let t = from;
-    let inside = signAt(t) === sign;
-    let start = inside ? from : 0;
-    while (t < to) {
-      const next = Math.min(t + step, to);
-      const now = signAt(next) === sign;
-      if (now !== inside) {
-        let a = t;
-        let b = next;
-        while (b - a > 1000) {
-          const mid = (a + b) / 2;
-          if ((signAt(mid) === sign) === now) b = mid;
-          else a = mid;
-        }
-        if (now) start = b;
-        else spans.push({ start, end: b });
-        inside = now;
-      }
-      t = next;
-    }
-    if (inside) spans.push({ start, end: to });
-    return spans;
+    return (this.lagnaRows(from, to) ?? [])
+      .filter((row) => row.index === sign && row.end > from && row.start < to)
+      .map((row) => ({ start: Math.max(row.start, from), end: Math.min(row.end, to) }));
   }
 
   /** First civil day of the Gregorian year and the first of the next. */

@@ -122,6 +122,9 @@ export const WINDOW_LABELS: Readonly<Record<WindowKind, Texts>> = {
     "ଅଭିଜିତ ମୁହୂର୍ତ୍ତ",
   ),
   muhurat: t("Puja muhurat", "पूजा मुहूर्त", "ਪੂਜਾ ਮਹੂਰਤ", "પૂજા મુહૂર્ત", "পূজার মুহূর্ত", "ପୂଜା ମୁହୂର୍ତ୍ତ"),
+  "vrishabha-lagna": t("Vrishabha lagna", "वृषभ लग्न", "ਬ੍ਰਿਖ ਲਗਨ", "વૃષભ લગ્ન", "বৃষ লগ্ন", "ବୃଷ ଲଗ୍ନ"),
+  "simha-lagna": t("Simha lagna", "सिंह लग्न", "ਸਿੰਘ ਲਗਨ", "સિંહ લગ્ન", "সিংহ লগ্ন", "ସିଂହ ଲଗ୍ନ"),
+  "kanya-lagna": t("Kanya lagna", "कन्या लग्न", "ਕੰਨਿਆ ਲਗਨ", "કન્યા લગ્ન", "কন্যা লগ্ন", "କନ୍ୟା ଲଗ୍ନ"),
   rakhi: t(
     "Rakhi time",
     "राखी बांधने का समय",

@@ -6,7 +6,7 @@
  * days is narrowed to the minute, so that every later lookup is a binary search and daylight
  * saving is followed moment by moment.
  */
-import { type EpochMs, MS_PER_DAY, MS_PER_MINUTE } from "../core/units";
+import { type EpochMs, MS_PER_DAY, MS_PER_MINUTE, MS_PER_SECOND } from "../core/units";
 import { utcOffsetMinutes } from "../core/zoneOffset";
 
 /** A civil date as days since 1970-01-01 (day 0 was a Thursday). */
@@ -144,6 +144,18 @@ export class ZoneClock {
     const rounded = Math.round(ms / MS_PER_MINUTE) * MS_PER_MINUTE;
     const minutes = this.offsetAt(rounded);
     const wall = new Date(rounded + minutes * MS_PER_MINUTE).toISOString().slice(0, 16);
+    return `${wall}${offsetText(minutes)}`;
+  }
+
+  /**
+   * Local date-time with its offset, to the second: "2025-10-20T19:08:36+05:30", for boundaries
+   * a reader may want finer than the minute. The second is truncated, so that a reader who
+   * truncates it further to the minute, as printed tables do, gets the instant's own minute.
+   */
+  isoSeconds(ms: EpochMs): string {
+    const second = Math.floor(ms / MS_PER_SECOND) * MS_PER_SECOND;
+    const minutes = this.offsetAt(second);
+    const wall = new Date(second + minutes * MS_PER_MINUTE).toISOString().slice(0, 19);
     return `${wall}${offsetText(minutes)}`;
   }
 

@@ -5,6 +5,7 @@ import { isoDate } from "../festivals/zoneClock";
 import type { MuhuratEvent, MuhuratSettings } from "../protocol/muhuratOptions";
 import type { Closure } from "./closures";
 import { type MuhuratDates, type MuhuratDay, muhuratDates, type Rejection } from "./dates";
+import { EVENT_RULES } from "./events";
 import { intersectLists } from "./intervals";
 
 const NEW_DELHI = { latitude: 28.6139, longitude: 77.209, timeZone: "Asia/Kolkata" };
@@ -112,6 +113,17 @@ describe("a day's windows", () => {
   it("names the nakshatra and tithi running in each", () => {
     const [window] = dayOf(monthOf("vivah", "2026-02-05"), "2026-02-05").windows;
     expect([window?.nakshatras, window?.tithis]).toEqual([[12], [20]]);
+  });
+
+  it("keeps, with the lagna filter on, only the parts of the windows in an allowed lagna", () => {
+    const windowsOf = (lagnaFilter: "on" | "off") =>
+      monthOf("griha-pravesh", "2025-05-01", { lagnaFilter }).days.flatMap((d) => d.windows);
+    const filtered = windowsOf("on");
+    const allowed = new Set(EVENT_RULES["griha-pravesh"].lagnas);
+    expect([
+      intersectLists(filtered, windowsOf("off")),
+      filtered.flatMap((w) => w.lagnas ?? [-1]).filter((sign) => !allowed.has(sign)),
+    ]).toEqual([filtered.map(({ start, end }) => ({ start, end })), []]);
   });
 
   it("opens Shravana for a house warming only with the setting", () => {

@@ -7,10 +7,11 @@
  * sampled, so a tithi or nakshatra that begins and ends inside the day counts, and a closure
  * that starts mid-day cuts the day's windows at its instant instead of dropping the day.
  */
+import { lagnaIntervals } from "../core/lagna";
 import type { IndexedSpan } from "../core/muhurat/interval";
 import type { EpochMs } from "../core/units";
 import { MS_PER_MINUTE } from "../core/units";
-import { type Sky, Sky as SkyOfYear, type SunDay } from "../festivals/sky";
+import { Sky, type SunDay } from "../festivals/sky";
 import type { Observance } from "../festivals/types";
 import { festivalsOfYear } from "../festivals/year";
 import { type DayNumber, dayNumberOf, weekdayOf, type ZoneClock } from "../festivals/zoneClock";
@@ -66,16 +67,8 @@ export interface MuhuratDay {
   rejected: Rejection | null;
 }
 
-/**
- * The lagna spans of some signs in [from, to): the spans of each sign rising, `index` the sign
- * 0–11, in time order.
- */
-export type LagnaFinder = (
-  sky: Sky,
-  from: EpochMs,
-  to: EpochMs,
-  signs: readonly number[],
-) => IndexedSpan[];
+/** The rising-sign spans of some signs in a Hindu day at a place: `lagnaIntervals`. */
+export type LagnaFinder = typeof lagnaIntervals;
 
 export interface MuhuratDatesQuery {
   event: MuhuratEvent;
@@ -116,6 +109,8 @@ export interface MuhuratDates {
 interface YearBasis {
   sky: Sky;
   angas: AngaSpans;
+  /** The sky's tithis (1–30) as spans. */
+  tithis: IndexedSpan[];
   observances: Observance[];
   eclipses: Interval[];
 }
@@ -127,11 +122,12 @@ function basisOf(q: MuhuratDatesQuery, inputs: MuhuratInputs): YearBasis {
   const key = [q.year, q.latitude, q.longitude, q.timeZone, tradition].join("|");
   const kept = inputs.eclipses === undefined ? bases.get(key) : undefined;
   if (kept !== undefined) return kept;
-  const sky = new SkyOfYear(q.year, q.latitude, q.longitude, q.timeZone);
+  const sky = new Sky(q.year, q.latitude, q.longitude, q.timeZone);
   const { first, next } = sky.yearDays;
   const basis: YearBasis = {
     sky,
     angas: angaSpansOf(sky, sky.sunDay(first).sunrise, sky.sunDay(next).sunrise),
+    tithis: sky.tithis.map((t) => ({ index: t.tithi, start: t.start, end: t.end })),
     observances: festivalsOfYear({ ...q, tradition, lang: "English" }),
     eclipses: (inputs.eclipses ?? eclipseSutaks)(sky),
   };
@@ -288,8 +284,8 @@ function decideDay(
   }
   let rising: IndexedSpan[] | null = null;
   if (settings.lagnaFilter === "on" && rule.lagnas !== null) {
-    const signs = rule.lagnas;
-    rising = windows.flatMap((w) => lagnas(basis.sky, w.start, w.end, signs));
+    const { latitude, longitude } = basis.sky;
+    rising = lagnas(sun, { latitude, longitude }, rule.lagnas);
     windows = long(intersectLists(windows, unionOf(rising)));
     if (windows.length === 0) {
       return { windows: [], rejected: { reason: "no-window", failed: ["lagna"] } };
@@ -299,21 +295,12 @@ function decideDay(
     windows: windows.map((w) => ({
       ...w,
       nakshatras: runningIn(basis.angas.nakshatras, w),
-      tithis: runningIn(
-        basis.sky.tithis.map((t) => ({ index: t.tithi, start: t.start, end: t.end })),
-        w,
-      ),
+      tithis: runningIn(basis.tithis, w),
       lagnas: rising === null ? null : [...new Set(runningIn(rising, w))],
     })),
     rejected: null,
   };
 }
-
-/** The sky's own lagna spans, sign by sign. */
-const skyLagnas: LagnaFinder = (sky, from, to, signs) =>
-  signs
-    .flatMap((sign) => sky.lagnaSpans(sign, from, to).map((i) => ({ index: sign, ...i })))
-    .sort((a, b) => a.start - b.start);
 
 /**
  * The days of a year (or of one month of it) for an event at a place, each with its windows or
@@ -346,7 +333,7 @@ export function muhuratDates(q: MuhuratDatesQuery, inputs: MuhuratInputs = {}): 
       rule,
       settings,
       basis,
-      inputs.lagnas ?? skyLagnas,
+      inputs.lagnas ?? lagnaIntervals,
     );
     days.push({ day: d, sunrise: sun.sunrise, nextSunrise: sun.nextSunrise, ...decided });
   }

@@ -33,8 +33,12 @@ const bothPakshas = (...numbers: number[]) => numbers.flatMap((n) => [n, n + 15]
 const ALL_TITHIS = Array.from({ length: 30 }, (_, i) => i + 1);
 /** Chaturthi, Navami and Chaturdashi of either paksha. */
 export const RIKTA_TITHIS: readonly number[] = bothPakshas(4, 9, 14);
-/** Krishna Trayodashi and Amavasya, which the marriage lists never print. */
-const DARK_END = [28, 30];
+/**
+ * Amavasya, which no marriage list prints. Krishna Trayodashi stays: the guides count the
+ * Trayodashi of either paksha among the best tithis, and the lists print it (28 Nov 2024,
+ * 27 Jan 2025, 17 Nov 2025).
+ */
+const AMAVASYA = 30;
 
 /** Yogas 0–26 avoided for every event: Vyatipata and Vaidhriti. */
 export const BAD_YOGAS: readonly number[] = [16, 26];
@@ -73,8 +77,8 @@ const SANSKARA_CLOSURES: readonly ClosureKind[] = [
 ];
 const ECLIPSE_ONLY: readonly ClosureKind[] = ["eclipse"];
 
-/** The marriage rule's tithi exclusions, for events no guide gives tithis for. */
-const R0_TITHIS: TithiRule = { except: DARK_END };
+/** The marriage rule's tithis (every one but Amavasya, and but the Rikta ones when excluded). */
+const MARRIAGE_TITHIS: TithiRule = { except: [AMAVASYA] };
 
 const GROUND_BREAKING: EventRule = {
   nakshatras: [ASHWINI, ROHINI, MRIGASHIRA, PUSHYA, ...UTTARAS, HASTA, REVATI],
@@ -88,7 +92,7 @@ const GROUND_BREAKING: EventRule = {
 
 const PROVISIONAL_SANSKARA: EventRule = {
   nakshatras: null,
-  tithis: R0_TITHIS,
+  tithis: MARRIAGE_TITHIS,
   weekdays: null,
   months: null,
   lagnas: null,
@@ -111,7 +115,7 @@ export const EVENT_RULES: Readonly<Record<MuhuratEvent, EventRule>> = {
       UTTARA_BHADRAPADA,
       REVATI,
     ],
-    tithis: R0_TITHIS,
+    tithis: MARRIAGE_TITHIS,
     weekdays: null,
     months: null,
     lagnas: [...FIXED_SIGNS, ...DUAL_SIGNS],
@@ -140,7 +144,7 @@ export const EVENT_RULES: Readonly<Record<MuhuratEvent, EventRule>> = {
   },
   vehicle: {
     nakshatras: [PUNARVASU, SWATI, SHRAVANA, DHANISHTHA, SHATABHISHA],
-    tithis: R0_TITHIS,
+    tithis: MARRIAGE_TITHIS,
     weekdays: null,
     months: null,
     lagnas: null,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LANG_NAMES, type LangName } from "../core/types";
+import { LAGNA_CLASSES, SIGN_KEYS } from "../protocol/lagna";
 import { PERIOD_LABELS, PERIODS, type Period } from "../protocol/periodLabels";
 import { type NameTable, names } from "./index";
 
@@ -161,6 +162,7 @@ function everyText(table: NameTable): string[] {
     ...Object.values(table.specialYoga),
     ...Object.values(table.label),
     ...Object.values(table.window),
+    ...Object.values(table.lagnaClass),
   ];
 }
 
@@ -178,6 +180,8 @@ describe.each(LANGUAGES)("$lang name table", ({ lang, letters, periodLabels }) =
     expect(Object.keys(table.label).sort()).toEqual(Object.keys(ENGLISH_LABELS).sort());
     expect(Object.keys(table.window).sort()).toEqual([...WINDOW_KEYS].sort());
     expect(new Set(Object.values(table.window)).size).toBe(WINDOW_KEYS.length);
+    expect(Object.keys(table.lagnaClass)).toEqual([...LAGNA_CLASSES]);
+    expect(new Set(Object.values(table.lagnaClass)).size).toBe(LAGNA_CLASSES.length);
   });
 
   it("writes every name in its own script, trimmed, single-spaced, NFC, without digits", () => {
@@ -223,6 +227,7 @@ describe("English name table", () => {
 
   it("uses the exact texts the app and its users rely on", () => {
     expect(english.label).toEqual(ENGLISH_LABELS);
+    expect(english.rasi).toEqual([...SIGN_KEYS]);
     expect(english.planet).toEqual([
       "Ascendent",
       "Sun",

@@ -1,3 +1,5 @@
+import type { LagnaClass } from "../protocol/lagna";
+
 /**
  * The names and labels of one language. Every language has one JSON data file of this shape;
  * arrays are indexed from 0 in the order given beside each member.
@@ -48,6 +50,8 @@ export interface NameTable {
   baana: string[];
   /** 9 taras: Janma, Sampat, Vipat, Kshema, Pratyak, Sadhana, Naidhana, Mitra, Parama Mitra. */
   tara: string[];
+  /** The three classes of a rising sign, by key: chara (movable), sthira (fixed), dwiswabhava (dual). */
+  lagnaClass: Record<LagnaClass, string>;
   /**
    * Names of the day's further windows, by key: brahmaMuhurta, pratahSandhya, sayahnaSandhya,
    * vijayaMuhurta, godhuliMuhurta, nishitaMuhurta, madhyahna, dinamana, ratrimana, amritKalam,

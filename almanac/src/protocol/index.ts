@@ -7,6 +7,7 @@ export * from "./conventions";
 export * from "./defaults";
 export * from "./envelope";
 export * from "./festivalOptions";
+export * from "./lagna";
 export * from "./languages";
 export * from "./moonPicture";
 export * from "./muhuratOptions";

@@ -89,11 +89,14 @@ const SOLAR_OPTIONS: Record<string, readonly string[]> = {
   punjabVariant: defaultLast(PUNJAB_VARIANTS),
 };
 
-/** The dates' events and conventions, and the festival settings that move Chaturmas or names. */
+/**
+ * The month's settings but the region (whose regional festivals move no Ekadashi that bounds
+ * Chaturmas, and each of whose values costs a fresh year), and the dates' events and conventions.
+ */
+const { region: _region, ...MUHURAT_SETTINGS } = MONTH_OPTIONS;
 const MUHURAT_OPTIONS: Record<string, readonly string[]> = {
+  ...MUHURAT_SETTINGS,
   event: defaultLast(MUHURAT_EVENTS),
-  lang: defaultLast(LANG_NAMES),
-  tradition: defaultLast(TRADITIONS),
   tithiRikta: defaultLast(TITHI_RIKTA),
   devuthani: defaultLast(DEVUTHANI),
   astaGap: defaultLast(ASTA_GAP),

@@ -82,6 +82,7 @@ export const daySchema = {
     "moonSign",
     "muhurat",
     "windows",
+    "lagna",
     "observances",
     "solarDate",
   ],
@@ -319,6 +320,7 @@ export const daySchema = {
         },
       },
     },
+    lagna: schemaRef("Lagna"),
     observances: {
       type: "array",
       description: "The date's observances, as `/api/v1/festivals` gives them.",

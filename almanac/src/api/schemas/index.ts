@@ -2,6 +2,7 @@
 // document's `components.schemas` holds them.
 import { balaSchema, daySchema, nakshatraWindowSchema, namedSpanSchema, spanSchema } from "./day";
 import { alternativeSchema, festivalSchema, festivalYearSchema, windowSchema } from "./festivals";
+import { lagnaRowSchema, lagnaSchema } from "./lagna";
 import { lunarMonthSchema, monthDaySchema, monthSchema } from "./month";
 import {
   muhuratClosureSchema,
@@ -36,6 +37,8 @@ export const COMPONENT_SCHEMAS = {
   NamedSpan: namedSpanSchema,
   NakshatraWindow: nakshatraWindowSchema,
   Bala: balaSchema,
+  Lagna: lagnaSchema,
+  LagnaRow: lagnaRowSchema,
   SolarDate: solarDateSchema,
   SolarMonths: solarMonthsSchema,
   SolarMonthStart: solarMonthStartSchema,
@@ -49,4 +52,5 @@ export const COMPONENT_SCHEMAS = {
 export { schemaRef } from "./common";
 export { DIWALI } from "./festivals";
 export { MONTH_EXAMPLE } from "./month";
+export { MUHURAT_DATES_EXAMPLE } from "./muhuratDates";
 export { SOLAR_MONTHS_EXAMPLE } from "./solar";

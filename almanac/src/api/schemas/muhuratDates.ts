@@ -222,3 +222,67 @@ export const muhuratDatesSchema = {
     },
   },
 };
+
+const VENUS = { planet: "venus", set: "2025-12-12", rose: "2026-02-01" };
+const VENUS_MARGIN = {
+  name: "Close to setting or rising",
+  start: "2026-02-01T20:11+05:30",
+  end: "2026-02-04T20:11+05:30",
+  ...VENUS,
+};
+
+/** New Delhi's marriage dates of February 2026 as the engine gives them, four of the days. */
+export const MUHURAT_DATES_EXAMPLE = {
+  event: "vivah",
+  name: "Marriage",
+  lang: "English",
+  place: { lat: 28.6139, lon: 77.209, timeZone: "Asia/Kolkata" },
+  range: { from: "2026-02-01", to: "2026-02-28" },
+  settings: {
+    tithiRikta: "exclude",
+    devuthani: "open",
+    astaGap: "visibility",
+    astaMargin: 3,
+    minMinutes: 24,
+    lagnaFilter: "off",
+    grihaPraveshShravana: "closed",
+    tradition: "smarta",
+  },
+  rulesVersion: "muhurat-1",
+  provisional: false,
+  days: [
+    { date: "2026-02-03", rejected: { closed: "asta-margin", ...VENUS_MARGIN } },
+    {
+      date: "2026-02-04",
+      rejected: { reason: "no-window", failed: ["nakshatra", "tithi", "karana"] },
+    },
+    {
+      date: "2026-02-05",
+      windows: [
+        {
+          start: "2026-02-06T00:23+05:30",
+          end: "2026-02-06T07:06+05:30",
+          nakshatra: ["Hasta"],
+          tithi: ["K5"],
+          lagna: null,
+        },
+      ],
+    },
+  ],
+  closures: [
+    {
+      kind: "asta",
+      name: "Combust (set)",
+      start: "2025-12-12T02:19+05:30",
+      end: "2026-02-01T20:11+05:30",
+      ...VENUS,
+    },
+    { kind: "asta-margin", ...VENUS_MARGIN },
+    {
+      kind: "holashtak",
+      name: "Holashtak",
+      start: "2026-02-24T07:03+05:30",
+      end: "2026-03-03T06:44+05:30",
+    },
+  ],
+};
