@@ -145,6 +145,29 @@ describe("the Auspicious dates page", () => {
     await context.close();
   });
 
+  it("fits 390 px in the other languages, a date open", async () => {
+    const { context, page } = await openDayView(running(), url, NOW);
+    for (const code of ["punjabi", "gujarati", "bengali", "oriya"]) {
+      await chooseLanguage(page, code);
+      await page.locator(".windows-card .muhurat-dates-button").click();
+      await pickMarriage(page);
+      const row = month$(page, 11).locator(".muhurat-date").first();
+      if ((await row.getAttribute("aria-expanded")) !== "true") await row.click();
+      // Text past the right edge, but in the events' row, which scrolls.
+      const past = await page$(page).evaluate((shown) => {
+        const width = document.documentElement.clientWidth;
+        return [...shown.querySelectorAll(".muhurat-body *")]
+          .filter((element) => element.getBoundingClientRect().right > width + 0.5)
+          .map((element) => element.textContent?.trim() ?? "");
+      });
+      expect(past, code).toEqual([]);
+      await page.screenshot({ path: `${artefacts}muhurat-dates-390-${code}.png` });
+      await page$(page).locator(".muhurat-back").click();
+      await dayFilled(page);
+    }
+    await context.close();
+  });
+
   it("reads in Hindi at 1024 px, opened from the menu", async () => {
     const { context, page } = await openDayView(running(), url, NOW, 1024);
     await chooseLanguage(page, "hi");
