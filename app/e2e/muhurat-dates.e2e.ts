@@ -186,6 +186,14 @@ describe("the Auspicious dates page", () => {
     await first.click();
     expect(await page$(page).locator(".muhurat-detail h3").first().innerText()).toBe(hi.Timings);
     await page.screenshot({ path: `${artefacts}muhurat-dates-1024-hi.png` });
+    // The next year, asked for and listed from its January.
+    await page$(page).locator(".muhurat-year-next").click();
+    await expect
+      .poll(() => text(page, "velora-muhurat-dates-page .muhurat-year-shown"))
+      .toBe("2027");
+    await expect
+      .poll(() => month$(page, 1).locator(".muhurat-month-name").innerText())
+      .toBe(`${hi.January} 2027`);
     await page.locator("velora-muhurat-dates-page .muhurat-back").click();
     await dayFilled(page);
     await context.close();

@@ -119,12 +119,12 @@ export class MuhuratDatesPage extends IonPage {
         </ion-toolbar>
         <ion-toolbar class="muhurat-tools">
           <div class="muhurat-tools-row">
-            <div class="year-switch" role="group" aria-label=${`${ctrl.year}`}>
-              <ion-button fill="clear" class="year-step year-previous" aria-label="${translator.t("PreviousYear")} ${ctrl.year - 1}" @click=${() => this.act(() => ctrl.stepYear(-1))}>
+            <div class="muhurat-year-switch" role="group" aria-label=${`${ctrl.year}`}>
+              <ion-button fill="clear" class="muhurat-year-step muhurat-year-previous" aria-label="${translator.t("PreviousYear")} ${ctrl.year - 1}" @click=${() => this.act(() => ctrl.stepYear(-1))}>
                 <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
               </ion-button>
-              <span class="year-shown" aria-live="polite">${ctrl.year}</span>
-              <ion-button fill="clear" class="year-step year-next" aria-label="${translator.t("NextYear")} ${ctrl.year + 1}" @click=${() => this.act(() => ctrl.stepYear(1))}>
+              <span class="muhurat-year-shown" aria-live="polite">${ctrl.year}</span>
+              <ion-button fill="clear" class="muhurat-year-step muhurat-year-next" aria-label="${translator.t("NextYear")} ${ctrl.year + 1}" @click=${() => this.act(() => ctrl.stepYear(1))}>
                 <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true"></ion-icon>
               </ion-button>
             </div>
