@@ -7,7 +7,7 @@ import type { MuhuratEvent } from "./events";
 import { type MuhuratYear, readMuhuratYear } from "./records";
 import { type MuhuratSettings, muhuratSettingParams } from "./settings";
 
-/** How many answered years the client keeps; a year of one event is some 60 kilobytes. */
+/** How many answered years the client keeps; a year of one event is some 50 kilobytes. */
 export const CACHED_DATE_YEARS = 6;
 
 /** What one year of an event's dates is asked for: a festival year's query, the event, the conventions. */
