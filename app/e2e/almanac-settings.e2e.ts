@@ -12,6 +12,8 @@ import { LANGUAGES } from "../src/language/languages";
 import { TABLES } from "../src/language/tables";
 import en from "../src/language/tables/en.json";
 import hi from "../src/language/tables/hi.json";
+import type { TranslationTable } from "../src/language/translator";
+import { createMuhuratSettings, MUHURAT_SETTING_NAMES } from "../src/muhurat-dates/settings";
 import {
   artefacts,
   dayFilled,
@@ -24,6 +26,18 @@ import {
 const { url, browser: running } = await useBrowser();
 
 const YEAR = PLAIN_DAY.getFullYear();
+
+/** The auspicious dates' conventions' texts in `table`, after the others: titles or notes. */
+function muhuratTexts(table: TranslationTable, part: "Title" | "Note"): string[] {
+  return MUHURAT_SETTING_NAMES.map(
+    (name) => table[`Muhurat${name[0]?.toUpperCase()}${name.slice(1)}${part}`] ?? "",
+  );
+}
+
+/** The auspicious dates' conventions as the page checks them at first: their defaults. */
+const MUHURAT_CHECKED = Object.fromEntries(
+  Object.entries(createMuhuratSettings()).map(([name, value]) => [`muhurat.${name}`, value]),
+);
 
 interface Chosen {
   tradition?: Tradition;
@@ -134,6 +148,8 @@ describe("the almanac settings page", () => {
     await page
       .locator(`.festival-row[data-id="amavasya"][data-date="${amavasya.entry.date}"]`)
       .click();
+    // The row opens the Amavasya's own page, whose day is one tap on.
+    await page.locator("ion-modal.festival-detail .festival-open-day").click();
     await dayFilled(page);
     await expect.poll(() => dayNames(page)).toContain(amavasya.entry.name);
 
@@ -146,6 +162,7 @@ describe("the almanac settings page", () => {
       en.SunriseTitle,
       en.BirthRasiTitle,
       en.BirthNakshatraTitle,
+      ...muhuratTexts(en, "Title"),
     ]);
     expect(await checked(page)).toEqual({
       tradition: "smarta",
@@ -155,6 +172,7 @@ describe("the almanac settings page", () => {
       sunrise: "upperLimb",
       birthRasi: "",
       birthNakshatra: "",
+      ...MUHURAT_CHECKED,
     });
     expect(
       await settingsPage(page)
@@ -192,6 +210,7 @@ describe("the almanac settings page", () => {
       sunrise: "upperLimb",
       birthRasi: "",
       birthNakshatra: "",
+      ...MUHURAT_CHECKED,
     });
     await context.close();
   });
@@ -214,6 +233,7 @@ describe("the almanac settings page", () => {
         hi.SunriseTitle,
         hi.BirthRasiTitle,
         hi.BirthNakshatraTitle,
+        ...muhuratTexts(hi, "Title"),
       ]);
       expect(
         await settingsPage(page)
@@ -253,6 +273,7 @@ describe("the almanac settings page", () => {
         table.SunriseNote,
         table.BirthRasiTitleNote,
         table.BirthNakshatraTitleNote,
+        ...muhuratTexts(table, "Note"),
       ]);
       expect(await overflowing(page), code).toEqual([]);
       await closeSettings(page);

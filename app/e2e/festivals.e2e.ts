@@ -1,5 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { descriptionsIn, festivalsOfYear, type Observance } from "@velora/almanac";
+import { datedSpan, localTimeOf } from "@velora/almanac/clock";
 import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
@@ -66,47 +67,20 @@ function first(id: string, list = ENGLISH): Observance {
   return found;
 }
 
-/** Whole days from one ISO date to another. */
-function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(to) - Date.parse(from)) / 86_400_000);
-}
-
-/** A window as the user reads it: name, place clock times, "+1" or "−1" on a time of another date. */
-function windowText(window: Observance["window"], date: string): string {
-  if (!window) return "";
-  const time = (iso: string) => {
-    const days = daysBetween(date, iso.slice(0, 10));
-    return `${iso.slice(11, 16)}${days > 0 ? `+${days}` : days < 0 ? `−${-days}` : ""}`;
-  };
-  const times =
-    window.start === window.end
-      ? time(window.start)
-      : `${time(window.start)} – ${time(window.end)}`;
-  return `${window.name} ${times}`;
-}
-
 /**
- * A window as the details show it: a time on another date than the observance's with that date,
- * "Tue 3 March, 05:29 – 06:20", the date said once when both times share it.
+ * A window as the user reads it: its name and its place clock times, a time on another day than
+ * the observance's with that day's short weekday ("Tue 05:29 – 06:20").
  */
-function datedWindowText(window: NonNullable<Observance["window"]>, date: string): string {
-  const shortDay = (iso: string) => {
-    const [year, month, day] = iso.split("-").map(Number) as [number, number, number];
-    const weekday = new Date(year, month - 1, day).toLocaleString("en", { weekday: "short" });
-    return `${weekday} ${day} ${MONTHS[month - 1]}`;
-  };
-  const [startDate, endDate] = [window.start.slice(0, 10), window.end.slice(0, 10)];
-  const [startTime, endTime] = [window.start.slice(11, 16), window.end.slice(11, 16)];
-  const start = startDate === date ? startTime : `${shortDay(startDate)}, ${startTime}`;
-  if (window.start === window.end) return `${window.name} ${start}`;
-  const end =
-    endDate === date || endDate === startDate ? endTime : `${shortDay(endDate)}, ${endTime}`;
-  return `${window.name} ${start} – ${end}`;
+function windowText(window: Observance["window"], date: string, locale = "en-IN"): string {
+  if (!window) return "";
+  const [start, end] = [localTimeOf(window.start), localTimeOf(window.end)];
+  if (!start || !end) throw new Error(`unreadable window ${window.start}`);
+  return `${window.name} ${datedSpan(start, end, date, locale)}`;
 }
 
 /** An observance's line in the day block or a row's name and window, as the user reads them. */
-function lineText(entry: Observance): string {
-  return `${entry.name} ${windowText(entry.window, entry.date)}`.trim();
+function lineText(entry: Observance, locale = "en-IN"): string {
+  return `${entry.name} ${windowText(entry.window, entry.date, locale)}`.trim();
 }
 
 /** "Sunday, 8 November 2026". */
@@ -139,6 +113,15 @@ function festivalRequests(page: Page): Record<string, string>[] {
     }
   });
   return asked;
+}
+
+/** A tap on the observance's row, then on its page's "Open the day": the day view of its date. */
+async function openDayOf(page: Page, entry: Observance): Promise<void> {
+  await page.locator(rowOf(entry)).click();
+  const openDay = page.locator("ion-modal.festival-detail .festival-open-day");
+  await openDay.click();
+  await page.locator("ion-modal.festival-detail").waitFor({ state: "hidden" });
+  await dayFilled(page);
 }
 
 async function openFestivals(page: Page): Promise<void> {
@@ -178,7 +161,7 @@ function overflowing(page: Page): Promise<string[]> {
 }
 
 describe("the Festivals page", () => {
-  it("lists the year by month, opened at today, filters by chip and by name, and a tap opens that day", async () => {
+  it("lists the year by month, opened at today, filters by chip and by name, and a tap opens its page, whose day is one tap on", async () => {
     const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     const asked = festivalRequests(page);
     await openFestivals(page);
@@ -204,9 +187,8 @@ describe("the Festivals page", () => {
     expect((await row.innerText()).replace(/\s+/g, " ")).toBe(
       `${Number(janmashtami.date.slice(8))} ${weekday} ${lineText(janmashtami)}`,
     );
-    if (lineText(janmashtami).includes("+1")) {
-      expect(await row.locator(".day-mark").first().getAttribute("aria-label")).toBe("next day");
-    }
+    // A time after midnight carries its day's weekday, never a mark.
+    expect(await row.innerText()).not.toMatch(/[+−⁺]\d/);
 
     const chips: [string, (kind: string) => boolean][] = [
       ["ekadashi", (kind) => kind === "ekadashi"],
@@ -248,14 +230,15 @@ describe("the Festivals page", () => {
     await search.fill("");
 
     const diwali = first("diwali");
-    await page.locator(rowOf(diwali)).click();
-    await dayFilled(page);
+    await openDayOf(page, diwali);
     expect(new URL(page.url()).pathname).toBe("/app/panchang");
     const [, month, day] = diwali.date.split("-").map(Number) as [number, number, number];
     expect(await text(page, ".date-box .box-main")).toBe(`${MONTHS[month - 1]} ${day}, ${YEAR}`);
     await expect
       .poll(() => dayLines(page))
-      .toEqual(ENGLISH.filter((entry) => entry.date === diwali.date).map(lineText));
+      .toEqual(
+        ENGLISH.filter((entry) => entry.date === diwali.date).map((entry) => lineText(entry)),
+      );
     // One list per year: the page and the day block showed the one the day view asked for.
     expect(asked).toEqual([]);
     await context.close();
@@ -336,8 +319,7 @@ describe("the day view's festivals block", () => {
       if (!moved?.alternative) throw new Error(`no observance of ${YEAR} has ${kind}'s day`);
       const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
       await openFestivals(page);
-      await page.locator(rowOf(moved)).click();
-      await dayFilled(page);
+      await openDayOf(page, moved);
       await page.locator(".festival-line", { hasText: moved.name }).first().click();
       const detail = page.locator("ion-modal.festival-detail");
       await detail.locator(".festival-detail-name").waitFor({ state: "visible" });
@@ -353,7 +335,7 @@ describe("the day view's festivals block", () => {
             index,
       );
       expect(await detail.locator(".festival-detail-windows li").allInnerTexts()).toEqual(
-        windows.map((window) => datedWindowText(window, moved.date)),
+        windows.map((window) => windowText(window, moved.date)),
       );
       if (moved.reason) {
         expect(await detail.locator(".festival-detail-reason p").innerText()).toBe(moved.reason);
@@ -405,16 +387,13 @@ describe("the day view's festivals block", () => {
     >;
     const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     await openFestivals(page);
-    await page.locator(rowOf(late)).click();
-    await dayFilled(page);
+    await openDayOf(page, late);
     await page.locator(".festival-line", { hasText: late.name }).first().click();
     const detail = page.locator("ion-modal.festival-detail");
     await detail.locator(".festival-detail-name").waitFor({ state: "visible" });
     const shown = await detail.locator(".festival-detail-windows li").allInnerTexts();
-    expect(shown).toContain(datedWindowText(window, late.date));
-    expect(datedWindowText(window, late.date)).toMatch(
-      / [A-Z][a-z]{2} \d{1,2} [A-Z][a-z]+, \d\d:\d\d/,
-    );
+    expect(shown).toContain(windowText(window, late.date));
+    expect(windowText(window, late.date)).toMatch(/ [A-Z][a-z]{2} \d\d:\d\d/);
     await context.close();
   });
 
@@ -495,11 +474,14 @@ describe("languages and widths", () => {
         hindi.filter((entry) => entry.name.includes(diwali.name)).map((entry) => entry.name),
       );
     await page.screenshot({ path: `${artefacts}festivals-hi-390.png` });
-    await page.locator(rowOf(diwali)).click();
-    await dayFilled(page);
+    await openDayOf(page, diwali);
     await expect
       .poll(() => dayLines(page))
-      .toEqual(hindi.filter((entry) => entry.date === diwali.date).map(lineText));
+      .toEqual(
+        hindi
+          .filter((entry) => entry.date === diwali.date)
+          .map((entry) => lineText(entry, "hi-IN")),
+      );
     expect(await text(page, "panchang-day-view .festival-day-title")).toBe(hi.ObservancesOfDay);
     await page.screenshot({ path: `${artefacts}festival-day-hi-390.png` });
     expect(asked.every((params) => params.lang === "Hindi")).toBe(true);
@@ -539,8 +521,7 @@ describe("languages and widths", () => {
       expect(await seriousFindings(page)).toEqual([]);
       await page.locator("ion-modal.festival-calendar .festival-modal-close").click();
       await page.locator("ion-modal.festival-calendar").waitFor({ state: "hidden" });
-      await page.locator(rowOf(first("diwali"))).click();
-      await dayFilled(page);
+      await openDayOf(page, first("diwali"));
       await page.locator(".festival-line").first().waitFor({ state: "visible" });
       expect(await seriousFindings(page)).toEqual([]);
       await page.locator(".festival-line").first().click();
@@ -559,8 +540,7 @@ describe("languages and widths", () => {
       await openFestivals(page);
       expect(await overflowing(page)).toEqual([]);
       await page.screenshot({ path: `${artefacts}festivals-${width}.png` });
-      await page.locator(rowOf(first("diwali"))).click();
-      await dayFilled(page);
+      await openDayOf(page, first("diwali"));
       await page.locator(".festival-line").first().waitFor({ state: "visible" });
       await page.screenshot({ path: `${artefacts}festival-day-${width}.png` });
       await page.locator(".festival-line").first().click();

@@ -8,6 +8,7 @@ const ENTRIES = [
   "Festivals & Vrats",
   "Month",
   "Eclipses",
+  "Auspicious dates",
   "Almanac Settings",
   "About Us",
   "Rate this App",

@@ -126,6 +126,23 @@ describe("without the network", () => {
     await context.close();
   });
 
+  it("the auspicious dates offline are computed on the device, and say so", async () => {
+    const { context, page } = await visitedOnce();
+    await context.setOffline(true);
+    await page.reload();
+    await computedHere(page);
+    await page.locator(".windows-card .muhurat-dates-button").click();
+    const datesPage = page.locator("velora-muhurat-dates-page:not(.ion-page-hidden)");
+    await datesPage.locator('.muhurat-event[data-event="vivah"]').click();
+    await datesPage.locator(".muhurat-on-device").waitFor();
+    expect(await text(page, "velora-muhurat-dates-page .muhurat-on-device")).toBe(
+      "Computed on this device",
+    );
+    expect(await datesPage.locator(".muhurat-date").count()).toBeGreaterThan(20);
+    expect(await datesPage.locator(".muhurat-month").count()).toBe(12);
+    await context.close();
+  });
+
   it("a language chosen offline: the day and the line in that language", async () => {
     const { context, page } = await visitedOnce();
     await context.setOffline(true);

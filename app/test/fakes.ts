@@ -10,9 +10,11 @@ import {
   type DetailsAnswer,
   type DeviceAlmanac,
   type ExternalLinks,
+  type FileOffer,
   type GeocodeAnswer,
   type Http,
   type HttpAnswer,
+  type IdSpan,
   type LaunchScreen,
   type Log,
   type Navigation,
@@ -20,6 +22,7 @@ import {
   type NetworkStatus,
   type NotificationEvents,
   type Notifications,
+  type OfferedFile,
   type OneOffNotification,
   type Overlay,
   type Places,
@@ -34,6 +37,7 @@ import {
   type TimerHandle,
   type Timers,
   type Tracker,
+  withinSpan,
 } from "../src/platform/ports";
 
 /** Fakes of the outside facilities, for tests: each records what it is asked and answers when told. */
@@ -271,10 +275,13 @@ export class FakeNotifications implements Notifications {
     this.requests.push({ kind: "askPermission" });
   }
 
-  async replaceOneOffs(notifications: readonly OneOffNotification[]): Promise<void> {
+  async replaceOneOffs(
+    notifications: readonly OneOffNotification[],
+    owned?: IdSpan,
+  ): Promise<void> {
     this.requests.push({ kind: "replaceOneOffs", ids: notifications.map(({ id }) => id) });
     if (this.failOneOffs) throw new Error("refused");
-    this.oneOffs.clear();
+    for (const id of this.oneOffs.keys()) if (withinSpan(id, owned)) this.oneOffs.delete(id);
     for (const notification of notifications) this.oneOffs.set(notification.id, notification);
   }
 
@@ -443,6 +450,17 @@ export class FakeShareSheet implements ShareSheet {
 
   async share(title: string, text: string): Promise<ShareOutcome> {
     this.offered.push({ title, text });
+    return this.outcome;
+  }
+}
+
+/** A file offer that keeps the files it was handed and ends as told. */
+export class FakeFileOffer implements FileOffer {
+  readonly offered: { file: OfferedFile; title: string }[] = [];
+  outcome: ShareOutcome = "shared";
+
+  async offer(file: OfferedFile, title: string): Promise<ShareOutcome> {
+    this.offered.push({ file, title });
     return this.outcome;
   }
 }

@@ -17,6 +17,12 @@ import {
 import type { MainString } from "../core/state";
 import { monthSchemeInForce, regionInForce } from "../festivals/client";
 import { applyFestivalSettings, type FestivalSettings } from "../festivals/settings";
+import {
+  applyMuhuratSetting,
+  MUHURAT_OPTIONS,
+  MUHURAT_SETTING_NAMES,
+  type MuhuratSettings,
+} from "../muhurat-dates/settings";
 import type { SqlValue } from "../platform/ports";
 
 /**
@@ -184,6 +190,30 @@ export function dayConventions(main: MainString): Convention[] {
       },
     },
   ];
+}
+
+/** "sun-in-vrishchika" → "SunInVrishchika": a part of a translation key. */
+function keyPart(text: string): string {
+  return text.replace(/(?:^|-)(\w)/g, (_, letter: string) => letter.toUpperCase());
+}
+
+/**
+ * The conventions that move auspicious dates, over the run's `settings` record, each stored as
+ * "muhurat." and its parameter's name. Their texts' keys follow the names: "MuhuratAstaGapTitle",
+ * "MuhuratAstaGapNote", and one per option, "MuhuratAstaGapVisibility".
+ */
+export function muhuratConventions(settings: MuhuratSettings): Convention[] {
+  return MUHURAT_SETTING_NAMES.map((name) => {
+    const key = `Muhurat${keyPart(name)}`;
+    return {
+      name: `muhurat.${name}`,
+      title: `${key}Title`,
+      note: `${key}Note`,
+      options: MUHURAT_OPTIONS[name].map((value) => ({ value, label: `${key}${keyPart(value)}` })),
+      current: () => settings[name],
+      take: (value) => applyMuhuratSetting(settings, name, value),
+    };
+  });
 }
 
 /** The name table's language for the interface's `LangName` (English while none is set). */

@@ -77,6 +77,8 @@ export class PanchangDayView extends IonPage {
   openMonth: () => void = () => {};
   /** Opens the "why may another almanac differ?" page for the day shown. */
   openWhy: () => void = () => {};
+  /** Opens the Auspicious dates page (the windows card's last row). */
+  openMuhuratDates: () => void = () => {};
   /** Opens the language chooser next to the tapped language button. */
   openLanguage: (event: MouseEvent) => void = () => {};
   /** Opens the place search (the place box's `locationSuggestion` behaviour). */
@@ -624,6 +626,9 @@ export class PanchangDayView extends IonPage {
       )}
       <button class="why-differ-button" @click=${() => this.act(() => this.openWhy())}>
         ${this.t("WhyDiffer")}
+      </button>
+      <button class="muhurat-dates-button" @click=${() => this.act(() => this.openMuhuratDates())}>
+        ${this.t("AuspiciousDatesOfYear")}
       </button>`,
     );
   }

@@ -3,7 +3,7 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import { festivalQuery } from "../festivals/client";
 import { isoDate } from "../festivals/derivations";
-import { FestivalLoader } from "../festivals/loader";
+import { clientSource, YearLoader } from "../festivals/loader";
 import { type FestivalSettings, watchedSettings } from "../festivals/settings";
 import { type EclipseClient, type EclipseQuery, eclipseKey } from "./client";
 import { eclipsesOn } from "./derivations";
@@ -27,11 +27,11 @@ export interface EclipseDayDeps {
  * had shows nothing: the festivals block says when the service is out of reach.
  */
 export class EclipseDayCtrl {
-  private readonly loaders: FestivalLoader<EclipseQuery, EclipseYear>[];
+  private readonly loaders: YearLoader<EclipseQuery, EclipseYear>[];
 
   constructor(private readonly deps: EclipseDayDeps) {
     const { main, settings, scope } = deps;
-    this.loaders = [0, 1].map(() => new FestivalLoader(deps.client, scope, eclipseKey));
+    this.loaders = [0, 1].map(() => new YearLoader(clientSource(deps.client, eclipseKey), scope));
     scope.watch(
       () => [
         isoDate(this.day()),

@@ -5,7 +5,7 @@ import { html, nothing, type TemplateResult } from "lit";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import { festivalQuery } from "../festivals/client";
-import { FestivalLoader } from "../festivals/loader";
+import { clientSource, YearLoader } from "../festivals/loader";
 import { type FestivalSettings, watchedSettings } from "../festivals/settings";
 import type { Translator } from "../language/translator";
 import { type EclipseClient, type EclipseQuery, eclipseKey } from "./client";
@@ -32,11 +32,11 @@ export interface EclipseMarksDeps {
  * cannot be had marks nothing; the month shows without it.
  */
 export class EclipseMarks {
-  private readonly loader: FestivalLoader<EclipseQuery, EclipseYear>;
+  private readonly loader: YearLoader<EclipseQuery, EclipseYear>;
 
   constructor(deps: EclipseMarksDeps) {
     const { main, settings, scope } = deps;
-    this.loader = new FestivalLoader(deps.client, scope, eclipseKey);
+    this.loader = new YearLoader(clientSource(deps.client, eclipseKey), scope);
     scope.watch(
       () => [
         String(deps.shown()),

@@ -2,7 +2,7 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import { festivalQuery } from "../festivals/client";
 import { localDay } from "../festivals/derivations";
-import { FestivalLoader } from "../festivals/loader";
+import { clientSource, YearLoader } from "../festivals/loader";
 import { type FestivalSettings, watchedSettings } from "../festivals/settings";
 import { type EclipseClient, type EclipseQuery, eclipseKey } from "./client";
 import { nearestFirst } from "./derivations";
@@ -35,11 +35,11 @@ export class EclipsesPageCtrl {
   year: number;
   /** The day the list is ordered from: the one the page was opened at. */
   private from: Date;
-  private readonly loader: FestivalLoader<EclipseQuery, EclipseYear>;
+  private readonly loader: YearLoader<EclipseQuery, EclipseYear>;
 
   constructor(private readonly deps: EclipsesPageDeps) {
     const { main, settings, scope } = deps;
-    this.loader = new FestivalLoader(deps.client, scope, eclipseKey);
+    this.loader = new YearLoader(clientSource(deps.client, eclipseKey), scope);
     this.from = deps.now();
     this.year = this.from.getFullYear();
     scope.watch(

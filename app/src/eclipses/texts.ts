@@ -1,6 +1,5 @@
-import { daysBetween } from "../festivals/derivations";
+import { datedTime } from "@velora/almanac/clock";
 import { localClock } from "../festivals/records";
-import { shortDay } from "../festivals/texts";
 import type { Translator } from "../language/translator";
 import type { EclipsePicture } from "./picture";
 import type { ContactKey, Eclipse } from "./records";
@@ -34,13 +33,10 @@ export function eclipseTitle(translator: Translator, eclipse: Eclipse): string {
   return translator.t(key as string);
 }
 
-/** A moment's clock time, "18:47", with its day ("Mon 2 March, 21:05") when not on `date`. */
+/** A moment's clock time, "18:47", with its weekday ("Mon 21:05") when not on `date`. */
 export function clockOn(translator: Translator, moment: string, date: string): string {
   const clock = localClock(moment);
-  if (!clock) return "";
-  return daysBetween(date, clock.date) === 0
-    ? clock.time
-    : `${shortDay(translator, clock.date)}, ${clock.time}`;
+  return clock ? datedTime(clock, date, translator.locale) : "";
 }
 
 /** Each contact's label, for a total or an annular central phase where it differs. */

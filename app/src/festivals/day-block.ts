@@ -11,7 +11,7 @@ addIcons({ "calendar-outline": calendarOutline, "chevron-forward": chevronForwar
 
 function line(
   entry: ObservanceLine,
-  translator: Translator,
+  locale: string,
   open: (entry: ObservanceLine) => void,
 ): TemplateResult {
   return html`
@@ -19,7 +19,7 @@ function line(
       <button class="festival-line kind-${entry.group}" @click=${() => open(entry)}>
         <span class="festival-line-text">
           <span class="festival-name">${entry.observance.name}</span>
-          ${entry.window ? html`<span class="festival-window">${namedWindow(translator, entry.window)}</span>` : nothing}
+          ${entry.window ? html`<span class="festival-window">${namedWindow(entry.window, entry.observance.date, locale)}</span>` : nothing}
         </span>
         <ion-icon class="festival-line-more" name="chevron-forward" aria-hidden="true"></ion-icon>
       </button>
@@ -58,7 +58,7 @@ export function festivalDayBlock(
       </h2>
       <ul class="festival-lines">
         ${view.lines.map((entry) =>
-          line(entry, translator, (chosen) => act(() => ctrl.open(chosen.observance))),
+          line(entry, ctrl.locale(), (chosen) => act(() => ctrl.open(chosen.observance))),
         )}
       </ul>
     </section>

@@ -45,7 +45,10 @@ describe("the day's observances", () => {
     await h.answer(NOVEMBER);
     expect(names(ctrl)).toEqual(["Diwali (Lakshmi Puja)", "Kali Puja"]);
     const kali = ctrl.view.state === "ready" ? ctrl.view.lines[1] : undefined;
-    expect(kali?.window).toMatchObject({ start: "23:39", end: "00:31", endDay: 1 });
+    expect(kali?.window).toMatchObject({
+      start: { date: "2026-11-08", time: "23:39" },
+      end: { date: "2026-11-09", time: "00:31" },
+    });
 
     h.scope.apply(() => (h.main.DOB = "9/11/2026"));
     expect(names(ctrl)).toEqual(["Govardhan Puja"]);

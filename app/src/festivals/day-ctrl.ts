@@ -1,21 +1,16 @@
 import { parseDob } from "../core/dates";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
-import {
-  type FestivalClient,
-  type FestivalQuery,
-  festivalQuery,
-  queryKey,
-  yearShown,
-} from "./client";
+import { localeOfLangName } from "../language/languages";
+import { type FestivalClient, festivalQuery, yearShown } from "./client";
 import { isoDate, type ObservanceLine, observancesOn } from "./derivations";
 import { FestivalLoader } from "./loader";
-import type { FestivalYear, Observance } from "./records";
+import type { Observance } from "./records";
 import { type FestivalSettings, watchedSettings } from "./settings";
 
-/** Shows one observance's details (the reason, the windows, the other tradition's day). */
+/** Shows one observance's own page; `timeZone` is its year list's zone ("" when none). */
 export interface ObservanceDetail {
-  show(observance: Observance): void;
+  show(observance: Observance, timeZone: string): void;
 }
 
 export interface FestivalDayDeps {
@@ -40,11 +35,11 @@ export type FestivalDayView =
  * share its list.
  */
 export class FestivalDayCtrl {
-  private readonly loader: FestivalLoader<FestivalQuery, FestivalYear>;
+  private readonly loader: FestivalLoader;
 
   constructor(private readonly deps: FestivalDayDeps) {
     const { main, settings, scope } = deps;
-    this.loader = new FestivalLoader(deps.client, scope, queryKey);
+    this.loader = new FestivalLoader(deps.client, scope);
     scope.watch(
       () => [
         String(yearShown(main, deps.now())),
@@ -71,8 +66,14 @@ export class FestivalDayCtrl {
     this.loader.retry();
   }
 
-  /** A tap on a line. */
+  /** The locale the block writes its times in: the language shown's. */
+  locale(): string {
+    return localeOfLangName(this.deps.main.LangName);
+  }
+
+  /** A tap on a line: the observance's own page. */
   open(observance: Observance): void {
-    this.deps.detail.show(observance);
+    const { load } = this.loader;
+    this.deps.detail.show(observance, load.state === "ready" ? load.year.timeZone : "");
   }
 }

@@ -123,8 +123,24 @@ describe("the day's observances and their windows", () => {
     ];
     const lines = observancesOn(day, "2026-11-08");
     expect(lines.map((line) => [line.observance.id, line.group, line.window])).toEqual([
-      ["a", "festival", { name: "Pradosh", start: "17:31", end: "20:07", startDay: 0, endDay: 0 }],
-      ["b", "festival", { name: "Nishita", start: "23:39", end: "00:31", startDay: 0, endDay: 1 }],
+      [
+        "a",
+        "festival",
+        {
+          name: "Pradosh",
+          start: { date: "2026-11-08", time: "17:31" },
+          end: { date: "2026-11-08", time: "20:07" },
+        },
+      ],
+      [
+        "b",
+        "festival",
+        {
+          name: "Nishita",
+          start: { date: "2026-11-08", time: "23:39" },
+          end: { date: "2026-11-09", time: "00:31" },
+        },
+      ],
     ]);
     expect(observancesOn(day, "2026-11-09").map((line) => line.window)).toEqual([null]);
     expect(observancesOn(day, "2026-11-10")).toEqual([]);
@@ -133,34 +149,32 @@ describe("the day's observances and their windows", () => {
   it.each([
     [
       "the zone's own clock, whatever the device's",
-      "2026-03-08",
       "2026-03-08T01:30-05:00",
       "2026-03-08T03:30-04:00",
-      ["01:30", "03:30", 0, 0],
+      [
+        ["2026-03-08", "01:30"],
+        ["2026-03-08", "03:30"],
+      ],
     ],
     [
       "a start on the date before",
-      "2026-02-15",
       "2026-02-14T23:50+05:30",
       "2026-02-15T01:10+05:30",
-      ["23:50", "01:10", -1, 0],
+      [
+        ["2026-02-14", "23:50"],
+        ["2026-02-15", "01:10"],
+      ],
     ],
-    [
-      "an end two dates on",
-      "2026-02-15",
-      "2026-02-15T22:00+05:30",
-      "2026-02-17T06:00+05:30",
-      ["22:00", "06:00", 0, 2],
-    ],
-  ])("reads %s", (_, date, start, end, [from, to, startDay, endDay]) => {
-    expect(windowTimes({ name: "w", start, end }, date)).toEqual({
-      name: "w",
-      start: from,
-      end: to,
-      startDay,
-      endDay,
-    });
-  });
+  ] as [string, string, string, [[string, string], [string, string]]][])(
+    "reads %s",
+    (_, start, end, [[fromDate, from], [toDate, to]]) => {
+      expect(windowTimes({ name: "w", start, end })).toEqual({
+        name: "w",
+        start: { date: fromDate, time: from },
+        end: { date: toDate, time: to },
+      });
+    },
+  );
 });
 
 describe("the list by month", () => {

@@ -1,5 +1,6 @@
+import { type LocalTime, localTimeOf } from "@velora/almanac/clock";
 import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
-import { localClock, type Observance, type ObservanceWindow } from "./records";
+import type { Observance, ObservanceWindow } from "./records";
 
 /** The Festivals page's filter chips, in their order, each with its translation key. */
 export const FILTERS = [
@@ -32,34 +33,18 @@ export function kindGroup(kind: string): KindGroup {
   return Object.hasOwn(GROUP_OF_KIND, kind) ? (GROUP_OF_KIND[kind] as KindGroup) : "festival";
 }
 
-/** A window's clock times at the place, each with the days it lies after the observance's date. */
+/** A window's start and end as the place's clock reads them. */
 export interface WindowTimes {
   name: string;
-  /** "HH:MM", as the offset in the window's text gives the place's clock. */
-  start: string;
-  end: string;
-  /** 0 on the observance's date, 1 on the next date, -1 on the date before. */
-  startDay: number;
-  endDay: number;
+  start: LocalTime;
+  end: LocalTime;
 }
 
-/** Whole days from ISO date `from` to ISO date `to`. */
-export function daysBetween(from: string, to: string): number {
-  return Math.round((Date.parse(`${to}T00:00Z`) - Date.parse(`${from}T00:00Z`)) / 86_400_000);
-}
-
-/** The clock times of `window` on an observance dated `date`. */
-export function windowTimes(window: ObservanceWindow, date: string): WindowTimes | null {
-  const start = localClock(window.start);
-  const end = localClock(window.end);
-  if (!start || !end) return null;
-  return {
-    name: window.name,
-    start: start.time,
-    end: end.time,
-    startDay: daysBetween(date, start.date),
-    endDay: daysBetween(date, end.date),
-  };
+/** The clock times of `window`; null when either end does not read. */
+export function windowTimes(window: ObservanceWindow): WindowTimes | null {
+  const start = localTimeOf(window.start);
+  const end = localTimeOf(window.end);
+  return start && end ? { name: window.name, start, end } : null;
 }
 
 /** An ISO date's parts as a local calendar day: the weekday and month as table keys. */
@@ -108,7 +93,7 @@ export function lineOf(observance: Observance): ObservanceLine {
   return {
     observance,
     group: kindGroup(observance.kind),
-    window: observance.window ? windowTimes(observance.window, observance.date) : null,
+    window: observance.window ? windowTimes(observance.window) : null,
   };
 }
 

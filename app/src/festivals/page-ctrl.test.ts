@@ -14,7 +14,7 @@ const YEAR_2026 = answerBody([
 function page({ onDevice = false } = {}) {
   const h = festivalsHarness(new Date(2026, 11, 23, 10, 0), { onDevice });
   const shown = { value: false };
-  const days: Date[] = [];
+  const opened: [string, string][] = [];
   const clipboard = new FakeClipboard();
   const ctrl = new FestivalsPageCtrl({
     main: h.main,
@@ -24,12 +24,12 @@ function page({ onDevice = false } = {}) {
     clipboard,
     timers: h.timers,
     shown: () => shown.value,
-    showDay: (date) => days.push(date),
+    detail: { show: (observance, zone) => opened.push([observance.id, zone]) },
     now: h.now,
   });
   h.scope.refresh();
   const show = () => h.scope.apply(() => (shown.value = true));
-  return { h, ctrl, shown, show, days, clipboard };
+  return { h, ctrl, shown, show, opened, clipboard };
 }
 
 function rowIds(ctrl: FestivalsPageCtrl): string[][] {
@@ -126,14 +126,14 @@ describe("the list", () => {
     expect(rowIds(ctrl)).toHaveLength(2);
   });
 
-  it("shows the day view of a tapped row's date", async () => {
-    const { h, ctrl, show, days } = page();
+  it("opens a tapped row's own page, with the zone of its year", async () => {
+    const { h, ctrl, show, opened } = page();
     show();
     await h.answer(YEAR_2026);
     const view = ctrl.view;
     const row = view.state === "ready" ? view.months[0]?.rows[0] : undefined;
     if (row) h.scope.apply(() => ctrl.choose(row.observance));
-    expect(days).toEqual([new Date(2026, 0, 14)]);
+    expect(opened).toEqual([["makar", "Asia/Kolkata"]]);
   });
 });
 

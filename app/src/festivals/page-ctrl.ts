@@ -1,18 +1,18 @@
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { Clipboard, Timers } from "../platform/ports";
-import { type FestivalClient, type FestivalQuery, festivalQuery, queryKey } from "./client";
+import { type FestivalClient, type FestivalQuery, festivalQuery } from "./client";
+import type { ObservanceDetail } from "./day-ctrl";
 import {
   type FilterKey,
   filterObservances,
   firstFrom,
   groupByMonth,
   isoDate,
-  localDay,
   type MonthGroup,
 } from "./derivations";
 import { FestivalLoader } from "./loader";
-import type { FestivalYear, Observance } from "./records";
+import type { Observance } from "./records";
 import { type FestivalSettings, watchedSettings } from "./settings";
 
 /** How long the copy button says the address was copied. */
@@ -27,8 +27,8 @@ export interface FestivalsPageDeps {
   timers: Timers;
   /** Whether the page is the one shown; its list is asked for only then. */
   shown(): boolean;
-  /** Shows the day view of `date` (local midnight). */
-  showDay(date: Date): void;
+  /** Shows an observance's own page. */
+  detail: ObservanceDetail;
   now(): Date;
 }
 
@@ -53,11 +53,11 @@ export class FestivalsPageCtrl {
   /** Whether the copy button has just copied the address. */
   copied = false;
   private copiedTimer: number | null = null;
-  private readonly loader: FestivalLoader<FestivalQuery, FestivalYear>;
+  private readonly loader: FestivalLoader;
 
   constructor(private readonly deps: FestivalsPageDeps) {
     const { main, settings, scope } = deps;
-    this.loader = new FestivalLoader(deps.client, scope, queryKey);
+    this.loader = new FestivalLoader(deps.client, scope);
     const today = deps.now();
     this.year = today.getFullYear();
     this.scrollTo = isoDate(today);
@@ -137,9 +137,10 @@ export class FestivalsPageCtrl {
     return firstFrom(rows, scrollTo);
   }
 
-  /** A tap on a row: the day view of its date. */
+  /** A tap on a row: the observance's own page, from which its day is one tap away. */
   choose(observance: Observance): void {
-    this.deps.showDay(localDay(observance.date));
+    const { load } = this.loader;
+    this.deps.detail.show(observance, load.state === "ready" ? load.year.timeZone : "");
   }
 
   /** The iCalendar addresses of the year shown; null while the place or language is not set. */

@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from "lit";
 import { IonPage } from "../core/ion-page";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
+import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
 import { dayParts, FILTERS, isoDate, type MonthGroup, type ObservanceLine } from "./derivations";
 import type { FestivalsPageCtrl } from "./page-ctrl";
@@ -200,7 +201,7 @@ export class FestivalsPage extends IonPage {
         </span>
         <span class="festival-row-main">
           <span class="festival-name">${observance.name}</span>
-          ${row.window ? html`<span class="festival-window">${namedWindow(this.translator, row.window)}</span>` : nothing}
+          ${row.window ? html`<span class="festival-window">${namedWindow(row.window, observance.date, localeOfLangName(this.main.LangName))}</span>` : nothing}
         </span>
         ${isToday ? html`<span class="festival-today">${this.t("Today")}</span>` : nothing}
       </button>

@@ -3,8 +3,8 @@ import type { MainString } from "../core/state";
 import type { Translator } from "../language/translator";
 import { CalendarPage } from "./calendar-page";
 import type { FestivalClient } from "./client";
-import { FestivalDayCtrl } from "./day-ctrl";
-import { IonicObservanceDetail } from "./detail-page";
+import { FestivalDayCtrl, type ObservanceDetail } from "./day-ctrl";
+import { ObservancePage, type ObservancePageDeps } from "./observance-page";
 import { FestivalsPage } from "./page";
 import { FestivalsPageCtrl, type FestivalsPageDeps } from "./page-ctrl";
 import type { FestivalSettings } from "./settings";
@@ -18,26 +18,21 @@ export interface FestivalScreenDeps {
   client: FestivalClient;
   scope: Scope;
   translator: Translator;
+  /** An observance's own page, which a tapped line or row opens. */
+  detail: ObservanceDetail;
   now(): Date;
 }
 
-/** Makes the day view's festivals block, with the detail page a tapped observance opens. */
+/** Makes the day view's festivals block, each line opening its observance's page. */
 export function setUpFestivalDay(deps: FestivalScreenDeps): FestivalDayCtrl {
-  const { host, main, settings, client, scope, translator, now } = deps;
-  return new FestivalDayCtrl({
-    main,
-    settings,
-    client,
-    scope,
-    detail: new IonicObservanceDetail(host, translator, scope),
-    now,
-  });
+  const { main, settings, client, scope, detail, now } = deps;
+  return new FestivalDayCtrl({ main, settings, client, scope, detail, now });
 }
 
 /** What the Festivals page is made from besides the shared members. */
 export interface FestivalsPageSetUpDeps
   extends FestivalScreenDeps,
-    Pick<FestivalsPageDeps, "clipboard" | "timers" | "shown" | "showDay"> {
+    Pick<FestivalsPageDeps, "clipboard" | "timers" | "shown"> {
   /** Leaves for the day view (the header's back button). */
   back(): void;
   /** Opens the Month page (the header's month button). */
@@ -62,7 +57,7 @@ export function setUpFestivalsPage(deps: FestivalsPageSetUpDeps): FestivalsScree
     clipboard: deps.clipboard,
     timers: deps.timers,
     shown: deps.shown,
-    showDay: deps.showDay,
+    detail: deps.detail,
     now,
   });
   const calendar = new CalendarPage(host, ctrl, translator, scope);
@@ -77,4 +72,9 @@ export function setUpFestivalsPage(deps: FestivalsPageSetUpDeps): FestivalsScree
   page.openMonth = () => deps.openMonth();
   scope.onRefresh(() => page.requestUpdate());
   return { page, open: () => ctrl.open() };
+}
+
+/** Makes an observance's own page, shared by the day view's block, the list and the Month page. */
+export function setUpObservancePage(deps: ObservancePageDeps): ObservanceDetail {
+  return new ObservancePage(deps);
 }

@@ -1,8 +1,8 @@
+import { datedSpan } from "@velora/almanac/clock";
 import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
-import { addDays, SHORT_WEEKDAY_KEYS } from "../core/dates";
 import type { Translator } from "../language/translator";
-import { dayParts, isoDate, localDay, type WindowTimes } from "./derivations";
+import { dayParts, type WindowTimes } from "./derivations";
 
 /**
  * Pieces of text the festival screens share. Fixed labels come from the active translation table
@@ -22,62 +22,22 @@ export function longDay(translator: Translator, iso: string): string {
 }
 
 /**
- * The mark after a clock time that lies on another date than the observance: "+1", "−1". Screen
- * readers read its name ("next day") instead of the sign.
+ * A window's times as read under the observance's date `date`: "17:31 – 20:05", "23:39 – Fri
+ * 00:31", "Tue 08:06 – 09:42" for one the next morning; a moment (such as moonrise) one time.
  */
-function dayMark(translator: Translator, days: number): TemplateResult | typeof nothing {
-  if (days === 0) return nothing;
-  const shown = days > 0 ? `+${days}` : `−${-days}`;
-  const spoken = translator.t(days > 0 ? "NextDay" : "PreviousDay");
-  return html`<span class="day-mark" role="img" aria-label=${spoken}>${shown}</span>`;
+export function windowSpan(times: WindowTimes, date: string, locale: string): string {
+  return datedSpan(times.start, times.end, date, locale);
 }
 
-/**
- * A window's times, "17:31 – 20:05", each marked when it lies on another date; a moment (a
- * window that ends as it starts, such as moonrise) shows its one time.
- */
-export function windowSpan(translator: Translator, times: WindowTimes): TemplateResult {
-  if (times.start === times.end && times.startDay === times.endDay) {
-    return html`<span class="window-times">${times.start}${dayMark(translator, times.startDay)}</span>`;
-  }
-  return html`<span class="window-times">${times.start}${dayMark(translator, times.startDay)} – ${times.end}${dayMark(translator, times.endDay)}</span>`;
+/** A window with its name: "Pradosh 17:31 – 20:05", its times dated as `windowSpan` dates them. */
+export function namedWindow(times: WindowTimes, date: string, locale: string): TemplateResult {
+  return html`${times.name ? html`<span class="window-name">${times.name}</span> ` : nothing}<span class="window-times">${windowSpan(times, date, locale)}</span>`;
 }
 
-/** A window with its name: "Pradosh 17:31 – 20:05". */
-export function namedWindow(translator: Translator, times: WindowTimes): TemplateResult {
-  return html`${times.name ? html`<span class="window-name">${times.name}</span> ` : nothing}${windowSpan(translator, times)}`;
-}
-
-/** A day as "Tue 3 March" in the active language. */
-export function shortDay(translator: Translator, iso: string): string {
-  const { day, month, year, monthKey } = dayParts(iso);
-  const weekday = SHORT_WEEKDAY_KEYS[new Date(Date.UTC(year, month, day)).getUTCDay()] as string;
-  return `${translator.t(weekday)} ${day} ${translator.t(monthKey)}`;
-}
-
-/**
- * A window's times with the date of each that lies on another date than the observance `date`:
- * "Tue 3 March, 05:29 – 06:20" for a window after midnight (the date said once), "23:28 – Fri 14
- * March, 00:30" for one across midnight; a window within the date shows its times alone.
- */
-export function datedWindow(translator: Translator, times: WindowTimes, date: string): string {
-  const on = (days: number) => shortDay(translator, isoDate(addDays(localDay(date), days)));
-  const start = times.startDay === 0 ? times.start : `${on(times.startDay)}, ${times.start}`;
-  if (times.start === times.end && times.startDay === times.endDay) return start;
-  const end =
-    times.endDay === 0 || times.endDay === times.startDay
-      ? times.end
-      : `${on(times.endDay)}, ${times.end}`;
-  return `${start} – ${end}`;
-}
-
-/** A window with its name and dated times, as the observance's details show it. */
-export function namedDatedWindow(
-  translator: Translator,
-  times: WindowTimes,
-  date: string,
-): TemplateResult {
-  return html`${times.name ? html`<span class="window-name">${times.name}</span> ` : nothing}<span class="window-times">${datedWindow(translator, times, date)}</span>`;
+/** A window as a line of plain text: "Pradosh kaal: 17:31 – 20:05". */
+export function windowLine(times: WindowTimes, date: string, locale: string): string {
+  const span = windowSpan(times, date, locale);
+  return times.name ? `${times.name}: ${span}` : span;
 }
 
 const TRADITION_KEYS: Readonly<Record<string, string>> = {

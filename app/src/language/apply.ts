@@ -26,5 +26,5 @@ export function applyStoredLanguage(
   state.app.langset = language.code;
   state.main.LangName = language.langName;
   if (language.startFace !== undefined) surface.setFace(language.startFace);
-  translator.use(tableOf(language.code));
+  translator.use(tableOf(language.code), language.locale);
 }

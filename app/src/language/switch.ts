@@ -32,7 +32,7 @@ export interface LanguageSwitchDeps {
 export function setLang(code: string, deps: LanguageSwitchDeps): void {
   const { main, app, translator, surface } = deps;
   const language = languageOf(code);
-  translator.use(tableOf(language.code));
+  translator.use(tableOf(language.code), language.locale);
   app.langset = language.code;
   deps.storeLanguage();
   main.LangName = language.langName;

@@ -9,10 +9,17 @@ export type TranslationTable = Readonly<Record<string, string>>;
  */
 export class Translator {
   private active: TranslationTable = en;
+  private activeLocale = "en-IN";
 
-  /** Makes `table` the active table. */
-  use(table: TranslationTable): void {
+  /** Makes `table` the active table, and `locale` that of the dates and weekdays written. */
+  use(table: TranslationTable, locale = "en-IN"): void {
     this.active = table;
+    this.activeLocale = locale;
+  }
+
+  /** The locale of the active language, for what `Intl` writes in it. */
+  get locale(): string {
+    return this.activeLocale;
   }
 
   /** The text of `key` in the active table; a missing key shows as the key itself. */

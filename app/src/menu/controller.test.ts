@@ -74,6 +74,7 @@ function start(
     openFestivals: () => {},
     openMonth: () => {},
     openEclipses: () => {},
+    openMuhuratDates: () => {},
     openAlmanacSettings: () => {},
     storeRateMe: () => {
       stored.rateMeFlag = app.rateMeFlag;

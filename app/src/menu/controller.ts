@@ -59,6 +59,8 @@ export interface MenuDeps {
   openMonth(): void;
   /** Shows the Eclipses page. */
   openEclipses(): void;
+  /** Shows the Auspicious dates page. */
+  openMuhuratDates(): void;
   /** Shows the almanac settings page. */
   openAlmanacSettings(): void;
   /** Queues the write of the present `rateMeFlag` into the settings row; nothing waits for it. */
@@ -160,6 +162,12 @@ export class MenuCtrl {
   openEclipses(): void {
     this.deps.openEclipses();
     this.deps.tracker?.event("Settings", "Eclipses");
+  }
+
+  /** The menu entry `AuspiciousDates`. */
+  openMuhuratDates(): void {
+    this.deps.openMuhuratDates();
+    this.deps.tracker?.event("Settings", "Auspicious Dates");
   }
 
   /** The menu entry `AlmanacSettings`. */

@@ -11,6 +11,7 @@ import {
   optionsOutline,
   phonePortraitOutline,
   settingsOutline,
+  sparklesOutline,
   star,
 } from "ionicons/icons";
 import { html, LitElement, type TemplateResult } from "lit";
@@ -31,6 +32,7 @@ addIcons({
   "options-outline": optionsOutline,
   "phone-portrait-outline": phonePortraitOutline,
   "settings-outline": settingsOutline,
+  "sparkles-outline": sparklesOutline,
   star,
 });
 
@@ -84,6 +86,7 @@ export class VeloraMenu extends LitElement {
         ${this.entry("Festivals", icon("calendar-outline"), () => ctrl.openFestivals())}
         ${this.entry("MonthView", icon("grid-outline"), () => ctrl.openMonth())}
         ${this.entry("Eclipses", icon("contrast"), () => ctrl.openEclipses())}
+        ${this.entry("AuspiciousDates", icon("sparkles-outline"), () => ctrl.openMuhuratDates())}
         ${this.entry("AlmanacSettings", icon("options-outline"), () => ctrl.openAlmanacSettings())}
         ${this.entry(
           "About",

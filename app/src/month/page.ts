@@ -11,6 +11,8 @@ import { moonPicture } from "../dayview/derivations";
 import { type EclipseMarks, eclipseMark } from "../eclipses/marks";
 import type { Eclipse } from "../eclipses/records";
 import type { Translator } from "../language/translator";
+import { eventName, namesOf } from "../muhurat-dates/events";
+import type { MuhuratMarks } from "../muhurat-dates/marks";
 import type { SolarDates } from "../solar/dates";
 import { type CellContent, cellContent, type GridDay, monthWeeks } from "./grid";
 import type { MonthPageCtrl, MonthView } from "./page-ctrl";
@@ -41,6 +43,8 @@ export class MonthPage extends IonPage {
   ctrl!: MonthPageCtrl;
   /** The days of the region's solar calendar, where it has one. */
   solar!: SolarDates;
+  /** The chosen event's auspicious dates, marked in their cells. */
+  marks!: MuhuratMarks;
   translator!: Translator;
   scope!: Scope;
   main!: MainString;
@@ -245,6 +249,7 @@ export class MonthPage extends IonPage {
             <span class="month-day-number">${day.day}</span>
             ${moon ? html`<img class="month-moon ${moon === 16 ? "new" : "full"}" src="/${moonPicture(moon)}" alt="" />` : nothing}
             ${ekadashi ? html`<span class="month-ekadashi"></span>` : nothing}
+            ${this.marks.has(day.date) ? html`<span class="month-muhurat"></span>` : nothing}
           </span>
           ${
             tithi
@@ -285,6 +290,10 @@ export class MonthPage extends IonPage {
       parts.push(`${paksha} ${tithi.name} ${tithi.number}`.replace(/\s+/g, " "));
     }
     parts.push(...names);
+    const event = this.marks.has(day.date) ? this.marks.event : null;
+    if (event) {
+      parts.push(this.t("MarkedDate").replace("%1", eventName(namesOf(this.main.LangName), event)));
+    }
     return parts.join(", ");
   }
 
@@ -324,8 +333,18 @@ export class MonthPage extends IonPage {
         <span><span class="month-ekadashi"></span> ${this.t("Ekadashi")}</span>
         <span><span class="month-paksha">${this.t("ShuklaShort")}</span> ${this.t("ShuklaPaksha")}</span>
         <span><span class="month-paksha">${this.t("KrishnaShort")}</span> ${this.t("KrishnaPaksha")}</span>
+        ${this.renderMarksLegend()}
       </p>
     `;
+  }
+
+  /** The mark of the chosen event's dates, with the way to turn it off. */
+  private renderMarksLegend(): TemplateResult | typeof nothing {
+    const { event } = this.marks;
+    if (event === null) return nothing;
+    const name = eventName(namesOf(this.main.LangName), event).toLocaleLowerCase();
+    return html`<span class="month-muhurat-legend"><span class="month-muhurat"></span> ${this.t("MarkedOnMonth").replace("%1", name)}
+      <button class="month-muhurat-hide" @click=${() => this.act(() => this.marks.hide())}>${this.t("HideMarks")}</button></span>`;
   }
 }
 

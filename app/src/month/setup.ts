@@ -2,6 +2,7 @@ import type { EclipseClient } from "../eclipses/client";
 import { EclipseMarks } from "../eclipses/marks";
 import type { Eclipse } from "../eclipses/records";
 import type { Translator } from "../language/translator";
+import { MuhuratMarks, type MuhuratMarksDeps } from "../muhurat-dates/marks";
 import type { SolarMonthsClient } from "../solar/client";
 import { SolarDates } from "../solar/dates";
 import { MonthPage } from "./page";
@@ -16,6 +17,8 @@ export interface MonthPageSetUpDeps extends MonthPageDeps {
   eclipses: Pick<EclipseClient, "year" | "cached">;
   /** Opens the Eclipses page at `eclipse` (a mark's tap). */
   openEclipse(eclipse: Eclipse): void;
+  /** The chosen event's auspicious dates, which the cells mark. */
+  muhurat: Pick<MuhuratMarksDeps, "conventions" | "choice" | "store" | "client">;
   /** Leaves for the day view (the header's back button). */
   back(): void;
 }
@@ -57,6 +60,14 @@ export function setUpMonthPage(deps: MonthPageSetUpDeps): MonthScreen {
     year: () => ctrl.shown.year,
   });
   page.openEclipse = (eclipse) => deps.openEclipse(eclipse);
+  page.marks = new MuhuratMarks({
+    ...deps.muhurat,
+    main,
+    settings,
+    scope,
+    year: () => ctrl.shown.year,
+    shown: deps.shown,
+  });
   page.translator = translator;
   page.scope = scope;
   page.main = main;

@@ -139,6 +139,24 @@ export interface ShareSheet {
   share(title: string, text: string): Promise<ShareOutcome>;
 }
 
+/** A file handed to the user. */
+export interface OfferedFile {
+  /** "diwali-2027-10-29.ics". */
+  name: string;
+  /** Its media type ("text/calendar"). */
+  type: string;
+  text: string;
+}
+
+/**
+ * Hands a file to the user: through the share sheet on phones (where a calendar app, mail or the
+ * files app takes it), as a download in a browser.
+ */
+export interface FileOffer {
+  /** Offers `file`, with `title` where a sheet shows one; never rejects. */
+  offer(file: OfferedFile, title: string): Promise<ShareOutcome>;
+}
+
 /** What to ask of the position facility. */
 export interface PositionRequest {
   enableHighAccuracy: boolean;
@@ -225,6 +243,12 @@ export interface OneOffNotification {
   at: number;
 }
 
+/** The identifiers one kind of one-off notification owns, `from` to `to`, both included. */
+export interface IdSpan {
+  from: number;
+  to: number;
+}
+
 /** What the facility reports. A platform that does not report an event never raises it. */
 export interface NotificationEvents {
   /** Notification `id` was delivered (while the app runs). */
@@ -250,12 +274,13 @@ export interface Notifications {
   /** Resolves true when notification `id` is scheduled, false when it is not. */
   isScheduled(id: number): Promise<boolean>;
   /**
-   * Makes `notifications` the one-off notifications scheduled: every one-off notification
-   * scheduled before and not among them is cancelled, and each of them is scheduled, replacing
-   * one of the same identifier. One whose moment has passed is left out. Daily notifications are
-   * not touched; an empty list cancels every one-off notification.
+   * Makes `notifications` the one-off notifications scheduled within `owned` (every identifier
+   * when absent): every one-off notification scheduled before there and not among them is
+   * cancelled, and each of them is scheduled, replacing one of the same identifier. One whose
+   * moment has passed is left out. Daily notifications and one-offs outside `owned` are not
+   * touched; an empty list cancels every one-off notification within `owned`.
    */
-  replaceOneOffs(notifications: readonly OneOffNotification[]): Promise<void>;
+  replaceOneOffs(notifications: readonly OneOffNotification[], owned?: IdSpan): Promise<void>;
   /**
    * Asks the user for leave to show notifications where the platform needs it and the user has
    * not answered yet; resolves once answered (whatever the answer), at once otherwise.
@@ -427,10 +452,17 @@ export interface Platform {
   navigation: Navigation;
   clipboard: Clipboard;
   shareSheet: ShareSheet;
+  /** Hands files (a calendar entry) to the user. */
+  files: FileOffer;
   /** Calls `listener` once the platform reports ready, at once if it already has. */
   whenReady(listener: () => void): void;
   /** The current moment. */
   now(): Date;
+}
+
+/** Whether identifier `id` lies within `span`; every identifier does without one. */
+export function withinSpan(id: number, span: IdSpan | undefined): boolean {
+  return span === undefined || (id >= span.from && id <= span.to);
 }
 
 /** The online test: online when the flag says so or the connection type is anything but none. */

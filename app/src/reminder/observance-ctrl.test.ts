@@ -101,7 +101,7 @@ describe("the reminders of observances", () => {
       {
         id: observanceReminderId("2026-11-08"),
         title: "Tomorrow: Diwali (Lakshmi Puja)",
-        text: "Sunday, 8 November 2026 · Pradosh 17:31–20:07",
+        text: "Sunday, 8 November 2026 · Pradosh: 17:31 – 20:07",
         at: "2026-11-07T13:30:00.000Z",
       },
     ]);

@@ -7,12 +7,14 @@ import { type FestivalClient, festivalQuery } from "../festivals/client";
 import { windowTimes } from "../festivals/derivations";
 import type { FestivalYear, Observance } from "../festivals/records";
 import { type FestivalSettings, watchedSettings } from "../festivals/settings";
-import { longDay } from "../festivals/texts";
+import { longDay, windowLine } from "../festivals/texts";
+import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
 import type { Log, Notifications, OneOffNotification } from "../platform/ports";
 import {
   EVE_TIME_NAME,
   type Eve,
+  OBSERVANCE_IDS,
   type ObservanceReminders,
   observanceReminderId,
   plannedClock,
@@ -159,7 +161,7 @@ export class ObservanceReminderCtrl {
   private hand(round: number, notifications: OneOffNotification[]): void {
     if (round !== this.round) return;
     const { log } = this.deps;
-    this.deps.notifications.replaceOneOffs(notifications).then(
+    this.deps.notifications.replaceOneOffs(notifications, OBSERVANCE_IDS).then(
       () => {
         if (notifications.length > 0) {
           log.line(`Observance reminders: ${notifications.length} scheduled`);
@@ -171,12 +173,16 @@ export class ObservanceReminderCtrl {
 
   /** A day's reminder: "Tomorrow: Diwali, …", then the day and the key windows on that day. */
   notification(eve: Eve): OneOffNotification {
-    const { translator } = this.deps;
+    const { translator, main } = this.deps;
+    const locale = localeOfLangName(main.LangName);
     const names = eve.observances.map((observance) => observance.name);
     return {
       id: observanceReminderId(eve.date),
       title: `${translator.t("Tomorrow")}: ${names.join(", ")}`,
-      text: [longDay(translator, eve.date), ...eve.observances.flatMap(windowLine)].join(" · "),
+      text: [
+        longDay(translator, eve.date),
+        ...eve.observances.flatMap((observance) => keyWindowLine(observance, locale)),
+      ].join(" · "),
       icon: "icon",
       smallIcon: "small_icon",
       at: eve.at,
@@ -184,10 +190,11 @@ export class ObservanceReminderCtrl {
   }
 }
 
-/** An observance's key window on its own day, "Pradosh 17:31–20:05"; none when it lies on another day. */
-function windowLine(observance: Observance): string[] {
-  const times = observance.window && windowTimes(observance.window, observance.date);
-  if (times?.startDay !== 0) return [];
-  const span = times.start === times.end ? times.start : `${times.start}–${times.end}`;
-  return [`${times.name} ${span}${times.endDay > 0 ? ` (+${times.endDay})` : ""}`.trim()];
+/**
+ * An observance's key window, "Pradosh: 17:31 – 20:05", a time on another day than the
+ * observance's with that day's weekday ("Parana: Tue 08:06 – 09:42"); none without one.
+ */
+function keyWindowLine(observance: Observance, locale: string): string[] {
+  const times = observance.window && windowTimes(observance.window);
+  return times ? [windowLine(times, observance.date, locale)] : [];
 }

@@ -1,6 +1,6 @@
 import { type DayNumber, isoDate, parseIsoDate, ZoneClock } from "@velora/almanac/clock";
 import type { Observance } from "../festivals/records";
-import type { SqlValue } from "../platform/ports";
+import type { IdSpan, SqlValue } from "../platform/ports";
 
 /**
  * The reminders of observances: which kinds the user wants to hear of, at what time of the day
@@ -36,6 +36,12 @@ export const MOST_REMINDED_DAYS = 40;
 
 /** Identifier of a day's reminder: this plus the day's number since 1970-01-01. */
 export const OBSERVANCE_ID_BASE = 1_000_000;
+
+/** The identifiers of the days' reminders: those of the days of the years 1800 to 2200. */
+export const OBSERVANCE_IDS: IdSpan = {
+  from: OBSERVANCE_ID_BASE - 100_000,
+  to: OBSERVANCE_ID_BASE + 100_000,
+};
 
 /**
  * The recurring observances with a switch of their own, by identifier. A named occurrence that
@@ -206,8 +212,6 @@ export function observanceReminderId(date: string): number {
 
 /** The ISO date a reminder's identifier names, or null for an identifier of another kind. */
 export function observanceDateOf(id: number): string | null {
-  const day = id - OBSERVANCE_ID_BASE;
-  // Days of the years 1800 to 2200, on either side of 1970.
-  if (!Number.isInteger(day) || Math.abs(day) > 100_000) return null;
-  return isoDate(day);
+  if (!Number.isInteger(id) || id < OBSERVANCE_IDS.from || id > OBSERVANCE_IDS.to) return null;
+  return isoDate(id - OBSERVANCE_ID_BASE);
 }

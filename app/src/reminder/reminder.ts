@@ -34,6 +34,8 @@ export interface ReminderDeps {
   showDayView(): void;
   /** Brings the day view of the ISO date `date` to the front (a tapped festival reminder). */
   showObservanceDay?(date: string): void;
+  /** The ISO date a one-off reminder of a single event names; null for another identifier. */
+  eventDateOf?(id: number): string | null;
 }
 
 /**
@@ -142,7 +144,10 @@ export class ReminderCtrl {
       cleared: againFor,
       allCleared: again,
       tapped: (id) => {
-        const date = id === REMINDER_ID ? null : (observanceDateOf(id) ?? eclipseDateOf(id));
+        const date =
+          id === REMINDER_ID
+            ? null
+            : (this.deps.eventDateOf?.(id) ?? observanceDateOf(id) ?? eclipseDateOf(id));
         if (date && this.deps.showObservanceDay) this.deps.showObservanceDay(date);
         else this.deps.showDayView();
       },

@@ -37,10 +37,10 @@ function nameDayPeriods(datetime: HTMLElement, labels: TimePickerLabels): () => 
 }
 
 /**
- * Opens the time picker: an `ion-datetime` wheel of hours on the 12-hour clock and every fifth
- * minute, in a small modal sheet with the title and the Cancel and Set buttons of `labels`.
- * Resolves with the picked time in seconds since midnight (0 to 86 100), or null when the picker
- * was cancelled or closed without a choice.
+ * Opens the time picker: an `ion-datetime` wheel of hours (on the 12-hour clock unless `clock`
+ * says "h23") and every fifth minute, in a small modal sheet with the title and the Cancel and
+ * Set buttons of `labels`. Resolves with the picked time in seconds since midnight (0 to 86 100),
+ * or null when the picker was cancelled or closed without a choice.
  *
  * @param initial Seconds since midnight at which the wheels stand when the picker opens.
  */
@@ -48,10 +48,11 @@ export async function pickTimeOfDay(
   initial: number,
   labels: TimePickerLabels,
   today: Date,
+  clock: "h12" | "h23" = "h12",
 ): Promise<number | null> {
   const datetime = document.createElement("ion-datetime");
   datetime.presentation = "time";
-  datetime.hourCycle = "h12";
+  datetime.hourCycle = clock;
   datetime.minuteValues = MINUTE_VALUES;
   datetime.showDefaultButtons = true;
   datetime.locale = labels.locale;

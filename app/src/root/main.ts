@@ -48,6 +48,7 @@ import { readConfig } from "../core/config";
 import type { LanguageSurface } from "../language/apply";
 import { inPageWorker, workerDeviceAlmanac } from "../offline/device";
 import { BrowserClipboard } from "../platform/browser/clipboard";
+import { DownloadFileOffer } from "../platform/browser/files";
 import { FetchHttp } from "../platform/browser/http";
 import { BrowserLinks } from "../platform/browser/links";
 import { BrowserNotifications } from "../platform/browser/notifications";
@@ -58,6 +59,7 @@ import {
   CapacitorLaunchScreen,
   CapacitorNetwork,
 } from "../platform/capacitor/device";
+import { CapacitorFileOffer } from "../platform/capacitor/files";
 import { CapacitorPositionFacility } from "../platform/capacitor/geolocation";
 import { AppLauncherLinks } from "../platform/capacitor/links";
 import { CapacitorNotifications } from "../platform/capacitor/notifications";
@@ -209,6 +211,8 @@ const platform: Platform = {
   clipboard: new BrowserClipboard(),
   // Capacitor's Share plugin on devices, Web Share in a browser.
   shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
+  // A file through the share sheet on devices, a download in a browser.
+  files: native ? new CapacitorFileOffer() : new DownloadFileOffer(),
   whenReady: (listener) => {
     if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", listener);
     else listener();

@@ -3,9 +3,11 @@ import { PanchangCtrl } from "../dayview/controller";
 import { PanchangDayView } from "../dayview/screen";
 import { EclipseDayCtrl } from "../eclipses/day-ctrl";
 import { setUpEclipsesPage } from "../eclipses/setup";
+import type { ObservanceDetail } from "../festivals/day-ctrl";
 import { localDay } from "../festivals/derivations";
 import { type FestivalScreenDeps, setUpFestivalDay, setUpFestivalsPage } from "../festivals/setup";
 import { setUpMonthPage } from "../month/setup";
+import { setUpMuhuratDatesPage } from "../muhurat-dates/setup";
 import { SolarDates } from "../solar/dates";
 import type { PageName, PagePaths } from "./pages";
 import type { AppContext } from "./start";
@@ -30,6 +32,8 @@ export interface PageLinks {
   openPlaceSearch(): void;
   /** Opens the Almanac Settings page. */
   openAlmanacSettings(): void;
+  /** An observance's own page. */
+  observancePage: ObservanceDetail;
 }
 
 /** What a page's factory is given. */
@@ -73,11 +77,13 @@ export const PAGE_TABLE: {
   readonly festivals: PageEntry<MadePage>;
   readonly month: PageEntry<MadePage>;
   readonly eclipses: PageEntry<EclipsesMadePage>;
+  readonly muhuratDates: PageEntry<MadePage>;
 } = {
   panchang: { path: "/app/panchang", make: makeDayView },
   festivals: { path: "/app/festivals", make: makeFestivalsPage },
   month: { path: "/app/month", make: makeMonthPage },
   eclipses: { path: "/app/eclipses", make: makeEclipsesPage },
+  muhuratDates: { path: "/app/muhurat-dates", make: makeMuhuratDatesPage },
 };
 
 /** The address of each page of the table. */
@@ -86,9 +92,10 @@ export const PAGE_PATHS: PagePaths = {
   festivals: PAGE_TABLE.festivals.path,
   month: PAGE_TABLE.month.path,
   eclipses: PAGE_TABLE.eclipses.path,
+  muhuratDates: PAGE_TABLE.muhuratDates.path,
 };
 
-function festivalScreenDeps({ context, host }: PageWiring): FestivalScreenDeps {
+function festivalScreenDeps({ context, host, links }: PageWiring): FestivalScreenDeps {
   const { main, scope, translator, platform } = context;
   return {
     host,
@@ -97,6 +104,7 @@ function festivalScreenDeps({ context, host }: PageWiring): FestivalScreenDeps {
     client: context.festivals,
     scope,
     translator,
+    detail: links.observancePage,
     now: () => platform.now(),
   };
 }
@@ -148,6 +156,7 @@ function makeDayView(wiring: PageWiring): DayPage {
   view.openAlmanacSettings = () => links.openAlmanacSettings();
   view.openFestivals = () => links.open("festivals");
   view.openMonth = () => links.open("month");
+  view.openMuhuratDates = () => links.open("muhuratDates");
   view.openWhy = () => links.openWhy();
   view.openLanguage = (event) => links.openLanguage(event);
   view.openPlaceSearch = () => links.openPlaceSearch();
@@ -168,7 +177,6 @@ function makeFestivalsPage(wiring: PageWiring): MadePage {
     clipboard: context.platform.clipboard,
     timers: context.platform.timers,
     shown: () => links.shown("festivals"),
-    showDay: (date) => links.showDay(date),
     back: () => links.open("panchang"),
     openMonth: () => links.open("month"),
   });
@@ -182,6 +190,12 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     settings: context.festivalSettings,
     client: context.months,
     solarMonths: context.solarMonths,
+    muhurat: {
+      conventions: context.muhuratSettings,
+      choice: context.muhuratChoice,
+      store: context.preferences,
+      client: context.muhuratDates,
+    },
     scope,
     translator,
     shown: () => links.shown("month"),
@@ -213,4 +227,25 @@ function makeEclipsesPage({ context, links }: PageWiring): EclipsesMadePage {
     open: () => screen.open(parseDob(main.DOB) ?? platform.now()),
     openAt: (day) => screen.open(day),
   };
+}
+
+function makeMuhuratDatesPage({ context, links }: PageWiring): MadePage {
+  const { main, scope, translator, platform } = context;
+  const screen = setUpMuhuratDatesPage({
+    main,
+    settings: context.festivalSettings,
+    conventions: context.muhuratSettings,
+    choice: context.muhuratChoice,
+    store: context.preferences,
+    client: context.muhuratDates,
+    scope,
+    translator,
+    actions: context.eventActions,
+    shown: () => links.shown("muhuratDates"),
+    showDay: (date) => links.showDayOver(date),
+    back: () => links.open("panchang"),
+    openMonth: () => links.open("month"),
+    now: () => platform.now(),
+  });
+  return { element: screen.page, open: () => screen.open() };
 }

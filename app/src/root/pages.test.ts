@@ -9,6 +9,7 @@ const PATHS = {
   festivals: "/app/festivals",
   month: "/app/month",
   eclipses: "/app/eclipses",
+  muhuratDates: "/app/muhurat-dates",
 };
 
 function pages(path: string) {

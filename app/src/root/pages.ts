@@ -2,7 +2,7 @@ import type { Scope } from "../core/scope";
 import type { Navigation } from "../platform/ports";
 
 /** The pages inside the shell. */
-export type PageName = "panchang" | "festivals" | "month" | "eclipses";
+export type PageName = "panchang" | "festivals" | "month" | "eclipses" | "muhuratDates";
 
 /** The address of each page. */
 export type PagePaths = Readonly<Record<PageName, string>>;

@@ -1,6 +1,7 @@
 import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
 import { setUpAlmanacSettings } from "../almanac-settings/page";
+import { setUpObservancePage } from "../festivals/setup";
 import { LanguageChooser } from "../language/chooser";
 import { type LanguageSwitchDeps, setLang } from "../language/switch";
 import { setUpMenu } from "../menu/setup";
@@ -103,6 +104,14 @@ export class VeloraShell extends LitElement {
         locateHere: () => context.geoLocation.locateHere(),
       }),
       openAlmanacSettings,
+      observancePage: setUpObservancePage({
+        host: this,
+        translator,
+        scope,
+        main: context.main,
+        actions: context.eventActions,
+        showDay: (date) => links.showDay(date),
+      }),
     };
     const wiring = { context, host: this, links };
     const made: { panchang: DayPage; eclipses: EclipsesMadePage } & Record<PageName, MadePage> = {
@@ -110,6 +119,7 @@ export class VeloraShell extends LitElement {
       festivals: PAGE_TABLE.festivals.make(wiring),
       month: PAGE_TABLE.month.make(wiring),
       eclipses: PAGE_TABLE.eclipses.make(wiring),
+      muhuratDates: PAGE_TABLE.muhuratDates.make(wiring),
     };
     context.openDay = links.showDay;
 
@@ -140,6 +150,7 @@ export class VeloraShell extends LitElement {
       openFestivals: () => links.open("festivals"),
       openMonth: () => links.open("month"),
       openEclipses: () => links.open("eclipses"),
+      openMuhuratDates: () => links.open("muhuratDates"),
       openAlmanacSettings,
     });
     this.querySelector("ion-menu ion-content.menu-content")?.append(menu);

@@ -4,6 +4,7 @@ import {
   FakeClipboard,
   FakeDatePicker,
   FakeExternalLinks,
+  FakeFileOffer,
   FakeHttp,
   FakeLaunchScreen,
   FakeLog,
@@ -65,6 +66,7 @@ function fakePlatform(now: Date, platformName: string, texts = new MemoryTexts()
     navigation: new FakeNavigation(),
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
+    files: new FakeFileOffer(),
     whenReady: (listener) => ready.push(listener),
     now: () => now,
   };

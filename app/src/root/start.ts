@@ -5,24 +5,37 @@ import {
   dayConventions,
   festivalConventions,
   loadConventions,
+  muhuratConventions,
 } from "../almanac-settings/conventions";
 import { pressBack } from "../core/back-key";
 import type { AppConfig } from "../core/config";
 import { Scope } from "../core/scope";
 import { type AppState, createAppState, createMainString, type MainString } from "../core/state";
 import { EclipseClient } from "../eclipses/client";
+import { EventActions } from "../event/actions";
+import { EventReminderCtrl } from "../event/reminder-ctrl";
+import { reminderTexts } from "../event/texts";
 import { FestivalClient } from "../festivals/client";
 import { localDay } from "../festivals/derivations";
 import { createFestivalSettings, type FestivalSettings } from "../festivals/settings";
 import type { LanguageSurface } from "../language/apply";
+import { localeOfLangName } from "../language/languages";
 import { Translator } from "../language/translator";
 import { MonthClient } from "../month/client";
+import {
+  createMuhuratChoice,
+  loadMuhuratChoice,
+  type MuhuratChoice,
+} from "../muhurat-dates/choice";
+import { MuhuratDatesClient } from "../muhurat-dates/client";
+import { createMuhuratSettings, type MuhuratSettings } from "../muhurat-dates/settings";
 import { GetGeoLocation } from "../place/get-geo-location";
 import { LocationService } from "../place/location-service";
 import type { Platform } from "../platform/ports";
 import { ObservanceReminderCtrl } from "../reminder/observance-ctrl";
 import { createObservanceReminders, loadObservanceReminders } from "../reminder/observances";
 import { startReminder } from "../reminder/start";
+import { pickTimeOfDay } from "../reminder/time-picker";
 import { openSettings, type Preferences, type UpdateSettings } from "../settings/open";
 import { SolarMonthsClient } from "../solar/client";
 import { DayClient } from "../why/client";
@@ -56,12 +69,21 @@ export interface AppContext {
   preferences: Preferences;
   /** The settings that move festival days; the festival screens watch its fields. */
   festivalSettings: FestivalSettings;
-  /** The almanac conventions the almanac settings page offers, over `festivalSettings`. */
+  /** The conventions that move auspicious dates; the Auspicious dates page watches its fields. */
+  muhuratSettings: MuhuratSettings;
+  /**
+   * The almanac conventions the almanac settings page offers, over `festivalSettings` and
+   * `muhuratSettings`.
+   */
   conventions: Convention[];
   /** The year's festivals from the almanac host, kept in memory. */
   festivals: FestivalClient;
   /** The months of the Month page from the almanac host, kept in memory. */
   months: MonthClient;
+  /** The event chosen on the Auspicious dates page and whether the Month page marks it. */
+  muhuratChoice: MuhuratChoice;
+  /** The years of an event's auspicious dates from the almanac host, kept in memory. */
+  muhuratDates: MuhuratDatesClient;
   /** The days the "why may another almanac differ?" page compares, kept in memory. */
   days: DayClient;
   /** The years' solar month starts the day view reads its solar date from, kept in memory. */
@@ -70,6 +92,10 @@ export interface AppContext {
   eclipses: EclipseClient;
   /** The reminders of observances the evening before, from the same lists. */
   observanceReminders: ObservanceReminderCtrl;
+  /** The reminders of single events ("remind me of this one"). */
+  eventReminders: EventReminderCtrl;
+  /** Remind me / Add to calendar / Share of one event, for every page that shows one. */
+  eventActions: EventActions;
   /** Resolves once the stored settings are in the app. */
   loaded: Promise<void>;
   /** Shows the day view of a date; set by the shell once the screens exist. */
@@ -149,12 +175,15 @@ export function startApp(
   );
   app.db = settings.db;
   const festivalSettings = createFestivalSettings();
+  const muhuratSettings = createMuhuratSettings();
   const conventions = [
     ...festivalConventions(festivalSettings, main),
     ...dayConventions(main),
     ...birthConventions(main),
+    ...muhuratConventions(muhuratSettings),
   ];
   const reminders = createObservanceReminders();
+  const muhuratChoice = createMuhuratChoice();
   const jsonClientDeps = {
     host: config.almanacHost,
     http: platform.http,
@@ -165,6 +194,37 @@ export function startApp(
   };
   const festivals = new FestivalClient(jsonClientDeps);
   const eclipses = new EclipseClient(jsonClientDeps);
+  const locale = () => localeOfLangName(main.LangName);
+  const eventReminders = new EventReminderCtrl({
+    notifications: platform.notifications,
+    store: settings.preferences,
+    texts: reminderTexts(translator, locale),
+    scope,
+    log: platform.log,
+    language: () => main.LangName,
+    now: () => platform.now(),
+  });
+  const eventActions = new EventActions({
+    reminders: eventReminders,
+    files: platform.files,
+    shareSheet: platform.shareSheet,
+    clipboard: platform.clipboard,
+    scope,
+    pickTime: async (minutes) => {
+      const labels = {
+        title: translator.t("RemindEve"),
+        cancel: translator.t("Cancel"),
+        set: translator.t("Set"),
+        am: translator.t("AM"),
+        pm: translator.t("PM"),
+        locale: locale(),
+      };
+      const seconds = await pickTimeOfDay(minutes * 60, labels, platform.now(), "h23");
+      return seconds === null ? null : Math.floor(seconds / 60) % 1440;
+    },
+    eveMinutes: () => reminders.eveMinutes,
+    now: () => platform.now(),
+  });
   const context: AppContext = {
     config,
     platform,
@@ -181,9 +241,12 @@ export function startApp(
     updateSettings: settings.updateSettings,
     preferences: settings.preferences,
     festivalSettings,
+    muhuratSettings,
     conventions,
     festivals,
     months: new MonthClient(jsonClientDeps),
+    muhuratChoice,
+    muhuratDates: new MuhuratDatesClient(jsonClientDeps),
     days: new DayClient(jsonClientDeps),
     solarMonths: new SolarMonthsClient(jsonClientDeps),
     eclipses,
@@ -200,12 +263,16 @@ export function startApp(
       log: platform.log,
       now: () => platform.now(),
     }),
+    eventReminders,
+    eventActions,
     openDay: null,
     firstView,
     firstViewShown: () => firstViewShown(),
     loaded: settings.loaded.then(() => {
       loadConventions(conventions, settings.preferences);
       loadObservanceReminders(reminders, settings.preferences);
+      loadMuhuratChoice(muhuratChoice, settings.preferences);
+      eventReminders.load();
       scope.refresh();
     }),
   };
@@ -232,6 +299,7 @@ async function platformReady(context: AppContext): Promise<void> {
     log,
     showDayView: () => {},
     showObservanceDay: (date) => context.openDay?.(localDay(date)),
+    eventDateOf: (id) => context.eventReminders.dateOf(id),
     timers,
     scope,
     loaded: context.loaded,

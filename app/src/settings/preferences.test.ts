@@ -8,8 +8,10 @@ import {
   dayConventions,
   festivalConventions,
   loadConventions,
+  muhuratConventions,
 } from "../almanac-settings/conventions";
 import { createFestivalSettings } from "../festivals/settings";
+import { createMuhuratSettings } from "../muhurat-dates/settings";
 
 const UJJAIN_ROW = ["India", "IN", "Ujjain", "MP", "23.1793013", "75.78490970000007", "true"];
 const ROWS = {
@@ -24,15 +26,17 @@ const PREFERENCES = "CREATE TABLE PREFERENCES (name text primary key, value)";
 async function startWithConventions(bytes: Awaited<ReturnType<typeof seeded>>) {
   const started = start(bytes);
   const settings = createFestivalSettings();
+  const muhuratSettings = createMuhuratSettings();
   const conventions = [
     ...festivalConventions(settings, started.main),
     ...dayConventions(started.main),
     ...birthConventions(started.main),
+    ...muhuratConventions(muhuratSettings),
   ];
   await started.settings.loaded;
   loadConventions(conventions, started.settings.preferences);
   const named = (name: string) => conventions.find((entry) => entry.name === name) as Convention;
-  return { ...started, festivalSettings: settings, conventions, named };
+  return { ...started, festivalSettings: settings, muhuratSettings, conventions, named };
 }
 
 describe("a store of an earlier version, without named settings", () => {
@@ -176,5 +180,39 @@ describe("the day's conventions", () => {
     chooseConvention(named("ayanamsa"), "truePushya", settings.preferences);
     expect(main.AyanCode).toBe("P");
     expect(await storedPreferences(settings.db)).toEqual({ ayanamsa: ["truePushya", "text"] });
+  });
+});
+
+describe("the auspicious dates' conventions", () => {
+  it("stored ones are taken; a value that is no option leaves the default", async () => {
+    const bytes = await seeded(
+      LAYOUTS.present,
+      [...ROWS.present],
+      [
+        PREFERENCES,
+        "INSERT INTO PREFERENCES VALUES ('muhurat.astaGap', 'table'), " +
+          "('muhurat.devuthani', 'sun-in-vrishchika'), ('muhurat.astaMargin', 0), " +
+          "('muhurat.minMinutes', '25'), ('muhurat.lagnaFilter', 'ON'), ('tithiRikta', 'allow')",
+      ],
+    );
+    const { muhuratSettings } = await startWithConventions(bytes);
+    expect(muhuratSettings).toEqual({
+      ...createMuhuratSettings(),
+      astaGap: "table",
+      devuthani: "sun-in-vrishchika",
+    });
+  });
+
+  it("a choice is stored under its name and taken at the next start", async () => {
+    const bytes = await seeded(LAYOUTS.present, [...ROWS.present]);
+    const first = await startWithConventions(bytes);
+    chooseConvention(first.named("muhurat.tithiRikta"), "allow", first.settings.preferences);
+    chooseConvention(first.named("muhurat.minMinutes"), "48", first.settings.preferences);
+    expect(await storedPreferences(first.settings.db)).toEqual({
+      "muhurat.minMinutes": ["48", "text"],
+      "muhurat.tithiRikta": ["allow", "text"],
+    });
+    const { muhuratSettings } = await startWithConventions(bytes);
+    expect(muhuratSettings).toMatchObject({ tithiRikta: "allow", minMinutes: "48" });
   });
 });

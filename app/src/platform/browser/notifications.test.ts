@@ -187,6 +187,14 @@ describe("one-off notifications in the browser", () => {
     expect(await notifications.isScheduled(102)).toBe(false);
   });
 
+  it("a replacement within identifiers owned leaves the others be", async () => {
+    const { notifications, api } = scheduler();
+    await notifications.replaceOneOffs([once(101, 2), once(3_000_000, 3)]);
+    await notifications.replaceOneOffs([], { from: 3_000_000, to: 3_099_999 });
+    vi.advanceTimersByTime(3 * HOUR);
+    expect(api.shown.map(({ title }) => title)).toEqual(["Tomorrow: 101"]);
+  });
+
   it("a replacement cancels the earlier ones but keeps the daily reminder", async () => {
     const { notifications, api } = scheduler();
     await notifications.schedule(reminderAt(8, 0));

@@ -1,10 +1,12 @@
-import type {
-  DailyNotification,
-  NotificationEvents,
-  Notifications,
-  OneOffNotification,
-  TimerHandle,
-  Timers,
+import {
+  type DailyNotification,
+  type IdSpan,
+  type NotificationEvents,
+  type Notifications,
+  type OneOffNotification,
+  type TimerHandle,
+  type Timers,
+  withinSpan,
 } from "../ports";
 
 /** The parts of the browser's `Notification` that the scheduler uses. */
@@ -96,10 +98,16 @@ export class BrowserNotifications implements Notifications {
     return this.armed.has(id) || this.once.has(id);
   }
 
-  async replaceOneOffs(notifications: readonly OneOffNotification[]): Promise<void> {
+  async replaceOneOffs(
+    notifications: readonly OneOffNotification[],
+    owned?: IdSpan,
+  ): Promise<void> {
     const { timers, now } = this.deps;
-    for (const { timer } of this.once.values()) timers.clear(timer);
-    this.once.clear();
+    for (const [id, { timer }] of this.once) {
+      if (!withinSpan(id, owned)) continue;
+      timers.clear(timer);
+      this.once.delete(id);
+    }
     const from = now().getTime();
     for (const notification of notifications) {
       if (notification.at > from) this.armOnce(notification);

@@ -93,4 +93,11 @@ describe("one-off notifications on a device", () => {
     expect(plugin.state.cancelled.at(-1)).toEqual([102, 103]);
     expect(plugin.state.pending.map(({ id }) => id)).toEqual([20]);
   });
+
+  it("a replacement within identifiers owned cancels none outside them", async () => {
+    const device = new CapacitorNotifications();
+    await device.replaceOneOffs([once(101, 5), once(3_000_000, 6)]);
+    await device.replaceOneOffs([], { from: 3_000_000, to: 3_099_999 });
+    expect(plugin.state.cancelled).toEqual([[3_000_000]]);
+  });
 });

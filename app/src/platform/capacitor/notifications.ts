@@ -1,9 +1,11 @@
 import { LocalNotifications, type Schedule } from "@capacitor/local-notifications";
-import type {
-  DailyNotification,
-  NotificationEvents,
-  Notifications,
-  OneOffNotification,
+import {
+  type DailyNotification,
+  type IdSpan,
+  type NotificationEvents,
+  type Notifications,
+  type OneOffNotification,
+  withinSpan,
 } from "../ports";
 
 /**
@@ -71,7 +73,10 @@ export class CapacitorNotifications implements Notifications {
     });
   }
 
-  async replaceOneOffs(notifications: readonly OneOffNotification[]): Promise<void> {
+  async replaceOneOffs(
+    notifications: readonly OneOffNotification[],
+    owned?: IdSpan,
+  ): Promise<void> {
     const now = Date.now();
     const coming = notifications.filter((notification) => notification.at > now);
     const kept = new Set(coming.map((notification) => notification.id));
@@ -79,6 +84,7 @@ export class CapacitorNotifications implements Notifications {
     const stale = pending.filter(
       (notification) =>
         (notification.extra as Partial<IconExtra> | undefined)?.oneOff === true &&
+        withinSpan(notification.id, owned) &&
         !kept.has(notification.id),
     );
     if (stale.length > 0) {

@@ -1,0 +1,174 @@
+import { readFile } from "node:fs/promises";
+import { festivalsOfYear, type Observance } from "@velora/almanac";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  artefacts,
+  choosePlace,
+  dayFilled,
+  FESTIVAL_DAY,
+  PLAIN_DAY,
+  savedFiles,
+  useBrowser,
+} from "./browser";
+
+const { url, browser: running } = await useBrowser();
+
+const HOUR = 3_600_000;
+
+/** The engine's observances of a year at a place, as the stand-in answers them. */
+function yearAt(year: number, latitude: number, longitude: number, timeZone: string): Observance[] {
+  return festivalsOfYear({ year, latitude, longitude, timeZone });
+}
+
+/** Counts the taps a journey takes: every tap goes through it. */
+function tapCounter(): { tap(target: Locator): Promise<void>; readonly count: number } {
+  let count = 0;
+  return {
+    async tap(target) {
+      count += 1;
+      await target.click();
+    },
+    get count() {
+      return count;
+    },
+  };
+}
+
+/** The notifications the page showed, recorded by a stand-in for the browser's Notification. */
+type Shown = { shown: { title: string; body?: string }[] };
+
+/** A phone at `at` whose browser notifications are recorded rather than shown. */
+async function phone(at: Date, width = 390): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await running().newContext({
+    viewport: { width, height: width < 768 ? 844 : 800 },
+    deviceScaleFactor: width < 768 ? 2 : 1,
+    hasTouch: width < 768,
+    timezoneId: "Asia/Kolkata",
+  });
+  await context.clock.install({ time: at });
+  await context.addInitScript(() => {
+    const recorder = window as unknown as Shown;
+    recorder.shown = [];
+    class RecordedNotification {
+      static permission = "granted";
+      static requestPermission = async () => "granted";
+      onclick = null;
+      constructor(title: string, options?: NotificationOptions) {
+        recorder.shown.push({ title, body: options?.body });
+      }
+      close(): void {}
+    }
+    Object.defineProperty(window, "Notification", { value: RecordedNotification });
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await dayFilled(page);
+  return { context, page };
+}
+
+const festivalPage = (page: Page) => page.locator("ion-modal.festival-detail");
+const rowOf = (entry: Observance) =>
+  `velora-festivals-page .festival-row[data-id="${entry.id}"][data-date="${entry.date}"]`;
+
+describe("the next Ekadashi reminded on its own", () => {
+  it("is set from its page in five taps, kept across a reload, and shown the evening before at 19:00 on the place's clock", async () => {
+    const { context, page } = await phone(PLAIN_DAY);
+    const today = "2026-07-21";
+    const next = yearAt(2026, 23.1793, 75.7849, "Asia/Kolkata").find(
+      (entry) => entry.kind === "ekadashi" && entry.date > today,
+    );
+    if (!next) throw new Error("no Ekadashi ahead");
+    const started = Date.now();
+    const taps = tapCounter();
+    await taps.tap(page.locator(".festivals-button"));
+    await taps.tap(page.locator('.festival-chip[data-filter="ekadashi"]'));
+    await taps.tap(page.locator(rowOf(next)));
+    const remind = festivalPage(page).locator(".event-remind");
+    await taps.tap(remind);
+    const form = festivalPage(page).locator(".event-reminder-form");
+    expect(await form.locator(".event-remind-time").innerText()).toBe("19:00");
+    // Its key window, the parana, lies on the next day: the Ekadashi is reminded of as a day.
+    expect(await form.locator(".event-remind-start").count()).toBe(0);
+    await taps.tap(form.locator(".event-remind-save"));
+    await expect.poll(() => remind.innerText()).toBe("Reminder set");
+    console.log(`Journey, next Ekadashi reminded: ${taps.count} taps, ${Date.now() - started} ms`);
+    expect(taps.count).toBe(5);
+    expect(await festivalPage(page).locator(".event-reminder-set li").allInnerTexts()).toEqual([
+      "The evening before, at 19:00",
+    ]);
+    await page.screenshot({ path: `${artefacts}festival-page-reminded-390.png` });
+
+    await expect.poll(async () => (await savedFiles(page)).panchang).toContain("event-reminders");
+    // A restart: the app opened afresh at its address.
+    await page.goto(url);
+    await dayFilled(page);
+    await page.locator(".festivals-button").click();
+    await page.locator('.festival-chip[data-filter="ekadashi"]').click();
+    await page.locator(rowOf(next)).click();
+    await expect.poll(() => remind.innerText()).toBe("Reminder set");
+    await festivalPage(page).locator(".festival-modal-close").click();
+
+    const eve = Date.parse(`${next.date}T19:00+05:30`) - 24 * HOUR;
+    const now = await page.evaluate(() => Date.now());
+    const reminded = async () =>
+      (await page.evaluate(() => (window as unknown as Shown).shown)).filter(({ title }) =>
+        title.startsWith("Tomorrow"),
+      );
+    await page.clock.fastForward(eve - now - 60_000);
+    expect(await reminded()).toEqual([]);
+    await page.clock.fastForward(60_000);
+    await expect
+      .poll(reminded)
+      .toEqual([
+        { title: `Tomorrow: ${next.name}`, body: expect.stringContaining("Ujjain, India") },
+      ]);
+    await context.close();
+  });
+});
+
+describe("Diwali in London added to the calendar", () => {
+  it("downloads one event: its Pradosh kaal in UTC, at London, in four taps and a search", async () => {
+    const { context, page } = await phone(FESTIVAL_DAY);
+    await choosePlace(page, "London");
+    await dayFilled(page);
+    const diwali = yearAt(2026, 51.50853, -0.12574, "Europe/London").find(
+      (entry) => entry.id === "diwali",
+    );
+    if (!diwali?.window) throw new Error("no Diwali with a window at London");
+    const started = Date.now();
+    const counter = tapCounter();
+    await counter.tap(page.locator(".festivals-button"));
+    const search = page.locator(".festivals-search input");
+    await counter.tap(search);
+    await search.fill("Diwali");
+    const row = page.locator("velora-festivals-page .festival-row", { hasText: diwali.name });
+    await expect.poll(() => row.count()).toBeGreaterThan(0);
+    await counter.tap(row.first());
+    const download = page.waitForEvent("download");
+    await counter.tap(festivalPage(page).locator(".event-calendar"));
+    const file = await download;
+    console.log(
+      `Journey, Diwali in London as one event: ${counter.count} taps, ${Date.now() - started} ms`,
+    );
+    expect(counter.count).toBe(4);
+    const saved = await readFile(await file.path(), "utf8");
+    const lines = saved.replace(/\r\n /g, "").split("\r\n");
+    expect(lines.filter((line) => line === "BEGIN:VEVENT")).toHaveLength(1);
+    const utc = (iso: string) => new Date(iso).toISOString().replace(/[-:]/g, "").slice(0, 15);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        `SUMMARY:${diwali.name.replace(/([,;])/g, "\\$1")}`,
+        `DTSTART:${utc(diwali.window.start)}Z`,
+        `DTEND:${utc(diwali.window.end)}Z`,
+        expect.stringMatching(/^LOCATION:London\\, /),
+      ]),
+    );
+    expect(file.suggestedFilename()).toMatch(/^diwali-2026-11-08-[0-9a-z]+\.ics$/);
+    await expect
+      .poll(() => festivalPage(page).locator(".event-note").innerText())
+      .toContain("calendar entry is ready");
+    await page.screenshot({ path: `${artefacts}festival-page-london-390.png` });
+    await context.close();
+  });
+});
