@@ -64,9 +64,7 @@ describe("the sutak reminders", () => {
     ).map((reminder) => sutakNotification(english, reminder));
     expect(eve?.title).toBe("Sutak tomorrow: Partial solar eclipse (Khandagras)");
     expect(start?.title).toBe("Sutak begins: Partial solar eclipse (Khandagras)");
-    expect(start?.text).toBe(
-      "Sutak from Mon 23:17 · Sparsha (begins) 16:22 · Moksha (ends) 18:22",
-    );
+    expect(start?.text).toBe("Sutak from Mon 23:17 · Sparsha (begins) 16:22 · Moksha (ends) 18:22");
     expect(new Set([eve?.id, start?.id]).size).toBe(2);
   });
 });
