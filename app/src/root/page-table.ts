@@ -1,4 +1,5 @@
 import { PanchangCtrl } from "../dayview/controller";
+import { LagnaDay } from "../dayview/lagna-day";
 import { PanchangDayView } from "../dayview/screen";
 import { type FestivalScreenDeps, setUpFestivalDay, setUpFestivalsPage } from "../festivals/setup";
 import { setUpMonthPage } from "../month/setup";
@@ -122,6 +123,13 @@ function makeDayView(wiring: PageWiring): DayPage {
     client: context.solarMonths,
     scope,
     year: () => ctrl.date1.getFullYear(),
+  });
+  view.lagna = new LagnaDay({
+    main,
+    settings: context.festivalSettings,
+    client: context.lagnaTables,
+    scope,
+    date: () => ctrl.date1,
   });
   view.openAlmanacSettings = () => links.openAlmanacSettings();
   view.openFestivals = () => links.open("festivals");

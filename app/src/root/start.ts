@@ -10,6 +10,7 @@ import { pressBack } from "../core/back-key";
 import type { AppConfig } from "../core/config";
 import { Scope } from "../core/scope";
 import { type AppState, createAppState, createMainString, type MainString } from "../core/state";
+import { LagnaClient } from "../dayview/lagna-client";
 import { FestivalClient } from "../festivals/client";
 import { localDay } from "../festivals/derivations";
 import { createFestivalSettings, type FestivalSettings } from "../festivals/settings";
@@ -65,6 +66,8 @@ export interface AppContext {
   days: DayClient;
   /** The years' solar month starts the day view reads its solar date from, kept in memory. */
   solarMonths: SolarMonthsClient;
+  /** The days' lagna tables of the day view's Lagna card, kept in memory. */
+  lagnaTables: LagnaClient;
   /** The reminders of observances the evening before, from the same lists. */
   observanceReminders: ObservanceReminderCtrl;
   /** Resolves once the stored settings are in the app. */
@@ -182,6 +185,7 @@ export function startApp(
     months: new MonthClient(jsonClientDeps),
     days: new DayClient(jsonClientDeps),
     solarMonths: new SolarMonthsClient(jsonClientDeps),
+    lagnaTables: new LagnaClient(jsonClientDeps),
     observanceReminders: new ObservanceReminderCtrl({
       main,
       settings: festivalSettings,
