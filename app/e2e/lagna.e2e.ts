@@ -5,6 +5,7 @@ import hi from "../src/language/tables/hi.json";
 import {
   artefacts,
   chooseLanguage,
+  choosePlace,
   FESTIVAL_DAY,
   openDayView,
   seriousFindings,
@@ -58,6 +59,17 @@ describe("the Lagna card", () => {
     expect(await card(page).locator("h3").innerText()).toBe(hi.LagnaTitle);
     expect(await rows(page).first().locator(".lagna-class").innerText()).toBe("द्विस्वभाव");
     await card(page).screenshot({ path: `${artefacts}lagna-hindi-390.png` });
+    await context.close();
+  });
+
+  it("says in one sentence beyond the polar circle that the rows are no table to choose by", async () => {
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
+    await choosePlace(page, "Tromsø");
+    await expect
+      .poll(() => card(page).locator(".lagna-note").allInnerTexts())
+      .toEqual([en.LagnaPolar]);
+    expect(await rows(page).count()).toBeGreaterThan(0);
+    await card(page).screenshot({ path: `${artefacts}lagna-polar-390.png` });
     await context.close();
   });
 });
