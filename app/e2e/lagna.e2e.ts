@@ -72,4 +72,16 @@ describe("the Lagna card", () => {
     await card(page).screenshot({ path: `${artefacts}lagna-polar-390.png` });
     await context.close();
   });
+
+  it("is computed on the device when the day answer cannot be had", async () => {
+    const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
+    await page.route("**/api/v1/day?**", (route) => route.abort());
+    await page.locator(".next-day").click();
+    await expect.poll(() => rows(page).first().locator(".lagna-sign").innerText()).toBe("Tula");
+    expect(await rows(page).first().locator('[role="cell"]').allInnerTexts()).toEqual([
+      "05:39",
+      "07:54",
+    ]);
+    await context.close();
+  });
 });
