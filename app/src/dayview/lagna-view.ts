@@ -1,8 +1,8 @@
 /**
  * What the Lagna card shows of a day's table: each sign with its class and its start and end as
  * clock times truncated to the minute (as printed lagna tables give them), the row rising now
- * marked. Folded, the card shows the row rising now and the next ones (or the day's first rows,
- * on a day not running now); unfolded, every row.
+ * marked. Folded, the card shows the row rising now and the next ones (the day's last rows when it
+ * is among them, the day's first rows on a day not running now); unfolded, every row.
  */
 import type { LagnaRecord } from "./lagna-records";
 import { dayMark } from "./times";
@@ -60,17 +60,11 @@ export function lagnaView(record: LagnaRecord, now: Date, unfolded: boolean): La
     end: lagnaTimeText(row.end, record.date),
     current: Date.parse(row.start) <= moment && moment < Date.parse(row.end),
   }));
+  // Folded, from the row rising now, or from further back when it is among the last.
+  const rising = rows.findIndex((row) => row.current);
+  const first = Math.max(0, Math.min(rising, rows.length - FOLDED_ROWS));
   const shown =
-    unfolded || rows.length <= FOLDED_ROWS
-      ? rows
-      : rows
-          .slice(
-            Math.max(
-              0,
-              rows.findIndex((row) => row.current),
-            ),
-          )
-          .slice(0, FOLDED_ROWS);
+    unfolded || rows.length <= FOLDED_ROWS ? rows : rows.slice(first, first + FOLDED_ROWS);
   return {
     rows: shown,
     hidden: rows.length - shown.length,

@@ -63,6 +63,15 @@ describe("the Lagna card's rows", () => {
     expect(view.rows[2]?.end).toBe("01:39 ⁺¹");
   });
 
+  it("folds to the day's last rows when the sign rising now is among them", () => {
+    const view = lagnaView(record, new Date("2025-10-21T02:00:00+05:30"), false);
+    expect(view.rows.map((r) => [r.name, r.current])).toEqual([
+      ["Mithuna", false],
+      ["Karka", false],
+      ["Simha", true],
+    ]);
+  });
+
   it("shows the day's first rows on a day not running now, and every row unfolded", () => {
     const later = new Date("2025-11-02T12:00:00+05:30");
     expect(lagnaView(record, later, false).rows.map((r) => r.name)).toEqual([
