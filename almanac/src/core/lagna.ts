@@ -61,7 +61,10 @@ const SIDEREAL_DEGREES_PER_DAY = 360.98564736;
 /** The closed form stops refining once a step is this small. */
 const CLOSED_FORM_TOLERANCE_MS = 1;
 const CLOSED_FORM_ITERATIONS = 5;
-/** Stepping of the bisection method: shorter than any sign's rise outside the polar circles. */
+/**
+ * Stepping of the bisection method: shorter than any sign's rise below 60° (28 minutes at the
+ * least); beyond the polar circles a sign on the horizon for less may be missed.
+ */
 const STEP_MS = MS_PER_MINUTE;
 /** Each sign change of the bisection method is narrowed to this. */
 const BISECTION_TOLERANCE_MS = 100;

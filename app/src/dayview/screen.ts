@@ -22,6 +22,8 @@ import type {
   StartEndColumns,
   TimeSpan,
 } from "./derivations";
+import { lagnaCard } from "./lagna-card";
+import type { LagnaDay } from "./lagna-day";
 import { ariaCurrent, inForce, minutesIntoDay, placeOffset } from "./now";
 import { nowSummary } from "./now-line";
 import { type Quality, qualityClass, qualityKey } from "./quality";
@@ -56,7 +58,7 @@ export interface DayViewDeps {
 
 /**
  * The day view: header, date and place boxes, date detail, the day's festivals, sun and moon
- * boxes, the six cards and the footer. The values of the records come from the controller's view model, those of the
+ * boxes, the cards and the footer. The values of the records come from the controller's view model, those of the
  * place from the shared state; fixed labels come from the active translation table (trusted
  * markup). Every value from the service or the place is rendered as text.
  */
@@ -69,6 +71,8 @@ export class PanchangDayView extends IonPage {
   eclipses!: EclipseDayCtrl;
   /** The day shown in the region's solar calendar, under the date detail. */
   solar!: SolarDates;
+  /** The lagna table of the day shown, for the Lagna card. */
+  lagna!: LagnaDay;
   /** Opens the Almanac Settings page (the solar date line's tap). */
   openAlmanacSettings: () => void = () => {};
   /** Opens the Festivals page (the header's festivals button). */
@@ -162,6 +166,7 @@ export class PanchangDayView extends IonPage {
             ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderWindowsCard()}
             ${this.renderYogaCard()}
             ${this.renderChaughariaCard()} ${this.renderHoraCard()} ${this.renderPlanetCard()}
+            ${lagnaCard(this.lagna, this.deps.translator, this.deps.now(), (task) => this.act(task))}
           </div>
         </div>
       </ion-content>

@@ -1,5 +1,6 @@
 import { parseDob } from "../core/dates";
 import { PanchangCtrl } from "../dayview/controller";
+import { LagnaDay } from "../dayview/lagna-day";
 import { PanchangDayView } from "../dayview/screen";
 import { EclipseDayCtrl } from "../eclipses/day-ctrl";
 import { setUpEclipsesPage } from "../eclipses/setup";
@@ -152,6 +153,13 @@ function makeDayView(wiring: PageWiring): DayPage {
     scope,
     openEclipse: (eclipse) => links.openEclipses(localDay(eclipse.date)),
     now,
+  });
+  view.lagna = new LagnaDay({
+    main,
+    settings: context.festivalSettings,
+    client: context.lagnaTables,
+    scope,
+    date: () => ctrl.date1,
   });
   view.openAlmanacSettings = () => links.openAlmanacSettings();
   view.openFestivals = () => links.open("festivals");

@@ -11,6 +11,7 @@ import { pressBack } from "../core/back-key";
 import type { AppConfig } from "../core/config";
 import { Scope } from "../core/scope";
 import { type AppState, createAppState, createMainString, type MainString } from "../core/state";
+import { LagnaClient } from "../dayview/lagna-client";
 import { EclipseClient } from "../eclipses/client";
 import { EventActions } from "../event/actions";
 import { EventReminderCtrl } from "../event/reminder-ctrl";
@@ -90,6 +91,8 @@ export interface AppContext {
   solarMonths: SolarMonthsClient;
   /** The years' eclipses at the place, for the Eclipses page, the day view and the month. */
   eclipses: EclipseClient;
+  /** The days' lagna tables of the day view's Lagna card, kept in memory. */
+  lagnaTables: LagnaClient;
   /** The reminders of observances the evening before, from the same lists. */
   observanceReminders: ObservanceReminderCtrl;
   /** The reminders of single events ("remind me of this one"). */
@@ -250,6 +253,7 @@ export function startApp(
     days: new DayClient(jsonClientDeps),
     solarMonths: new SolarMonthsClient(jsonClientDeps),
     eclipses,
+    lagnaTables: new LagnaClient(jsonClientDeps),
     observanceReminders: new ObservanceReminderCtrl({
       main,
       settings: festivalSettings,
