@@ -1,9 +1,10 @@
 import { readFile } from "node:fs/promises";
-import { festivalsOfYear, type Observance } from "@velora/almanac";
+import { festivalsOfYear, monthOfYear, type Observance } from "@velora/almanac";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   artefacts,
+  chooseLanguage,
   choosePlace,
   dayFilled,
   FESTIVAL_DAY,
@@ -169,6 +170,81 @@ describe("Diwali in London added to the calendar", () => {
       .poll(() => festivalPage(page).locator(".event-note").innerText())
       .toContain("calendar entry is ready");
     await page.screenshot({ path: `${artefacts}festival-page-london-390.png` });
+    await context.close();
+  });
+});
+
+describe("search", () => {
+  it("finds Diwali by its name in another script, in English and in Gujarati", async () => {
+    const { context, page } = await phone(FESTIVAL_DAY);
+    const diwali = yearAt(2026, 23.1793, 75.7849, "Asia/Kolkata").find((e) => e.id === "diwali");
+    if (!diwali) throw new Error("no Diwali");
+    const rows = page.locator("velora-festivals-page .festival-row");
+    const search = page.locator(".festivals-search input");
+    for (const [code, typed] of [
+      ["en", "દિવાળી"],
+      ["gujarati", "Deepavali"],
+    ] as const) {
+      if (code !== "en") {
+        await page.locator(".festivals-back").click();
+        await chooseLanguage(page, code);
+      }
+      const started = Date.now();
+      const taps = tapCounter();
+      await taps.tap(page.locator(".festivals-button"));
+      await taps.tap(search);
+      await search.fill(typed);
+      // Diwali and the few rows whose other names hold it, once the list is filtered.
+      await expect.poll(() => rows.count()).toBeLessThan(4);
+      expect(
+        await rows.evaluateAll((all) => all.map((row) => row.getAttribute("data-id"))),
+      ).toContain("diwali");
+      console.log(
+        `Journey, Diwali by "${typed}" (${code}): ${taps.count} taps, ${Date.now() - started} ms`,
+      );
+      await page.screenshot({ path: `${artefacts}festival-search-${code}-390.png` });
+    }
+    await context.close();
+  });
+
+  it('by "krishna ashtami" lists the year\'s days that hold it at sunrise, each opening its day', async () => {
+    const { context, page } = await phone(FESTIVAL_DAY);
+    const held = Array.from({ length: 12 }, (_, index) =>
+      monthOfYear({
+        year: 2026,
+        month: index + 1,
+        latitude: 23.1793,
+        longitude: 75.7849,
+        timeZone: "Asia/Kolkata",
+      }),
+    )
+      .flatMap((month) => month.days)
+      .filter((day) => day.tithi.paksha === "krishna" && day.tithi.number === 8)
+      .map((day) => day.date);
+    expect(held.length).toBeGreaterThanOrEqual(12);
+    const started = Date.now();
+    const taps = tapCounter();
+    await taps.tap(page.locator(".festivals-button"));
+    const search = page.locator(".festivals-search input");
+    await taps.tap(search);
+    await search.fill("krishna ashtami");
+    const days = page.locator("velora-festivals-page .tithi-day");
+    await expect
+      .poll(() => days.evaluateAll((all) => all.map((day) => day.getAttribute("data-date"))))
+      .toEqual(held);
+    console.log(`Journey, "krishna ashtami" days: ${taps.count} taps, ${Date.now() - started} ms`);
+    expect(await page.locator(".tithi-days h2").innerText()).toBe(
+      "Days with Krishna Ashtami at sunrise, 2026",
+    );
+    await page.screenshot({ path: `${artefacts}festival-search-tithi-390.png` });
+    await taps.tap(days.first());
+    await dayFilled(page);
+    expect(new URL(page.url()).pathname).toBe("/app/panchang");
+    const [, month, day] = (held[0] as string).split("-").map(Number) as [number, number, number];
+    const monthName = new Date(2026, month - 1, 1).toLocaleString("en", { month: "long" });
+    await expect
+      .poll(() => page.locator(".date-box .box-main").innerText())
+      .toBe(`${monthName} ${day}, 2026`);
     await context.close();
   });
 });

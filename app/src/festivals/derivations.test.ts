@@ -69,7 +69,8 @@ describe("kinds and chips", () => {
     ["festival", "", ["holi", "ugadi"]],
     ["all", "sankranti", ["makar"]],
     ["all", "  SANKASHTI  chaturthi ", ["sankashti"]],
-    ["all", "shattila ekadashi", []],
+    // The usual spelling finds the accented one: "sh" and "ś" meet.
+    ["all", "shattila ekadashi", ["ekadashi"]],
     ["all", "sattila", ["ekadashi"]],
     ["all", "ekadasi", ["ekadashi"]],
     ["moon", "paush", ["purnima"]],

@@ -116,24 +116,38 @@ export function searchForm(text: string): string {
     .trim();
 }
 
-/** Whether `observance` answers to a search form: its name or any other name, in any script. */
+/**
+ * A search form loosened so that common Latin spellings meet: "sh" and "s", "th" and "t", "w" and
+ * "v", doubled vowels ("Ekadasi" finds "Ekadashi", "astami" "Janmashtami"). Indic letters stay.
+ */
+export function looseForm(form: string): string {
+  return form
+    .replace(/([bcdgjkpst])h/g, "$1")
+    .replace(/w/g, "v")
+    .replace(/([aeiou])\1+/g, "$1");
+}
+
+/**
+ * Whether `observance` answers to a loose search form: its name, any other name in any script,
+ * or its kind ("ekadashi", "purnima", "sankranti").
+ */
 function answersTo(observance: Observance, wanted: string): boolean {
-  return [observance.name, ...observance.otherNames].some((name) =>
-    searchForm(name).includes(wanted),
+  return [observance.name, ...observance.otherNames, observance.kind].some((name) =>
+    looseForm(searchForm(name)).includes(wanted),
   );
 }
 
 /**
- * The observances under chip `filter` whose name or one of whose other names holds `search`,
- * whatever the language shown ("Deepavali", "दीपावली" and "দীপাবলি" all find Diwali); all of them
- * for "".
+ * The observances under chip `filter` whose name, one of whose other names or whose kind holds
+ * `search`, whatever the language shown ("Deepavali", "दीपावली" and "দীপাবলি" all find Diwali,
+ * "ekadashi" every Ekadashi); all of them for "".
  */
 export function filterObservances(
   festivals: readonly Observance[],
   filter: FilterKey,
   search: string,
 ): Observance[] {
-  const wanted = searchForm(search);
+  const wanted = looseForm(searchForm(search));
   return festivals.filter(
     (observance) =>
       (filter === "all" || kindGroup(observance.kind) === filter) &&
