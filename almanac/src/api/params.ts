@@ -3,6 +3,7 @@
 // (`requests.ts` reads each one), so that the document cannot drift from what is accepted.
 import { AYANAMSAS, SUNRISE_CONVENTIONS } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import { KIND_GROUPS } from "../protocol/festivalKinds";
 import { MONTH_NAMINGS, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
 import { LANG_CODES, LANG_NAMES } from "../protocol/languages";
 import { ACCURACY_FIRST_YEAR, ACCURACY_LAST_YEAR, FIRST_YEAR, LAST_YEAR } from "../protocol/paths";
@@ -129,6 +130,26 @@ export const API_PARAMS = {
       "taken as their successors (`TG` as `TS`, Telangana; `OR` as `OD`, Odisha).",
     schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
     example: "TN",
+  },
+  name: {
+    description:
+      "The place's name as its user knows it, which names the calendar (`X-WR-CALNAME` " +
+      '"Velora Panchang 2027 · London") and its description; absent, the coordinates do. ' +
+      "Written as text, never read as markup.",
+    schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
+    example: "London",
+  },
+  kinds: {
+    description:
+      "The kinds of observance the calendar holds, comma-separated, as the app's filter groups " +
+      "them: `festival` (every kind without a group of its own), `ekadashi`, `moon` (Purnima " +
+      "and Amavasya), `pradosh`, `chaturthi` (Sankashti and Vinayaka), `sankranti`. Absent, " +
+      "every kind.",
+    schema: {
+      type: "string",
+      pattern: `^(${KIND_GROUPS.join("|")})(,(${KIND_GROUPS.join("|")}))*$`,
+    },
+    example: "festival,ekadashi",
   },
   referenceCity: {
     description:

@@ -1,4 +1,5 @@
 import { type LocalTime, localTimeOf } from "@velora/almanac/clock";
+import { type KindGroup, kindGroupOf } from "@velora/almanac/protocol";
 import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import type { Observance, ObservanceWindow } from "./records";
 
@@ -14,24 +15,7 @@ export const FILTERS = [
 ] as const;
 
 export type FilterKey = (typeof FILTERS)[number]["key"];
-/** The chip an observance falls under; "all" takes every one. */
-export type KindGroup = Exclude<FilterKey, "all">;
-
-const GROUP_OF_KIND: Readonly<Record<string, KindGroup>> = {
-  ekadashi: "ekadashi",
-  purnima: "moon",
-  amavasya: "moon",
-  pradosh: "pradosh",
-  chaturthi: "chaturthi",
-  sankashti: "chaturthi",
-  vinayaka: "chaturthi",
-  sankranti: "sankranti",
-};
-
-/** The chip of a kind; every kind without a chip of its own (and any unknown one) is a festival. */
-export function kindGroup(kind: string): KindGroup {
-  return Object.hasOwn(GROUP_OF_KIND, kind) ? (GROUP_OF_KIND[kind] as KindGroup) : "festival";
-}
+export type { KindGroup };
 
 /** A window's start and end as the place's clock reads them. */
 export interface WindowTimes {
@@ -92,7 +76,7 @@ export interface ObservanceLine {
 export function lineOf(observance: Observance): ObservanceLine {
   return {
     observance,
-    group: kindGroup(observance.kind),
+    group: kindGroupOf(observance.kind),
     window: observance.window ? windowTimes(observance.window) : null,
   };
 }
@@ -150,7 +134,7 @@ export function filterObservances(
   const wanted = looseForm(searchForm(search));
   return festivals.filter(
     (observance) =>
-      (filter === "all" || kindGroup(observance.kind) === filter) &&
+      (filter === "all" || kindGroupOf(observance.kind) === filter) &&
       (wanted === "" || answersTo(observance, wanted)),
   );
 }

@@ -205,6 +205,13 @@ describe("Add to calendar", () => {
     expect(calendar?.fileName).toBe("festivals-2027.ics");
     expect(calendar?.web).toMatch(/^https:\/\/almanac\.test\/api\/v1\/festivals\.ics\?year=2027&/);
     expect(calendar?.webcal).toBe(calendar?.web.replace("https:", "webcal:"));
+    // Named by the place; every kind while the chip is "all", the chip's kind once one is chosen.
+    expect(calendar?.name).toBe(`Velora Panchang 2027 · ${h.main.Place.CityName}`);
+    expect(new URL(calendar?.web ?? "").searchParams.get("name")).toBe(h.main.Place.CityName);
+    expect(new URL(calendar?.web ?? "").searchParams.has("kinds")).toBe(false);
+    h.scope.apply(() => ctrl.setFilter("ekadashi"));
+    expect(new URL(ctrl.calendar()?.web ?? "").searchParams.get("kinds")).toBe("ekadashi");
+    h.scope.apply(() => ctrl.setFilter("all"));
 
     await ctrl.copyAddress();
     expect(clipboard.written).toEqual([calendar?.web]);

@@ -188,12 +188,19 @@ export class FestivalsPageCtrl {
     this.deps.detail.show(observance, load.state === "ready" ? load.year.timeZone : "");
   }
 
-  /** The iCalendar addresses of the year shown; null while the place or language is not set. */
-  calendar(): { web: string; webcal: string; fileName: string } | null {
+  /**
+   * The year's calendar subscription: its name ("Velora Panchang 2027 · London", by the place's
+   * name), its addresses, which hold the kinds of the chip chosen, and the file's name; null
+   * while the place or language is not set.
+   */
+  calendar(): { name: string; web: string; webcal: string; fileName: string } | null {
     const query = this.query();
     if (!query) return null;
+    const place = this.deps.main.Place.CityName.trim();
+    const kinds = this.filter === "all" ? null : [this.filter];
     return {
-      ...this.deps.client.calendarAddresses(query),
+      name: `Velora Panchang ${query.year} · ${place || `${query.latitude}, ${query.longitude}`}`,
+      ...this.deps.client.calendarAddresses(query, place, kinds),
       fileName: `festivals-${query.year}.ics`,
     };
   }

@@ -94,7 +94,10 @@ type ServedAnswerer<K extends EndpointName> = (
 /** The paths whose answer is not the engine's JSON: the calendar file and the document. */
 const SERVICE_ANSWERERS: { [K in EndpointName]?: ServedAnswerer<K> } = {
   festivalsCalendar: async (request, context) => ({
-    body: await festivalCalendar(await ENGINE_ANSWERERS.festivals(request, context)),
+    body: await festivalCalendar(await ENGINE_ANSWERERS.festivals(request, context), {
+      ...(request.placeName !== undefined && { placeName: request.placeName }),
+      ...(request.kinds !== undefined && { kinds: request.kinds }),
+    }),
     headers: { "Content-Disposition": `attachment; filename="${calendarFileName(request.year)}"` },
   }),
   openApi: async () => ({ body: JSON.stringify(openApiDocument()) }),

@@ -40,6 +40,7 @@ const LIMITS = {
 const DAY_API = { date: "2027-01-04", lat: "23.0225", lon: "72.5714" };
 const MONTH_API = { year: "2027", month: "1", lat: "23.0225", lon: "72.5714" };
 const SOLAR_API = { year: "2027", region: "punjab", lat: "23.0225", lon: "72.5714" };
+const CALENDAR_API = { year: "2027", lat: "23.0225", lon: "72.5714" };
 const LEGACY = {
   ...DAY_PARAMS,
   DOB: "4/1/2027",
@@ -79,6 +80,12 @@ const SOLAR_OPTIONS: Record<string, readonly string[]> = {
   lang: defaultLast(LANG_NAMES),
   country: ["BD", "US", "IN"],
   punjabVariant: defaultLast(PUNJAB_VARIANTS),
+};
+
+/** The calendar file's own parameters: the place's name and the kinds it holds. */
+const CALENDAR_OPTIONS: Record<string, readonly string[]> = {
+  name: ["Ahmedabad", "Ahmedabad, Gujarat"],
+  kinds: ["ekadashi", "festival,moon"],
 };
 
 const LEGACY_OPTIONS: Record<string, readonly string[]> = {
@@ -174,6 +181,7 @@ describe("answers on one connection, each parameter's values in turn", () => {
     ["the JSON day", "/api/v1/day", DAY_API, DAY_API_OPTIONS],
     ["the JSON month", "/api/v1/month", MONTH_API, MONTH_OPTIONS],
     ["the JSON solar months", "/api/v1/solar-months", SOLAR_API, SOLAR_OPTIONS],
+    ["the iCalendar year", "/api/v1/festivals.ics", CALENDAR_API, CALENDAR_OPTIONS],
     ["the Panchang query", paths.panchang, LEGACY, LEGACY_OPTIONS],
     ["the Muhurat query", paths.muhurat, LEGACY, LEGACY_OPTIONS],
   ])(
