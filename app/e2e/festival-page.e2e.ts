@@ -2,6 +2,7 @@ import { readFile } from "node:fs/promises";
 import { festivalsOfYear, monthOfYear, type Observance } from "@velora/almanac";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { TABLES } from "../src/language/tables";
 import {
   artefacts,
   chooseLanguage,
@@ -10,6 +11,7 @@ import {
   FESTIVAL_DAY,
   PLAIN_DAY,
   savedFiles,
+  unnamedControls,
   useBrowser,
 } from "./browser";
 
@@ -247,4 +249,42 @@ describe("search", () => {
       .toBe(`${monthName} ${day}, 2026`);
     await context.close();
   });
+});
+
+describe("a festival's page in three languages and two widths", () => {
+  it.each([
+    ["en", 390],
+    ["en", 1280],
+    ["hi", 390],
+    ["hi", 1280],
+    ["gujarati", 390],
+    ["gujarati", 1280],
+  ] as const)(
+    "in %s at %i px: its texts in the language, nothing past the edge",
+    async (code, width) => {
+      const { context, page } = await phone(FESTIVAL_DAY, width);
+      if (code !== "en") await chooseLanguage(page, code);
+      const table = TABLES[code] as Record<string, string>;
+      await page.locator(".festivals-button").click();
+      const diwali = page.locator('velora-festivals-page .festival-row[data-id="diwali"]');
+      await diwali.first().click();
+      const shown = festivalPage(page);
+      await shown.locator(".event-remind").waitFor({ state: "visible" });
+      expect(await shown.locator(".event-remind").innerText()).toBe(table.RemindThis);
+      expect(await shown.locator(".event-calendar").innerText()).toBe(table.AddEventToCalendar);
+      expect(await shown.locator(".festival-open-day").innerText()).toBe(table.OpenTheDay);
+      await shown.locator(".event-remind").click();
+      await shown.locator(".event-reminder-form").waitFor({ state: "visible" });
+      const overflowing = await shown.evaluate((modal) => {
+        const right = modal.getBoundingClientRect().right;
+        return [...modal.querySelectorAll(".festival-detail-body *")]
+          .filter((element) => element.getBoundingClientRect().right > right + 0.5)
+          .map((element) => element.textContent?.trim() ?? "");
+      });
+      expect(overflowing).toEqual([]);
+      expect(await unnamedControls(page)).toEqual([]);
+      await page.screenshot({ path: `${artefacts}festival-page-${code}-${width}.png` });
+      await context.close();
+    },
+  );
 });
