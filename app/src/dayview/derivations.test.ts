@@ -486,7 +486,12 @@ describe("the day view model of a Muhurat record", () => {
         abhijit: { name: "Abhijit Muhurat", start: "--", end: "--", span: null },
         agnivaas: [{ name: "Prithvi", end: "Wed 07:08" }],
         specialYogas: [
-          { name: "Siddha Yoga", start: "07:08", end: "Wed 02:25", span: { start: 428, end: 1585 } },
+          {
+            name: "Siddha Yoga",
+            start: "07:08",
+            end: "Wed 02:25",
+            span: { start: 428, end: 1585 },
+          },
         ],
         first: {
           horaDay: { name: "Mercury", end: "08:02", span: null, quality: null },
