@@ -288,3 +288,43 @@ describe("a festival's page in three languages and two widths", () => {
     },
   );
 });
+
+describe("the reminder's time", () => {
+  it("is picked on the 24-hour clock, with no day period, and kept by the reminder", async () => {
+    const { context, page } = await phone(FESTIVAL_DAY);
+    await page.locator(".festivals-button").click();
+    await page.locator('velora-festivals-page .festival-row[data-id="diwali"]').first().click();
+    const shown = festivalPage(page);
+    await shown.locator(".event-remind").click();
+    await shown.locator(".event-remind-time").click();
+    const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
+    await picker.waitFor({ state: "visible" });
+    expect(
+      await picker.locator('ion-picker-column[aria-label="Select a day period"]').count(),
+    ).toBe(0);
+    for (const [label, value] of [
+      ["Select an hour", "20"],
+      ["Select a minute", "30"],
+    ]) {
+      const column = picker.locator(`ion-picker-column[aria-label="${label}"]`);
+      const option = column
+        .locator("ion-picker-column-option")
+        .filter({ hasText: new RegExp(`^${value}$`) });
+      await option.click();
+      await expect.poll(() => option.getAttribute("class")).toContain("option-active");
+      await expect
+        .poll(() =>
+          column.evaluate((element) => String((element as HTMLIonPickerColumnElement).value)),
+        )
+        .toBe(String(Number(value)));
+    }
+    await picker.locator("#confirm-button").click();
+    await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
+    await expect.poll(() => shown.locator(".event-remind-time").innerText()).toBe("20:30");
+    await shown.locator(".event-remind-save").click();
+    expect(await shown.locator(".event-reminder-set li").first().innerText()).toBe(
+      "The evening before, at 20:30",
+    );
+    await context.close();
+  });
+});
