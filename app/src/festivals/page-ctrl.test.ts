@@ -194,6 +194,9 @@ describe("search by tithi", () => {
     h.scope.apply(() => ctrl.setSearch("Ekadasi"));
     expect(rowIds(ctrl)).toEqual([["December", "ekadashi"]]);
     expect(ctrl.view.state === "ready" && ctrl.view.tithi).toBe(null);
+    h.scope.apply(() => ctrl.setSearch("purnima"));
+    expect(rowIds(ctrl)).toEqual([["December", "purnima"]]);
+    expect(ctrl.view.state === "ready" && ctrl.view.tithi).toBe(null);
   });
 });
 

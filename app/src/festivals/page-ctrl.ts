@@ -150,10 +150,9 @@ export class FestivalsPageCtrl {
     if (load.state !== "ready") return { state: "loading" };
     const shown = filterObservances(load.year.festivals, this.filter, this.search);
     const wanted = tithiOf(this.search);
-    // A tithi that names observances too ("ekadashi", "chaturthi") lists them; with its
-    // fortnight, or as Purnima or Amavasya, or where nothing answers, it lists its days.
-    const listsDays =
-      wanted !== null && (wanted.paksha !== null || shown.length === 0 || wanted.number === 15);
+    // A tithi that names observances too ("ekadashi", "purnima") lists them; with its fortnight
+    // typed ("krishna ashtami"), or where nothing answers, it lists its days.
+    const listsDays = wanted !== null && (wanted.fortnightTyped || shown.length === 0);
     return {
       state: "ready",
       months: groupByMonth(shown),

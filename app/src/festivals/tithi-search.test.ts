@@ -15,7 +15,7 @@ describe("a search read as a tithi", () => {
     ["কৃষ্ণ অষ্টমী", { number: 8, paksha: "krishna" }],
     ["શુક્લ પાંચમ", { number: 5, paksha: "shukla" }],
   ])("%s", (typed, wanted) => {
-    expect(tithiOf(typed)).toEqual(wanted);
+    expect(tithiOf(typed)).toMatchObject(wanted);
   });
 
   it.each([
@@ -27,6 +27,11 @@ describe("a search read as a tithi", () => {
     "krishna ashtami puja",
   ])("not %j", (typed) => {
     expect(tithiOf(typed)).toBeNull();
+  });
+
+  it("tells whether the fortnight was typed", () => {
+    expect(tithiOf("krishna ashtami")?.fortnightTyped).toBe(true);
+    expect(tithiOf("amavasya")?.fortnightTyped).toBe(false);
   });
 
   it("names the tithi in the language shown", () => {

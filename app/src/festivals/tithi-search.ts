@@ -15,6 +15,8 @@ export interface TithiWanted {
   number: number;
   /** Null when the search named no fortnight (any one, but for Purnima and Amavasya). */
   paksha: "shukla" | "krishna" | null;
+  /** Whether a word of the search named the fortnight ("krishna", "sud"). */
+  fortnightTyped: boolean;
 }
 
 const PAKSHA_ALIASES: Readonly<Record<string, "shukla" | "krishna">> = {
@@ -88,7 +90,10 @@ function words(): Dictionary {
 }
 
 /** The tithi's name in `langName` (English's for another): "Krishna Ashtami", "कृष्ण अष्टमी". */
-export function tithiName(langName: string, wanted: TithiWanted): string {
+export function tithiName(
+  langName: string,
+  wanted: Pick<TithiWanted, "number" | "paksha">,
+): string {
   const lang = isLangName(langName) ? langName : "English";
   const table = names(lang);
   const krishna = wanted.paksha === "krishna";
@@ -112,7 +117,8 @@ export function tithiOf(search: string): TithiWanted | null {
   const fortnights = typed.map((word) => paksha.get(word)).filter((p) => p !== undefined);
   if (numbers.length !== 1 || numbers.length + fortnights.length !== typed.length) return null;
   const number = numbers[0] as number;
-  if (number === 15) return { number, paksha: "shukla" };
-  if (number === 30) return { number: 15, paksha: "krishna" };
-  return { number, paksha: fortnights[0] ?? null };
+  const fortnightTyped = fortnights.length > 0;
+  if (number === 15) return { number, paksha: "shukla", fortnightTyped };
+  if (number === 30) return { number: 15, paksha: "krishna", fortnightTyped };
+  return { number, paksha: fortnights[0] ?? null, fortnightTyped };
 }
