@@ -119,7 +119,8 @@ describe("recorded days", () => {
     expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
     expect(await text(page, ".row.panchak .start")).toBe("15:23");
     expect(await text(page, ".row.bhadra .start")).toBe("18:02");
-    expect(await text(page, ".row.bhadra .end")).toBe("05:40 ⁺¹");
+    // The next morning's time carries its weekday: the day shown is a Tuesday.
+    expect(await text(page, ".row.bhadra .end")).toBe("Wed 05:40");
     await page.screenshot({ path: `${artefacts}two-tithis-390.png`, fullPage: true });
     await context.close();
   });

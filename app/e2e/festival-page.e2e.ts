@@ -1,14 +1,17 @@
 import { readFile } from "node:fs/promises";
-import { festivalsOfYear, type Observance } from "@velora/almanac";
+import { festivalsOfYear, monthOfYear, type Observance } from "@velora/almanac";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { TABLES } from "../src/language/tables";
 import {
   artefacts,
+  chooseLanguage,
   choosePlace,
   dayFilled,
   FESTIVAL_DAY,
   PLAIN_DAY,
   savedFiles,
+  unnamedControls,
   useBrowser,
 } from "./browser";
 
@@ -169,6 +172,159 @@ describe("Diwali in London added to the calendar", () => {
       .poll(() => festivalPage(page).locator(".event-note").innerText())
       .toContain("calendar entry is ready");
     await page.screenshot({ path: `${artefacts}festival-page-london-390.png` });
+    await context.close();
+  });
+});
+
+describe("search", () => {
+  it("finds Diwali by its name in another script, in English and in Gujarati", async () => {
+    const { context, page } = await phone(FESTIVAL_DAY);
+    const diwali = yearAt(2026, 23.1793, 75.7849, "Asia/Kolkata").find((e) => e.id === "diwali");
+    if (!diwali) throw new Error("no Diwali");
+    const rows = page.locator("velora-festivals-page .festival-row");
+    const search = page.locator(".festivals-search input");
+    for (const [code, typed] of [
+      ["en", "દિવાળી"],
+      ["gujarati", "Deepavali"],
+    ] as const) {
+      if (code !== "en") {
+        await page.locator(".festivals-back").click();
+        await chooseLanguage(page, code);
+      }
+      const started = Date.now();
+      const taps = tapCounter();
+      await taps.tap(page.locator(".festivals-button"));
+      await taps.tap(search);
+      await search.fill(typed);
+      // Diwali and the few rows whose other names hold it, once the list is filtered.
+      await expect.poll(() => rows.count()).toBeLessThan(4);
+      expect(
+        await rows.evaluateAll((all) => all.map((row) => row.getAttribute("data-id"))),
+      ).toContain("diwali");
+      console.log(
+        `Journey, Diwali by "${typed}" (${code}): ${taps.count} taps, ${Date.now() - started} ms`,
+      );
+      await page.screenshot({ path: `${artefacts}festival-search-${code}-390.png` });
+    }
+    await context.close();
+  });
+
+  it('by "krishna ashtami" lists the year\'s days that hold it at sunrise, each opening its day', async () => {
+    const { context, page } = await phone(FESTIVAL_DAY);
+    const held = Array.from({ length: 12 }, (_, index) =>
+      monthOfYear({
+        year: 2026,
+        month: index + 1,
+        latitude: 23.1793,
+        longitude: 75.7849,
+        timeZone: "Asia/Kolkata",
+      }),
+    )
+      .flatMap((month) => month.days)
+      .filter((day) => day.tithi.paksha === "krishna" && day.tithi.number === 8)
+      .map((day) => day.date);
+    expect(held.length).toBeGreaterThanOrEqual(12);
+    const started = Date.now();
+    const taps = tapCounter();
+    await taps.tap(page.locator(".festivals-button"));
+    const search = page.locator(".festivals-search input");
+    await taps.tap(search);
+    await search.fill("krishna ashtami");
+    const days = page.locator("velora-festivals-page .tithi-day");
+    await expect
+      .poll(() => days.evaluateAll((all) => all.map((day) => day.getAttribute("data-date"))))
+      .toEqual(held);
+    console.log(`Journey, "krishna ashtami" days: ${taps.count} taps, ${Date.now() - started} ms`);
+    expect(await page.locator(".tithi-days h2").innerText()).toBe(
+      "Days with Krishna Ashtami at sunrise, 2026",
+    );
+    await page.screenshot({ path: `${artefacts}festival-search-tithi-390.png` });
+    await taps.tap(days.first());
+    await dayFilled(page);
+    expect(new URL(page.url()).pathname).toBe("/app/panchang");
+    const [, month, day] = (held[0] as string).split("-").map(Number) as [number, number, number];
+    const monthName = new Date(2026, month - 1, 1).toLocaleString("en", { month: "long" });
+    await expect
+      .poll(() => page.locator(".date-box .box-main").innerText())
+      .toBe(`${monthName} ${day}, 2026`);
+    await context.close();
+  });
+});
+
+describe("a festival's page in three languages and two widths", () => {
+  it.each([
+    ["en", 390],
+    ["en", 1280],
+    ["hi", 390],
+    ["hi", 1280],
+    ["gujarati", 390],
+    ["gujarati", 1280],
+  ] as const)(
+    "in %s at %i px: its texts in the language, nothing past the edge",
+    async (code, width) => {
+      const { context, page } = await phone(FESTIVAL_DAY, width);
+      if (code !== "en") await chooseLanguage(page, code);
+      const table = TABLES[code] as Record<string, string>;
+      await page.locator(".festivals-button").click();
+      const diwali = page.locator('velora-festivals-page .festival-row[data-id="diwali"]');
+      await diwali.first().click();
+      const shown = festivalPage(page);
+      await shown.locator(".event-remind").waitFor({ state: "visible" });
+      expect(await shown.locator(".event-remind").innerText()).toBe(table.RemindThis);
+      expect(await shown.locator(".event-calendar").innerText()).toBe(table.AddEventToCalendar);
+      expect(await shown.locator(".festival-open-day").innerText()).toBe(table.OpenTheDay);
+      await shown.locator(".event-remind").click();
+      await shown.locator(".event-reminder-form").waitFor({ state: "visible" });
+      const overflowing = await shown.evaluate((modal) => {
+        const right = modal.getBoundingClientRect().right;
+        return [...modal.querySelectorAll(".festival-detail-body *")]
+          .filter((element) => element.getBoundingClientRect().right > right + 0.5)
+          .map((element) => element.textContent?.trim() ?? "");
+      });
+      expect(overflowing).toEqual([]);
+      expect(await unnamedControls(page)).toEqual([]);
+      await page.screenshot({ path: `${artefacts}festival-page-${code}-${width}.png` });
+      await context.close();
+    },
+  );
+});
+
+describe("the reminder's time", () => {
+  it("is picked on the 24-hour clock, with no day period, and kept by the reminder", async () => {
+    const { context, page } = await phone(FESTIVAL_DAY);
+    await page.locator(".festivals-button").click();
+    await page.locator('velora-festivals-page .festival-row[data-id="diwali"]').first().click();
+    const shown = festivalPage(page);
+    await shown.locator(".event-remind").click();
+    await shown.locator(".event-remind-time").click();
+    const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
+    await picker.waitFor({ state: "visible" });
+    expect(
+      await picker.locator('ion-picker-column[aria-label="Select a day period"]').count(),
+    ).toBe(0);
+    for (const [label, value] of [
+      ["Select an hour", "20"],
+      ["Select a minute", "30"],
+    ]) {
+      const column = picker.locator(`ion-picker-column[aria-label="${label}"]`);
+      const option = column
+        .locator("ion-picker-column-option")
+        .filter({ hasText: new RegExp(`^${value}$`) });
+      await option.click();
+      await expect.poll(() => option.getAttribute("class")).toContain("option-active");
+      await expect
+        .poll(() =>
+          column.evaluate((element) => String((element as HTMLIonPickerColumnElement).value)),
+        )
+        .toBe(String(Number(value)));
+    }
+    await picker.locator("#confirm-button").click();
+    await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
+    await expect.poll(() => shown.locator(".event-remind-time").innerText()).toBe("20:30");
+    await shown.locator(".event-remind-save").click();
+    expect(await shown.locator(".event-reminder-set li").first().innerText()).toBe(
+      "The evening before, at 20:30",
+    );
     await context.close();
   });
 });

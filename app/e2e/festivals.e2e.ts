@@ -410,21 +410,24 @@ describe("the day view's festivals block", () => {
 });
 
 describe("Add to calendar", () => {
-  it("gives the subscription address of the place and settings, copies it, and downloads the file", async () => {
+  it("names the subscription by the place, says what it holds, copies its address and downloads the file of the chosen kind", async () => {
     const { context, page } = await openDayView(running(), url, FESTIVAL_DAY);
     await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: url });
     await openFestivals(page);
+    await page.locator('.festival-chip[data-filter="ekadashi"]').click();
     await page.locator(".festivals-calendar").click();
     const calendar = page.locator("ion-modal.festival-calendar");
     await calendar.locator(".calendar-copy").waitFor({ state: "visible" });
+    expect(await calendar.locator(".calendar-name").innerText()).toBe(
+      `Velora Panchang ${YEAR} · Ujjain`,
+    );
+    expect(await calendar.locator(".calendar-holds").innerText()).toBe("Holds: Ekadashi");
+    // An explanation, not a raw address.
+    expect(await calendar.locator(".festival-modal-content").innerText()).not.toContain("http");
     const query =
       `year=${YEAR}&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta` +
-      "&region=all-india&country=IN";
+      "&region=all-india&country=IN&name=Ujjain&kinds=ekadashi";
     const web = `${url}/api/v1/festivals.ics?${query}`;
-    expect(await calendar.locator(".calendar-address").allInnerTexts()).toEqual([
-      web,
-      web.replace(/^http:/, "webcal:"),
-    ]);
     expect(await calendar.locator(".calendar-subscribe").getAttribute("href")).toBe(
       web.replace(/^http:/, "webcal:"),
     );
@@ -437,9 +440,12 @@ describe("Add to calendar", () => {
     await calendar.locator(".calendar-download").click();
     const file = await download;
     expect(file.suggestedFilename()).toBe(`festivals-${YEAR}.ics`);
-    const saved = await readFile(await file.path(), "utf8");
+    const saved = (await readFile(await file.path(), "utf8")).replace(/\r\n /g, "");
     expect(saved).toMatch(/^BEGIN:VCALENDAR\r\n/);
-    expect(saved).toContain(`SUMMARY:${first("diwali").name}\r\n`);
+    expect(saved).toContain(`X-WR-CALNAME:Velora Panchang ${YEAR} · Ujjain\r\n`);
+    const ekadashis = ENGLISH.filter((entry) => entry.kind === "ekadashi");
+    expect(saved.match(/BEGIN:VEVENT/g)).toHaveLength(ekadashis.length);
+    expect(saved).toContain(`SUMMARY:${ekadashis[0]?.name}\r\n`);
     await page.screenshot({ path: `${artefacts}festival-calendar-390.png` });
     await context.close();
   });

@@ -71,8 +71,8 @@ describe("whole-day periods", () => {
     const { context, page } = await openAt("2027-01-12T04:00:00Z");
     const row = page.locator(".kaal-card .row.panchak");
     expect(await row.locator(".label").innerText()).toMatch(/Panchak\s+All day/);
-    expect(await row.locator(".start").innerText()).toBe("04:35, 11 Jan");
-    expect(await row.locator(".end").innerText()).toBe("23:51, 15 Jan");
+    expect(await row.locator(".start").innerText()).toBe("Mon 04:35");
+    expect(await row.locator(".end").innerText()).toBe("Fri 23:51");
     await row.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${artefacts}panchak-all-day-390.png` });
     await context.close();
@@ -80,12 +80,14 @@ describe("whole-day periods", () => {
 });
 
 describe("times after midnight", () => {
-  it("shows no hour of 24 or more in any list of times of the day view", async () => {
+  it("shows no hour of 24 or more in any list of times of the day view: the next day's times carry its weekday", async () => {
     const { context, page } = await openAt(PLAIN_DAY);
     const lists =
       ".sky-band, .panchang-card, .kaal-card, .yoga-card, .chaugharia-card, .hora-card, .windows-card";
     const shown = (await page.locator(lists).allInnerTexts()).join("\n");
-    expect(shown).toContain("⁺¹");
+    // The day shown is Tuesday 21 July 2026.
+    expect(shown).toMatch(/Wed \d\d:\d\d/);
+    expect(shown).not.toMatch(/[⁺⁻]/);
     // A clock time, not a part of a length of time such as the day's "10:44:37".
     expect(shown.match(/(?<![\d:])(2[4-9]|[3-9]\d|\d{3}):[0-5]\d(?![\d:])/g)).toBeNull();
     await context.close();
@@ -280,7 +282,7 @@ describe("sharing and the current location", () => {
     expect(shared[0]?.text?.split("\n")).toEqual([
       "Velora Panchang: 29 October 2026, Thursday",
       "Ujjain, India",
-      "Tithi: Dwitiya-2 upto 02:25 ⁺¹",
+      "Tithi: Dwitiya-2 upto Fri 02:25",
       "Nakshatra: Uttara Ashadha upto 23:46",
       "Sun Rise 07:08, Sun Set 17:53",
       "Rahu Kaal: 12:30–13:51",

@@ -45,8 +45,8 @@ describe("the Lagna card", () => {
     await expect.poll(() => rows(page).count()).toBe(13);
     expect(await toggle.getAttribute("aria-expanded")).toBe("true");
     expect(await rows(page).last().locator('[role="cell"]').allInnerTexts()).toEqual([
-      "05:39 ⁺¹",
-      "07:54 ⁺¹",
+      "Fri 05:39",
+      "Fri 07:54",
     ]);
     await card(page).screenshot({ path: `${artefacts}lagna-all-390.png` });
     await context.close();

@@ -5,6 +5,8 @@
 // and, when the engine computes it, its answerer in `answerers.ts`.
 import { type Endpoint, JSON_TYPE, type ParsedRequest, readValues } from "./endpoint";
 import {
+  type CalendarRequest,
+  calendarRequestOf,
   type DayRequest,
   dayRequestOf,
   type EclipsesRequest,
@@ -64,7 +66,7 @@ const FESTIVALS: Endpoint<FestivalRequest> = {
   },
 };
 
-const FESTIVALS_CALENDAR: Endpoint<FestivalRequest> = {
+const FESTIVALS_CALENDAR: Endpoint<CalendarRequest> = {
   ...FESTIVALS_CALENDAR_ROUTE,
   operationId: "festivalsCalendar",
   summary: "The same year as an iCalendar file, to import or subscribe to",
@@ -75,15 +77,16 @@ const FESTIVALS_CALENDAR: Endpoint<FestivalRequest> = {
     "its end seen (`CATEGORIES:eclipse`), its contacts and its sutak (by prahars) in " +
     "`DESCRIPTION`. A UID is the observance's id, its date and a hash of the coordinates, so a " +
     "subscribed calendar updates its events when it fetches the file again. `X-WR-CALNAME` " +
-    "names the calendar.",
-  read: festivalRequestOf,
+    "names the calendar by the year and the place's `name` (else its coordinates); `kinds` " +
+    "keeps the observances of those kinds only.",
+  read: calendarRequestOf,
   answer: {
     contentType: "text/calendar; charset=utf-8",
     description: "The iCalendar file.",
     schema: { type: "string" },
     example:
       "BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//Velora//Panchang festivals//EN\r\n" +
-      "X-WR-CALNAME:Velora Panchang 2026 · 28.6139, 77.209\r\nBEGIN:VEVENT\r\n" +
+      "X-WR-CALNAME:Velora Panchang 2026 · New Delhi\r\nBEGIN:VEVENT\r\n" +
       "UID:diwali-2026-11-08-3f1c0a9b2d4e@velora-panchang\r\n" +
       "DTSTART;VALUE=DATE:20261108\r\nDTEND;VALUE=DATE:20261109\r\n" +
       "SUMMARY:Diwali (Lakshmi Puja)\r\nEND:VEVENT\r\nEND:VCALENDAR\r\n",

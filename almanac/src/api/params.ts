@@ -5,6 +5,7 @@
 import { DEFAULT_ECLIPSE_SETTINGS, SUTAK_METHODS } from "../eclipses/types";
 import { AYANAMSAS, SUNRISE_CONVENTIONS } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import { KIND_GROUPS } from "../protocol/festivalKinds";
 import { MONTH_NAMINGS, REGIONS, TRADITIONS } from "../protocol/festivalOptions";
 import { LANG_CODES, LANG_NAMES } from "../protocol/languages";
 import {
@@ -142,6 +143,26 @@ export const API_PARAMS = {
       "taken as their successors (`TG` as `TS`, Telangana; `OR` as `OD`, Odisha).",
     schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
     example: "TN",
+  },
+  name: {
+    description:
+      "The place's name as its user knows it, which names the calendar (`X-WR-CALNAME` " +
+      '"Velora Panchang 2027 · London") and its description; absent, the coordinates do. ' +
+      "Written as text, never read as markup.",
+    schema: { type: "string", maxLength: MAX_VALUE_LENGTH },
+    example: "London",
+  },
+  kinds: {
+    description:
+      "The kinds of observance the calendar holds, comma-separated, as the app's filter groups " +
+      "them: `festival` (every kind without a group of its own), `ekadashi`, `moon` (Purnima " +
+      "and Amavasya), `pradosh`, `chaturthi` (Sankashti and Vinayaka), `sankranti`. Absent, " +
+      "every kind.",
+    schema: {
+      type: "string",
+      pattern: `^(${KIND_GROUPS.join("|")})(,(${KIND_GROUPS.join("|")}))*$`,
+    },
+    example: "festival,ekadashi",
   },
   referenceCity: {
     description:

@@ -13,6 +13,7 @@ import {
   type SunriseConvention,
 } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
+import { KIND_GROUPS, type KindGroup } from "../protocol/festivalKinds";
 import {
   isOneOf,
   MONTH_NAMINGS,
@@ -151,6 +152,40 @@ export function festivalRequestOf(
   if (country !== undefined) request.country = country;
   const key = [year, latitude, longitude, lang, tradition, months, region, country ?? ""].join("|");
   return { request, key };
+}
+
+/** What a calendar file request asks for: a festival request's, a name and the kinds it holds. */
+export interface CalendarRequest extends FestivalRequest {
+  /** The place's name, trimmed; absent when none was sent. */
+  placeName?: string;
+  /** The groups of observances held, each once, in the table's order; absent: every one. */
+  kinds?: KindGroup[];
+}
+
+/**
+ * Reads a calendar file request: the festival request's values, `name` (trimmed; blank is none)
+ * and `kinds` (groups of the table, comma-separated).
+ * @throws BadInput as `festivalRequestOf`, and for a kind that is no group.
+ */
+export function calendarRequestOf(
+  sent: SentValues,
+  codes: PlaceCodes,
+): ParsedRequest<CalendarRequest> {
+  const { request, key } = festivalRequestOf(sent, codes);
+  const calendar: CalendarRequest = { ...request };
+  const name = sent.name?.trim();
+  if (name) calendar.placeName = name;
+  if (sent.kinds !== undefined) {
+    const asked = sent.kinds.split(",");
+    if (!asked.every((kind) => isOneOf(KIND_GROUPS, kind))) {
+      throw new BadInput("kinds is not a comma-separated list of kinds");
+    }
+    calendar.kinds = KIND_GROUPS.filter((group) => asked.includes(group));
+  }
+  return {
+    request: calendar,
+    key: [key, calendar.placeName ?? "", calendar.kinds?.join(",") ?? "*"].join("|"),
+  };
 }
 
 /** What a month request asks for: a festival request's year and settings, and the month. */

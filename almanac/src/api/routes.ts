@@ -54,10 +54,14 @@ export const FESTIVALS_ROUTE = {
   required: ["year", "lat", "lon"],
 } as const;
 
-/** The same year as an iCalendar file, asked with the same parameters. */
+/**
+ * The same year as an iCalendar file, asked with the same parameters, the place's name for the
+ * calendar's and the kinds it is to hold.
+ */
 export const FESTIVALS_CALENDAR_ROUTE = {
-  ...FESTIVALS_ROUTE,
   path: "/api/v1/festivals.ics",
+  params: [...FESTIVALS_ROUTE.params, "name", "kinds"],
+  required: FESTIVALS_ROUTE.required,
 } as const;
 
 /** Where a month is asked: the festival year's parameters and the month. */

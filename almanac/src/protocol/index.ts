@@ -6,6 +6,7 @@ export { hasSolarCalendar, type SolarRegion } from "../solar/regions";
 export * from "./conventions";
 export * from "./defaults";
 export * from "./envelope";
+export * from "./festivalKinds";
 export * from "./festivalOptions";
 export * from "./lagna";
 export * from "./languages";

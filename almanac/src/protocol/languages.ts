@@ -12,6 +12,16 @@ export const LANG_CODES: Readonly<Record<string, LangName>> = {
   or: "Oriya",
 };
 
+/** The locale each language writes dates and weekdays in. */
+export const LANG_LOCALES: Readonly<Record<LangName, string>> = {
+  English: "en-IN",
+  Hindi: "hi-IN",
+  Punjabi: "pa-IN",
+  Gujarati: "gu-IN",
+  Bengali: "bn-IN",
+  Oriya: "or-IN",
+};
+
 /** Whether a text is one of the six `LangName` values. */
 export function isLangName(text: string): text is LangName {
   return (LANG_NAMES as readonly string[]).includes(text);

@@ -37,6 +37,7 @@ import {
   emptyPanchangView,
 } from "./derivations";
 import { minutesIntoDay, placeOffset } from "./now";
+import { dayClockOf } from "./times";
 
 /** How often the view retries while no Panchang record counts as shown. */
 export const RETRY_POLL_MS = 5000;
@@ -457,7 +458,8 @@ export class PanchangCtrl {
           this.muhurat = record;
           if (answer.onDevice) this.onDevice = true;
           const sunrise = text(this.panchangNew?.SunRise?.Val);
-          this.view = { ...this.view, muhurat: buildMuhuratView(record, sunrise) };
+          const clock = dayClockOf(this.date1, localeOfLangName(this.deps.main.LangName));
+          this.view = { ...this.view, muhurat: buildMuhuratView(record, sunrise, clock) };
           this.endLoad();
         }),
       (failure: Error) =>

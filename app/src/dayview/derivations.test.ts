@@ -14,7 +14,7 @@ import {
   type MuhuratView,
   moonPhase,
 } from "./derivations";
-import { clockText } from "./times";
+import { clockText, dayClockOf } from "./times";
 
 function record(members: PanchangVals): PanchangVals {
   return {
@@ -181,10 +181,10 @@ describe("whole-day periods and times past midnight", () => {
         AllDay: "1",
       },
       "English",
-      { start: ["04:35, 11 Jan"], end: ["23:51, 15 Jan"], allDay: true },
+      { start: ["Mon 04:35"], end: ["Fri 23:51"], allDay: true },
     ],
     [
-      "the same in Hindi, with Hindi month names",
+      "the same in Hindi, with Hindi weekday names",
       {
         Name: "पंचक प्रारम्भ",
         Val: "",
@@ -193,7 +193,7 @@ describe("whole-day periods and times past midnight", () => {
         AllDay: "1",
       },
       "Hindi",
-      { start: ["04:35, 11 जन॰"], end: ["23:51, 15 जन॰"], allDay: true },
+      { start: ["सोम 04:35"], end: ["शुक्र 23:51"], allDay: true },
     ],
     [
       "beginning on the day shown, after midnight",
@@ -205,7 +205,7 @@ describe("whole-day periods and times past midnight", () => {
         AllDay: "0",
       },
       "English",
-      { start: ["04:35, 13 Jan"], end: ["23:51, 17 Jan"], allDay: false },
+      { start: ["Wed 04:35"], end: ["Sun 23:51"], allDay: false },
     ],
     [
       "ending on the day shown",
@@ -217,13 +217,13 @@ describe("whole-day periods and times past midnight", () => {
         AllDay: "0",
       },
       "English",
-      { start: ["04:35, 8 Jan"], end: ["23:51"], allDay: false },
+      { start: ["Fri 04:35"], end: ["23:51"], allDay: false },
     ],
     [
       "from a host that sends only the moment",
       { Name: "Panchak Start", Val: "28:35" },
       "English",
-      { start: ["04:35 ⁺¹"], end: ["--"], allDay: false },
+      { start: ["Wed 04:35"], end: ["--"], allDay: false },
     ],
     [
       "absent",
@@ -237,13 +237,13 @@ describe("whole-day periods and times past midnight", () => {
 
   it.each([
     ["06:58", "06:58"],
-    ["24:00", "00:00 ⁺¹"],
-    ["30:58", "06:58 ⁺¹"],
-    ["87:01", "15:01 ⁺³"],
+    ["24:00", "Wed 00:00"],
+    ["30:58", "Wed 06:58"],
+    ["87:01", "Fri 15:01"],
     ["--", "--"],
     ["(Adhik)", "(Adhik)"],
-  ])("shows the record time %s as %s", (time, shown) => {
-    expect(clockText(time)).toBe(shown);
+  ])("shows the record time %s as %s on Tuesday 12 January", (time, shown) => {
+    expect(clockText(time, dayClockOf(DAY, "en-IN"))).toBe(shown);
   });
 });
 
@@ -303,15 +303,15 @@ describe("the day view model of a Panchang record", () => {
         tithi: {
           label: "Tithi",
           lines: [
-            { name: "Dwitiya-2", end: "02:25 ⁺¹" },
-            { name: "Tritiya-3", end: "01:09 ⁺²" },
+            { name: "Dwitiya-2", end: "Wed 02:25" },
+            { name: "Tritiya-3", end: "Thu 01:09" },
           ],
         },
         nakshatra: {
           label: "Nakshatra",
           lines: [
             { name: "Uttara Ashadha", end: "23:46" },
-            { name: "Shravana", end: "23:11 ⁺¹" },
+            { name: "Shravana", end: "Wed 23:11" },
           ],
         },
         charanAtSunrise: "2",
@@ -319,18 +319,18 @@ describe("the day view model of a Panchang record", () => {
           label: "Yoga",
           lines: [
             { name: "Vyaghata", end: "17:06" },
-            { name: "Harshana", end: "14:58 ⁺¹" },
+            { name: "Harshana", end: "Wed 14:58" },
           ],
         },
         karan: {
           label: "Karan",
           lines: [
             { name: "Balava", end: "14:56" },
-            { name: "Kaulava", end: "02:25 ⁺¹" },
-            { name: "Taitila", end: "13:49 ⁺¹" },
+            { name: "Kaulava", end: "Wed 02:25" },
+            { name: "Taitila", end: "Wed 13:49" },
           ],
         },
-        moonRasi: { label: "Moon Sign", lines: [{ name: "Makara", end: "10:48 ⁺²" }] },
+        moonRasi: { label: "Moon Sign", lines: [{ name: "Makara", end: "Thu 10:48" }] },
         sunSignNiryan: "Dhanu",
         zodiacSignNiryan: "g",
         sunSignSayan: "Makara",
@@ -364,7 +364,7 @@ describe("the day view model of a Panchang record", () => {
         panchakTimes: { start: ["15:23"], end: ["--"] },
         Bhadra1: "18:02",
         Bhadra2E: "29:40",
-        bhadraTimes: { start: ["18:02"], end: ["05:40 ⁺¹"] },
+        bhadraTimes: { start: ["18:02"], end: ["Wed 05:40"] },
       },
     ],
     [
@@ -484,9 +484,14 @@ describe("the day view model of a Muhurat record", () => {
         },
         // A Wednesday: Abhijit is named without times.
         abhijit: { name: "Abhijit Muhurat", start: "--", end: "--", span: null },
-        agnivaas: [{ name: "Prithvi", end: "07:08 ⁺¹" }],
+        agnivaas: [{ name: "Prithvi", end: "Wed 07:08" }],
         specialYogas: [
-          { name: "Siddha Yoga", start: "07:08", end: "02:25 ⁺¹", span: { start: 428, end: 1585 } },
+          {
+            name: "Siddha Yoga",
+            start: "07:08",
+            end: "Wed 02:25",
+            span: { start: 428, end: 1585 },
+          },
         ],
         first: {
           horaDay: { name: "Mercury", end: "08:02", span: null, quality: null },

@@ -18,7 +18,7 @@ import {
 import { localeOfLangName } from "../language/languages";
 import { type MinuteSpan, sequenceSpans, spanOf } from "./now";
 import { chaughariaQuality, type Quality } from "./quality";
-import { clockText, dateTimeText } from "./times";
+import { clockText, type DayClock, dateTimeText, dayClockOf } from "./times";
 import { buildWindowsView, type WindowsView } from "./windows";
 
 /**
@@ -318,18 +318,18 @@ export function derivePanchang(record: PanchangVals, langName: string): Panchang
  * "--" stands for an end time the host did not give: the legacy service sends "" where it has
  * none; our service always gives the time.
  */
-function endOrDashes(end: string): string {
-  return end === "" ? "--" : clockText(end);
+function endOrDashes(end: string, clock: DayClock): string {
+  return end === "" ? "--" : clockText(end, clock);
 }
 
 /** The texts of a row of the Kaal card: "--" for a missing time. */
-function timeOrDashes(value: string): string[] {
-  return [value === "" ? "--" : clockText(value)];
+function timeOrDashes(value: string, clock: DayClock): string[] {
+  return [value === "" ? "--" : clockText(value, clock)];
 }
 
 /** The times that are there, one per line; a single "-" when there is none. */
-function presentTimes(values: string[]): string[] {
-  const shown = values.filter((value) => value !== "").map(clockText);
+function presentTimes(values: string[], clock: DayClock): string[] {
+  const shown = values.filter((value) => value !== "").map((value) => clockText(value, clock));
   return shown.length > 0 ? shown : ["-"];
 }
 
@@ -342,15 +342,14 @@ type Extent = Tolerant<{ Start: string; End: string; AllDay: string }>;
 function periodColumns(
   extent: Extent | undefined,
   fallback: StartEndColumns,
-  day: Date,
-  locale: string,
+  clock: DayClock,
 ): PeriodColumns {
   const start = text(extent?.Start);
   const end = text(extent?.End);
   if (start === "" || end === "") return { ...fallback, allDay: false };
   return {
-    start: [dateTimeText(start, day, locale)],
-    end: [dateTimeText(end, day, locale)],
+    start: [dateTimeText(start, clock)],
+    end: [dateTimeText(end, clock)],
     allDay: text(extent?.AllDay) === "1",
   };
 }
@@ -366,9 +365,9 @@ function entryRow(
   return { label: text(all[0]?.Name), lines: all.map(line) };
 }
 
-/** A row whose lines are the entries' values, each with its end or "--". */
-function plainLine(entry: Entry): EntryLine {
-  return { name: text(entry.Val), end: endOrDashes(text(entry.End)) };
+/** The lines of a row: the entries' values, each with its end or "--". */
+function plainLine(clock: DayClock): (entry: Entry) => EntryLine {
+  return (entry) => ({ name: text(entry.Val), end: endOrDashes(text(entry.End), clock) });
 }
 
 /** The shown values of a Panchang record of the day `day`, with its `derived` values. */
@@ -386,6 +385,7 @@ function panchangView(
   const shownNumber = (value: string) => (value === NO_TITHI_NUMBER ? "" : value);
   const charan = text(record.Charan?.Val);
   const gola = text(record.Gola?.Name);
+  const clock = dayClockOf(day, locale);
   return {
     ...derived,
     month: text(record.Mah?.Val),
@@ -405,22 +405,22 @@ function panchangView(
       vikram === "kartikadi" ? record.Kartikadi?.Samvat?.Val : record.Chaitradi?.Samvat?.Val,
     ),
     duration: text(record.Duration?.Val),
-    sunrise: clockText(text(record.SunRise?.Val)),
-    sunset: clockText(text(record.SunSet?.Val)),
-    moonrise: clockText(text(record.MoonRise?.Val)),
-    moonset: clockText(text(record.MoonSet?.Val)),
+    sunrise: clockText(text(record.SunRise?.Val), clock),
+    sunset: clockText(text(record.SunSet?.Val), clock),
+    moonrise: clockText(text(record.MoonRise?.Val), clock),
+    moonset: clockText(text(record.MoonSet?.Val), clock),
     tithi: entryRow(record.Tithi, (entry) => {
       const val = text(entry.Val);
       const end = text(entry.End);
       return {
         name: `${text(entry.Type)}${val === NO_TITHI_NUMBER ? "" : `-${val}`}`,
-        end: end === ADHIK_END ? `--${end}` : clockText(end),
+        end: end === ADHIK_END ? `--${end}` : clockText(end, clock),
       };
     }),
-    nakshatra: entryRow(record.MoonNakshatra, plainLine),
-    yoga: entryRow(record.Yoga, plainLine),
-    karan: entryRow(record.Karan, plainLine),
-    moonRasi: entryRow(record.MoonRasi, plainLine),
+    nakshatra: entryRow(record.MoonNakshatra, plainLine(clock)),
+    yoga: entryRow(record.Yoga, plainLine(clock)),
+    karan: entryRow(record.Karan, plainLine(clock)),
+    moonRasi: entryRow(record.MoonRasi, plainLine(clock)),
     sunSignNiryan: text(record.SunRasiNiryan?.Rasi?.Val),
     sunSignSayan: text(record.SunRasiSayan?.Val),
     sunNakshatra: {
@@ -433,24 +433,21 @@ function panchangView(
     charanAtSunrise: charan,
     panchakTimes: periodColumns(
       object(record.Panchak),
-      { start: timeOrDashes(derived.Panchak), end: timeOrDashes(derived.PanchakE) },
-      day,
-      locale,
+      { start: timeOrDashes(derived.Panchak, clock), end: timeOrDashes(derived.PanchakE, clock) },
+      clock,
     ),
     bhadraTimes: periodColumns(
       object(record.Bhadra),
       {
-        start: presentTimes([derived.Bhadra, derived.Bhadra1, derived.Bhadra2]),
-        end: presentTimes([derived.BhadraE, derived.Bhadra1E, derived.Bhadra2E]),
+        start: presentTimes([derived.Bhadra, derived.Bhadra1, derived.Bhadra2], clock),
+        end: presentTimes([derived.BhadraE, derived.Bhadra1E, derived.Bhadra2E], clock),
       },
-      day,
-      locale,
+      clock,
     ),
     gandmoolTimes: periodColumns(
       object(record.Gandmool),
-      { start: timeOrDashes(derived.Gandmool), end: timeOrDashes(derived.GandmoolE) },
-      day,
-      locale,
+      { start: timeOrDashes(derived.Gandmool, clock), end: timeOrDashes(derived.GandmoolE, clock) },
+      clock,
     ),
   };
 }
@@ -483,13 +480,13 @@ export function emptyPanchangView(): PanchangView {
 type Sequence = Tolerant<{ Name: string; End: string }>;
 type Span = Tolerant<{ Name: string; Start: string; End: string }>;
 
-function timeSpan(span: Span | undefined): TimeSpan {
+function timeSpan(span: Span | undefined, clock: DayClock): TimeSpan {
   const start = text(span?.Start);
   const end = text(span?.End);
   return {
     name: text(span?.Name),
-    start: clockText(start),
-    end: clockText(end),
+    start: clockText(start, clock),
+    end: clockText(end, clock),
     span: spanOf(start, end),
   };
 }
@@ -502,6 +499,7 @@ function sequenceLines(
   elements: Sequence[],
   start: string,
   quality: (name: string) => Quality | null,
+  clock: DayClock,
 ): PeriodLine[] {
   const spans = sequenceSpans(
     start,
@@ -511,31 +509,38 @@ function sequenceLines(
     const name = text(element.Name);
     return {
       name,
-      end: clockText(text(element.End)),
+      end: clockText(text(element.End), clock),
       span: spans[i] ?? null,
       quality: quality(name),
     };
   });
 }
 
+/** The clock of a view made before any day is known: no time is then on another day. */
+const NO_DAY: DayClock = { date: "1970-01-01", locale: localeOfLangName(DEFAULT_SETTINGS.lang) };
+
 /**
- * What the screen shows of a Muhurat record. The first 12 horas and the first 8 chaugharias are
- * the day's; the rest the night's. Both sequences begin at `sunrise`, the Panchang record's
- * "HH:MM" ("" when not known: then no line has an extent).
+ * What the screen shows of a Muhurat record of the day of `clock`. The first 12 horas and the
+ * first 8 chaugharias are the day's; the rest the night's. Both sequences begin at `sunrise`, the
+ * Panchang record's "HH:MM" ("" when not known: then no line has an extent).
  */
-export function buildMuhuratView(record: MuhuratVals, sunrise = ""): MuhuratView {
-  const hora = sequenceLines(list(record.Hora), sunrise, () => null);
-  const chaugharia = sequenceLines(list(record.Chaugharia), sunrise, chaughariaQuality);
+export function buildMuhuratView(
+  record: MuhuratVals,
+  sunrise = "",
+  clock: DayClock = NO_DAY,
+): MuhuratView {
+  const hora = sequenceLines(list(record.Hora), sunrise, () => null, clock);
+  const chaugharia = sequenceLines(list(record.Chaugharia), sunrise, chaughariaQuality, clock);
   return {
-    rahuKaal: timeSpan(object(record.RahuKaal)),
-    yamKaal: timeSpan(object(record.YamKaal)),
-    gulikKaal: timeSpan(object(record.GulikKaal)),
-    abhijit: timeSpan(object(record.Abhijit)),
+    rahuKaal: timeSpan(object(record.RahuKaal), clock),
+    yamKaal: timeSpan(object(record.YamKaal), clock),
+    gulikKaal: timeSpan(object(record.GulikKaal), clock),
+    abhijit: timeSpan(object(record.Abhijit), clock),
     agnivaas: list(record.Agnivaas).map((element) => ({
       name: text(element.Name),
-      end: endOrDashes(text(element.End)),
+      end: endOrDashes(text(element.End), clock),
     })),
-    specialYogas: list(record.Yoga).map(timeSpan),
+    specialYogas: list(record.Yoga).map((span) => timeSpan(span, clock)),
     horaDay: hora.slice(0, 12),
     horaNight: hora.slice(12),
     chaughariaDay: chaugharia.slice(0, 8),
@@ -570,6 +575,12 @@ export function buildDayView(
 ): DayViewModel {
   return {
     panchang: panchang ? buildPanchangView(panchang, langName, day) : emptyPanchangView(),
-    muhurat: muhurat ? buildMuhuratView(muhurat, text(panchang?.SunRise?.Val)) : emptyMuhuratView(),
+    muhurat: muhurat
+      ? buildMuhuratView(
+          muhurat,
+          text(panchang?.SunRise?.Val),
+          dayClockOf(day, localeOfLangName(langName)),
+        )
+      : emptyMuhuratView(),
   };
 }

@@ -19,7 +19,7 @@ export function lagnaCard(
   act: (task: () => void) => void,
 ): TemplateResult | typeof nothing {
   if (lagna.record === null) return nothing;
-  const view = lagnaView(lagna.record, now, lagna.unfolded);
+  const view = lagnaView(lagna.record, now, lagna.unfolded, translator.locale);
   const t = (key: string) => translator.t(key);
   const notes = [view.polar ? "LagnaPolar" : "", view.civilDay ? "LagnaCivilDay" : ""].filter(
     (key) => key !== "",

@@ -4,8 +4,8 @@
  * marked. Folded, the card shows the row rising now and the next ones (the day's last rows when it
  * is among them, the day's first rows on a day not running now); unfolded, every row.
  */
+import { datedTime, localTimeOf } from "@velora/almanac/clock";
 import type { LagnaRecord } from "./lagna-records";
-import { dayMark } from "./times";
 
 /** Rows the folded card shows. */
 export const FOLDED_ROWS = 3;
@@ -13,7 +13,7 @@ export const FOLDED_ROWS = 3;
 export interface LagnaRowView {
   name: string;
   className: string;
-  /** "19:08"; a time on a later date carries its mark ("01:39 ⁺¹"), an earlier one "⁻¹". */
+  /** "19:08"; a time on another date than the day's carries its weekday ("Tue 01:39"). */
   start: string;
   end: string;
   /** The row rising at the moment given. */
@@ -28,36 +28,33 @@ export interface LagnaView {
   civilDay: boolean;
 }
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}:\d{2})/;
-const MS_PER_DAY = 86_400_000;
-
 /**
- * The clock time of a local date-time, truncated to the minute, marked with how many days after
- * (or before) the date shown it falls. A text that is not a local date-time is returned as is.
+ * The clock time of a local date-time, truncated to the minute, written as every time on another
+ * day is ("Tue 01:39"). A text that is not a local date-time is returned as is.
  */
-export function lagnaTimeText(dateTime: string, shownDate: string): string {
-  const match = DATE_TIME.exec(dateTime);
-  const shown = DATE_TIME.exec(`${shownDate}T00:00`);
-  if (!match || !shown) return dateTime;
-  const dayOf = (m: RegExpExecArray) => Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  const days = Math.round((dayOf(match) - dayOf(shown)) / MS_PER_DAY);
-  const time = match[4] as string;
-  if (days === 0) return time;
-  return days > 0 ? `${time} ${dayMark(days)}` : `${time} ${dayMark(-days).replace("⁺", "⁻")}`;
+export function lagnaTimeText(dateTime: string, shownDate: string, locale: string): string {
+  const moment = localTimeOf(dateTime);
+  return moment ? datedTime(moment, shownDate, locale) : dateTime;
 }
 
 /**
  * The card's rows of a table at the moment `now`.
  *
  * @param unfolded Every row, rather than the row rising now and the next ones.
+ * @param locale Whose weekdays mark the times on another day.
  */
-export function lagnaView(record: LagnaRecord, now: Date, unfolded: boolean): LagnaView {
+export function lagnaView(
+  record: LagnaRecord,
+  now: Date,
+  unfolded: boolean,
+  locale: string,
+): LagnaView {
   const moment = now.getTime();
   const rows = record.rows.map((row) => ({
     name: row.name,
     className: row.className,
-    start: lagnaTimeText(row.start, record.date),
-    end: lagnaTimeText(row.end, record.date),
+    start: lagnaTimeText(row.start, record.date, locale),
+    end: lagnaTimeText(row.end, record.date, locale),
     current: Date.parse(row.start) <= moment && moment < Date.parse(row.end),
   }));
   // Folded, from the row rising now, or from further back when it is among the last.

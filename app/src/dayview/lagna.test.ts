@@ -45,26 +45,26 @@ describe("the lagna of a day answer", () => {
 describe("the Lagna card's rows", () => {
   it.each([
     ["2025-10-20T19:08:36+05:30", "19:08"],
-    ["2025-10-21T01:39:07+05:30", "01:39 ⁺¹"],
-    ["2025-10-19T23:59:59+05:30", "23:59 ⁻¹"],
+    ["2025-10-21T01:39:07+05:30", "Tue 01:39"],
+    ["2025-10-19T23:59:59+05:30", "Sun 23:59"],
     ["--", "--"],
   ])("shows %s as %s on 20 October", (time, shown) => {
-    expect(lagnaTimeText(time, "2025-10-20")).toBe(shown);
+    expect(lagnaTimeText(time, "2025-10-20", "en-IN")).toBe(shown);
   });
 
   it("folds to the sign rising now and the next ones, marking it", () => {
-    const view = lagnaView(record, new Date("2025-10-20T19:30:00+05:30"), false);
+    const view = lagnaView(record, new Date("2025-10-20T19:30:00+05:30"), false, "en-IN");
     expect(view.rows.map((r) => [r.name, r.current])).toEqual([
       ["Vrishabha", true],
       ["Mithuna", false],
       ["Karka", false],
     ]);
     expect(view.hidden).toBe(2);
-    expect(view.rows[2]?.end).toBe("01:39 ⁺¹");
+    expect(view.rows[2]?.end).toBe("Tue 01:39");
   });
 
   it("folds to the day's last rows when the sign rising now is among them", () => {
-    const view = lagnaView(record, new Date("2025-10-21T02:00:00+05:30"), false);
+    const view = lagnaView(record, new Date("2025-10-21T02:00:00+05:30"), false, "en-IN");
     expect(view.rows.map((r) => [r.name, r.current])).toEqual([
       ["Mithuna", false],
       ["Karka", false],
@@ -74,12 +74,12 @@ describe("the Lagna card's rows", () => {
 
   it("shows the day's first rows on a day not running now, and every row unfolded", () => {
     const later = new Date("2025-11-02T12:00:00+05:30");
-    expect(lagnaView(record, later, false).rows.map((r) => r.name)).toEqual([
+    expect(lagnaView(record, later, false, "en-IN").rows.map((r) => r.name)).toEqual([
       "Tula",
       "Vrishabha",
       "Mithuna",
     ]);
-    const all = lagnaView(record, later, true);
+    const all = lagnaView(record, later, true, "en-IN");
     expect([all.rows.length, all.hidden, all.rows.some((r) => r.current)]).toEqual([5, 0, false]);
   });
 });

@@ -10,6 +10,7 @@ import type { EclipseDayCtrl } from "../eclipses/day-ctrl";
 import { festivalDayBlock } from "../festivals/day-block";
 import type { FestivalDayCtrl } from "../festivals/day-ctrl";
 import { isoDate } from "../festivals/derivations";
+import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
 import type { SolarDates } from "../solar/dates";
 import { solarDateText } from "../solar/derivation";
@@ -28,7 +29,7 @@ import { ariaCurrent, inForce, minutesIntoDay, placeOffset } from "./now";
 import { nowSummary } from "./now-line";
 import { type Quality, qualityClass, qualityKey } from "./quality";
 import { shareText } from "./share";
-import { clockText, hoursAndMinutes } from "./times";
+import { clockText, dayClockOf, hoursAndMinutes } from "./times";
 import { GROUP_QUALITY, type WindowRow, type WindowsView } from "./windows";
 
 /** A swipe must travel this far sideways, and further sideways than up or down. */
@@ -582,10 +583,11 @@ export class PanchangDayView extends IonPage {
   private windowRow(row: WindowRow, group: keyof WindowsView, now: number | null): TemplateResult {
     const quality = GROUP_QUALITY[group];
     const current = inForce(row.span, now);
+    const clock = dayClockOf(this.ctrl.date1, localeOfLangName(this.deps.main.LangName));
     const cells =
       row.span === null
         ? html`<div class="col value" role="cell">${row.start}</div>`
-        : html`<div class="col start" role="cell">${clockText(row.start)}</div><div class="col end" role="cell">${clockText(row.end)}</div>`;
+        : html`<div class="col start" role="cell">${clockText(row.start, clock)}</div><div class="col end" role="cell">${clockText(row.end, clock)}</div>`;
     return html`
       <div
         class="row split window ${row.kind} ${qualityClass(quality)} ${current ? "is-now" : ""}"

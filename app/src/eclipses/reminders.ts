@@ -1,7 +1,7 @@
 import { isoDate, parseIsoDate } from "@velora/almanac/clock";
 import { localClock } from "../festivals/records";
 import type { Translator } from "../language/translator";
-import type { OneOffNotification } from "../platform/ports";
+import type { IdSpan, OneOffNotification } from "../platform/ports";
 import type { Eclipse } from "./records";
 import { contactLines, eclipseTitle, filled, sutakText } from "./texts";
 
@@ -12,6 +12,13 @@ import { contactLines, eclipseTitle, filled, sutakText } from "./texts";
 
 /** Identifier of an eclipse's reminders: this plus twice its date's number since 1970-01-01. */
 export const ECLIPSE_ID_BASE = 2_000_000;
+/** Days of the years 1800 to 2200 lie within this many of 1970-01-01. */
+const DAYS_EITHER_SIDE = 100_000;
+/** The identifiers eclipse reminders may take. */
+export const ECLIPSE_IDS: IdSpan = {
+  from: ECLIPSE_ID_BASE - 2 * DAYS_EITHER_SIDE,
+  to: ECLIPSE_ID_BASE + 2 * DAYS_EITHER_SIDE + 1,
+};
 
 /** How far ahead eclipse reminders are scheduled, in ms from now. */
 export const SUTAK_REMINDERS_AHEAD_MS = 60 * 86_400_000;
@@ -84,7 +91,6 @@ export function sutakNotification(
 /** The ISO date of the eclipse a reminder's identifier names, or null for one of another kind. */
 export function eclipseDateOf(id: number): string | null {
   const day = Math.floor((id - ECLIPSE_ID_BASE) / 2);
-  // Days of the years 1800 to 2200, on either side of 1970.
-  if (!Number.isInteger(id) || Math.abs(day) > 100_000) return null;
+  if (!Number.isInteger(id) || Math.abs(day) > DAYS_EITHER_SIDE) return null;
   return isoDate(day);
 }

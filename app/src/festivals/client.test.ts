@@ -113,11 +113,21 @@ describe("the query", () => {
 
   it("gives the calendar file's address over HTTPS and as a webcal link", () => {
     const h = festivalsHarness();
-    expect(h.client.calendarAddresses(query(h, 2027))).toEqual({
+    expect(h.client.calendarAddresses(query(h, 2027), "", null)).toEqual({
       web: "https://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta&region=all-india&country=IN",
       webcal:
         "webcal://almanac.test/api/v1/festivals.ics?year=2027&lat=23.1793&lon=75.7849&lang=English&tradition=smarta&months=purnimanta&region=all-india&country=IN",
     });
+  });
+
+  it("names the calendar by the place and keeps the kinds asked for, the name encoded", () => {
+    const h = festivalsHarness();
+    const { web } = h.client.calendarAddresses(query(h, 2027), "São Paulo & Co", [
+      "ekadashi",
+      "moon",
+    ]);
+    expect(new URL(web).searchParams.get("name")).toBe("São Paulo & Co");
+    expect(new URL(web).searchParams.get("kinds")).toBe("ekadashi,moon");
   });
 });
 

@@ -1,5 +1,5 @@
 import { FESTIVALS_CALENDAR_ROUTE, FESTIVALS_ROUTE, paramsOf } from "@velora/almanac/api";
-import type { MonthScheme, Region } from "@velora/almanac/protocol";
+import type { KindGroup, MonthScheme, Region } from "@velora/almanac/protocol";
 import { parseDob } from "../core/dates";
 import { countryCode, monthSchemeByPlace, regionByPlace } from "../core/reckoning";
 import type { MainString } from "../core/state";
@@ -144,9 +144,21 @@ export class FestivalClient {
     return this.years.get(query);
   }
 
-  /** The addresses of the iCalendar file of `query`: over HTTP(S), and as a `webcal:` link. */
-  calendarAddresses(query: FestivalQuery): { web: string; webcal: string } {
-    const web = `${this.deps.host}${FESTIVALS_CALENDAR_ROUTE.path}?${queryKey(query)}`;
+  /**
+   * The addresses of the iCalendar file of `query`, named by `name` (the place's) and holding
+   * `kinds` (every kind: null): over HTTP(S), and as a `webcal:` link.
+   */
+  calendarAddresses(
+    query: FestivalQuery,
+    name: string,
+    kinds: readonly KindGroup[] | null,
+  ): { web: string; webcal: string } {
+    const params = paramsOf(FESTIVALS_CALENDAR_ROUTE, {
+      ...festivalParams(query),
+      ...(name !== "" && { name }),
+      ...(kinds && { kinds: kinds.join(",") }),
+    });
+    const web = `${this.deps.host}${FESTIVALS_CALENDAR_ROUTE.path}?${new URLSearchParams(params)}`;
     return { web, webcal: web.replace(/^https?:/, "webcal:") };
   }
 }

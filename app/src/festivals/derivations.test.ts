@@ -1,3 +1,4 @@
+import { kindGroupOf } from "@velora/almanac/protocol";
 import { describe, expect, it } from "vitest";
 import { wireEntry } from "../../test/festivals";
 import {
@@ -5,7 +6,6 @@ import {
   filterObservances,
   firstFrom,
   groupByMonth,
-  kindGroup,
   observancesOn,
   searchForm,
   windowTimes,
@@ -56,7 +56,7 @@ describe("kinds and chips", () => {
     ["eclipse", "festival"],
     ["constructor", "festival"],
   ])("puts kind %s under the chip %s", (kind, chip) => {
-    expect(kindGroup(kind)).toBe(chip);
+    expect(kindGroupOf(kind)).toBe(chip);
   });
 
   it.each([
@@ -69,7 +69,8 @@ describe("kinds and chips", () => {
     ["festival", "", ["holi", "ugadi"]],
     ["all", "sankranti", ["makar"]],
     ["all", "  SANKASHTI  chaturthi ", ["sankashti"]],
-    ["all", "shattila ekadashi", []],
+    // The usual spelling finds the accented one: "sh" and "ś" meet.
+    ["all", "shattila ekadashi", ["ekadashi"]],
     ["all", "sattila", ["ekadashi"]],
     ["all", "ekadasi", ["ekadashi"]],
     ["moon", "paush", ["purnima"]],

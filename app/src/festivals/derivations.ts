@@ -1,4 +1,5 @@
 import { type LocalTime, localTimeOf } from "@velora/almanac/clock";
+import { type KindGroup, kindGroupOf } from "@velora/almanac/protocol";
 import { MONTH_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import type { Observance, ObservanceWindow } from "./records";
 
@@ -14,24 +15,7 @@ export const FILTERS = [
 ] as const;
 
 export type FilterKey = (typeof FILTERS)[number]["key"];
-/** The chip an observance falls under; "all" takes every one. */
-export type KindGroup = Exclude<FilterKey, "all">;
-
-const GROUP_OF_KIND: Readonly<Record<string, KindGroup>> = {
-  ekadashi: "ekadashi",
-  purnima: "moon",
-  amavasya: "moon",
-  pradosh: "pradosh",
-  chaturthi: "chaturthi",
-  sankashti: "chaturthi",
-  vinayaka: "chaturthi",
-  sankranti: "sankranti",
-};
-
-/** The chip of a kind; every kind without a chip of its own (and any unknown one) is a festival. */
-export function kindGroup(kind: string): KindGroup {
-  return Object.hasOwn(GROUP_OF_KIND, kind) ? (GROUP_OF_KIND[kind] as KindGroup) : "festival";
-}
+export type { KindGroup };
 
 /** A window's start and end as the place's clock reads them. */
 export interface WindowTimes {
@@ -92,7 +76,7 @@ export interface ObservanceLine {
 export function lineOf(observance: Observance): ObservanceLine {
   return {
     observance,
-    group: kindGroup(observance.kind),
+    group: kindGroupOf(observance.kind),
     window: observance.window ? windowTimes(observance.window) : null,
   };
 }
@@ -116,27 +100,41 @@ export function searchForm(text: string): string {
     .trim();
 }
 
-/** Whether `observance` answers to a search form: its name or any other name, in any script. */
+/**
+ * A search form loosened so that common Latin spellings meet: "sh" and "s", "th" and "t", "w" and
+ * "v", doubled vowels ("Ekadasi" finds "Ekadashi", "astami" "Janmashtami"). Indic letters stay.
+ */
+export function looseForm(form: string): string {
+  return form
+    .replace(/([bcdgjkpst])h/g, "$1")
+    .replace(/w/g, "v")
+    .replace(/([aeiou])\1+/g, "$1");
+}
+
+/**
+ * Whether `observance` answers to a loose search form: its name, any other name in any script,
+ * or its kind ("ekadashi", "purnima", "sankranti").
+ */
 function answersTo(observance: Observance, wanted: string): boolean {
-  return [observance.name, ...observance.otherNames].some((name) =>
-    searchForm(name).includes(wanted),
+  return [observance.name, ...observance.otherNames, observance.kind].some((name) =>
+    looseForm(searchForm(name)).includes(wanted),
   );
 }
 
 /**
- * The observances under chip `filter` whose name or one of whose other names holds `search`,
- * whatever the language shown ("Deepavali", "दीपावली" and "দীপাবলি" all find Diwali); all of them
- * for "".
+ * The observances under chip `filter` whose name, one of whose other names or whose kind holds
+ * `search`, whatever the language shown ("Deepavali", "दीपावली" and "দীপাবলি" all find Diwali,
+ * "ekadashi" every Ekadashi); all of them for "".
  */
 export function filterObservances(
   festivals: readonly Observance[],
   filter: FilterKey,
   search: string,
 ): Observance[] {
-  const wanted = searchForm(search);
+  const wanted = looseForm(searchForm(search));
   return festivals.filter(
     (observance) =>
-      (filter === "all" || kindGroup(observance.kind) === filter) &&
+      (filter === "all" || kindGroupOf(observance.kind) === filter) &&
       (wanted === "" || answersTo(observance, wanted)),
   );
 }

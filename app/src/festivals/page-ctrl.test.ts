@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FakeClipboard } from "../../test/fakes";
 import { answerBody, festivalsHarness, settle, wireEntry } from "../../test/festivals";
+import type { MonthDayRecord, MonthRecord } from "../month/records";
 import { COPIED_NOTE_MS, FestivalsPageCtrl } from "./page-ctrl";
 
 const YEAR_2026 = answerBody([
@@ -15,6 +16,7 @@ function page({ onDevice = false } = {}) {
   const h = festivalsHarness(new Date(2026, 11, 23, 10, 0), { onDevice });
   const shown = { value: false };
   const opened: [string, string][] = [];
+  const days: Date[] = [];
   const clipboard = new FakeClipboard();
   const ctrl = new FestivalsPageCtrl({
     main: h.main,
@@ -25,11 +27,13 @@ function page({ onDevice = false } = {}) {
     timers: h.timers,
     shown: () => shown.value,
     detail: { show: (observance, zone) => opened.push([observance.id, zone]) },
+    months: { month: (query) => Promise.resolve(monthOfTithis(query.year, query.month)) },
+    showDay: (date) => days.push(date),
     now: h.now,
   });
   h.scope.refresh();
   const show = () => h.scope.apply(() => (shown.value = true));
-  return { h, ctrl, shown, show, opened, clipboard };
+  return { h, ctrl, shown, show, opened, days, clipboard };
 }
 
 function rowIds(ctrl: FestivalsPageCtrl): string[][] {
@@ -64,7 +68,13 @@ describe("the list", () => {
     h.scope.apply(() => ctrl.setSearch("PRADOSH"));
     expect(rowIds(ctrl)).toEqual([["December", "pradosh"]]);
     h.scope.apply(() => ctrl.setFilter("ekadashi"));
-    expect(ctrl.view).toEqual({ state: "ready", months: [], empty: true, onDevice: false });
+    expect(ctrl.view).toEqual({
+      state: "ready",
+      months: [],
+      empty: true,
+      onDevice: false,
+      tithi: null,
+    });
   });
 
   it("opens at today once, and at the top of another year", async () => {
@@ -137,6 +147,59 @@ describe("the list", () => {
   });
 });
 
+/**
+ * A month whose days run through the tithis in turn, one a day from Shukla Pratipada on the 1st
+ * (so each tithi falls on two or three days of the year): enough to find a tithi's days by.
+ */
+function monthOfTithis(year: number, month: number): MonthRecord {
+  const days = new Map<string, MonthDayRecord>();
+  const length = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  for (let day = 1; day <= length; day++) {
+    const date = `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+    const index = (day - 1) % 30;
+    const tithi = {
+      number: (index % 15) + 1,
+      paksha: index < 15 ? ("shukla" as const) : ("krishna" as const),
+      name: "Ashtami",
+    };
+    days.set(date, { date, tithi, moonPhase: null, festivals: [] });
+  }
+  return { year, month, lunarMonths: [], vikram: [], shaka: [], days };
+}
+
+describe("search by tithi", () => {
+  it("lists the days that hold Krishna Ashtami at sunrise, each opening its day, beside no row", async () => {
+    const { h, ctrl, show, days } = page();
+    show();
+    await h.answer(YEAR_2026);
+    h.scope.apply(() => ctrl.setSearch("krishna ashtami"));
+    await settle();
+    const view = ctrl.view;
+    if (view.state !== "ready") throw new Error("no list");
+    expect(view.months).toEqual([]);
+    expect(view.empty).toBe(false);
+    const tithi = view.tithi?.days;
+    const dates = tithi?.state === "ready" ? tithi.days.map((day) => day.date) : [];
+    // The 23rd of each month is its Krishna Ashtami here.
+    expect(dates.slice(0, 3)).toEqual(["2026-01-23", "2026-02-23", "2026-03-23"]);
+    expect(dates).toHaveLength(12);
+    h.scope.apply(() => ctrl.openDay(dates[0] as string));
+    expect(days).toEqual([new Date(2026, 0, 23)]);
+  });
+
+  it("lists the observances for a kind that is a tithi too, and no days", async () => {
+    const { h, ctrl, show } = page();
+    show();
+    await h.answer(YEAR_2026);
+    h.scope.apply(() => ctrl.setSearch("Ekadasi"));
+    expect(rowIds(ctrl)).toEqual([["December", "ekadashi"]]);
+    expect(ctrl.view.state === "ready" && ctrl.view.tithi).toBe(null);
+    h.scope.apply(() => ctrl.setSearch("purnima"));
+    expect(rowIds(ctrl)).toEqual([["December", "purnima"]]);
+    expect(ctrl.view.state === "ready" && ctrl.view.tithi).toBe(null);
+  });
+});
+
 describe("Add to calendar", () => {
   it("gives the addresses of the year shown and copies the web one, noting it a while", async () => {
     const { h, ctrl, clipboard } = page();
@@ -145,6 +208,13 @@ describe("Add to calendar", () => {
     expect(calendar?.fileName).toBe("festivals-2027.ics");
     expect(calendar?.web).toMatch(/^https:\/\/almanac\.test\/api\/v1\/festivals\.ics\?year=2027&/);
     expect(calendar?.webcal).toBe(calendar?.web.replace("https:", "webcal:"));
+    // Named by the place; every kind while the chip is "all", the chip's kind once one is chosen.
+    expect(calendar?.name).toBe(`Velora Panchang 2027 · ${h.main.Place.CityName}`);
+    expect(new URL(calendar?.web ?? "").searchParams.get("name")).toBe(h.main.Place.CityName);
+    expect(new URL(calendar?.web ?? "").searchParams.has("kinds")).toBe(false);
+    h.scope.apply(() => ctrl.setFilter("ekadashi"));
+    expect(new URL(ctrl.calendar()?.web ?? "").searchParams.get("kinds")).toBe("ekadashi");
+    h.scope.apply(() => ctrl.setFilter("all"));
 
     await ctrl.copyAddress();
     expect(clipboard.written).toEqual([calendar?.web]);

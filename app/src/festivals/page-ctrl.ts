@@ -1,5 +1,6 @@
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
+import type { MonthClient, MonthQuery } from "../month/client";
 import type { Clipboard, Timers } from "../platform/ports";
 import { type FestivalClient, type FestivalQuery, festivalQuery } from "./client";
 import type { ObservanceDetail } from "./day-ctrl";
@@ -9,11 +10,14 @@ import {
   firstFrom,
   groupByMonth,
   isoDate,
+  localDay,
   type MonthGroup,
 } from "./derivations";
 import { FestivalLoader } from "./loader";
 import type { Observance } from "./records";
 import { type FestivalSettings, watchedSettings } from "./settings";
+import { TithiDays, type TithiDaysView } from "./tithi-days";
+import { type TithiWanted, tithiOf } from "./tithi-search";
 
 /** How long the copy button says the address was copied. */
 export const COPIED_NOTE_MS = 2500;
@@ -29,6 +33,10 @@ export interface FestivalsPageDeps {
   shown(): boolean;
   /** Shows an observance's own page. */
   detail: ObservanceDetail;
+  /** The months of the year, for the days that hold a tithi searched for. */
+  months: Pick<MonthClient, "month">;
+  /** Shows the day view of `date` (local midnight). */
+  showDay(date: Date): void;
   now(): Date;
 }
 
@@ -36,7 +44,14 @@ export interface FestivalsPageDeps {
 export type FestivalsListView =
   | { state: "loading" }
   | { state: "failed"; offline: boolean }
-  | { state: "ready"; months: MonthGroup[]; empty: boolean; onDevice: boolean };
+  | {
+      state: "ready";
+      months: MonthGroup[];
+      empty: boolean;
+      onDevice: boolean;
+      /** The days that hold the tithi the search names, where they are to be listed. */
+      tithi: { wanted: TithiWanted; days: TithiDaysView } | null;
+    };
 
 /**
  * The Festivals page: the year's observances at the shared state's place, filtered by a chip and
@@ -54,10 +69,12 @@ export class FestivalsPageCtrl {
   copied = false;
   private copiedTimer: number | null = null;
   private readonly loader: FestivalLoader;
+  private readonly tithiDays: TithiDays;
 
   constructor(private readonly deps: FestivalsPageDeps) {
     const { main, settings, scope } = deps;
     this.loader = new FestivalLoader(deps.client, scope);
+    this.tithiDays = new TithiDays(deps.months, scope);
     const today = deps.now();
     this.year = today.getFullYear();
     this.scrollTo = isoDate(today);
@@ -77,6 +94,23 @@ export class FestivalsPageCtrl {
         this.loader.retry();
       },
     );
+    scope.watch(
+      () => [String(deps.shown()), String(this.year), this.search, ...this.watchedQuery()],
+      () => {
+        if (deps.shown()) this.tithiDays.want(this.yearMonths(), tithiOf(this.search));
+      },
+    );
+  }
+
+  private watchedQuery(): string[] {
+    const { main, settings } = this.deps;
+    return [main.Place.Latitude, main.Place.Longitude, main.LangName, ...watchedSettings(settings)];
+  }
+
+  /** The twelve month queries of the year shown; null while the place or language is not set. */
+  private yearMonths(): MonthQuery[] | null {
+    const query = this.query();
+    return query && Array.from({ length: 12 }, (_, index) => ({ ...query, month: index + 1 }));
   }
 
   /** The query of the year shown; null while the place or the language is not set. */
@@ -115,12 +149,22 @@ export class FestivalsPageCtrl {
     if (load.state === "failed") return { state: "failed", offline: load.failure === "offline" };
     if (load.state !== "ready") return { state: "loading" };
     const shown = filterObservances(load.year.festivals, this.filter, this.search);
+    const wanted = tithiOf(this.search);
+    // A tithi that names observances too ("ekadashi", "purnima") lists them; with its fortnight
+    // typed ("krishna ashtami"), or where nothing answers, it lists its days.
+    const listsDays = wanted !== null && (wanted.fortnightTyped || shown.length === 0);
     return {
       state: "ready",
       months: groupByMonth(shown),
-      empty: shown.length === 0,
+      empty: shown.length === 0 && !listsDays,
       onDevice: load.year.onDevice === true,
+      tithi: listsDays ? { wanted, days: this.tithiDays.view } : null,
     };
+  }
+
+  /** A tap on a day that holds the tithi searched for: the day view of that date. */
+  openDay(date: string): void {
+    this.deps.showDay(localDay(date));
   }
 
   /**
@@ -143,12 +187,19 @@ export class FestivalsPageCtrl {
     this.deps.detail.show(observance, load.state === "ready" ? load.year.timeZone : "");
   }
 
-  /** The iCalendar addresses of the year shown; null while the place or language is not set. */
-  calendar(): { web: string; webcal: string; fileName: string } | null {
+  /**
+   * The year's calendar subscription: its name ("Velora Panchang 2027 · London", by the place's
+   * name), its addresses, which hold the kinds of the chip chosen, and the file's name; null
+   * while the place or language is not set.
+   */
+  calendar(): { name: string; web: string; webcal: string; fileName: string } | null {
     const query = this.query();
     if (!query) return null;
+    const place = this.deps.main.Place.CityName.trim();
+    const kinds = this.filter === "all" ? null : [this.filter];
     return {
-      ...this.deps.client.calendarAddresses(query),
+      name: `Velora Panchang ${query.year} · ${place || `${query.latitude}, ${query.longitude}`}`,
+      ...this.deps.client.calendarAddresses(query, place, kinds),
       fileName: `festivals-${query.year}.ics`,
     };
   }

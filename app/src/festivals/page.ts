@@ -9,7 +9,9 @@ import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
 import { dayParts, FILTERS, isoDate, type MonthGroup, type ObservanceLine } from "./derivations";
 import type { FestivalsPageCtrl } from "./page-ctrl";
-import { label, namedWindow } from "./texts";
+import { label, namedWindow, shortDate } from "./texts";
+import type { TithiDaysView } from "./tithi-days";
+import { type TithiWanted, tithiName } from "./tithi-search";
 
 addIcons({
   "arrow-back": arrowBack,
@@ -171,7 +173,36 @@ export class FestivalsPage extends IonPage {
     if (view.empty)
       return html`<p class="festivals-note" role="status">${this.t("NoFestivals")}</p>`;
     const today = isoDate(this.now());
-    return html`${view.months.map((month) => this.renderMonth(month, today))}`;
+    return html`
+      ${view.tithi ? this.renderTithiDays(view.tithi.wanted, view.tithi.days) : nothing}
+      ${view.months.map((month) => this.renderMonth(month, today))}
+    `;
+  }
+
+  /** The days of the year that hold the tithi searched for at sunrise, each opening its day. */
+  private renderTithiDays(wanted: TithiWanted, days: TithiDaysView): TemplateResult {
+    const name = tithiName(this.main.LangName, wanted);
+    const title = this.translator
+      .t("TithiDays")
+      .replace("%1", name)
+      .replace("%2", String(this.ctrl.year));
+    const body =
+      days.state === "ready"
+        ? html`<ul>${days.days.map(
+            (day) => html`<li>
+              <button class="tithi-day" data-date=${day.date} @click=${() => this.act(() => this.ctrl.openDay(day.date))}>
+                <span class="tithi-day-date">${shortDate(this.translator, day.date)}</span>
+                <span class="tithi-day-name">${tithiName(this.main.LangName, day.tithi)}</span>
+              </button>
+            </li>`,
+          )}</ul>`
+        : html`<p class="festivals-note" role="status">${this.t(days.state === "failed" ? "FestivalsFailed" : "FestivalsLoading")}</p>`;
+    return html`
+      <section class="festival-month tithi-days" aria-labelledby="tithi-days-title">
+        <h2 id="tithi-days-title">${title}</h2>
+        ${body}
+      </section>
+    `;
   }
 
   private renderMonth(month: MonthGroup, today: string): TemplateResult {

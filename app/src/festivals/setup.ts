@@ -32,7 +32,7 @@ export function setUpFestivalDay(deps: FestivalScreenDeps): FestivalDayCtrl {
 /** What the Festivals page is made from besides the shared members. */
 export interface FestivalsPageSetUpDeps
   extends FestivalScreenDeps,
-    Pick<FestivalsPageDeps, "clipboard" | "timers" | "shown"> {
+    Pick<FestivalsPageDeps, "clipboard" | "timers" | "shown" | "months" | "showDay"> {
   /** Leaves for the day view (the header's back button). */
   back(): void;
   /** Opens the Month page (the header's month button). */
@@ -58,6 +58,8 @@ export function setUpFestivalsPage(deps: FestivalsPageSetUpDeps): FestivalsScree
     timers: deps.timers,
     shown: deps.shown,
     detail: deps.detail,
+    months: deps.months,
+    showDay: deps.showDay,
     now,
   });
   const calendar = new CalendarPage(host, ctrl, translator, scope);

@@ -1,6 +1,7 @@
 import { datedSpan } from "@velora/almanac/clock";
 import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { SHORT_WEEKDAY_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import type { Translator } from "../language/translator";
 import { dayParts, type WindowTimes } from "./derivations";
 
@@ -19,6 +20,15 @@ export function label(translator: Translator, key: string): TemplateResult {
 export function longDay(translator: Translator, iso: string): string {
   const { day, year, weekdayKey, monthKey } = dayParts(iso);
   return `${translator.t(weekdayKey)}, ${day} ${translator.t(monthKey)} ${year}`;
+}
+
+/** A day as "Fri 14 January 2027" in the active language. */
+export function shortDate(translator: Translator, iso: string): string {
+  const { day, year, weekdayKey, monthKey } = dayParts(iso);
+  const short = SHORT_WEEKDAY_KEYS[
+    (WEEKDAY_KEYS as readonly string[]).indexOf(weekdayKey)
+  ] as string;
+  return `${translator.t(short)} ${day} ${translator.t(monthKey)} ${year}`;
 }
 
 /**

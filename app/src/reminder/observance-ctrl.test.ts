@@ -233,6 +233,17 @@ describe("the eclipse switch", () => {
     expect(t.stored.get("remind-eclipse")).toBe("true");
   });
 
+  it("cancels the sutak reminders it scheduled once turned off", async () => {
+    const t = started(new Date("2026-02-20T09:30+05:30"));
+    t.h.scope.apply(() => t.ctrl.toggle("eclipse", true));
+    await t.answerAll(answerBody([]));
+    await settle();
+    expect(t.handed()).toHaveLength(2);
+    t.h.scope.apply(() => t.ctrl.toggle("eclipse", false));
+    await settle();
+    expect(t.handed()).toEqual([]);
+  });
+
   it("asks for no eclipses list while it is off", async () => {
     const t = started(new Date("2026-02-20T09:30+05:30"));
     t.h.scope.apply(() => t.ctrl.toggle("festival", true));

@@ -2,7 +2,7 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { EclipseClient } from "../eclipses/client";
 import type { EclipseYear } from "../eclipses/records";
-import { plannedSutakReminders, sutakNotification } from "../eclipses/reminders";
+import { ECLIPSE_IDS, plannedSutakReminders, sutakNotification } from "../eclipses/reminders";
 import { type FestivalClient, festivalQuery } from "../festivals/client";
 import { windowTimes } from "../festivals/derivations";
 import type { FestivalYear, Observance } from "../festivals/records";
@@ -10,7 +10,7 @@ import { type FestivalSettings, watchedSettings } from "../festivals/settings";
 import { longDay, windowLine } from "../festivals/texts";
 import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
-import type { Log, Notifications, OneOffNotification } from "../platform/ports";
+import type { IdSpan, Log, Notifications, OneOffNotification } from "../platform/ports";
 import {
   EVE_TIME_NAME,
   type Eve,
@@ -28,6 +28,8 @@ import {
 } from "./observances";
 
 const DAY_MS = 86_400_000;
+/** The identifiers these reminders own: the observances' and the eclipses' (both included). */
+const OWNED_IDS: IdSpan = { from: OBSERVANCE_IDS.from, to: ECLIPSE_IDS.to };
 
 export interface ObservanceReminderDeps {
   main: MainString;
@@ -161,7 +163,7 @@ export class ObservanceReminderCtrl {
   private hand(round: number, notifications: OneOffNotification[]): void {
     if (round !== this.round) return;
     const { log } = this.deps;
-    this.deps.notifications.replaceOneOffs(notifications, OBSERVANCE_IDS).then(
+    this.deps.notifications.replaceOneOffs(notifications, OWNED_IDS).then(
       () => {
         if (notifications.length > 0) {
           log.line(`Observance reminders: ${notifications.length} scheduled`);

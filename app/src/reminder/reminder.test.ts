@@ -61,6 +61,8 @@ function setUp({ on = true, scheduled = false } = {}) {
       dayViewShown += 1;
     },
     showObservanceDay: (date) => void daysShown.push(date),
+    // One single event reminded of, on 29 October 2027: its evening's and its start's ids.
+    eventDateOf: (id) => (id === 3_000_000 || id === 3_000_001 ? "2027-10-29" : null),
   });
   /** Toggles the page's switch to `checked`, as the switch's change does. */
   const toggle = (checked: boolean) => {
@@ -240,6 +242,13 @@ describe("the facility's events", () => {
     const { ctrl, dayViewShown, daysShown } = setUp({ on: true, scheduled: true });
     ctrl.events().tapped(id);
     expect([dayViewShown(), daysShown]).toEqual([0, [date]]);
+  });
+
+  it("a tap on a single event's reminder shows the event's day", () => {
+    const { ctrl, dayViewShown, daysShown } = setUp({ on: true, scheduled: true });
+    ctrl.events().tapped(3_000_001);
+    ctrl.events().tapped(3_000_002);
+    expect([dayViewShown(), daysShown]).toEqual([1, ["2027-10-29"]]);
   });
 
   it("a tap shows the day view and changes nothing else", () => {

@@ -185,6 +185,8 @@ function makeFestivalsPage(wiring: PageWiring): MadePage {
     clipboard: context.platform.clipboard,
     timers: context.platform.timers,
     shown: () => links.shown("festivals"),
+    months: context.months,
+    showDay: (date) => links.showDay(date),
     back: () => links.open("panchang"),
     openMonth: () => links.open("month"),
   });

@@ -1,4 +1,5 @@
 import "./why.css";
+import { datedTime } from "@velora/almanac/clock";
 import { addIcons } from "ionicons";
 import { close } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
@@ -8,9 +9,10 @@ import { ModalSheet } from "../core/modal-sheet";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import type { FestivalSettings } from "../festivals/settings";
+import { localeOfLangName } from "../language/languages";
 import type { Translator } from "../language/translator";
 import type { DayClient } from "./client";
-import { type Comparison, fetchComparison, type Moment } from "./compare";
+import { type Comparison, fetchComparison, isoDateOf, type Moment } from "./compare";
 
 addIcons({ close });
 
@@ -69,8 +71,15 @@ export class WhyPageView extends IonPage {
     });
   }
 
+  /** A moment in the one dated form: its weekday when on another day than the one shown. */
   private moment(m: Moment): string {
-    return m.otherDate === "" ? m.time : `${m.time} (${m.otherDate})`;
+    if (m.otherDate === "") return m.time;
+    const { main } = this.deps;
+    return datedTime(
+      { date: m.otherDate, time: m.time },
+      isoDateOf(main.DOB),
+      localeOfLangName(main.LangName),
+    );
   }
 
   /** Asks for the comparison of the day shown now. */

@@ -1,6 +1,7 @@
 import { BadInput } from "@velora/almanac/answers";
 import { ENDPOINTS, type EndpointName, readRequest } from "@velora/almanac/api";
 import { ENGINE_ANSWERERS, engineAnswer, isEngineAnswered } from "@velora/almanac/api/answerers";
+import { festivalCalendar } from "../../../service/src/api/calendar";
 import { openApiDocument } from "../../../service/src/api/openapi";
 import { zoneAt } from "../../../service/src/timezone/placeZone";
 import { PLACE_CODES } from "../../../service/src/timezone/subdivisions";
@@ -9,36 +10,18 @@ import type { Reply } from "./server";
 /**
  * The stand-in's answers to the JSON API's paths, from the almanac package's endpoint table: each
  * request read and computed as the service reads and computes it (the zone from the service's
- * boundaries), or the failure the test asked for. The iCalendar file is a small one of its own,
- * one all-day event per observance.
+ * boundaries), or the failure the test asked for; the iCalendar file the service's own.
  */
-
-/** The iCalendar file of a year's observances: one all-day event each. */
-function calendarOf(festivals: { id: string; date: string; name: string }[]): string {
-  const day = (iso: string) => iso.replace(/-/g, "");
-  const events = festivals.flatMap((entry) => [
-    "BEGIN:VEVENT",
-    `UID:${entry.id}-${entry.date}@standin`,
-    `DTSTART;VALUE=DATE:${day(entry.date)}`,
-    `SUMMARY:${entry.name}`,
-    "END:VEVENT",
-  ]);
-  return [
-    "BEGIN:VCALENDAR",
-    "VERSION:2.0",
-    "PRODID:-//Velora stand-in//EN",
-    ...events,
-    "END:VCALENDAR",
-    "",
-  ].join("\r\n");
-}
 
 /** The body of a path's answer to a request read from `search`. */
 async function computed(name: EndpointName, search: string): Promise<string> {
   const context = { zoneAt };
   if (name === "festivalsCalendar") {
     const { request } = readRequest(name, search, PLACE_CODES);
-    return calendarOf((await ENGINE_ANSWERERS.festivals(request, context)).festivals);
+    return festivalCalendar(await ENGINE_ANSWERERS.festivals(request, context), {
+      ...(request.placeName !== undefined && { placeName: request.placeName }),
+      ...(request.kinds !== undefined && { kinds: request.kinds }),
+    });
   }
   if (name === "openApi") return JSON.stringify(openApiDocument());
   if (!isEngineAnswered(name)) throw new Error(`the stand-in does not answer ${name}`);

@@ -73,7 +73,7 @@ describe("the eclipses of the 2026 calendar of New Delhi in Hindi", () => {
       { ...request, sutakMethod: "prahar" },
       context,
     );
-    const text = await festivalCalendar(festivals, eclipses);
+    const text = await festivalCalendar(festivals, { eclipses });
     const calendar = new ICAL.Component(ICAL.parse(text));
     const events = calendar
       .getAllSubcomponents("vevent")
@@ -93,5 +93,39 @@ describe("the eclipses of the 2026 calendar of New Delhi in Hindi", () => {
     ]) {
       expect(event.description).toContain(line);
     }
+  });
+});
+
+describe("a calendar asked by the place's name and the kinds it holds", () => {
+  const request: FestivalRequest = {
+    year: 2026,
+    latitude: 51.5074,
+    longitude: -0.1278,
+    lang: "English",
+    tradition: "smarta",
+    months: "purnimanta",
+    region: "all-india",
+  };
+  let answer: FestivalYearAnswer;
+  beforeAll(async () => {
+    const observances = festivalsOfYear({ ...request, timeZone: "Europe/London" });
+    answer = festivalYearAnswer(
+      request,
+      "Europe/London",
+      observances,
+      await descriptionsIn("English"),
+    );
+  });
+
+  it("is named by the place, holds only those kinds, and dates a window past midnight by its weekday", async () => {
+    const text = await festivalCalendar(answer, { placeName: "London", kinds: ["ekadashi"] });
+    const calendar = new ICAL.Component(ICAL.parse(text));
+    expect(calendar.getFirstPropertyValue("x-wr-calname")).toBe("Velora Panchang 2026 · London");
+    const events = calendar.getAllSubcomponents("vevent").map((v) => new ICAL.Event(v));
+    const ekadashis = answer.festivals.filter((f) => f.kind === "ekadashi");
+    expect(events.map((e) => e.summary)).toEqual(ekadashis.map((f) => f.name));
+    // Each Ekadashi's parana lies the next morning: its day's weekday, never a bare time.
+    const first = events[0]?.description ?? "";
+    expect(first).toMatch(/Parana[^:]*: [A-Z][a-z]{2} \d\d:\d\d – \d\d:\d\d \(UTC[+-]\d\d:\d\d\)/);
   });
 });

@@ -8,6 +8,8 @@ import type {
   FestivalYearAnswer,
   WindowAnswer,
 } from "@velora/almanac/answers";
+import { datedSpan, localTimeOf } from "@velora/almanac/clock";
+import { isLangName, type KindGroup, kindGroupOf, LANG_LOCALES } from "@velora/almanac/protocol";
 import ical, { ICalEventTransparency } from "ical-generator";
 import { eclipseEvent } from "./eclipseEvents.js";
 
@@ -45,57 +47,75 @@ function utcDay(date: string, plusDays = 0): Date {
   return new Date(Date.UTC(year, month - 1, day) + plusDays * DAY_MS);
 }
 
-/** "17:31", or "2026-11-09 00:31" when the moment lies on another date than `date`. */
-function clockText(dateTime: string, date: string): string {
-  const time = dateTime.slice(11, 16);
-  return dateTime.slice(0, 10) === date ? time : `${dateTime.slice(0, 10)} ${time}`;
-}
-
-/** "Pradosh kaal: 17:31–20:09 (UTC+05:30)"; an instant shows one time. */
-export function windowLine(w: WindowAnswer, date: string): string {
+/**
+ * "Pradosh kaal: 17:31 – 20:09 (UTC+05:30)", each time dated against the observance's date as
+ * the app dates it ("Nishita kaal: 23:39 – Mon 00:31"), the offset of the end too where the
+ * clock changed in between; an instant shows one time.
+ */
+export function windowLine(w: WindowAnswer, date: string, locale: string): string {
   const offset = w.start.slice(16);
-  const start = clockText(w.start, date);
-  if (w.start === w.end) return `${w.name}: ${start} (UTC${offset})`;
+  const [start, end] = [localTimeOf(w.start), localTimeOf(w.end)];
+  if (!start || !end) return w.name;
   const endOffset = w.end.slice(16);
-  const end = clockText(w.end, w.start.slice(0, 10));
-  const ending = endOffset === offset ? end : `${end} (UTC${endOffset})`;
-  return `${w.name}: ${start}–${ending} (UTC${offset})`;
+  const change = w.start !== w.end && endOffset !== offset ? ` (UTC${endOffset})` : "";
+  return `${w.name}: ${datedSpan(start, end, date, locale)}${change} (UTC${offset})`;
 }
 
 /**
  * The reason, every window, the other tradition's date with its reason, and what the festival
  * is and how it is kept.
  */
-function description(f: FestivalAnswer): string {
+function description(f: FestivalAnswer, locale: string): string {
   const parts = [f.reason];
-  if (f.windows.length > 0) parts.push(f.windows.map((w) => windowLine(w, f.date)).join("\n"));
+  if (f.windows.length > 0) {
+    parts.push(f.windows.map((w) => windowLine(w, f.date, locale)).join("\n"));
+  }
   if (f.alternative) parts.push(`${f.alternative.date}: ${f.alternative.reason}`);
   parts.push(f.description);
   return parts.filter((part) => part !== "").join("\n\n");
 }
 
 /**
- * The year's observances as an iCalendar file, with the eclipses seen at the place as events of
- * their own, from the moment each shows to its end seen.
- * @param eclipses The year's eclipses at the place, as the eclipses answer gives them.
+ * What a calendar is asked to be besides its year: the place's name, the kinds it holds and the
+ * eclipses it shows.
+ */
+export interface CalendarOptions {
+  /** Names the calendar; the coordinates do without it. */
+  placeName?: string;
+  /** The groups of observances it holds; every one, and the eclipses, without. */
+  kinds?: readonly KindGroup[];
+  /** The year's eclipses at the place, as the eclipses answer gives them. */
+  eclipses?: readonly EclipseAnswer[];
+}
+
+/**
+ * The year's observances as an iCalendar file, named "Velora Panchang 2027 · London" by the
+ * place's name (else its coordinates), holding the kinds asked for; the whole calendar (no kinds
+ * asked) also holds the eclipses seen at the place as events of their own, from the moment each
+ * shows to its end seen.
  * @returns The file's text, every line ended by CRLF.
  */
 export async function festivalCalendar(
   answer: FestivalYearAnswer,
-  eclipses: readonly EclipseAnswer[] = [],
+  options: CalendarOptions = {},
 ): Promise<string> {
   const { year, place } = answer;
   const tag = await placeTag(place.lat, place.lon);
+  const where = options.placeName ?? `${place.lat}, ${place.lon}`;
+  const locale = isLangName(answer.lang) ? LANG_LOCALES[answer.lang] : LANG_LOCALES.English;
+  const { kinds } = options;
   const calendar = ical({
-    name: `Velora Panchang ${year} · ${place.lat}, ${place.lon}`,
+    name: `Velora Panchang ${year} · ${where}`,
     description:
-      `Hindu festivals and fasting days of ${year} at ${place.lat}, ${place.lon} ` +
-      `(${answer.timeZone}; ${answer.tradition}, ${answer.months}, ${answer.region})`,
+      `Hindu festivals and fasting days of ${year} at ${where} ` +
+      `(${place.lat}, ${place.lon}; ${answer.timeZone}; ${answer.tradition}, ${answer.months}, ` +
+      `${answer.region}${kinds ? `; ${kinds.join(", ")}` : ""})`,
     prodId: { company: "Velora", product: "Panchang festivals", language: "EN" },
     ttl: REFRESH_SECONDS,
   });
   const used = new Set<string>();
   for (const f of answer.festivals) {
+    if (kinds && !kinds.includes(kindGroupOf(f.kind))) continue;
     // Two observances of one id on one date would share a UID, and a calendar would keep one.
     const base = `${f.id}-${f.date}-${tag}`;
     let uid = base;
@@ -108,12 +128,12 @@ export async function festivalCalendar(
       end: utcDay(f.date, 1),
       stamp: REVISED,
       summary: f.name,
-      description: description(f),
+      description: description(f, locale),
       categories: [{ name: f.kind }],
       transparency: ICalEventTransparency.TRANSPARENT,
     });
   }
-  for (const e of eclipses) {
+  for (const e of kinds ? [] : (options.eclipses ?? [])) {
     const event = eclipseEvent(e, answer.lang, `${e.id}-${tag}@${UID_DOMAIN}`, REVISED);
     if (event !== null) calendar.createEvent(event);
   }

@@ -241,3 +241,30 @@ describe("an eclipses request", () => {
     expect(() => read(changes)).toThrow(expect.objectContaining({ reason }));
   });
 });
+
+describe("a calendar file request", () => {
+  const readCalendar = (search: string) => readRequest("festivalsCalendar", search, PLACE_CODES);
+
+  it("reads the place's name and the kinds, each part of the answer's key", () => {
+    const named = readCalendar(query({ name: "  London ", kinds: "moon,festival,moon" }));
+    expect(named.request).toMatchObject({ placeName: "London", kinds: ["festival", "moon"] });
+    const plain = readCalendar(query());
+    expect(plain.request).not.toHaveProperty("placeName");
+    expect(plain.request).not.toHaveProperty("kinds");
+    const keys = new Set(
+      [
+        named,
+        plain,
+        readCalendar(query({ name: "Leeds" })),
+        readCalendar(query({ kinds: "ekadashi" })),
+      ].map((read) => read.key),
+    );
+    expect(keys.size).toBe(4);
+  });
+
+  it.each(["", "ekadashi,", "holidays", "EKADASHI"])("refuses the kinds %j", (kinds) => {
+    expect(() => readCalendar(query({ kinds }))).toThrow(
+      "kinds is not a comma-separated list of kinds",
+    );
+  });
+});

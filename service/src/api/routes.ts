@@ -95,15 +95,20 @@ type ServedAnswerer<K extends EndpointName> = (
 const SERVICE_ANSWERERS: { [K in EndpointName]?: ServedAnswerer<K> } = {
   festivalsCalendar: async (request, context) => {
     const { year, latitude, longitude, lang } = request;
-    const eclipses = await ENGINE_ANSWERERS.eclipses(
-      { year, latitude, longitude, lang, sutakMethod: DEFAULT_ECLIPSE_SETTINGS.sutakMethod },
-      context,
-    );
+    // The whole calendar carries the eclipses; one of chosen kinds needs none of them.
+    const eclipses =
+      request.kinds === undefined
+        ? await ENGINE_ANSWERERS.eclipses(
+            { year, latitude, longitude, lang, sutakMethod: DEFAULT_ECLIPSE_SETTINGS.sutakMethod },
+            context,
+          )
+        : undefined;
     return {
-      body: await festivalCalendar(
-        await ENGINE_ANSWERERS.festivals(request, context),
-        eclipses.eclipses,
-      ),
+      body: await festivalCalendar(await ENGINE_ANSWERERS.festivals(request, context), {
+        ...(request.placeName !== undefined && { placeName: request.placeName }),
+        ...(request.kinds !== undefined && { kinds: request.kinds }),
+        ...(eclipses !== undefined && { eclipses: eclipses.eclipses }),
+      }),
       headers: { "Content-Disposition": `attachment; filename="${calendarFileName(year)}"` },
     };
   },

@@ -50,6 +50,7 @@ const MONTH_API = { year: "2027", month: "1", lat: "23.0225", lon: "72.5714" };
 const MUHURAT_API = { event: "vivah", year: "2027", month: "2", lat: "23.0225", lon: "72.5714" };
 const SOLAR_API = { year: "2027", region: "punjab", lat: "23.0225", lon: "72.5714" };
 const ECLIPSES_API = { year: "2027", lat: "23.0225", lon: "72.5714" };
+const CALENDAR_API = { year: "2027", lat: "23.0225", lon: "72.5714" };
 const LEGACY = {
   ...DAY_PARAMS,
   DOB: "4/1/2027",
@@ -112,6 +113,12 @@ const MUHURAT_OPTIONS: Record<string, readonly string[]> = {
   minMinutes: ["1", "720", "24"],
   lagnaFilter: defaultLast(LAGNA_FILTER),
   grihaPraveshShravana: defaultLast(GRIHA_PRAVESH_SHRAVANA),
+};
+
+/** The calendar file's own parameters: the place's name and the kinds it holds. */
+const CALENDAR_OPTIONS: Record<string, readonly string[]> = {
+  name: ["Ahmedabad", "Ahmedabad, Gujarat"],
+  kinds: ["ekadashi", "festival,moon"],
 };
 
 const LEGACY_OPTIONS: Record<string, readonly string[]> = {
@@ -209,6 +216,7 @@ describe("answers on one connection, each parameter's values in turn", () => {
     ["the JSON solar months", "/api/v1/solar-months", SOLAR_API, SOLAR_OPTIONS],
     ["the JSON eclipses", "/api/v1/eclipses", ECLIPSES_API, ECLIPSES_OPTIONS],
     ["the JSON muhurat dates", "/api/v1/muhurat-dates", MUHURAT_API, MUHURAT_OPTIONS],
+    ["the iCalendar year", "/api/v1/festivals.ics", CALENDAR_API, CALENDAR_OPTIONS],
     ["the Panchang query", paths.panchang, LEGACY, LEGACY_OPTIONS],
     ["the Muhurat query", paths.muhurat, LEGACY, LEGACY_OPTIONS],
   ])(

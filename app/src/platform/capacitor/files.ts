@@ -9,6 +9,15 @@ function isCancel(error: unknown): boolean {
 }
 
 /**
+ * The name a file is written under in the cache folder: its own name with every character but
+ * letters, digits, dots, dashes and underscores replaced, and no leading dot, so that no name
+ * reaches outside the folder.
+ */
+export function cacheFileName(name: string): string {
+  return name.replace(/[^A-Za-z0-9._-]/g, "-").replace(/^\.+/, "") || "file";
+}
+
+/**
  * Files through the device's share sheet, in the native app: the file is written to the app's
  * cache folder and its address handed to the Share plugin, whose sheet lists the calendar app
  * among the apps that open it.
@@ -17,7 +26,7 @@ export class CapacitorFileOffer implements FileOffer {
   async offer(file: OfferedFile, title: string): Promise<ShareOutcome> {
     try {
       const { uri } = await Filesystem.writeFile({
-        path: file.name,
+        path: cacheFileName(file.name),
         data: file.text,
         directory: Directory.Cache,
         encoding: Encoding.UTF8,
