@@ -14,6 +14,8 @@ describe("a time read against the day shown", () => {
     ["a week on, with its date", at("2027-01-12", "04:35"), "en-IN", "Tue 12 Jan 04:35"],
     ["in Hindi", at("2027-01-06", "05:15"), "hi-IN", "बुध 05:15"],
     ["in Gujarati, digits Latin", at("2027-01-04", "23:15"), "gu-IN", "સોમ 23:15"],
+    ["in Punjabi", at("2027-01-06", "05:15"), "pa-IN", "ਬੁੱਧ 05:15"],
+    ["in Oriya, a week on", at("2027-01-12", "04:35"), "or-IN", "ମଙ୍ଗଳ 12 ଜାନୁଆରୀ 04:35"],
   ])("%s", (_, moment, locale, shown) => {
     expect(datedTime(moment, SHOWN, locale)).toBe(shown);
   });
@@ -37,5 +39,21 @@ describe("a time read against the day shown", () => {
     expect(localTimeOf("2026-11-08T17:31+05:30")).toEqual(at("2026-11-08", "17:31"));
     expect(localTimeOf("2026-11-08T24:31+05:30")).toBeNull();
     expect(localTimeOf("17:31")).toBeNull();
+  });
+});
+
+describe("the weekdays written without the platform's locale data", () => {
+  // Where the platform has the data (Node has it), the names kept for browsers without it agree.
+  it.each(["pa-IN", "or-IN"])("are the platform's own in %s", (locale) => {
+    for (let n = 0; n < 7; n++) {
+      const day = new Date(Date.UTC(2027, 0, 2 + n));
+      const expected = new Intl.DateTimeFormat(locale, {
+        weekday: "short",
+        timeZone: "UTC",
+      }).format(day);
+      const date = day.toISOString().slice(0, 10);
+      if (date === SHOWN) continue;
+      expect(datedTime(at(date, "05:15"), SHOWN, locale)).toBe(`${expected} 05:15`);
+    }
   });
 });

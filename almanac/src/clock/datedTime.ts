@@ -31,6 +31,37 @@ function utcDay(iso: string): number {
   return Date.parse(`${iso}T00:00Z`);
 }
 
+/**
+ * Short weekday (Sunday first) and month names of the languages whose locale data browsers may
+ * leave out (Chromium's own builds carry none for Punjabi and Oriya, and then write English), so
+ * that every platform writes these the same.
+ */
+const OWN_NAMES: Readonly<
+  Record<string, { weekdays: readonly string[]; months: readonly string[] }>
+> = {
+  pa: {
+    weekdays: ["ਐਤ", "ਸੋਮ", "ਮੰਗਲ", "ਬੁੱਧ", "ਵੀਰ", "ਸ਼ੁੱਕਰ", "ਸ਼ਨੀ"],
+    months: ["ਜਨ", "ਫ਼ਰ", "ਮਾਰਚ", "ਅਪ੍ਰੈ", "ਮਈ", "ਜੂਨ", "ਜੁਲਾ", "ਅਗ", "ਸਤੰ", "ਅਕਤੂ", "ਨਵੰ", "ਦਸੰ"],
+  },
+  or: {
+    weekdays: ["ରବି", "ସୋମ", "ମଙ୍ଗଳ", "ବୁଧ", "ଗୁରୁ", "ଶୁକ୍ର", "ଶନି"],
+    months: [
+      "ଜାନୁଆରୀ",
+      "ଫେବୃଆରୀ",
+      "ମାର୍ଚ୍ଚ",
+      "ଅପ୍ରେଲ",
+      "ମଇ",
+      "ଜୁନ",
+      "ଜୁଲାଇ",
+      "ଅଗଷ୍ଟ",
+      "ସେପ୍ଟେମ୍ବର",
+      "ଅକ୍ଟୋବର",
+      "ନଭେମ୍ବର",
+      "ଡିସେମ୍ବର",
+    ],
+  },
+};
+
 const weekdayNames = new Map<string, Intl.DateTimeFormat>();
 const datedNames = new Map<string, Intl.DateTimeFormat>();
 
@@ -61,6 +92,14 @@ export function dayMarkOf(date: string, shown: string, locale: string): string {
   if (date === shown) return "";
   const at = utcDay(date);
   const days = Math.abs(Math.round((at - utcDay(shown)) / DAY_MS));
+  const own = OWN_NAMES[locale.split("-")[0] as string];
+  if (own) {
+    const day = new Date(at);
+    const weekday = own.weekdays[day.getUTCDay()] as string;
+    return days < 7
+      ? weekday
+      : `${weekday} ${day.getUTCDate()} ${own.months[day.getUTCMonth()] as string}`;
+  }
   return days < 7
     ? formatter(weekdayNames, locale, { weekday: "short" }).format(at)
     : formatter(datedNames, locale, { weekday: "short", day: "numeric", month: "short" })
