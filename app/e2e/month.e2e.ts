@@ -186,6 +186,61 @@ describe("the Month page", () => {
     await page.context().close();
   });
 
+  it("is worked by the keyboard: PageUp and PageDown step a month, a day opened and left keeps the focus, Escape returns", async () => {
+    const page = await openAtNewDelhi(1024);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const focused = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.date);
+    await cell(page, "2026-12-15").focus();
+    await page.keyboard.press("PageDown");
+    await expect.poll(() => text(page, ".month-title")).toBe("January 2027");
+    await monthFilled(page);
+    expect(await focused()).toBe("2027-01-15");
+    await page.keyboard.press("PageUp");
+    await page.keyboard.press("PageUp");
+    await expect.poll(() => text(page, ".month-title")).toBe("November 2026");
+    await monthFilled(page);
+    expect(await focused()).toBe("2026-11-15");
+    await page.keyboard.press("PageDown");
+    await monthFilled(page);
+    await page.keyboard.press("ArrowRight");
+    expect(await focused()).toBe("2026-12-16");
+
+    // Enter opens the day; Escape comes back to the month with the focus on that day.
+    await page.keyboard.press("Enter");
+    await dayFilled(page);
+    expect(await text(page, ".footer-date")).toBe("16 December 2026");
+    await page.keyboard.press("Escape");
+    await monthFilled(page);
+    await expect.poll(focused).toBe("2026-12-16");
+    // Escape on the month returns to the day view, and there it goes no further.
+    await page.keyboard.press("Escape");
+    await page.locator("panchang-day-view:not(.ion-page-hidden)").waitFor();
+    await page.keyboard.press("Escape");
+    expect(await page.evaluate(() => window.location.pathname)).toBe("/app/panchang");
+    expect(await page.locator("panchang-day-view:not(.ion-page-hidden)").count()).toBe(1);
+
+    // The header buttons are labelled in words at this width, and Festivals has an icon of its own.
+    const labels = await page
+      .locator("panchang-day-view .app-bar .bar-labelled .bar-label")
+      .evaluateAll((spans) => spans.map((s) => s.textContent));
+    expect(labels).toEqual(["Month", "Festivals & Vrats"]);
+    await page.screenshot({
+      path: `${artefacts}header-1024.png`,
+      clip: { x: 0, y: 0, width: 1024, height: 60 },
+    });
+    await page.locator(".festivals-button").click();
+    const icons = await page
+      .locator(
+        "velora-festivals-page .app-bar ion-icon, panchang-day-view .festivals-button ion-icon",
+      )
+      .evaluateAll((all) => all.map((icon) => icon.getAttribute("name")));
+    expect(icons.filter((name) => name === "sparkles-outline")).toHaveLength(1);
+    expect(icons).toContain("calendar-outline");
+    await page.context().close();
+  });
+
   it("cuts no text at 390 px in any of the other languages", async () => {
     const page = await openAtNewDelhi(390);
     for (const code of ["hi", "punjabi", "gujarati", "bengali", "oriya"]) {
@@ -227,7 +282,27 @@ describe("the Month page", () => {
     expect(await shown.locator(".month-sr").textContent()).toContain(hi.ShuklaPaksha);
     await page.screenshot({ path: `${artefacts}month-1024-hi.png` });
 
+    // The Print button opens the browser's print dialog.
+    await page.evaluate(() => {
+      window.print = () => document.body.setAttribute("data-printed", "yes");
+    });
+    await page.locator(".month-print").click();
+    expect(await page.locator("body[data-printed=yes]").count()).toBe(1);
+
     await page.emulateMedia({ media: "print" });
+    // On paper each day writes out every observance in full, without the screen's "+1".
+    const written = await page
+      .locator(".month-day")
+      .evaluateAll((cells) =>
+        cells.map((c) => [
+          (c as HTMLElement).dataset.date,
+          [...c.querySelectorAll(".month-day-all > span")].map((n) => n.textContent),
+        ]),
+      );
+    expect(Object.fromEntries(written)).toEqual(
+      Object.fromEntries(month.days.map((d) => [d.date, d.festivals.map((f) => f.name)])),
+    );
+    expect(await page.locator(".month-more:visible, .month-day-festival:visible").count()).toBe(0);
     const pdf = await page.pdf({ format: "A4", landscape: true, preferCSSPageSize: true });
     await writeFile(`${artefacts}month-print.pdf`, pdf);
     const pages = pdf.toString("latin1").match(/\/Type\s*\/Page[^s]/g) ?? [];
@@ -238,6 +313,21 @@ describe("the Month page", () => {
     expect([Math.round(Number(wide)), Math.round(Number(high))]).toEqual([842, 595]);
     await page.setViewportSize({ width: 1123, height: 794 });
     expect(await page.locator("velora-month-page .month-grid").isVisible()).toBe(true);
+    // The grid is closed on the right: its last column's border lies inside the page.
+    const right = await page
+      .locator(".month-week .month-cell:last-child")
+      .evaluateAll((cells) =>
+        cells.map((c) => [c.getBoundingClientRect().right, getComputedStyle(c).borderRightWidth]),
+      );
+    for (const [edge, border] of right) {
+      expect(edge).toBeLessThanOrEqual(1123);
+      expect(border).not.toBe("0px");
+    }
+    // No observance is cut in its cell.
+    const cut = await page
+      .locator(".month-day-all")
+      .evaluateAll((lists) => lists.filter((l) => l.scrollHeight > l.clientHeight + 1).length);
+    expect(cut).toBe(0);
     expect(await page.locator("ion-menu").isVisible()).toBe(false);
     await page.screenshot({ path: `${artefacts}month-print.png` });
     await page.context().close();

@@ -39,6 +39,9 @@ type MonthLoad =
   | { state: "ready"; record: MonthRecord }
   | { state: "failed"; failure: FestivalFailureKind };
 
+/** The keys that step the month shown, and by how many months. */
+const MONTH_KEY_STEPS: Record<string, number> = { PageUp: -1, PageDown: 1 };
+
 /**
  * The Month page: the month shown at the shared state's place, in its language and with the
  * festival settings; the steps to the months before and after and back to today; the day the
@@ -49,7 +52,10 @@ export class MonthPageCtrl {
   shown: YearMonth;
   /** The ISO date of the cell that takes the keyboard focus. */
   focus: string;
-  /** Set when the focus moved by a key, so the page puts it on the new cell once. */
+  /**
+   * Set when the focus moved by a key, or a day was opened, so the page puts it on the cell once
+   * it shows.
+   */
   focusMoved = false;
   private load: MonthLoad = { state: "idle" };
   private key: string | null = null;
@@ -104,8 +110,17 @@ export class MonthPageCtrl {
     return isoDate(this.deps.now());
   }
 
-  /** A key pressed on a cell: the arrows and Home and End move the focus, across months too. */
+  /**
+   * A key pressed on a cell: the arrows and Home and End move the focus, across months too;
+   * PageUp and PageDown step a month.
+   */
   press(pressed: string): boolean {
+    const months = MONTH_KEY_STEPS[pressed];
+    if (months !== undefined) {
+      this.step(months);
+      this.focusMoved = true;
+      return true;
+    }
     const next = dayAfterKey(this.focus, pressed);
     if (next === null) return false;
     this.focus = next;
@@ -115,9 +130,10 @@ export class MonthPageCtrl {
     return true;
   }
 
-  /** A tap on a day: the day view of that date. */
+  /** A tap on a day: the day view of that date; coming back, the focus is on that day again. */
   choose(iso: string): void {
     this.focus = iso;
+    this.focusMoved = true;
     this.deps.showDay(localDay(iso));
   }
 

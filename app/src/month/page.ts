@@ -1,7 +1,7 @@
 import "./month.css";
 import { createGesture } from "@ionic/core/components";
 import { addIcons } from "ionicons";
-import { arrowBack, chevronBack, chevronForward, gridOutline } from "ionicons/icons";
+import { arrowBack, chevronBack, chevronForward, gridOutline, printOutline } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
 import { MONTH_KEYS, SHORT_WEEKDAY_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import { IonPage } from "../core/ion-page";
@@ -9,6 +9,7 @@ import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
 import { moonPicture } from "../dayview/derivations";
 import type { Translator } from "../language/translator";
+import type { Printer } from "../platform/ports";
 import type { SolarDates } from "../solar/dates";
 import { type CellContent, cellContent, type GridDay, monthWeeks } from "./grid";
 import type { MonthPageCtrl, MonthView } from "./page-ctrl";
@@ -20,6 +21,7 @@ addIcons({
   "chevron-back": chevronBack,
   "chevron-forward": chevronForward,
   "grid-outline": gridOutline,
+  "print-outline": printOutline,
 });
 
 /** A horizontal swipe this long (px), and longer than it is tall, steps a month. */
@@ -33,7 +35,7 @@ const SWIPE_PRIORITY = 50;
  * from the service and are bound as text; fixed labels come from the active table as text too.
  * Each day of the month is a button named by its date, tithi and observances (a text for screen
  * readers; what the cell shows is hidden from them, so the two are never read twice); the arrow keys,
- * Home and End move between days, and a horizontal swipe steps a month.
+ * Home and End move between days, PageUp and PageDown and a horizontal swipe step a month.
  */
 export class MonthPage extends IonPage {
   ctrl!: MonthPageCtrl;
@@ -44,6 +46,8 @@ export class MonthPage extends IonPage {
   main!: MainString;
   /** Leaves for the day view (the header's back button). */
   back: () => void = () => {};
+  /** Prints the month on one page (the print style sheet); none: no Print button. */
+  printer: Printer | null = null;
 
   protected override firstUpdated(): void {
     const body = this.querySelector<HTMLElement>(".month-body");
@@ -66,7 +70,8 @@ export class MonthPage extends IonPage {
 
   protected override updated(): void {
     this.fitNames();
-    if (!this.ctrl.focusMoved) return;
+    // A day opened from here leaves the page hidden under the day view: the focus returns with it.
+    if (!this.ctrl.focusMoved || this.classList.contains("ion-page-hidden")) return;
     this.ctrl.focusMoved = false;
     this.querySelector<HTMLElement>(`.month-day[data-date="${this.ctrl.focus}"]`)?.focus();
   }
@@ -131,6 +136,14 @@ export class MonthPage extends IonPage {
           </ion-buttons>
           <ion-title><span class="month-page-title">${this.t("MonthView")}</span></ion-title>
           <ion-buttons slot="end">
+            ${
+              this.printer
+                ? html`<ion-button class="month-print bar-labelled" aria-label=${this.t("PrintMonth")} @click=${() => this.printer?.print()}>
+                    <ion-icon slot="icon-only" name="print-outline" aria-hidden="true"></ion-icon>
+                    <span class="bar-label">${this.t("PrintMonth")}</span>
+                  </ion-button>`
+                : nothing
+            }
             <ion-button class="month-today" @click=${() => this.act(() => this.ctrl.today())}>${this.t("Today")}</ion-button>
           </ion-buttons>
         </ion-toolbar>
@@ -245,7 +258,8 @@ export class MonthPage extends IonPage {
           }
           ${
             names.length
-              ? html`<span class="month-day-festival" aria-hidden="true">${this.renderName(names[0] as string)}${names.length > 1 ? html`<span class="month-more">+${names.length - 1}</span>` : nothing}</span>`
+              ? html`<span class="month-day-festival" aria-hidden="true">${this.renderName(names[0] as string)}${names.length > 1 ? html`<span class="month-more">+${names.length - 1}</span>` : nothing}</span>
+                  <span class="month-day-all" aria-hidden="true">${names.map((name) => html`<span>${name}</span>`)}</span>`
               : nothing
           }
         </button>

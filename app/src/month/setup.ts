@@ -1,4 +1,5 @@
 import type { Translator } from "../language/translator";
+import type { Printer } from "../platform/ports";
 import type { SolarMonthsClient } from "../solar/client";
 import { SolarDates } from "../solar/dates";
 import { MonthPage } from "./page";
@@ -11,6 +12,8 @@ export interface MonthPageSetUpDeps extends MonthPageDeps {
   solarMonths: Pick<SolarMonthsClient, "year">;
   /** Leaves for the day view (the header's back button). */
   back(): void;
+  /** Prints the month, where the platform prints; none: no Print button. */
+  printer: Printer | null;
 }
 
 export interface MonthScreen {
@@ -45,6 +48,7 @@ export function setUpMonthPage(deps: MonthPageSetUpDeps): MonthScreen {
   page.scope = scope;
   page.main = main;
   page.back = () => deps.back();
+  page.printer = deps.printer;
   scope.onRefresh(() => page.requestUpdate());
   return { page, open: () => ctrl.open() };
 }

@@ -41,6 +41,7 @@ import {
   rainy,
   shareSocialOutline,
   snow,
+  sparklesOutline,
   sunny,
   todayOutline,
 } from "ionicons/icons";
@@ -51,6 +52,7 @@ import { BrowserClipboard } from "../platform/browser/clipboard";
 import { FetchHttp } from "../platform/browser/http";
 import { BrowserLinks } from "../platform/browser/links";
 import { BrowserNotifications } from "../platform/browser/notifications";
+import { WindowPrinter } from "../platform/browser/printer";
 import { WebShareSheet } from "../platform/browser/share";
 import {
   CapacitorBackKey,
@@ -115,6 +117,7 @@ addIcons({
   rainy,
   "share-social-outline": shareSocialOutline,
   snow,
+  "sparkles-outline": sparklesOutline,
   sunny,
   "today-outline": todayOutline,
 });
@@ -209,6 +212,7 @@ const platform: Platform = {
   clipboard: new BrowserClipboard(),
   // Capacitor's Share plugin on devices, Web Share in a browser.
   shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
+  printer: native ? null : new WindowPrinter(),
   whenReady: (listener) => {
     if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", listener);
     else listener();

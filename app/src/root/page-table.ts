@@ -166,6 +166,7 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     showDay: (date) => links.showDayOver(date),
     back: () => links.open("panchang"),
     now: () => platform.now(),
+    printer: platform.printer,
   });
   return { element: screen.page, open: () => screen.open() };
 }

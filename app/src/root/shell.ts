@@ -144,6 +144,15 @@ export class VeloraShell extends LitElement {
     };
     showPage();
     scope.onRefresh(showPage);
+    // Escape returns from a page (or a day opened on the month) as the back key does, wherever
+    // the focus is (on the body once the element that had it is hidden); in an open modal page,
+    // popover or menu, Escape is the toolkit's, which closes it.
+    this.ownerDocument.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (platform.navigation.topModal()) return;
+      if ((event.target as Element | null)?.closest("ion-menu, ion-popover, ion-alert")) return;
+      if (pages.stepBack()) event.preventDefault();
+    });
     this.querySelector("ion-split-pane")?.append(main);
     scope.refresh();
   }
