@@ -7,7 +7,7 @@ import type { DailyNotification } from "../platform/ports";
 import { observanceReminderId } from "./observances";
 import { REMINDER_ID, ReminderCtrl } from "./reminder";
 
-/** A start on 5 March 2024 at 14:37:12.345: the default reminder is 08:37:12.345 that day. */
+/** A start on 5 March 2024 at 14:37:12.345: the default reminder is 08:00 that day. */
 const START = new Date(2024, 2, 5, 14, 37, 12, 345);
 const seconds = (moment: Date) => Math.round(moment.getTime() / 1000);
 
