@@ -134,7 +134,7 @@ export class MonthPage extends IonPage {
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
-          <ion-title><span class="month-page-title">${this.t("MonthView")}</span></ion-title>
+          <ion-title><span class="month-page-title bar-title">${this.t("MonthView")}</span></ion-title>
           <ion-buttons slot="end">
             ${
               this.printer
