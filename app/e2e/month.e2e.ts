@@ -13,10 +13,10 @@ const { url, browser: running } = await useBrowser();
 const NOW = new Date("2026-12-15T10:00:00+05:30");
 
 /** The engine's month at New Delhi as the stand-in answers it (the gazetteer's coordinates). */
-function engineMonth(lang: LangName = "English"): MonthAnswer {
+function engineMonth(lang: LangName = "English", year = 2026, month = 12): MonthAnswer {
   return monthOfYear({
-    year: 2026,
-    month: 12,
+    year,
+    month,
     latitude: 28.6358,
     longitude: 77.2245,
     timeZone: "Asia/Kolkata",
@@ -81,6 +81,11 @@ function cutTexts(page: Page): Promise<string[]> {
 }
 
 const cell = (page: Page, date: string) => page.locator(`.month-day[data-date="${date}"]`);
+
+/** The ISO date of the day after `iso`. */
+function dayAfterIso(iso: string): string {
+  return new Date(Date.parse(`${iso}T00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+}
 
 describe("the Month page", () => {
   it("lays out December 2026 at New Delhi with its marks, opens a day and swipes on", async () => {
@@ -238,6 +243,50 @@ describe("the Month page", () => {
       .evaluateAll((all) => all.map((icon) => icon.getAttribute("name")));
     expect(icons.filter((name) => name === "sparkles-outline")).toHaveLength(1);
     expect(icons).toContain("calendar-outline");
+    await page.context().close();
+  });
+
+  it("shows the lunar month beside the civil one: at New Delhi, purnimanta, from Krishna Pratipada to Purnima", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const days = [
+      engineMonth("English", 2026, 11),
+      engineMonth(),
+      engineMonth("English", 2027, 1),
+    ].flatMap((m) => m.days);
+    const spanOf = (date: string) => {
+      const name = days.find((d) => d.date === date)?.lunarMonth.purnimanta;
+      const run = days.filter((d) => d.lunarMonth.purnimanta === name);
+      return { name, first: run[0]?.date, last: run.at(-1)?.date, run };
+    };
+    const today = spanOf("2026-12-15");
+
+    await page.locator(".month-mode.lunar").click();
+    await expect.poll(() => text(page, ".month-title")).toBe(today.name);
+    await monthFilled(page);
+    const shown = await page
+      .locator(".month-day")
+      .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.date));
+    expect(shown).toEqual(today.run.map((d) => d.date));
+    expect(today.run[0]?.tithi.paksha).toBe("krishna");
+    expect(
+      await cell(page, today.last as string)
+        .locator(".month-moon.full")
+        .count(),
+    ).toBe(1);
+    expect(await page.locator(".month-mode.lunar").getAttribute("aria-pressed")).toBe("true");
+    expect(await cutTexts(page)).toEqual([]);
+    await page.screenshot({ path: `${artefacts}month-lunar-390.png`, fullPage: true });
+
+    // The step goes to the next lunar month, which begins the day after this one ends.
+    await page.locator(".month-next").click();
+    const next = spanOf(dayAfterIso(today.last as string));
+    await expect.poll(() => text(page, ".month-title")).toBe(next.name);
+    await monthFilled(page);
+    expect(await page.locator(".month-day").first().getAttribute("data-date")).toBe(next.first);
+    await page.locator(".month-mode.civil").click();
+    await expect.poll(() => text(page, ".month-title")).toMatch(/^(December 2026|January 2027)$/);
     await page.context().close();
   });
 

@@ -11,8 +11,8 @@ import { moonPicture } from "../dayview/derivations";
 import type { Translator } from "../language/translator";
 import type { Printer } from "../platform/ports";
 import type { SolarDates } from "../solar/dates";
-import { type CellContent, cellContent, type GridDay, monthWeeks } from "./grid";
-import type { MonthPageCtrl, MonthView } from "./page-ctrl";
+import { type CellContent, cellContent, type GridDay, monthOfDate, monthWeeks } from "./grid";
+import type { MonthMode, MonthPageCtrl, MonthView } from "./page-ctrl";
 import type { MonthRecord } from "./records";
 
 // The day view's and the Festivals page's month buttons use the grid icon too.
@@ -115,7 +115,10 @@ export class MonthPage extends IonPage {
       ${this.renderHeader(view)}
       <ion-content class="month-content">
         <div class="month-body">
-          <p class="month-place">${this.main.Place.CityName}, ${this.main.Place.CountryName}</p>
+          <div class="month-place-row">
+            <p class="month-place">${this.main.Place.CityName}, ${this.main.Place.CountryName}</p>
+            ${this.renderModes()}
+          </div>
           ${this.renderGrid(view)} ${this.renderStatus(view)} ${this.renderLegend()}
         </div>
       </ion-content>
@@ -124,7 +127,8 @@ export class MonthPage extends IonPage {
 
   private renderHeader(view: MonthView): TemplateResult {
     const { year, month } = this.ctrl.shown;
-    const title = `${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
+    const lunar = view.state === "ready" ? view.lunar : undefined;
+    const title = lunar ? lunar.name : `${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
     const record = view.state === "ready" ? view.record : null;
     return html`
       <ion-header>
@@ -154,7 +158,13 @@ export class MonthPage extends IonPage {
             </ion-button>
             <div class="month-heading">
               <h1 class="month-title" id="month-title" aria-live="polite">${title}</h1>
-              ${record ? this.renderLunar(record) : html`<p class="month-lunar">&nbsp;</p>`}
+              ${
+                lunar
+                  ? html`<p class="month-lunar month-span">${this.dayText(lunar.first)} – ${this.dayText(lunar.last)}</p>`
+                  : record
+                    ? this.renderLunar(record)
+                    : html`<p class="month-lunar">&nbsp;</p>`
+              }
             </div>
             <ion-button fill="clear" class="month-step month-next" aria-label=${this.t("NextMonth")} @click=${() => this.act(() => this.ctrl.step(1))}>
               <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true"></ion-icon>
@@ -177,6 +187,24 @@ export class MonthPage extends IonPage {
       ${this.renderSolarMonths()}
       <p class="month-samvat">${eras.join(" · ")}</p>
     `;
+  }
+
+  /** The switch between the civil month and the lunar month of the focused day. */
+  private renderModes(): TemplateResult {
+    const mode = (name: MonthMode, key: string) => html`
+      <button
+        class="month-mode ${name}"
+        aria-pressed=${this.ctrl.mode === name ? "true" : "false"}
+        @click=${() => this.act(() => this.ctrl.setMode(name))}
+      >${this.t(key)}</button>
+    `;
+    return html`<div class="month-modes" role="group">${mode("civil", "CivilMonth")}${mode("lunar", "LunarMonth")}</div>`;
+  }
+
+  /** "9 December 2026". */
+  private dayText(iso: string): string {
+    const { year, month } = monthOfDate(iso);
+    return `${Number(iso.slice(8))} ${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
   }
 
   /** The solar months the month's days fall in, in the region's names. */
@@ -282,8 +310,7 @@ export class MonthPage extends IonPage {
 
   /** "Sunday 20 December 2026, Shukla paksha Ekadashi 11, Mokshada Ekadashi". */
   private cellName(day: GridDay, { tithi, names }: CellContent): string {
-    const { year, month } = this.ctrl.shown;
-    const date = `${this.t(WEEKDAY_KEYS[day.weekday] as string)} ${day.day} ${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
+    const date = `${this.t(WEEKDAY_KEYS[day.weekday] as string)} ${this.dayText(day.date)}`;
     const parts = [date];
     if (tithi) {
       const paksha = this.t(tithi.paksha === "shukla" ? "ShuklaPaksha" : "KrishnaPaksha");
