@@ -4,6 +4,7 @@ import { setUpAlmanacSettings } from "../almanac-settings/page";
 import { LanguageChooser } from "../language/chooser";
 import { type LanguageSwitchDeps, setLang } from "../language/switch";
 import { setUpMenu } from "../menu/setup";
+import { SavedPlaces } from "../place/saved-places";
 import { openPlaceSearch } from "../place/search-page";
 import { setUpReminderSettings } from "../reminder/settings-page";
 import { setUpWhyPage } from "../why/page";
@@ -90,6 +91,7 @@ export class VeloraShell extends LitElement {
         translator,
         storeLocation: () => context.updateSettings.setLocation(),
         locateHere: () => context.geoLocation.locateHere(),
+        savedPlaces: new SavedPlaces(context.preferences),
       }),
       openAlmanacSettings,
     };
