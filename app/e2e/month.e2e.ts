@@ -278,6 +278,12 @@ describe("the Month page", () => {
     expect(await page.locator(".month-mode.lunar").getAttribute("aria-pressed")).toBe("true");
     expect(await cutTexts(page)).toEqual([]);
     await page.screenshot({ path: `${artefacts}month-lunar-390.png`, fullPage: true });
+    // On paper too, on one A4 page.
+    await page.emulateMedia({ media: "print" });
+    const pdf = await page.pdf({ format: "A4", landscape: true, preferCSSPageSize: true });
+    expect(pdf.toString("latin1").match(/\/Type\s*\/Page[^s]/g) ?? []).toHaveLength(1);
+    await writeFile(`${artefacts}month-lunar-print.pdf`, pdf);
+    await page.emulateMedia({ media: "screen" });
 
     // The step goes to the next lunar month, which begins the day after this one ends.
     await page.locator(".month-next").click();
