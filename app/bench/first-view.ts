@@ -3,7 +3,7 @@
 // 4× CPU slowdown and a 1.6 Mbit/s, 150 ms network. Prints the bytes on the wire until the day
 // view is filled and the time from navigation to the filled view (median of 5 fresh loads).
 import type { Page } from "playwright-core";
-import { dayFilled, launch } from "../e2e/browser";
+import { dayFilled, launch, PLAIN_DAY } from "../e2e/browser";
 import { servedBuild } from "./served-build";
 
 const RUNS = 5;
@@ -78,6 +78,8 @@ for (let run = 0; run < RUNS; run += 1) {
     viewport: { width: 390, height: 844 },
     serviceWorkers: "block",
   });
+  // The app refuses to be measured on the machine's clock (dayFilled): a fixed day, running.
+  await context.clock.install({ time: PLAIN_DAY });
   const page = await context.newPage();
   first.push(await visit(page));
   await settingsSaved(page);

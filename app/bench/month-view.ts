@@ -7,7 +7,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { dayFilled, launch } from "../e2e/browser";
+import { dayFilled, launch, PLAIN_DAY } from "../e2e/browser";
 import { startStandIn } from "../test/standin/server";
 
 const RUNS = 5;
@@ -20,6 +20,7 @@ const browser = await launch();
 const runs: number[] = [];
 for (let run = 0; run < RUNS; run += 1) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.clock.install({ time: PLAIN_DAY });
   const page = await context.newPage();
   await page.goto(standIn.url);
   await dayFilled(page);

@@ -12,7 +12,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { boundaryFiles } from "../../service/src/timezone/boundaryFiles";
-import { dayFilled, launch } from "../e2e/browser";
+import { dayFilled, launch, PLAIN_DAY } from "../e2e/browser";
 import { servedBuild } from "./served-build";
 
 const RUNS = 5;
@@ -69,6 +69,7 @@ for (const [mode, inPage] of [
     const onlineSteps: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.clock.install({ time: PLAIN_DAY });
       if (inPage) {
         await context.addInitScript(() => {
           Reflect.deleteProperty(globalThis, "Worker");
