@@ -21,8 +21,15 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/** Builds the app with the access code `code` and serves it; `close` when done. */
-export async function servedBuild(code: string): Promise<ServedBuild> {
+/**
+ * Builds the app with the access code `code` and serves it; `close` when done. `served`, when
+ * given, is told each answer's path and the bytes of its body as sent (compressed where the
+ * client takes it so).
+ */
+export async function servedBuild(
+  code: string,
+  served?: (path: string, bytes: number) => void,
+): Promise<ServedBuild> {
   const root = fileURLToPath(new URL("..", import.meta.url));
   const outDir = await mkdtemp(join(tmpdir(), "velora-bench-"));
   process.env.VITE_ALMANAC_VCODE = code;
@@ -36,7 +43,15 @@ export async function servedBuild(code: string): Promise<ServedBuild> {
     log: () => {},
   });
   const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-    const started = serve({ fetch: app.fetch, port: 0, hostname: "127.0.0.1" }, () =>
+    const counted = async (request: Request): Promise<Response> => {
+      const response = await app.fetch(request);
+      if (served && response.body) {
+        const bytes = (await response.clone().arrayBuffer()).byteLength;
+        served(new URL(request.url).pathname, bytes);
+      }
+      return response;
+    };
+    const started = serve({ fetch: counted, port: 0, hostname: "127.0.0.1" }, () =>
       resolve(started),
     );
   });

@@ -13,7 +13,7 @@ const ENTRIES = [
   "About Us",
   "Rate this App",
   "More Apps by Orvane",
-  "Notification",
+  "Notification Settings",
   "Language",
   "English",
   "हिंदी (Hindi)",

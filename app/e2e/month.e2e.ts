@@ -13,10 +13,10 @@ const { url, browser: running } = await useBrowser();
 const NOW = new Date("2026-12-15T10:00:00+05:30");
 
 /** The engine's month at New Delhi as the stand-in answers it (the gazetteer's coordinates). */
-function engineMonth(lang: LangName = "English"): MonthAnswer {
+function engineMonth(lang: LangName = "English", year = 2026, month = 12): MonthAnswer {
   return monthOfYear({
-    year: 2026,
-    month: 12,
+    year,
+    month,
     latitude: 28.6358,
     longitude: 77.2245,
     timeZone: "Asia/Kolkata",
@@ -81,6 +81,11 @@ function cutTexts(page: Page): Promise<string[]> {
 }
 
 const cell = (page: Page, date: string) => page.locator(`.month-day[data-date="${date}"]`);
+
+/** The ISO date of the day after `iso`. */
+function dayAfterIso(iso: string): string {
+  return new Date(Date.parse(`${iso}T00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+}
 
 describe("the Month page", () => {
   it("lays out December 2026 at New Delhi with its marks, opens a day and swipes on", async () => {
@@ -186,6 +191,111 @@ describe("the Month page", () => {
     await page.context().close();
   });
 
+  it("is worked by the keyboard: PageUp and PageDown step a month, a day opened and left keeps the focus, Escape returns", async () => {
+    const page = await openAtNewDelhi(1024);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const focused = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.date);
+    await cell(page, "2026-12-15").focus();
+    await page.keyboard.press("PageDown");
+    await expect.poll(() => text(page, ".month-title")).toBe("January 2027");
+    await monthFilled(page);
+    expect(await focused()).toBe("2027-01-15");
+    await page.keyboard.press("PageUp");
+    await page.keyboard.press("PageUp");
+    await expect.poll(() => text(page, ".month-title")).toBe("November 2026");
+    await monthFilled(page);
+    expect(await focused()).toBe("2026-11-15");
+    await page.keyboard.press("PageDown");
+    await monthFilled(page);
+    await page.keyboard.press("ArrowRight");
+    expect(await focused()).toBe("2026-12-16");
+
+    // Enter opens the day; Escape comes back to the month with the focus on that day.
+    await page.keyboard.press("Enter");
+    await dayFilled(page);
+    expect(await text(page, ".footer-date")).toBe("16 December 2026");
+    await page.keyboard.press("Escape");
+    await monthFilled(page);
+    await expect.poll(focused).toBe("2026-12-16");
+    // Escape on the month returns to the day view, and there it goes no further.
+    await page.keyboard.press("Escape");
+    await page.locator("panchang-day-view:not(.ion-page-hidden)").waitFor();
+    await page.keyboard.press("Escape");
+    expect(await page.evaluate(() => window.location.pathname)).toBe("/app/panchang");
+    expect(await page.locator("panchang-day-view:not(.ion-page-hidden)").count()).toBe(1);
+
+    // The header buttons are labelled in words at this width, and Festivals has an icon of its own.
+    const labels = await page
+      .locator("panchang-day-view .app-bar .bar-labelled .bar-label")
+      .evaluateAll((spans) => spans.map((s) => s.textContent));
+    expect(labels).toEqual(["Month", "Festivals & Vrats"]);
+    await page.screenshot({
+      path: `${artefacts}header-1024.png`,
+      clip: { x: 0, y: 0, width: 1024, height: 60 },
+    });
+    await page.locator(".festivals-button").click();
+    const icons = await page
+      .locator(
+        "velora-festivals-page .app-bar ion-icon, panchang-day-view .festivals-button ion-icon",
+      )
+      .evaluateAll((all) => all.map((icon) => icon.getAttribute("name")));
+    expect(icons.filter((name) => name === "sparkles-outline")).toHaveLength(1);
+    expect(icons).toContain("calendar-outline");
+    await page.context().close();
+  });
+
+  it("shows the lunar month beside the civil one: at New Delhi, purnimanta, from Krishna Pratipada to Purnima", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const days = [
+      engineMonth("English", 2026, 11),
+      engineMonth(),
+      engineMonth("English", 2027, 1),
+    ].flatMap((m) => m.days);
+    const spanOf = (date: string) => {
+      const name = days.find((d) => d.date === date)?.lunarMonth.purnimanta;
+      const run = days.filter((d) => d.lunarMonth.purnimanta === name);
+      return { name, first: run[0]?.date, last: run.at(-1)?.date, run };
+    };
+    const today = spanOf("2026-12-15");
+
+    await page.locator(".month-mode.lunar").click();
+    await expect.poll(() => text(page, ".month-title")).toBe(today.name);
+    await monthFilled(page);
+    const shown = await page
+      .locator(".month-day")
+      .evaluateAll((cells) => cells.map((c) => (c as HTMLElement).dataset.date));
+    expect(shown).toEqual(today.run.map((d) => d.date));
+    expect(today.run[0]?.tithi.paksha).toBe("krishna");
+    expect(
+      await cell(page, today.last as string)
+        .locator(".month-moon.full")
+        .count(),
+    ).toBe(1);
+    expect(await page.locator(".month-mode.lunar").getAttribute("aria-pressed")).toBe("true");
+    expect(await cutTexts(page)).toEqual([]);
+    await page.screenshot({ path: `${artefacts}month-lunar-390.png`, fullPage: true });
+    // On paper too, on one A4 page.
+    await page.emulateMedia({ media: "print" });
+    const pdf = await page.pdf({ format: "A4", landscape: true, preferCSSPageSize: true });
+    expect(pdf.toString("latin1").match(/\/Type\s*\/Page[^s]/g) ?? []).toHaveLength(1);
+    await writeFile(`${artefacts}month-lunar-print.pdf`, pdf);
+    await page.emulateMedia({ media: "screen" });
+
+    // The step goes to the next lunar month, which begins the day after this one ends.
+    await page.locator(".month-next").click();
+    const next = spanOf(dayAfterIso(today.last as string));
+    await expect.poll(() => text(page, ".month-title")).toBe(next.name);
+    await monthFilled(page);
+    expect(await page.locator(".month-day").first().getAttribute("data-date")).toBe(next.first);
+    await page.locator(".month-mode.civil").click();
+    await expect.poll(() => text(page, ".month-title")).toMatch(/^(December 2026|January 2027)$/);
+    await page.context().close();
+  });
+
   it("cuts no text at 390 px in any of the other languages", async () => {
     const page = await openAtNewDelhi(390);
     for (const code of ["hi", "punjabi", "gujarati", "bengali", "oriya"]) {
@@ -227,7 +337,27 @@ describe("the Month page", () => {
     expect(await shown.locator(".month-sr").textContent()).toContain(hi.ShuklaPaksha);
     await page.screenshot({ path: `${artefacts}month-1024-hi.png` });
 
+    // The Print button opens the browser's print dialog.
+    await page.evaluate(() => {
+      window.print = () => document.body.setAttribute("data-printed", "yes");
+    });
+    await page.locator(".month-print").click();
+    expect(await page.locator("body[data-printed=yes]").count()).toBe(1);
+
     await page.emulateMedia({ media: "print" });
+    // On paper each day writes out every observance in full, without the screen's "+1".
+    const written = await page
+      .locator(".month-day")
+      .evaluateAll((cells) =>
+        cells.map((c) => [
+          (c as HTMLElement).dataset.date,
+          [...c.querySelectorAll(".month-day-all > span")].map((n) => n.textContent),
+        ]),
+      );
+    expect(Object.fromEntries(written)).toEqual(
+      Object.fromEntries(month.days.map((d) => [d.date, d.festivals.map((f) => f.name)])),
+    );
+    expect(await page.locator(".month-more:visible, .month-day-festival:visible").count()).toBe(0);
     const pdf = await page.pdf({ format: "A4", landscape: true, preferCSSPageSize: true });
     await writeFile(`${artefacts}month-print.pdf`, pdf);
     const pages = pdf.toString("latin1").match(/\/Type\s*\/Page[^s]/g) ?? [];
@@ -238,6 +368,21 @@ describe("the Month page", () => {
     expect([Math.round(Number(wide)), Math.round(Number(high))]).toEqual([842, 595]);
     await page.setViewportSize({ width: 1123, height: 794 });
     expect(await page.locator("velora-month-page .month-grid").isVisible()).toBe(true);
+    // The grid is closed on the right: its last column's border lies inside the page.
+    const right = await page
+      .locator(".month-week .month-cell:last-child")
+      .evaluateAll((cells) =>
+        cells.map((c) => [c.getBoundingClientRect().right, getComputedStyle(c).borderRightWidth]),
+      );
+    for (const [edge, border] of right) {
+      expect(edge).toBeLessThanOrEqual(1123);
+      expect(border).not.toBe("0px");
+    }
+    // No observance is cut in its cell.
+    const cut = await page
+      .locator(".month-day-all")
+      .evaluateAll((lists) => lists.filter((l) => l.scrollHeight > l.clientHeight + 1).length);
+    expect(cut).toBe(0);
     expect(await page.locator("ion-menu").isVisible()).toBe(false);
     await page.screenshot({ path: `${artefacts}month-print.png` });
     await page.context().close();

@@ -85,6 +85,32 @@ describe("without the network", () => {
     await context.close();
   });
 
+  it("right after the first visit, offline: the Month and Festivals pages fill on the device, and a reload shows the app", async () => {
+    const { context, page } = await visitedOnce();
+    await context.setOffline(true);
+    // Without a reload: what the first view left behind in the background is enough.
+    await page.locator(".month-button").click();
+    const filled = "velora-month-page:not(.ion-page-hidden) .month-grid.filled";
+    await page.locator(filled).waitFor();
+    expect(await text(page, "velora-month-page .month-on-device")).toBe("Computed on this device");
+    expect(await page.locator("velora-month-page .month-day .month-tithi-number").count()).toBe(31);
+    await page.screenshot({ path: `${artefacts}offline-first-visit-month-390.png` });
+    await page.locator(".month-back").click();
+    await page.locator(".festivals-button").click();
+    // The year's list the day view asked for online is kept, so it shows at once.
+    await page.locator("velora-festivals-page .festival-row").first().waitFor({ state: "visible" });
+    expect(await page.locator("velora-festivals-page .festival-row").count()).toBeGreaterThan(50);
+    expect(await page.locator("velora-festivals-page .festivals-note.failed").count()).toBe(0);
+    // A reload offline shows the app, not the browser's offline page.
+    await page.reload();
+    await page.locator("velora-festivals-page .festival-row").first().waitFor({ state: "visible" });
+    expect(await text(page, "velora-festivals-page .festivals-on-device")).toBe(
+      "Computed on this device",
+    );
+    await page.screenshot({ path: `${artefacts}offline-first-visit-reload-390.png` });
+    await context.close();
+  });
+
   it("the festival list offline is computed on the device, and says so", async () => {
     const { context, page } = await visitedOnce();
     await context.setOffline(true);

@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import initSqlJs from "sql.js";
 import { describe, expect, it } from "vitest";
-import { artefacts, dayFilled, PLAIN_DAY, text, useBrowser } from "./browser";
+import { artefacts, dayFilled, PLAIN_DAY, savedFiles, text, useBrowser } from "./browser";
 
 const { url, standIn, browser: running } = await useBrowser();
 
@@ -83,6 +83,38 @@ describe("place search", () => {
         `muhurat ${latitude},${longitude}`,
       ]);
     await page.screenshot({ path: `${artefacts}place-search-chosen.png` });
+    await context.close();
+  });
+
+  it("keeps the user's places: one tap goes back to the place before, and they stay after a reload", async () => {
+    const { context, page } = await open();
+    await openSearch(page);
+    expect(await page.locator("ion-modal.place-search .place-saved").count()).toBe(0);
+    await page
+      .locator("ion-modal.place-search .place-search-field input")
+      .pressSequentially("Pune");
+    // While a name is typed, only the predictions are listed.
+    await page.locator("ion-modal.place-search .place-suggestion").first().click();
+    await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
+    await expect.poll(() => text(page, ".place-box .place-name")).toBe("Pune, India");
+    await dayFilled(page);
+
+    await openSearch(page);
+    const saved = page.locator("ion-modal.place-search .place-saved");
+    expect(await saved.allInnerTexts()).toEqual(["Ujjain, India"]);
+    expect(await text(page, "ion-modal.place-search .place-saved-heading")).toBe("Your places");
+    await page.screenshot({ path: `${artefacts}place-search-saved.png` });
+    await saved.first().click();
+    await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
+    await expect.poll(() => text(page, ".place-box .place-name")).toBe("Ujjain, India");
+    await dayFilled(page);
+
+    // Kept in the store: after a reload, Pune is one tap away.
+    await expect.poll(async () => (await savedFiles(page)).panchang).toContain("saved-places");
+    await page.reload();
+    await dayFilled(page);
+    await openSearch(page);
+    expect(await saved.allInnerTexts()).toEqual(["Pune, India"]);
     await context.close();
   });
 

@@ -51,12 +51,11 @@ async function openReminderPage(page: Page): Promise<void> {
   await dailySwitch(page).waitFor({ state: "visible" });
 }
 
-/** Turns an open time picker's wheels to `hour` (1 to 12), `minute` and `period`. */
-async function turnWheels(picker: Locator, [hour, minute, period]: [string, string, string]) {
+/** Turns an open time picker's wheels to `hour` (00 to 23) and `minute`. */
+async function turnWheels(picker: Locator, [hour, minute]: [string, string]) {
   const wheels: [string, string][] = [
     ["Select an hour", hour],
     ["Select a minute", minute],
-    ["Select a day period", period],
   ];
   for (const [label, value] of wheels) {
     const column = picker.locator(`ion-picker-column[aria-label="${label}"]`);
@@ -77,10 +76,10 @@ async function turnWheels(picker: Locator, [hour, minute, period]: [string, stri
   }
 }
 
-/** Picks `hour` (1 to 12), `minute` and `period` on the time picker's wheels, then Set or Cancel. */
+/** Picks `hour` (00 to 23) and `minute` on the time picker's wheels, then Set or Cancel. */
 async function pickTime(
   page: Page,
-  [hour, minute, period]: [string, string, "AM" | "PM"],
+  [hour, minute]: [string, string],
   button: "Set" | "Cancel" = "Set",
 ): Promise<void> {
   await timeButton(page).click();
@@ -94,7 +93,7 @@ async function pickTime(
     expect.stringMatching(/^cancel$/i),
     expect.stringMatching(/^set$/i),
   ]);
-  await turnWheels(picker, [hour, minute, period]);
+  await turnWheels(picker, [hour, minute]);
   await picker.locator(button === "Set" ? "#confirm-button" : "#cancel-button").click();
   await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
 }
@@ -111,7 +110,7 @@ describe("reminder settings page", () => {
     expect(await text(page, "ion-modal.reminder-settings .reminder-time-row ion-label")).toBe(
       "Set Notification Time",
     );
-    expect(await timeButton(page).innerText()).toBe("08:00 AM");
+    expect(await timeButton(page).innerText()).toBe("08:00");
     expect(await timeButton(page).locator("b").count()).toBe(1);
     expect(await dailySwitch(page).innerText()).toBe("Daily Panchang Update");
     expect(
@@ -119,14 +118,14 @@ describe("reminder settings page", () => {
     ).toBe(true);
     await page.screenshot({ path: `${artefacts}reminder-settings-390.png` });
 
-    await pickTime(page, ["12", "00", "AM"]);
-    await expect.poll(() => timeButton(page).innerText()).toBe("00:00 AM");
-    await pickTime(page, ["12", "00", "PM"]);
-    await expect.poll(() => timeButton(page).innerText()).toBe("12:00 PM");
-    await pickTime(page, ["6", "45", "AM"], "Cancel");
-    expect(await timeButton(page).innerText()).toBe("12:00 PM");
-    await pickTime(page, ["12", "00", "AM"]);
-    await expect.poll(() => timeButton(page).innerText()).toBe("00:00 AM");
+    await pickTime(page, ["00", "00"]);
+    await expect.poll(() => timeButton(page).innerText()).toBe("00:00");
+    await pickTime(page, ["12", "00"]);
+    await expect.poll(() => timeButton(page).innerText()).toBe("12:00");
+    await pickTime(page, ["06", "45"], "Cancel");
+    expect(await timeButton(page).innerText()).toBe("12:00");
+    await pickTime(page, ["00", "00"]);
+    await expect.poll(() => timeButton(page).innerText()).toBe("00:00");
 
     // Other stored settings are "false" too: the switch's write adds one more to the file.
     const falses = async () => (await savedFiles(page)).panchang.split("false").length;
@@ -140,7 +139,7 @@ describe("reminder settings page", () => {
     await expect.poll(falses).toBeGreaterThan(before);
     await page.reload();
     await openReminderPage(page);
-    expect(await timeButton(page).innerText()).toBe("00:00 AM");
+    expect(await timeButton(page).innerText()).toBe("00:00");
     expect(
       await dailySwitch(page).evaluate((toggle) => (toggle as HTMLIonToggleElement).checked),
     ).toBe(false);
@@ -153,7 +152,7 @@ describe("reminder settings page", () => {
 });
 
 describe("reminder settings page after a switch of language", () => {
-  it("follows the switch in its own texts and in the picker's title, buttons and day periods", async () => {
+  it("follows the switch in its own texts and in the picker's title and buttons, on the 24-hour clock", async () => {
     const context = await phoneInIndia();
     const page = await context.newPage();
     await openReminderPage(page);
@@ -196,14 +195,20 @@ describe("reminder settings page after a switch of language", () => {
       hi.Cancel,
       hi.Set,
     ]);
-    const periods = picker.locator(
-      'ion-picker-column[aria-label="Select a day period"] ion-picker-column-option',
+    // The 24-hour clock: hours 00 to 23 and no wheel of day periods.
+    const hours = picker.locator(
+      'ion-picker-column[aria-label="Select an hour"] ion-picker-column-option',
     );
-    await expect.poll(() => periods.allInnerTexts()).toEqual([hi.AM, hi.PM]);
+    await expect
+      .poll(() => hours.allInnerTexts())
+      .toEqual(Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, "0")));
+    expect(
+      await picker.locator('ion-picker-column[aria-label="Select a day period"]').count(),
+    ).toBe(0);
     await page.screenshot({ path: `${artefacts}reminder-picker-hi-390.png` });
     await picker.locator("#cancel-button").click();
     await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
-    expect(await timeButton(page).innerText()).toBe("08:00 AM");
+    expect(await timeButton(page).innerText()).toBe("08:00");
     await context.close();
   });
 });
@@ -310,7 +315,7 @@ describe("reminders of festivals and vrats", () => {
     expect(await text(page, "ion-modal.reminder-settings .reminder-heading")).toBe(
       "Festival & vrat reminders",
     );
-    expect(await eveButton(page).innerText()).toBe("07:00 PM");
+    expect(await eveButton(page).innerText()).toBe("19:00");
     expect(await settingsPage(page).locator(".reminder-kind").allInnerTexts()).toEqual([
       "Festivals",
       "Ekadashi",
@@ -335,10 +340,10 @@ describe("reminders of festivals and vrats", () => {
     await eveButton(page).click();
     const picker = page.locator("ion-modal.reminder-time-picker ion-datetime.datetime-ready");
     await picker.waitFor({ state: "visible" });
-    await turnWheels(picker, ["8", "30", "PM"]);
+    await turnWheels(picker, ["20", "30"]);
     await picker.locator("#confirm-button").click();
     await page.locator("ion-modal.reminder-time-picker").waitFor({ state: "detached" });
-    await expect.poll(() => eveButton(page).innerText()).toBe("08:30 PM");
+    await expect.poll(() => eveButton(page).innerText()).toBe("20:30");
     // The daily reminder's own time is not moved.
     expect(await timeButton(page).innerText()).toBe(daily);
     await page.screenshot({ path: `${artefacts}reminder-observances-390.png` });
@@ -346,7 +351,7 @@ describe("reminders of festivals and vrats", () => {
     await expect.poll(async () => (await savedFiles(page)).panchang).toContain("remind-time");
     await page.reload();
     await openReminderPage(page);
-    expect(await eveButton(page).innerText()).toBe("08:30 PM");
+    expect(await eveButton(page).innerText()).toBe("20:30");
     expect(await kindSwitches(page)).toEqual({
       festival: false,
       ekadashi: true,

@@ -132,6 +132,9 @@ describe("the why-may-another-almanac-differ page", () => {
     const why = page.locator("ion-modal.why-differ");
     await why.locator(".why-nakshatra li").nth(4).waitFor();
     expect(await why.locator("h1.why-title").innerText()).toBe(en.WhyDiffer);
+    expect(await why.locator(".why-subject").innerText()).toBe(
+      "Tuesday 10 March 2026 · Ujjain, India",
+    );
     const inUse = await why
       .locator("li:has(.why-in-use)")
       .evaluateAll((rows) => rows.map((row) => Object.values((row as HTMLElement).dataset)[0]));

@@ -127,10 +127,13 @@ export function createMainString(now: Date, identity: QueryIdentity): MainString
   };
 }
 
-/** The app-wide values with their defaults: reminder at 8 o'clock of the start moment, on. */
+/**
+ * The app-wide values with their defaults: the reminder on, at 08:00 sharp on the start's day
+ * (the same time on every install, whatever the minute of the first start).
+ */
 export function createAppState(now: Date): AppState {
   const notifyTime = new Date(now.getTime());
-  notifyTime.setHours(8);
+  notifyTime.setHours(8, 0, 0, 0);
   return {
     Zone: "82:30 E",
     NotifyTime: notifyTime,

@@ -186,18 +186,20 @@ export class PanchangDayView extends IonPage {
           </div>
           <ion-buttons slot="end">
             <ion-button
-              class="month-button"
+              class="month-button bar-labelled"
               aria-label=${translator.t("MonthView")}
               @click=${() => this.act(() => this.openMonth())}
             >
               <ion-icon slot="icon-only" name="grid-outline" aria-hidden="true"></ion-icon>
+              <span class="bar-label">${translator.t("MonthView")}</span>
             </ion-button>
             <ion-button
-              class="festivals-button"
+              class="festivals-button bar-labelled"
               aria-label=${translator.t("Festivals")}
               @click=${() => this.act(() => this.openFestivals())}
             >
-              <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
+              <ion-icon slot="icon-only" name="sparkles-outline" aria-hidden="true"></ion-icon>
+              <span class="bar-label">${translator.t("Festivals")}</span>
             </ion-button>
             <ion-button
               class="language-button"

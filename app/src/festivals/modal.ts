@@ -56,7 +56,7 @@ export class FestivalModal {
       html`
         <ion-header>
           <ion-toolbar class="app-bar">
-            <ion-title>${label(this.translator, titleKey)}</ion-title>
+            <ion-title><span class="bar-title">${label(this.translator, titleKey)}</span></ion-title>
             <ion-buttons slot="end">
               <ion-button
                 class="festival-modal-close backButtonForAndroid"

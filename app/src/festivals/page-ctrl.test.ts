@@ -162,7 +162,7 @@ function monthOfTithis(year: number, month: number): MonthRecord {
       paksha: index < 15 ? ("shukla" as const) : ("krishna" as const),
       name: "Ashtami",
     };
-    days.set(date, { date, tithi, moonPhase: null, festivals: [] });
+    days.set(date, { date, lunarMonth: null, tithi, moonPhase: null, festivals: [] });
   }
   return { year, month, lunarMonths: [], vikram: [], shaka: [], days };
 }

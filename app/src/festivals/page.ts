@@ -102,13 +102,15 @@ export class FestivalsPage extends IonPage {
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
-          <ion-title><h1 class="festivals-title">${this.t("Festivals")}</h1></ion-title>
+          <ion-title><h1 class="festivals-title bar-title">${this.t("Festivals")}</h1></ion-title>
           <ion-buttons slot="end">
-            <ion-button class="festivals-month" aria-label=${translator.t("MonthView")} @click=${() => this.act(() => this.openMonth())}>
+            <ion-button class="festivals-month bar-labelled" aria-label=${translator.t("MonthView")} @click=${() => this.act(() => this.openMonth())}>
               <ion-icon slot="icon-only" name="grid-outline" aria-hidden="true"></ion-icon>
+              <span class="bar-label">${this.t("MonthView")}</span>
             </ion-button>
-            <ion-button class="festivals-calendar" aria-label=${translator.t("AddToCalendar")} @click=${() => this.openCalendar()}>
+            <ion-button class="festivals-calendar bar-labelled" aria-label=${translator.t("AddToCalendar")} @click=${() => this.openCalendar()}>
               <ion-icon slot="icon-only" name="calendar-outline" aria-hidden="true"></ion-icon>
+              <span class="bar-label">${this.t("AddToCalendar")}</span>
             </ion-button>
           </ion-buttons>
         </ion-toolbar>

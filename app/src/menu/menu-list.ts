@@ -4,13 +4,13 @@ import { defineCustomElement as defineRadio } from "@ionic/core/components/ion-r
 import { defineCustomElement as defineRadioGroup } from "@ionic/core/components/ion-radio-group.js";
 import { addIcons } from "ionicons";
 import {
-  calendarOutline,
   contrast,
+  flowerOutline,
   gridOutline,
   language,
+  notificationsOutline,
   optionsOutline,
   phonePortraitOutline,
-  settingsOutline,
   sparklesOutline,
   star,
 } from "ionicons/icons";
@@ -25,13 +25,13 @@ import type { MenuCtrl } from "./controller";
 defineRadio();
 defineRadioGroup();
 addIcons({
-  "calendar-outline": calendarOutline,
   contrast,
+  "flower-outline": flowerOutline,
   "grid-outline": gridOutline,
   language,
+  "notifications-outline": notificationsOutline,
   "options-outline": optionsOutline,
   "phone-portrait-outline": phonePortraitOutline,
-  "settings-outline": settingsOutline,
   "sparkles-outline": sparklesOutline,
   star,
 });
@@ -68,10 +68,16 @@ export class VeloraMenu extends LitElement {
     void menuController.close("app-menu");
   }
 
-  private entry(key: string, mark: TemplateResult, action: () => void): TemplateResult {
+  /** An entry named `key`, labelled by the text of `label` (the title of the page it opens). */
+  private entry(
+    key: string,
+    mark: TemplateResult,
+    action: () => void,
+    label: string = key,
+  ): TemplateResult {
     return html`
       <ion-item button detail="false" class="menu-entry" data-key=${key} @click=${() => this.tap(action)}>
-        <ion-label>${this.t(key)}</ion-label>
+        <ion-label>${this.t(label)}</ion-label>
         ${mark}
       </ion-item>
     `;
@@ -83,10 +89,10 @@ export class VeloraMenu extends LitElement {
       html`<ion-icon slot="end" name=${name} aria-hidden="true"></ion-icon>`;
     return html`
       <ion-list lines="full" class="menu-list">
-        ${this.entry("Festivals", icon("calendar-outline"), () => ctrl.openFestivals())}
+        ${this.entry("Festivals", icon("sparkles-outline"), () => ctrl.openFestivals())}
         ${this.entry("MonthView", icon("grid-outline"), () => ctrl.openMonth())}
         ${this.entry("Eclipses", icon("contrast"), () => ctrl.openEclipses())}
-        ${this.entry("AuspiciousDates", icon("sparkles-outline"), () => ctrl.openMuhuratDates())}
+        ${this.entry("AuspiciousDates", icon("flower-outline"), () => ctrl.openMuhuratDates())}
         ${this.entry("AlmanacSettings", icon("options-outline"), () => ctrl.openAlmanacSettings())}
         ${this.entry(
           "About",
@@ -95,7 +101,12 @@ export class VeloraMenu extends LitElement {
         )}
         ${this.entry("Rate", icon("star"), () => ctrl.rateApp())}
         ${this.entry("Moreapps", icon("phone-portrait-outline"), () => ctrl.openMoreApps())}
-        ${this.entry("Notification", icon("settings-outline"), () => ctrl.openSettings())}
+        ${this.entry(
+          "Notification",
+          icon("notifications-outline"),
+          () => ctrl.openSettings(),
+          "NotificationSetting",
+        )}
         <ion-item class="menu-heading" data-key="Language">
           <ion-label>${this.t("Language")}</ion-label>
           ${icon("language")}

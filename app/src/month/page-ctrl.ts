@@ -1,11 +1,12 @@
 import { parseDob } from "../core/dates";
 import type { Scope } from "../core/scope";
 import type { MainString } from "../core/state";
-import { FestivalFailure, type FestivalFailureKind } from "../festivals/client";
+import { FestivalFailure, type FestivalFailureKind, monthSchemeInForce } from "../festivals/client";
 import { isoDate, localDay } from "../festivals/derivations";
 import { type FestivalSettings, watchedSettings } from "../festivals/settings";
 import { type MonthClient, type MonthQuery, monthKey, monthQuery } from "./client";
 import {
+  addDays,
   dayAfterKey,
   type GridDay,
   monthOfDate,
@@ -13,6 +14,8 @@ import {
   stepMonth,
   type YearMonth,
 } from "./grid";
+import { daysOf, type LunarSpan, lunarSpanOf, spanWeeks } from "./lunar";
+import { NeighbourMonths } from "./neighbours";
 import type { MonthRecord } from "./records";
 
 export interface MonthPageDeps {
@@ -27,17 +30,23 @@ export interface MonthPageDeps {
   now(): Date;
 }
 
-/** What the page shows under its header. */
+/** The civil month from its first to its last day, or the lunar month of the focused day. */
+export type MonthMode = "civil" | "lunar";
+
+/** What the page shows under its header; `lunar` is the lunar month shown in the lunar view. */
 export type MonthView =
   | { state: "loading"; weeks: GridDay[][] }
   | { state: "failed"; weeks: GridDay[][]; offline: boolean }
-  | { state: "ready"; weeks: GridDay[][]; record: MonthRecord };
+  | { state: "ready"; weeks: GridDay[][]; record: MonthRecord; lunar?: LunarSpan };
 
 type MonthLoad =
   | { state: "idle" }
   | { state: "loading" }
   | { state: "ready"; record: MonthRecord }
   | { state: "failed"; failure: FestivalFailureKind };
+
+/** The keys that step the month shown, and by how many months. */
+const MONTH_KEY_STEPS: Record<string, number> = { PageUp: -1, PageDown: 1 };
 
 /**
  * The Month page: the month shown at the shared state's place, in its language and with the
@@ -46,23 +55,31 @@ type MonthLoad =
  * place, the language or a setting changes; an answer for a month no longer wanted is dropped.
  */
 export class MonthPageCtrl {
+  /** The civil month shown, or in the lunar view the civil month of the focused day. */
   shown: YearMonth;
+  mode: MonthMode = "civil";
   /** The ISO date of the cell that takes the keyboard focus. */
   focus: string;
-  /** Set when the focus moved by a key, so the page puts it on the new cell once. */
+  /**
+   * Set when the focus moved by a key, or a day was opened, so the page puts it on the cell once
+   * it shows.
+   */
   focusMoved = false;
   private load: MonthLoad = { state: "idle" };
   private key: string | null = null;
   private query: MonthQuery | null = null;
+  private readonly neighbours: NeighbourMonths;
 
   constructor(private readonly deps: MonthPageDeps) {
     const { main, settings, scope } = deps;
+    this.neighbours = new NeighbourMonths(deps.client, scope);
     this.focus = isoDate(deps.now());
     this.shown = monthOfDate(this.focus);
     scope.watch(
       () => [
         String(deps.shown()),
         `${this.shown.year}-${this.shown.month}`,
+        this.mode,
         main.Place.Latitude,
         main.Place.Longitude,
         main.LangName,
@@ -71,6 +88,7 @@ export class MonthPageCtrl {
       () => {
         if (!deps.shown()) return;
         this.want(monthQuery(main, settings, this.shown.year, this.shown.month));
+        this.neighbours.want(this.mode === "lunar" ? this.neighbourQueries() : []);
         // Coming back to the page after a failure asks again, and after a month computed on the
         // device asks the service, showing that month meanwhile.
         if (this.load.state === "failed") this.ask();
@@ -86,8 +104,23 @@ export class MonthPageCtrl {
     this.shown = monthOfDate(this.focus);
   }
 
-  /** The arrows and the swipes: `step` months on, the focus on the same day number there. */
+  /** Shows the civil month or the lunar month of the focused day. */
+  setMode(mode: MonthMode): void {
+    this.mode = mode;
+    this.shown = monthOfDate(this.focus);
+  }
+
+  /**
+   * The arrows and the swipes: `step` months on, the focus on the same day number there; in the
+   * lunar view, the focus on the first day of the lunar month after (the last of the one before).
+   */
   step(step: number): void {
+    const view = this.view;
+    if (this.mode === "lunar" && view.state === "ready" && view.lunar) {
+      this.focus = step > 0 ? addDays(view.lunar.last, 1) : addDays(view.lunar.first, -1);
+      this.shown = monthOfDate(this.focus);
+      return;
+    }
     this.shown = stepMonth(this.shown, step);
     const day = Math.min(Number(this.focus.slice(8)), 28);
     this.focus = `${this.shown.year}-${String(this.shown.month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
@@ -104,8 +137,17 @@ export class MonthPageCtrl {
     return isoDate(this.deps.now());
   }
 
-  /** A key pressed on a cell: the arrows and Home and End move the focus, across months too. */
+  /**
+   * A key pressed on a cell: the arrows and Home and End move the focus, across months too;
+   * PageUp and PageDown step a month.
+   */
   press(pressed: string): boolean {
+    const months = MONTH_KEY_STEPS[pressed];
+    if (months !== undefined) {
+      this.step(months);
+      this.focusMoved = true;
+      return true;
+    }
     const next = dayAfterKey(this.focus, pressed);
     if (next === null) return false;
     this.focus = next;
@@ -115,24 +157,49 @@ export class MonthPageCtrl {
     return true;
   }
 
-  /** A tap on a day: the day view of that date. */
+  /** A tap on a day: the day view of that date; coming back, the focus is on that day again. */
   choose(iso: string): void {
     this.focus = iso;
+    this.focusMoved = true;
     this.deps.showDay(localDay(iso));
   }
 
   retry(): void {
     if (this.load.state === "failed") this.ask();
+    this.neighbours.retry();
+    if (this.mode === "lunar") this.neighbours.want(this.neighbourQueries());
   }
 
   get view(): MonthView {
     const weeks = monthWeeks(this.shown);
     const { load } = this;
+    if (load.state === "ready" && this.mode === "lunar") return this.lunarView(weeks, load.record);
     if (load.state === "ready") return { state: "ready", weeks, record: load.record };
     if (load.state === "failed") {
       return { state: "failed", weeks, offline: load.failure === "offline" };
     }
     return { state: "loading", weeks };
+  }
+
+  /** The queries of the civil months before and after the one shown. */
+  private neighbourQueries(): MonthQuery[] {
+    const { main, settings } = this.deps;
+    return [-1, 1]
+      .map((step) => stepMonth(this.shown, step))
+      .map(({ year, month }) => monthQuery(main, settings, year, month))
+      .filter((query): query is MonthQuery => query !== null);
+  }
+
+  /** The lunar month of the focused day, from the month shown and the two beside it. */
+  private lunarView(weeks: GridDay[][], shown: MonthRecord): MonthView {
+    const around = this.neighbours.of(this.neighbourQueries());
+    if (around === "failed") return { state: "failed", weeks, offline: false };
+    if (around === null) return { state: "loading", weeks };
+    const days = daysOf([...around, shown]);
+    const scheme = monthSchemeInForce(this.deps.main, this.deps.settings);
+    const lunar = lunarSpanOf(this.focus, days, scheme);
+    if (lunar === null) return { state: "failed", weeks, offline: false };
+    return { state: "ready", weeks: spanWeeks(lunar), record: { ...shown, days }, lunar };
   }
 
   private want(query: MonthQuery | null): void {

@@ -1,7 +1,7 @@
 import "./month.css";
 import { createGesture } from "@ionic/core/components";
 import { addIcons } from "ionicons";
-import { arrowBack, chevronBack, chevronForward, gridOutline } from "ionicons/icons";
+import { arrowBack, chevronBack, chevronForward, gridOutline, printOutline } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
 import { MONTH_KEYS, SHORT_WEEKDAY_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import { IonPage } from "../core/ion-page";
@@ -13,9 +13,10 @@ import type { Eclipse } from "../eclipses/records";
 import type { Translator } from "../language/translator";
 import { eventName, namesOf } from "../muhurat-dates/events";
 import type { MuhuratMarks } from "../muhurat-dates/marks";
+import type { Printer } from "../platform/ports";
 import type { SolarDates } from "../solar/dates";
-import { type CellContent, cellContent, type GridDay, monthWeeks } from "./grid";
-import type { MonthPageCtrl, MonthView } from "./page-ctrl";
+import { type CellContent, cellContent, type GridDay, monthOfDate, monthWeeks } from "./grid";
+import type { MonthMode, MonthPageCtrl, MonthView } from "./page-ctrl";
 import type { MonthRecord } from "./records";
 
 // The day view's and the Festivals page's month buttons use the grid icon too.
@@ -24,6 +25,7 @@ addIcons({
   "chevron-back": chevronBack,
   "chevron-forward": chevronForward,
   "grid-outline": gridOutline,
+  "print-outline": printOutline,
 });
 
 /** A horizontal swipe this long (px), and longer than it is tall, steps a month. */
@@ -37,7 +39,7 @@ const SWIPE_PRIORITY = 50;
  * from the service and are bound as text; fixed labels come from the active table as text too.
  * Each day of the month is a button named by its date, tithi and observances (a text for screen
  * readers; what the cell shows is hidden from them, so the two are never read twice); the arrow keys,
- * Home and End move between days, and a horizontal swipe steps a month.
+ * Home and End move between days, PageUp and PageDown and a horizontal swipe step a month.
  */
 export class MonthPage extends IonPage {
   ctrl!: MonthPageCtrl;
@@ -54,6 +56,8 @@ export class MonthPage extends IonPage {
   openEclipse: (eclipse: Eclipse) => void = () => {};
   /** Leaves for the day view (the header's back button). */
   back: () => void = () => {};
+  /** Prints the month on one page (the print style sheet); none: no Print button. */
+  printer: Printer | null = null;
 
   protected override firstUpdated(): void {
     const body = this.querySelector<HTMLElement>(".month-body");
@@ -76,7 +80,8 @@ export class MonthPage extends IonPage {
 
   protected override updated(): void {
     this.fitNames();
-    if (!this.ctrl.focusMoved) return;
+    // A day opened from here leaves the page hidden under the day view: the focus returns with it.
+    if (!this.ctrl.focusMoved || this.classList.contains("ion-page-hidden")) return;
     this.ctrl.focusMoved = false;
     this.querySelector<HTMLElement>(`.month-day[data-date="${this.ctrl.focus}"]`)?.focus();
   }
@@ -120,7 +125,10 @@ export class MonthPage extends IonPage {
       ${this.renderHeader(view)}
       <ion-content class="month-content">
         <div class="month-body">
-          <p class="month-place">${this.main.Place.CityName}, ${this.main.Place.CountryName}</p>
+          <div class="month-place-row">
+            <p class="month-place">${this.main.Place.CityName}, ${this.main.Place.CountryName}</p>
+            ${this.renderModes()}
+          </div>
           ${this.renderGrid(view)} ${this.renderStatus(view)} ${this.renderLegend()}
         </div>
       </ion-content>
@@ -129,7 +137,8 @@ export class MonthPage extends IonPage {
 
   private renderHeader(view: MonthView): TemplateResult {
     const { year, month } = this.ctrl.shown;
-    const title = `${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
+    const lunar = view.state === "ready" ? view.lunar : undefined;
+    const title = lunar ? lunar.name : `${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
     const record = view.state === "ready" ? view.record : null;
     return html`
       <ion-header>
@@ -139,8 +148,16 @@ export class MonthPage extends IonPage {
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
-          <ion-title><span class="month-page-title">${this.t("MonthView")}</span></ion-title>
+          <ion-title><span class="month-page-title bar-title">${this.t("MonthView")}</span></ion-title>
           <ion-buttons slot="end">
+            ${
+              this.printer
+                ? html`<ion-button class="month-print bar-labelled" aria-label=${this.t("PrintMonth")} @click=${() => this.printer?.print()}>
+                    <ion-icon slot="icon-only" name="print-outline" aria-hidden="true"></ion-icon>
+                    <span class="bar-label">${this.t("PrintMonth")}</span>
+                  </ion-button>`
+                : nothing
+            }
             <ion-button class="month-today" @click=${() => this.act(() => this.ctrl.today())}>${this.t("Today")}</ion-button>
           </ion-buttons>
         </ion-toolbar>
@@ -151,7 +168,13 @@ export class MonthPage extends IonPage {
             </ion-button>
             <div class="month-heading">
               <h1 class="month-title" id="month-title" aria-live="polite">${title}</h1>
-              ${record ? this.renderLunar(record) : html`<p class="month-lunar">&nbsp;</p>`}
+              ${
+                lunar
+                  ? html`<p class="month-lunar month-span">${this.dayText(lunar.first)} – ${this.dayText(lunar.last)}</p>`
+                  : record
+                    ? this.renderLunar(record)
+                    : html`<p class="month-lunar">&nbsp;</p>`
+              }
             </div>
             <ion-button fill="clear" class="month-step month-next" aria-label=${this.t("NextMonth")} @click=${() => this.act(() => this.ctrl.step(1))}>
               <ion-icon slot="icon-only" name="chevron-forward" aria-hidden="true"></ion-icon>
@@ -174,6 +197,24 @@ export class MonthPage extends IonPage {
       ${this.renderSolarMonths()}
       <p class="month-samvat">${eras.join(" · ")}</p>
     `;
+  }
+
+  /** The switch between the civil month and the lunar month of the focused day. */
+  private renderModes(): TemplateResult {
+    const mode = (name: MonthMode, key: string) => html`
+      <button
+        class="month-mode ${name}"
+        aria-pressed=${this.ctrl.mode === name ? "true" : "false"}
+        @click=${() => this.act(() => this.ctrl.setMode(name))}
+      >${this.t(key)}</button>
+    `;
+    return html`<div class="month-modes" role="group">${mode("civil", "CivilMonth")}${mode("lunar", "LunarMonth")}</div>`;
+  }
+
+  /** "9 December 2026". */
+  private dayText(iso: string): string {
+    const { year, month } = monthOfDate(iso);
+    return `${Number(iso.slice(8))} ${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
   }
 
   /** The solar months the month's days fall in, in the region's names. */
@@ -258,7 +299,8 @@ export class MonthPage extends IonPage {
           }
           ${
             names.length
-              ? html`<span class="month-day-festival" aria-hidden="true">${this.renderName(names[0] as string)}${names.length > 1 ? html`<span class="month-more">+${names.length - 1}</span>` : nothing}</span>`
+              ? html`<span class="month-day-festival" aria-hidden="true">${this.renderName(names[0] as string)}${names.length > 1 ? html`<span class="month-more">+${names.length - 1}</span>` : nothing}</span>
+                  <span class="month-day-all" aria-hidden="true">${names.map((name) => html`<span>${name}</span>`)}</span>`
               : nothing
           }
         </button>
@@ -282,8 +324,7 @@ export class MonthPage extends IonPage {
 
   /** "Sunday 20 December 2026, Shukla paksha Ekadashi 11, Mokshada Ekadashi". */
   private cellName(day: GridDay, { tithi, names }: CellContent): string {
-    const { year, month } = this.ctrl.shown;
-    const date = `${this.t(WEEKDAY_KEYS[day.weekday] as string)} ${day.day} ${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
+    const date = `${this.t(WEEKDAY_KEYS[day.weekday] as string)} ${this.dayText(day.date)}`;
     const parts = [date];
     if (tithi) {
       const paksha = this.t(tithi.paksha === "shukla" ? "ShuklaPaksha" : "KrishnaPaksha");

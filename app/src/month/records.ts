@@ -24,9 +24,17 @@ export interface MonthTithi {
   name: string;
 }
 
+/** The lunar month of the day's sunrise by each naming, as the answer spells it. */
+export interface MonthDayLunarMonth {
+  amanta: string;
+  purnimanta: string;
+}
+
 export interface MonthDayRecord {
   /** "YYYY-MM-DD". */
   date: string;
+  /** Null when the answer gave no names. */
+  lunarMonth: MonthDayLunarMonth | null;
   /** Null when the answer gave no usable tithi. */
   tithi: MonthTithi | null;
   /** The day view's moon picture 1–16, or null. */
@@ -84,12 +92,20 @@ function observanceOf(value: unknown): MonthObservance | null {
   return { id, kind: text(value.kind) || "festival", name };
 }
 
+function lunarMonthOf(value: unknown): MonthDayLunarMonth | null {
+  if (!isObject(value)) return null;
+  const amanta = text(value.amanta);
+  const purnimanta = text(value.purnimanta);
+  return amanta === "" || purnimanta === "" ? null : { amanta, purnimanta };
+}
+
 function dayOf(value: unknown, prefix: string): MonthDayRecord | null {
   if (!isObject(value)) return null;
   const date = text(value.date);
   if (!date.startsWith(prefix) || !isIsoDate(date)) return null;
   return {
     date,
+    lunarMonth: lunarMonthOf(value.lunarMonth),
     tithi: tithiOf(value.tithi),
     moonPhase: integerIn(value.moonPhase, 1, 16),
     festivals: list(value.festivals)

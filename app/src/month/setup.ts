@@ -3,6 +3,7 @@ import { EclipseMarks } from "../eclipses/marks";
 import type { Eclipse } from "../eclipses/records";
 import type { Translator } from "../language/translator";
 import { MuhuratMarks, type MuhuratMarksDeps } from "../muhurat-dates/marks";
+import type { Printer } from "../platform/ports";
 import type { SolarMonthsClient } from "../solar/client";
 import { SolarDates } from "../solar/dates";
 import { MonthPage } from "./page";
@@ -21,6 +22,8 @@ export interface MonthPageSetUpDeps extends MonthPageDeps {
   muhurat: Pick<MuhuratMarksDeps, "conventions" | "choice" | "store" | "client">;
   /** Leaves for the day view (the header's back button). */
   back(): void;
+  /** Prints the month, where the platform prints; none: no Print button. */
+  printer: Printer | null;
 }
 
 export interface MonthScreen {
@@ -72,6 +75,7 @@ export function setUpMonthPage(deps: MonthPageSetUpDeps): MonthScreen {
   page.scope = scope;
   page.main = main;
   page.back = () => deps.back();
+  page.printer = deps.printer;
   scope.onRefresh(() => page.requestUpdate());
   return { page, open: () => ctrl.open() };
 }

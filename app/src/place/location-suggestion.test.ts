@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { FakeNetwork, FakePlaces } from "../../test/fakes";
 import { MainService } from "../almanac/services";
 import { createMainString } from "../core/state";
+import type { SqlValue } from "../platform/ports";
 import type { LocateOutcome } from "./get-geo-location";
 import { LocationService } from "./location-service";
 import { LocationSuggestion } from "./location-suggestion";
+import { SavedPlaces } from "./saved-places";
 
 function setUp(options: { offline?: boolean; located?: LocateOutcome } = {}) {
   const main = createMainString(new Date(2024, 2, 5), { vCode: "", webUrl: "" });
@@ -14,6 +16,11 @@ function setUp(options: { offline?: boolean; located?: LocateOutcome } = {}) {
   const places = new FakePlaces();
   const events: string[] = [];
   const mainService = new MainService({ main } as ConstructorParameters<typeof MainService>[0]);
+  const kept = new Map<string, SqlValue>();
+  const savedPlaces = new SavedPlaces({
+    get: (name) => kept.get(name),
+    set: (name, value) => void kept.set(name, value),
+  });
   const suggestion = new LocationSuggestion({
     main,
     mainService,
@@ -29,12 +36,13 @@ function setUp(options: { offline?: boolean; located?: LocateOutcome } = {}) {
       events.push("located");
       return options.located ?? "placed";
     },
+    savedPlaces,
   });
   suggestion.attach({
     show: () => events.push("page shown"),
     hide: () => events.push("page hidden"),
   });
-  return { main, network, places, events, suggestion };
+  return { main, network, places, events, suggestion, savedPlaces };
 }
 
 type Request = FakePlaces["asked"][number];
@@ -167,6 +175,30 @@ describe("choosePlace", () => {
       CityName: "Pune",
     });
     expect(events).toEqual(["stored Pune", "keyboard hidden", "page hidden", "keyboard hidden"]);
+  });
+
+  it("keeps the places made current, and one tap on one of them makes it current again", async () => {
+    const { main, places, events, suggestion } = setUp();
+    suggestion.tap();
+    expect(suggestion.otherPlaces()).toEqual([]);
+    suggestion.choosePlace(prediction("Pune"));
+    places.of("details")[0]?.answer(pune);
+    await settle();
+    suggestion.tap();
+    // The place of the start is one of the user's places now, the current one is not listed.
+    const [ujjain, ...rest] = suggestion.otherPlaces();
+    expect([ujjain?.city, rest]).toEqual(["Ujjain", []]);
+    events.length = 0;
+    suggestion.chooseSaved(ujjain as NonNullable<typeof ujjain>);
+    expect(main.Place).toMatchObject({
+      CityName: "Ujjain",
+      CountryCode: "IN",
+      StateCode: "MP",
+      Lati: "23:10 N",
+      Longi: "75:47 E",
+    });
+    expect(events).toEqual(["stored Ujjain", "keyboard hidden", "page hidden"]);
+    expect(suggestion.otherPlaces().map((place) => place.city)).toEqual(["Pune"]);
   });
 
   it("before any choice, a place without a state and a city gets short_name and New Delhi", async () => {

@@ -4,6 +4,7 @@ import type { Prediction } from "../platform/ports";
 import { isOnline, type Network } from "../platform/ports";
 import type { LocateOutcome } from "./get-geo-location";
 import type { LocationService } from "./location-service";
+import { type SavedPlace, type SavedPlaces, samePlace, savedPlaceFrom } from "./saved-places";
 
 /** The search page, made once and shown and hidden any number of times. */
 export interface SearchPage {
@@ -31,6 +32,8 @@ export interface LocationSuggestionDeps {
   scope: { apply(task: () => void): void };
   /** Makes the place where the device is the current place. */
   locateHere(): Promise<LocateOutcome>;
+  /** The user's places, each place made current added to them. */
+  savedPlaces: Pick<SavedPlaces, "list" | "remember">;
 }
 
 /**
@@ -69,7 +72,7 @@ export class LocationSuggestion {
       scope.apply(() => {
         this.locating = false;
         if (outcome === "placed") {
-          this.deps.storeLocation();
+          this.placeSet();
           this.close();
         } else {
           this.locateError = outcome === "refused" ? "LocationRefused" : "LocationUnavailable";
@@ -78,8 +81,32 @@ export class LocationSuggestion {
     );
   }
 
+  /** The user's places but the current one, the latest first: one tap makes one current. */
+  otherPlaces(): SavedPlace[] {
+    const current = savedPlaceFrom(this.deps.main.Place);
+    return this.deps.savedPlaces.list().filter((place) => !samePlace(place, current));
+  }
+
+  /** A tap on one of the user's places: it becomes the current place. */
+  chooseSaved(saved: SavedPlace): void {
+    const { main, mainService } = this.deps;
+    const place = main.Place;
+    place.CountryCode = saved.countryCode;
+    place.StateCode = saved.stateCode;
+    place.Latitude = saved.latitude;
+    place.Longitude = saved.longitude;
+    place.CountryName = saved.country;
+    place.CityName = saved.city;
+    place.Lati = mainService.GetLatitude(place.Latitude);
+    place.Longi = mainService.GetLongitude(place.Longitude);
+    this.placeSet();
+    this.close();
+  }
+
   /** A tap on the place box: an empty field and an empty list, then the page. */
   tap(): void {
+    // The place in force is one of the user's, so that a place chosen next can be left for it.
+    this.deps.savedPlaces.remember(savedPlaceFrom(this.deps.main.Place));
     this.locateError = null;
     const changed = this.search.query !== "";
     this.search.query = "";
@@ -136,12 +163,18 @@ export class LocationSuggestion {
           place.CityName = record.cityVal;
           place.Lati = mainService.GetLatitude(place.Latitude);
           place.Longi = mainService.GetLongitude(place.Longitude);
-          this.deps.storeLocation();
+          this.placeSet();
           this.close();
           this.deps.keyboard.hide();
         }),
       () => {},
     );
+  }
+
+  /** A place made current: stored in the settings row and put first among the user's places. */
+  private placeSet(): void {
+    this.deps.storeLocation();
+    this.deps.savedPlaces.remember(savedPlaceFrom(this.deps.main.Place));
   }
 
   private checkQuery(): void {

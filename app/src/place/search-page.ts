@@ -15,6 +15,7 @@ import type { LocateOutcome } from "./get-geo-location";
 import type { LocationService } from "./location-service";
 import "./search-page.css";
 import { LocationSuggestion, type SearchPage, type SoftKeyboard } from "./location-suggestion";
+import type { SavedPlaces } from "./saved-places";
 
 addIcons({ close, locate });
 
@@ -51,6 +52,28 @@ export class PlaceSearchContent extends IonPage {
 
   private t(key: string): TemplateResult {
     return html`${unsafeHTML(this.translator.t(key))}`;
+  }
+
+  /** The user's other places while nothing is typed; names are rendered as text. */
+  private renderSaved(): TemplateResult | typeof nothing {
+    const { suggestion } = this;
+    const places = suggestion.search.query === "" ? suggestion.otherPlaces() : [];
+    if (places.length === 0) return nothing;
+    return html`
+      <ion-list-header class="place-saved-heading"><ion-label>${this.t("YourPlaces")}</ion-label></ion-list-header>
+      ${places.map(
+        (place) => html`
+          <ion-item
+            button
+            detail="false"
+            class="place-saved"
+            @click=${() => this.act(() => suggestion.chooseSaved(place))}
+          >
+            <ion-label>${place.country ? `${place.city}, ${place.country}` : place.city}</ion-label>
+          </ion-item>
+        `,
+      )}
+    `;
   }
 
   protected override render(): TemplateResult {
@@ -104,6 +127,7 @@ export class PlaceSearchContent extends IonPage {
               ? html`<p class="place-locate-error" role="alert">${this.t(suggestion.locateError)}</p>`
               : nothing
           }
+          ${this.renderSaved()}
           ${suggestion.search.suggestions.map(
             (prediction) => html`
               <ion-item
@@ -202,6 +226,8 @@ export interface PlaceSearchDeps {
   keyboard?: SoftKeyboard;
   /** Makes the place where the device is the current place. */
   locateHere(): Promise<LocateOutcome>;
+  /** The user's places, listed on the page before anything is typed. */
+  savedPlaces: Pick<SavedPlaces, "list" | "remember">;
 }
 
 /**

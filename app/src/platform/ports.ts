@@ -157,6 +157,12 @@ export interface FileOffer {
   offer(file: OfferedFile, title: string): Promise<ShareOutcome>;
 }
 
+/** The platform's printing of the page shown, through its print style sheets. */
+export interface Printer {
+  /** Opens the print dialog of the page as it shows now. */
+  print(): void;
+}
+
 /** What to ask of the position facility. */
 export interface PositionRequest {
   enableHighAccuracy: boolean;
@@ -454,6 +460,8 @@ export interface Platform {
   shareSheet: ShareSheet;
   /** Hands files (a calendar entry) to the user. */
   files: FileOffer;
+  /** Printing, in a browser; none in the native app, whose web view does not print. */
+  printer: Printer | null;
   /** Calls `listener` once the platform reports ready, at once if it already has. */
   whenReady(listener: () => void): void;
   /** The current moment. */

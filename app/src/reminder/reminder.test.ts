@@ -12,7 +12,7 @@ import { REMINDER_ID, ReminderCtrl } from "./reminder";
 /** The day number of the lunar eclipse of 3 March 2026, as its reminders' identifiers hold it. */
 const MARCH_3_2026 = parseIsoDate("2026-03-03") as number;
 
-/** A start on 5 March 2024 at 14:37:12.345: the default reminder is 08:37:12.345 that day. */
+/** A start on 5 March 2024 at 14:37:12.345: the default reminder is 08:00 that day. */
 const START = new Date(2024, 2, 5, 14, 37, 12, 345);
 const seconds = (moment: Date) => Math.round(moment.getTime() / 1000);
 

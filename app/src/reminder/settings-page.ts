@@ -11,7 +11,7 @@ import { languageOf } from "../language/languages";
 import type { ObservanceReminderCtrl } from "./observance-ctrl";
 import { REMINDER_KINDS, type ReminderKind } from "./observances";
 import { ReminderCtrl, type ReminderDeps } from "./reminder";
-import { secondsOfDay, standardTimeMeridian } from "./time-of-day";
+import { clockTimeOfDay, secondsOfDay } from "./time-of-day";
 import { pickTimeOfDay, type TimePickerLabels } from "./time-picker";
 
 addIcons({ close });
@@ -45,8 +45,6 @@ export class ReminderSettingsView extends IonPage {
       title: translator.t("SetNotificationTime"),
       cancel: translator.t("Cancel"),
       set: translator.t("Set"),
-      am: translator.t("AM"),
-      pm: translator.t("PM"),
       locale: languageOf(app.langset).locale,
     };
   }
@@ -86,7 +84,7 @@ export class ReminderSettingsView extends IonPage {
         <ion-item class="reminder-eve-row">
           <ion-label>${this.t("EveTimeSet")}</ion-label>
           <ion-button slot="end" size="small" class="reminder-eve-time" @click=${() => void this.pickEveTime()}>
-            <b>${standardTimeMeridian(reminders.eveMinutes * 60)}</b>
+            <b>${clockTimeOfDay(reminders.eveMinutes * 60)}</b>
           </ion-button>
         </ion-item>
         ${REMINDER_KINDS.map(
@@ -131,7 +129,7 @@ export class ReminderSettingsView extends IonPage {
           <ion-item class="reminder-time-row">
             <ion-label>${this.t("NotifyTimeSet")}</ion-label>
             <ion-button slot="end" size="small" class="reminder-time" @click=${() => void this.pickTime()}>
-              <b>${standardTimeMeridian(secondsOfDay(app.NotifyTime))}</b>
+              <b>${clockTimeOfDay(secondsOfDay(app.NotifyTime))}</b>
             </ion-button>
           </ion-item>
           ${(app.settingsList ?? []).map(

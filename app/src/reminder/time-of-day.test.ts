@@ -1,26 +1,20 @@
 import { describe, expect, it } from "vitest";
-import {
-  epochSeconds,
-  isoTimeOfDay,
-  secondsOfPickedValue,
-  standardTimeMeridian,
-} from "./time-of-day";
+import { clockTimeOfDay, epochSeconds, isoTimeOfDay, secondsOfPickedValue } from "./time-of-day";
 
 const at = (hours: number, minutes: number, seconds = 0) => hours * 3600 + minutes * 60 + seconds;
 
-describe("standardTimeMeridian", () => {
+describe("clockTimeOfDay", () => {
   it.each([
-    [at(0, 0), "00:00 AM"],
-    [at(0, 5), "00:05 AM"],
-    [at(8, 30), "08:30 AM"],
-    [at(11, 55, 59), "11:55 AM"],
-    [at(12, 0), "12:00 PM"],
-    [at(12, 5), "12:05 PM"],
-    [at(13, 5), "01:05 PM"],
-    [at(23, 55), "11:55 PM"],
+    [at(0, 0), "00:00"],
+    [at(0, 5), "00:05"],
+    [at(8, 30), "08:30"],
+    [at(11, 55, 59), "11:55"],
+    [at(12, 0), "12:00"],
+    [at(13, 5), "13:05"],
+    [at(23, 55), "23:55"],
     [null, "00:00"],
   ])("shows %o s as %s", (seconds, shown) => {
-    expect(standardTimeMeridian(seconds)).toBe(shown);
+    expect(clockTimeOfDay(seconds)).toBe(shown);
   });
 });
 

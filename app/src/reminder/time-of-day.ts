@@ -11,19 +11,16 @@ export function epochSeconds(moment: Date): number {
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /**
- * A time of day as the reminder page shows it: two-digit hour, ":", two-digit minutes, a blank and
- * "AM" (hours 0 to 11) or "PM" (12 to 23). Hours after 12 count from 1 again; hour 0 stays 0, so
- * midnight shows "00:00 AM" and noon "12:00 PM". No value shows "00:00".
+ * A time of day as the reminder page shows it, on the 24-hour clock like every time in the app:
+ * two-digit hour 00 to 23, ":", two-digit minutes ("00:00" at midnight, "20:30"). No value
+ * shows "00:00".
  *
  * @param seconds Seconds since midnight, 0 to 86 399, or null; seconds within the minute are
  *   dropped.
  */
-export function standardTimeMeridian(seconds: number | null): string {
+export function clockTimeOfDay(seconds: number | null): string {
   if (seconds === null) return "00:00";
-  const hours = Math.floor(seconds / 3600) % 24;
-  const minutes = Math.floor(seconds / 60) % 60;
-  const hour = hours > 12 ? hours - 12 : hours;
-  return `${twoDigits(hour)}:${twoDigits(minutes)} ${hours < 12 ? "AM" : "PM"}`;
+  return `${twoDigits(Math.floor(seconds / 3600) % 24)}:${twoDigits(Math.floor(seconds / 60) % 60)}`;
 }
 
 /**

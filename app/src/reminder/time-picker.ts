@@ -6,9 +6,6 @@ export interface TimePickerLabels {
   title: string;
   cancel: string;
   set: string;
-  /** The names of the two halves of the 12-hour clock. */
-  am: string;
-  pm: string;
   /** Locale of the picker's own texts ("hi-IN"). */
   locale: string;
 }
@@ -17,30 +14,10 @@ export interface TimePickerLabels {
 const MINUTE_VALUES = "0,5,10,15,20,25,30,35,40,45,50,55";
 
 /**
- * Names the day-period wheel's options with `labels` (the component takes them from the locale,
- * which leaves them in Latin letters in most of the languages), now and whenever the wheel is
- * drawn again; the returned function stops that.
- */
-function nameDayPeriods(datetime: HTMLElement, labels: TimePickerLabels): () => void {
-  const names: Record<string, string> = { am: labels.am, pm: labels.pm };
-  const rename = () => {
-    for (const option of datetime.shadowRoot?.querySelectorAll("ion-picker-column-option") ?? []) {
-      const name = names[String((option as HTMLIonPickerColumnOptionElement).value)];
-      if (name !== undefined && option.textContent !== name) option.textContent = name;
-    }
-  };
-  const observer = new MutationObserver(rename);
-  const root = datetime.shadowRoot;
-  if (root) observer.observe(root, { childList: true, subtree: true, characterData: true });
-  rename();
-  return () => observer.disconnect();
-}
-
-/**
- * Opens the time picker: an `ion-datetime` wheel of hours (on the 12-hour clock unless `clock`
- * says "h23") and every fifth minute, in a small modal sheet with the title and the Cancel and
- * Set buttons of `labels`. Resolves with the picked time in seconds since midnight (0 to 86 100),
- * or null when the picker was cancelled or closed without a choice.
+ * Opens the time picker: an `ion-datetime` wheel of hours on the 24-hour clock and every fifth
+ * minute, in a small modal sheet with the title and the Cancel and Set buttons of `labels`.
+ * Resolves with the picked time in seconds since midnight (0 to 86 100), or null when the picker
+ * was cancelled or closed without a choice.
  *
  * @param initial Seconds since midnight at which the wheels stand when the picker opens.
  */
@@ -48,11 +25,10 @@ export async function pickTimeOfDay(
   initial: number,
   labels: TimePickerLabels,
   today: Date,
-  clock: "h12" | "h23" = "h12",
 ): Promise<number | null> {
   const datetime = document.createElement("ion-datetime");
   datetime.presentation = "time";
-  datetime.hourCycle = clock;
+  datetime.hourCycle = "h23";
   datetime.minuteValues = MINUTE_VALUES;
   datetime.showDefaultButtons = true;
   datetime.locale = labels.locale;
@@ -78,8 +54,6 @@ export async function pickTimeOfDay(
   });
   datetime.addEventListener("ionCancel", () => void modal.dismiss());
   await modal.present();
-  const stopNaming = nameDayPeriods(datetime, labels);
   await modal.onDidDismiss();
-  stopNaming();
   return picked;
 }

@@ -41,6 +41,7 @@ import {
   rainy,
   shareSocialOutline,
   snow,
+  sparklesOutline,
   sunny,
   todayOutline,
 } from "ionicons/icons";
@@ -52,6 +53,7 @@ import { DownloadFileOffer } from "../platform/browser/files";
 import { FetchHttp } from "../platform/browser/http";
 import { BrowserLinks } from "../platform/browser/links";
 import { BrowserNotifications } from "../platform/browser/notifications";
+import { WindowPrinter } from "../platform/browser/printer";
 import { WebShareSheet } from "../platform/browser/share";
 import {
   CapacitorBackKey,
@@ -117,6 +119,7 @@ addIcons({
   rainy,
   "share-social-outline": shareSocialOutline,
   snow,
+  "sparkles-outline": sparklesOutline,
   sunny,
   "today-outline": todayOutline,
 });
@@ -213,6 +216,7 @@ const platform: Platform = {
   shareSheet: native ? new CapacitorShareSheet() : new WebShareSheet(),
   // A file through the share sheet on devices, a download in a browser.
   files: native ? new CapacitorFileOffer() : new DownloadFileOffer(),
+  printer: native ? null : new WindowPrinter(),
   whenReady: (listener) => {
     if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", listener);
     else listener();

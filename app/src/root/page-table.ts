@@ -214,6 +214,7 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     openEclipse: (eclipse) => links.openEclipses(localDay(eclipse.date)),
     back: () => links.open("panchang"),
     now: () => platform.now(),
+    printer: platform.printer,
   });
   return { element: screen.page, open: () => screen.open() };
 }

@@ -81,6 +81,19 @@ describe("pages and the navigation history", () => {
     expect([shown.current, navigation.index]).toEqual(["panchang", 0]);
   });
 
+  it("steps back on Escape from a page or a day over the month, never from the bottom day view", () => {
+    const { navigation, pages: shown } = pages("/app/panchang");
+    expect(shown.stepBack()).toBe(false);
+    shown.open("month");
+    shown.openDayOver();
+    expect(shown.stepBack()).toBe(true);
+    expect([shown.current, navigation.index]).toEqual(["month", 1]);
+    expect(shown.stepBack()).toBe(true);
+    expect([shown.current, navigation.index]).toEqual(["panchang", 0]);
+    expect(shown.stepBack()).toBe(false);
+    expect(navigation.index).toBe(0);
+  });
+
   it("starts at the festivals address with the day view's entry under it", () => {
     const { navigation, pages: shown } = pages("/app/festivals");
     expect(shown.current).toBe("festivals");

@@ -26,6 +26,8 @@ export function routeFor(path: string, paths: PagePaths): string {
  */
 export class Pages {
   current: PageName;
+  /** Set while the day view shows on an entry pushed over another page. */
+  private dayOver = false;
 
   constructor(
     private readonly navigation: Pick<Navigation, "path" | "push" | "replace" | "back" | "onStep">,
@@ -40,6 +42,7 @@ export class Pages {
     navigation.onStep((path) =>
       scope.apply(() => {
         this.current = pageOf(path, paths);
+        this.dayOver = false;
       }),
     );
   }
@@ -47,6 +50,7 @@ export class Pages {
   /** Shows `page`: the day view by stepping back to its entry, another page by pushing one. */
   open(page: PageName): void {
     if (page === this.current) return;
+    this.dayOver = false;
     if (page === "panchang") this.navigation.back();
     else if (this.current === "panchang") this.navigation.push(this.paths[page]);
     else this.navigation.replace(this.paths[page]);
@@ -58,5 +62,16 @@ export class Pages {
     if (this.current === "panchang") return;
     this.navigation.push(this.paths.panchang);
     this.current = "panchang";
+    this.dayOver = true;
+  }
+
+  /**
+   * Escape: one entry back from a page over the day view, or from a day shown over a page; false
+   * on the day view at the bottom, which has nowhere to return to.
+   */
+  stepBack(): boolean {
+    if (this.current === "panchang" && !this.dayOver) return false;
+    this.navigation.back();
+    return true;
   }
 }

@@ -5,6 +5,7 @@ import { setUpObservancePage } from "../festivals/setup";
 import { LanguageChooser } from "../language/chooser";
 import { type LanguageSwitchDeps, setLang } from "../language/switch";
 import { setUpMenu } from "../menu/setup";
+import { SavedPlaces } from "../place/saved-places";
 import { openPlaceSearch } from "../place/search-page";
 import { setUpReminderSettings } from "../reminder/settings-page";
 import { setUpWhyPage } from "../why/page";
@@ -102,6 +103,7 @@ export class VeloraShell extends LitElement {
         translator,
         storeLocation: () => context.updateSettings.setLocation(),
         locateHere: () => context.geoLocation.locateHere(),
+        savedPlaces: new SavedPlaces(context.preferences),
       }),
       openAlmanacSettings,
       observancePage: setUpObservancePage({
@@ -168,6 +170,15 @@ export class VeloraShell extends LitElement {
     };
     showPage();
     scope.onRefresh(showPage);
+    // Escape returns from a page (or a day opened on the month) as the back key does, wherever
+    // the focus is (on the body once the element that had it is hidden); in an open modal page,
+    // popover or menu, Escape is the toolkit's, which closes it.
+    this.ownerDocument.addEventListener("keydown", (event) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      if (platform.navigation.topModal()) return;
+      if ((event.target as Element | null)?.closest("ion-menu, ion-popover, ion-alert")) return;
+      if (pages.stepBack()) event.preventDefault();
+    });
     this.querySelector("ion-split-pane")?.append(main);
     scope.refresh();
   }

@@ -67,6 +67,7 @@ function fakePlatform(now: Date, platformName: string, texts = new MemoryTexts()
     clipboard: new FakeClipboard(),
     shareSheet: new FakeShareSheet(),
     files: new FakeFileOffer(),
+    printer: null,
     whenReady: (listener) => ready.push(listener),
     now: () => now,
   };
@@ -77,8 +78,9 @@ const config = readConfig({}, "http://localhost:8080");
 
 describe("defaults", () => {
   it.each([
-    [new Date(2024, 2, 5, 14, 37, 12, 345), "5/3/2024", new Date(2024, 2, 5, 8, 37, 12, 345)],
-    [new Date(2024, 11, 31, 0, 5, 0, 0), "31/12/2024", new Date(2024, 11, 31, 8, 5, 0, 0)],
+    [new Date(2024, 2, 5, 14, 37, 12, 345), "5/3/2024", new Date(2024, 2, 5, 8, 0, 0, 0)],
+    [new Date(2024, 11, 31, 0, 5, 0, 0), "31/12/2024", new Date(2024, 11, 31, 8, 0, 0, 0)],
+    [new Date(2024, 11, 31, 23, 59, 59, 999), "31/12/2024", new Date(2024, 11, 31, 8, 0, 0, 0)],
   ])("a start at %o asks for %s and reminds at %o", (now, dob, notifyTime) => {
     expect(createMainString(now, config).DOB).toBe(dob);
     expect(createAppState(now).NotifyTime).toEqual(notifyTime);

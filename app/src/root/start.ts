@@ -218,11 +218,9 @@ export function startApp(
         title: translator.t("RemindEve"),
         cancel: translator.t("Cancel"),
         set: translator.t("Set"),
-        am: translator.t("AM"),
-        pm: translator.t("PM"),
         locale: locale(),
       };
-      const seconds = await pickTimeOfDay(minutes * 60, labels, platform.now(), "h23");
+      const seconds = await pickTimeOfDay(minutes * 60, labels, platform.now());
       return seconds === null ? null : Math.floor(seconds / 60) % 1440;
     },
     eveMinutes: () => reminders.eveMinutes,

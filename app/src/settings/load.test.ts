@@ -7,7 +7,7 @@ const UJJAIN = ["India", "IN", "Ujjain", "MP", "23.1793013", "75.78490970000007"
 const DELHI = ["India", "IN", "New Delhi", "DL", "28.6139391", "77.20921200000005"];
 
 /** The default reminder of a start on 5 March 2024 at 14:37:12.345 (the fixture's moment). */
-const DEFAULT_REMINDER = new Date(2024, 2, 5, 8, 37, 12, 345).getTime();
+const DEFAULT_REMINDER = new Date(2024, 2, 5, 8, 0, 0, 0).getTime();
 
 /** The row as SELECT * gives it, without the storage classes. */
 function columns(values: SqlValue[]) {

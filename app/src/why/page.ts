@@ -4,6 +4,7 @@ import { addIcons } from "ionicons";
 import { close } from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { MONTH_KEYS, parseDob, WEEKDAY_KEYS } from "../core/dates";
 import { IonPage } from "../core/ion-page";
 import { ModalSheet } from "../core/modal-sheet";
 import type { Scope } from "../core/scope";
@@ -46,9 +47,16 @@ const TRADITION_LABELS: Readonly<Record<string, string>> = {
 
 type State = { kind: "loading" } | { kind: "failed" } | { kind: "shown"; comparison: Comparison };
 
+/** The day and place compared, as they stood when the page was opened. */
+interface Subject {
+  date: Date | null;
+  city: string;
+  country: string;
+}
+
 /**
- * The "why may another almanac differ?" page: the conventions in force and, for the day and place
- * shown, the sunrise by the other convention, the Moon's nakshatra end under each ayanamsa, the
+ * The "why may another almanac differ?" page: the day and place compared, named at its top; the
+ * conventions in force and, for that day and place, the sunrise by the other convention, the Moon's nakshatra end under each ayanamsa, the
  * month by both namings and the day's festivals that another tradition keeps on another date.
  * Fixed texts come from the translation table; every value (names, times, reasons) is the
  * service's (or, out of its reach, the device's), shown as text.
@@ -57,6 +65,7 @@ export class WhyPageView extends IonPage {
   deps!: WhyPageDeps;
   onClose!: () => void;
   private state: State = { kind: "loading" };
+  private subject: Subject = { date: null, city: "", country: "" };
 
   private t(key: string): TemplateResult {
     return html`${unsafeHTML(this.deps.translator.t(key))}`;
@@ -85,14 +94,30 @@ export class WhyPageView extends IonPage {
   /** Asks for the comparison of the day shown now. */
   load(): void {
     this.state = { kind: "loading" };
-    this.requestUpdate();
     const { days, main, festivalSettings, scope } = this.deps;
+    this.subject = {
+      date: parseDob(main.DOB),
+      city: main.Place.CityName,
+      country: main.Place.CountryName,
+    };
+    this.requestUpdate();
     void fetchComparison(days, main, festivalSettings).then((comparison) =>
       scope.apply(() => {
         this.state = comparison === null ? { kind: "failed" } : { kind: "shown", comparison };
         this.requestUpdate();
       }),
     );
+  }
+
+  /** "Tuesday 10 March 2026 · Ujjain, India": the day and place the page compares. */
+  private renderSubject(): TemplateResult {
+    const { date, city, country } = this.subject;
+    const { translator } = this.deps;
+    const day = date
+      ? `${translator.t(WEEKDAY_KEYS[date.getDay()] as string)} ${date.getDate()} ${translator.t(MONTH_KEYS[date.getMonth()] as string)} ${date.getFullYear()}`
+      : "";
+    const place = [city, country].filter((part) => part !== "").join(", ");
+    return html`<p class="why-subject">${[day, place].filter((part) => part !== "").join(" · ")}</p>`;
   }
 
   private inUse(current: boolean): TemplateResult | typeof nothing {
@@ -177,6 +202,7 @@ export class WhyPageView extends IonPage {
         </ion-toolbar>
       </ion-header>
       <ion-content class="why-content">
+        ${this.renderSubject()}
         <p class="why-intro">${this.t("WhyIntro")}</p>
         ${body}
       </ion-content>
