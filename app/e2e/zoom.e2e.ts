@@ -6,7 +6,8 @@ const { url, browser: running } = await useBrowser();
 
 /**
  * The words of the shown page (under `root`) that the layout breaks across lines (a word drawn
- * on more than one line), and the header titles it cuts. Empty when every name wraps by whole
+ * on more than one line; each part of a hyphenated word counts as a word), and the header titles
+ * it cuts. Empty when every name wraps by whole
  * words and no title is cut.
  */
 function brokenWords(page: Page, root: string): Promise<string[]> {
@@ -22,7 +23,8 @@ function brokenWords(page: Page, root: string): Promise<string[]> {
       const box = holder.getBoundingClientRect();
       // Text for screen readers only, or not drawn at all.
       if (box.width <= 1 || box.height <= 1 || holder.checkVisibility?.() === false) continue;
-      for (const match of text.matchAll(/\S+/g)) {
+      // A word runs to a space or to a hyphen, after which a line may properly break.
+      for (const match of text.matchAll(/[^\s-]+-?/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
@@ -67,7 +69,7 @@ describe("200 % zoom and 200 % text", () => {
     [390, "text", "en"],
     [390, "text", "gujarati"],
   ] as const)(
-    "at %i px, %s zoom, in %s: no word is broken on the Festivals, Month and festival pages",
+    "at %i px, %s zoom, in %s: no word is broken on the Festivals, Month, festival and Auspicious dates pages",
     async (width, zoom, language) => {
       const { context, page } = await open(width, zoom);
       if (language !== "en") await chooseLanguage(page, language);
@@ -78,19 +80,34 @@ describe("200 % zoom and 200 % text", () => {
         .waitFor({ state: "visible" });
       const festivals = await brokenWords(page, "velora-festivals-page");
       await page.screenshot({ path: `${artefacts}zoom-${zoom}-${language}-festivals.png` });
+      // A row opens the festival's own page; its "Open the day" leads on to the day view.
       await page.locator("velora-festivals-page .festival-row").first().click();
-      await dayFilled(page);
-      await page.locator(".festival-line").first().click();
       const detail = page.locator("ion-modal.festival-detail");
       await detail.locator(".festival-detail-name").waitFor({ state: "visible" });
       const festival = await brokenWords(page, "ion-modal.festival-detail");
       await page.screenshot({ path: `${artefacts}zoom-${zoom}-${language}-festival.png` });
-      await detail.locator(".backButtonForAndroid, ion-button").first().click();
+      await detail.locator(".festival-open-day").click();
+      await dayFilled(page);
       await page.locator(".month-button").click();
       await page.locator("velora-month-page:not(.ion-page-hidden) .month-grid.filled").waitFor();
       const month = await brokenWords(page, "velora-month-page");
       await page.screenshot({ path: `${artefacts}zoom-${zoom}-${language}-month.png` });
-      expect({ festivals, festival, month }).toEqual({ festivals: [], festival: [], month: [] });
+      await page.locator("velora-month-page:not(.ion-page-hidden) .month-back").click();
+      await dayFilled(page);
+      await page.locator(".windows-card .muhurat-dates-button").click();
+      const dates = page.locator("velora-muhurat-dates-page:not(.ion-page-hidden)");
+      await dates.locator('.muhurat-event[data-event="vivah"]').click();
+      const november = dates.locator('.muhurat-month[data-month="11"]');
+      await november.locator(".muhurat-date").first().click();
+      await november.locator(".muhurat-date.open").first().waitFor();
+      const auspicious = await brokenWords(page, "velora-muhurat-dates-page:not(.ion-page-hidden)");
+      await page.screenshot({ path: `${artefacts}zoom-${zoom}-${language}-muhurat-dates.png` });
+      expect({ festivals, festival, month, auspicious }).toEqual({
+        festivals: [],
+        festival: [],
+        month: [],
+        auspicious: [],
+      });
       await context.close();
     },
   );

@@ -72,7 +72,7 @@ export class EclipsesPage extends IonPage {
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
-          <ion-title><h1 class="eclipses-title">${this.t("Eclipses")}</h1></ion-title>
+          <ion-title><h1 class="eclipses-title bar-title">${this.t("Eclipses")}</h1></ion-title>
         </ion-toolbar>
         <ion-toolbar class="eclipses-tools">
           <div class="eclipses-year-switch" role="group" aria-label=${`${ctrl.year}`}>

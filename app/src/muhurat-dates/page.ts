@@ -110,7 +110,7 @@ export class MuhuratDatesPage extends IonPage {
               <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
             </ion-button>
           </ion-buttons>
-          <ion-title><h1 class="muhurat-title">${this.t("AuspiciousDates")}</h1></ion-title>
+          <ion-title><h1 class="muhurat-title bar-title">${this.t("AuspiciousDates")}</h1></ion-title>
           <ion-buttons slot="end">
             <ion-button class="muhurat-month-button" aria-label=${translator.t("MonthView")} @click=${() => this.act(() => this.openMonth())}>
               <ion-icon slot="icon-only" name="grid-outline" aria-hidden="true"></ion-icon>
