@@ -8,7 +8,8 @@ import { LruCache } from "../lruCache";
 import type { Ayanamsa, SunriseConvention } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { type DayClock, dayClock } from "./clock";
-import { type Slot, slotsBetween } from "./crossing";
+import { type FittedAngle, fittedSlotsBetween, type Slot, slotsBetween } from "./crossing";
+import { fitDaySky } from "./daySky";
 import {
   luniSolar,
   searchRiseSet,
@@ -394,7 +395,35 @@ export function sunDayAt(
 }
 
 /**
+ * The fitted sky of a day spans its date with room on both sides for every span in force during
+ * the almanac day: the Moon stays up to 2.6 days in one sign, and the day may end two days
+ * after the date's midnight.
+ */
+const SKY_BEFORE_MS = 2.7 * MS_PER_DAY;
+const SKY_AFTER_MS = 4.8 * MS_PER_DAY;
+
+/** The slots of an angle on the day's fitted sky, or by the full theory where it falls short. */
+function skySlots(
+  curve: FittedAngle,
+  f: (ms: EpochMs) => Degrees,
+  width: Degrees,
+  fromMs: EpochMs,
+  toMs: EpochMs,
+  degreesPerDay: number,
+  align = 1,
+): Slot[] {
+  return (
+    fittedSlotsBetween(curve, f, width, fromMs, toMs, degreesPerDay, align) ??
+    slotsBetween(f, width, fromMs, toMs, degreesPerDay, align)
+  );
+}
+
+/**
  * Computes the almanac day of a place.
+ *
+ * The Sun and the Moon are evaluated once on a grid across the day (`daySky.ts`) and the
+ * end-time searches run on the fitted angles, each root finished on the full theory; a span
+ * reaching outside the fitted window is searched on the full theory alone.
  *
  * @param q A validated day query: any date from `FIRST_YEAR` to `LAST_YEAR` (accuracy as stated
  *   there, in `protocol/paths.ts`), any latitude.
@@ -408,6 +437,7 @@ export function computeDay(q: DayBasis): DayContext {
   const { midnight } = clock;
   const ayanamsa = q.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
   const moonSid = moonSidereal(ayanamsa);
+  const sky = fitDaySky(midnight - SKY_BEFORE_MS, midnight + SKY_AFTER_MS, ayanamsa);
   const { sunrise, sunset, nextSunrise, polarFallback } = sunDayAt(
     midnight,
     q.latitude,
@@ -418,7 +448,15 @@ export function computeDay(q: DayBasis): DayContext {
   const moonEvent = (direction: 1 | -1) =>
     searchRiseSet("Moon", direction, sunrise, span, q.latitude, q.longitude);
 
-  const halves = halfTithis(sunrise, nextSunrise);
+  const halves = skySlots(
+    sky.elongation,
+    elongationAt,
+    6,
+    sunrise,
+    nextSunrise,
+    ELONGATION_RATE,
+    2,
+  );
   const moonAtSunrise = moonSid(sunrise);
   return {
     basis: basisOf(q),
@@ -432,14 +470,20 @@ export function computeDay(q: DayBasis): DayContext {
     moonset: moonEvent(-1),
     weekday: new Date(Date.UTC(q.year, q.month - 1, q.day)).getUTCDay(),
     tithi: tithiSpans(halves, sunrise, nextSunrise),
-    nakshatra: nakshatrasBetween(sunrise, nextSunrise, ayanamsa),
+    nakshatra: toSpans(
+      skySlots(sky.moonSidereal, moonSid, NAKSHATRA_WIDTH, sunrise, nextSunrise, MOON_RATE),
+      (k) => k,
+    ),
     padaAtSunrise: Math.floor((moonAtSunrise % NAKSHATRA_WIDTH) / PADA_WIDTH) + 1,
     yoga: toSpans(
-      slotsBetween(yogaAngle(ayanamsa), NAKSHATRA_WIDTH, sunrise, nextSunrise, YOGA_RATE),
+      skySlots(sky.yoga, yogaAngle(ayanamsa), NAKSHATRA_WIDTH, sunrise, nextSunrise, YOGA_RATE),
       (k) => k,
     ),
     karana: overlapping(toSpans(halves, karanaOfHalfTithi), sunrise, nextSunrise),
-    moonRasi: toSpans(slotsBetween(moonSid, 30, sunrise, nextSunrise, MOON_RATE), (k) => k),
+    moonRasi: toSpans(
+      skySlots(sky.moonSidereal, moonSid, 30, sunrise, nextSunrise, MOON_RATE),
+      (k) => k,
+    ),
   };
 }
 
