@@ -9,15 +9,17 @@ import type { Ayanamsa, SunriseConvention } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { type DayClock, dayClock } from "./clock";
 import { type FittedAngle, fittedSlotsBetween, type Slot, slotsBetween } from "./crossing";
-import { fitDaySky } from "./daySky";
+import { type DaySky, fitDaySky } from "./daySky";
 import {
   luniSolar,
+  moonLimbAltitude,
   searchRiseSet,
   searchSunCulmination,
   searchSunRiseSet,
   siderealLongitude,
   sunLimbAltitude,
 } from "./ephemeris";
+import { riseOrSetFromGuess } from "./riseSetFromGuess";
 import type { DayQuery } from "./types";
 import {
   type Degrees,
@@ -402,6 +404,38 @@ export function sunDayAt(
 const SKY_BEFORE_MS = 2.7 * MS_PER_DAY;
 const SKY_AFTER_MS = 4.8 * MS_PER_DAY;
 
+/**
+ * Up to this latitude the Sun's and the Moon's highest and lowest points stay several degrees
+ * from the horizon (the Moon's declination reaches 28.7°), so that each rise and set is a clean
+ * crossing that a first guess finds; beyond it the full searches decide every case.
+ */
+const CLEAR_LATITUDE: Degrees = 55;
+
+/**
+ * `sunDayAt` from first guesses on the day's fitted sky, where every event is clean; `null`
+ * where the full search must decide (high latitudes, a sunrise near midnight, none on the date).
+ */
+function sunDayFromSky(
+  sky: DaySky,
+  midnight: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+  convention: SunriseConvention,
+): SunDay | null {
+  if (Math.abs(latitude) > CLEAR_LATITUDE) return null;
+  const rough = sky.sunAltitude(latitude, longitude, convention === "hinduCentre");
+  const exact = (ms: EpochMs) => sunLimbAltitude(ms, latitude, longitude, convention);
+  const after = (direction: 1 | -1, fromMs: EpochMs) =>
+    riseOrSetFromGuess(rough, exact, direction, fromMs, fromMs + MS_PER_DAY);
+  const sunrise = after(1, midnight);
+  if (sunrise == null) return null;
+  const sunset = after(-1, sunrise + AFTER_EVENT_MS);
+  if (sunset == null) return null;
+  const nextSunrise = after(1, sunset + AFTER_EVENT_MS);
+  if (nextSunrise == null) return null;
+  return { sunrise, sunset, nextSunrise, polarFallback: false };
+}
+
 /** The slots of an angle on the day's fitted sky, or by the full theory where it falls short. */
 function skySlots(
   curve: FittedAngle,
@@ -421,9 +455,9 @@ function skySlots(
 /**
  * Computes the almanac day of a place.
  *
- * The Sun and the Moon are evaluated once on a grid across the day (`daySky.ts`) and the
- * end-time searches run on the fitted angles, each root finished on the full theory; a span
- * reaching outside the fitted window is searched on the full theory alone.
+ * The Sun and the Moon are evaluated once on a grid across the day (`daySky.ts`): the end-time
+ * searches run on the fitted angles and the rise and set searches start from fitted altitudes,
+ * each finished on the full theory, with the full searches wherever the fit cannot vouch.
  *
  * @param q A validated day query: any date from `FIRST_YEAR` to `LAST_YEAR` (accuracy as stated
  *   there, in `protocol/paths.ts`), any latitude.
@@ -436,17 +470,24 @@ export function computeDay(q: DayBasis): DayContext {
   const clock = dayClock(q);
   const { midnight } = clock;
   const ayanamsa = q.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
+  const convention = q.sunrise ?? "upperLimb";
   const moonSid = moonSidereal(ayanamsa);
   const sky = fitDaySky(midnight - SKY_BEFORE_MS, midnight + SKY_AFTER_MS, ayanamsa);
-  const { sunrise, sunset, nextSunrise, polarFallback } = sunDayAt(
-    midnight,
-    q.latitude,
-    q.longitude,
-    q.sunrise,
-  );
+  const { sunrise, sunset, nextSunrise, polarFallback } =
+    sunDayFromSky(sky, midnight, q.latitude, q.longitude, convention) ??
+    sunDayAt(midnight, q.latitude, q.longitude, convention);
   const span = (nextSunrise - sunrise) / MS_PER_DAY;
-  const moonEvent = (direction: 1 | -1) =>
-    searchRiseSet("Moon", direction, sunrise, span, q.latitude, q.longitude);
+  const moonRough = sky.moonAltitude(q.latitude, q.longitude);
+  const moonExact = (ms: EpochMs) => moonLimbAltitude(ms, q.latitude, q.longitude);
+  const moonEvent = (direction: 1 | -1) => {
+    const guessed =
+      Math.abs(q.latitude) > CLEAR_LATITUDE
+        ? undefined
+        : riseOrSetFromGuess(moonRough, moonExact, direction, sunrise, nextSunrise);
+    return guessed !== undefined
+      ? guessed
+      : searchRiseSet("Moon", direction, sunrise, span, q.latitude, q.longitude);
+  };
 
   const halves = skySlots(
     sky.elongation,

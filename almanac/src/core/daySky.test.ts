@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Ayanamsa } from "../protocol/conventions";
 import { elongationAt } from "./day";
 import { fitDaySky } from "./daySky";
-import { luniSolar, siderealLongitude } from "./ephemeris";
+import { luniSolar, moonLimbAltitude, siderealLongitude, sunLimbAltitude } from "./ephemeris";
 import { MS_PER_DAY, normalizeDegrees, signedDegrees } from "./units";
 
 /** Largest gap between a fitted angle and the full theory over its window, arcseconds. */
@@ -39,5 +39,42 @@ describe("a day's fitted sky against the full theory", () => {
       largestGap(sky.moonSidereal, (ms) => siderealLongitude("Moon", ms, system), from, to),
     ).toBeLessThan(0.001);
     expect(largestGap(sky.yoga, yoga, from, to)).toBeLessThan(0.001);
+  });
+});
+
+describe("a day's rough altitudes against the full theory", () => {
+  const PLACES = [
+    [28.6139, 77.209],
+    [51.5074, -0.1278],
+    [-33.87, 151.21],
+  ] as const;
+  it.each(PLACES)("at %f, %f within 30″ while near the horizon", (latitude, longitude) => {
+    const from = Date.UTC(2026, 6, 18);
+    const to = from + 7.5 * MS_PER_DAY;
+    const sky = fitDaySky(from, to, "lahiri");
+    const pairs = [
+      [
+        sky.sunAltitude(latitude, longitude, false),
+        (ms: number) => sunLimbAltitude(ms, latitude, longitude),
+      ],
+      [
+        sky.sunAltitude(latitude, longitude, true),
+        (ms: number) => sunLimbAltitude(ms, latitude, longitude, "hinduCentre"),
+      ],
+      [
+        sky.moonAltitude(latitude, longitude),
+        (ms: number) => moonLimbAltitude(ms, latitude, longitude),
+      ],
+    ] as const;
+    for (const [rough, exact] of pairs) {
+      let compared = 0;
+      for (let ms = from; ms <= to; ms += 600_000) {
+        const full = exact(ms);
+        if (Math.abs(full) > 3) continue;
+        compared += 1;
+        expect(Math.abs(rough(ms) - full) * 3600).toBeLessThan(30);
+      }
+      expect(compared).toBeGreaterThan(20);
+    }
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The Sun and the Moon around one almanac day, evaluated once on a grid and fitted: the day's
- * end-time searches (tithi, karana, nakshatra, yoga, Moon sign) run on the fitted angles and
- * finish on the full theory.
+ * end-time searches (tithi, karana, nakshatra, yoga, Moon sign) run on the fitted angles, and its
+ * rise and set searches start from altitudes computed on the fitted places; both finish on the
+ * full theory.
  *
  * One full evaluation of the Sun and the Moon at each of `NODES` instants across the window
  * replaces the hundred or so that a day's searches make when every step calls the lunar theory.
@@ -18,12 +19,18 @@ import {
 } from "./chebyshev";
 import type { FittedAngle } from "./crossing";
 import { luniSolar } from "./ephemeris";
-import { type EpochMs, normalizeDegrees } from "./units";
+import {
+  type RoughAltitude,
+  roughMoonAltitude,
+  roughSunAltitude,
+  skyFrameAt,
+} from "./roughAltitude";
+import { type Degrees, type EpochMs, normalizeDegrees } from "./units";
 
 /** Full evaluations per window: a dozen keep a week of the Moon to some 0.1 milliarcsecond. */
 const NODES = 12;
 
-/** The day's fitted angles. */
+/** The day's fitted angles and the rough altitudes built on them. */
 export interface DaySky {
   readonly fromMs: EpochMs;
   readonly toMs: EpochMs;
@@ -33,6 +40,10 @@ export interface DaySky {
   moonSidereal: FittedAngle;
   /** Sum of the sidereal longitudes of the Sun and the Moon (yoga angle). */
   yoga: FittedAngle;
+  /** The Sun's altitude at a place (`roughSunAltitude`). */
+  sunAltitude(latitude: Degrees, longitude: Degrees, centre: boolean): RoughAltitude;
+  /** The Moon's altitude at a place (`roughMoonAltitude`). */
+  moonAltitude(latitude: Degrees, longitude: Degrees): RoughAltitude;
 }
 
 function fittedAngle(series: ChebyshevSeries): FittedAngle {
@@ -58,8 +69,8 @@ function unwrapNodes(wrapped: number[]): Float64Array {
 /**
  * Fits the Sun and the Moon over [fromMs, toMs] (a week at most) under an ayanamsa.
  *
- * @returns The fitted angles; every search on them must finish on the full theory, and stay
- *   inside the window.
+ * @returns The fitted angles and rough altitudes; every search on them must finish on the full
+ *   theory, and stay inside the window.
  */
 export function fitDaySky(fromMs: EpochMs, toMs: EpochMs, system: Ayanamsa): DaySky {
   const samples = chebyshevNodes(fromMs, toMs, NODES).map((ms) => luniSolar(ms, system));
@@ -67,6 +78,15 @@ export function fitDaySky(fromMs: EpochMs, toMs: EpochMs, system: Ayanamsa): Day
   const sun = fit(unwrapNodes(samples.map((p) => p.sun)));
   const moon = fit(unwrapNodes(samples.map((p) => p.moon)));
   const ayanamsa = fit(samples.map((p) => p.ayanamsa));
+  const moonLatitude = fit(samples.map((p) => p.moonLatitude));
+  const moonDistance = fit(samples.map((p) => p.moonDistanceAu));
+  const frame = skyFrameAt((fromMs + toMs) / 2);
+  const sunLongitude = (ms: EpochMs) => evaluateChebyshev(sun, ms).value;
+  const moonPlace = (ms: EpochMs) => ({
+    longitude: evaluateChebyshev(moon, ms).value,
+    latitude: evaluateChebyshev(moonLatitude, ms).value,
+    distanceAu: evaluateChebyshev(moonDistance, ms).value,
+  });
   return {
     fromMs,
     toMs,
@@ -89,5 +109,8 @@ export function fitDaySky(fromMs: EpochMs, toMs: EpochMs, system: Ayanamsa): Day
         [-2, ayanamsa],
       ]),
     ),
+    sunAltitude: (latitude, longitude, centre) =>
+      roughSunAltitude(frame, sunLongitude, latitude, longitude, centre),
+    moonAltitude: (latitude, longitude) => roughMoonAltitude(frame, moonPlace, latitude, longitude),
   };
 }

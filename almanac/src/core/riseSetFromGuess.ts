@@ -1,0 +1,95 @@
+/**
+ * Rises and sets found from a first guess: a cheap altitude (`roughAltitude.ts`) is scanned across the
+ * window for the event, and the full theory is called only around it, to finish the root. A
+ * search over the whole window with the full theory calls it a dozen times per event.
+ */
+import type { RoughAltitude } from "./roughAltitude";
+import { type Degrees, type EpochMs, MS_PER_MINUTE, MS_PER_SECOND } from "./units";
+
+/**
+ * Scan step. Where the body's highest and lowest points stay clear of the horizon (the callers'
+ * latitudes), it spends hours on each side of it, so no rise and set fall within one step.
+ */
+const SCAN_MS = 30 * MS_PER_MINUTE;
+/** An event this close to an end of the window may be on either side of it on the theory. */
+const END_MARGIN_MS = 5 * MS_PER_MINUTE;
+/** With no event found, an end this close to the horizon leaves the answer to the full search. */
+const CLEAR_OF_HORIZON: Degrees = 0.25;
+/** The full theory's root lies this close to the rough one, which is good to some 20″. */
+const GUESS_GAP_MS = 2 * MS_PER_MINUTE;
+const ROUGH_TOLERANCE_MS = 1;
+const EXACT_TOLERANCE_MS = 1;
+const EXACT_STEPS = 4;
+
+/** The root of `f` in [a, b], where it changes sign, by the Illinois method. */
+function rootBetween(f: (ms: EpochMs) => number, a: EpochMs, b: EpochMs): EpochMs {
+  let fa = f(a);
+  let fb = f(b);
+  let side = 0;
+  for (let i = 0; i < 60 && b - a > ROUGH_TOLERANCE_MS; i++) {
+    const c = (a * fb - b * fa) / (fb - fa);
+    const fc = f(c);
+    if (fc * fb > 0) {
+      b = c;
+      fb = fc;
+      if (side === -1) fa /= 2;
+      side = -1;
+    } else {
+      a = c;
+      fa = fc;
+      if (side === 1) fb /= 2;
+      side = 1;
+    }
+  }
+  return (a + b) / 2;
+}
+
+/**
+ * The first rise (+1) or set (−1) in [fromMs, toMs].
+ *
+ * @param rough The body's altitude above its rise/set point (zero at the event), cheap and within
+ *   a minute of arc of `exact`.
+ * @param exact The same altitude by the full theory.
+ * @returns The event, to a millisecond of the full theory's root; `null` when there is none; or
+ *   `undefined` when the rough altitude cannot settle it (an event near an end of the window, an
+ *   end grazing the horizon), for the caller's full search.
+ */
+export function riseOrSetFromGuess(
+  rough: RoughAltitude,
+  exact: (ms: EpochMs) => Degrees,
+  direction: 1 | -1,
+  fromMs: EpochMs,
+  toMs: EpochMs,
+): EpochMs | null | undefined {
+  const up = (ms: EpochMs) => direction * rough(ms);
+  let a = fromMs;
+  let ua = up(a);
+  const first = ua;
+  for (;;) {
+    const b = Math.min(a + SCAN_MS, toMs);
+    const ub = up(b);
+    if (ua < 0 && ub >= 0) return finish(rootBetween(up, a, b));
+    if (b >= toMs) {
+      return Math.abs(first) < CLEAR_OF_HORIZON || Math.abs(ub) < CLEAR_OF_HORIZON
+        ? undefined
+        : null;
+    }
+    a = b;
+    ua = ub;
+  }
+
+  function finish(guess: EpochMs): EpochMs | undefined {
+    if (guess - fromMs < END_MARGIN_MS || toMs - guess < END_MARGIN_MS) return undefined;
+    const slope =
+      (rough(guess + MS_PER_SECOND) - rough(guess - MS_PER_SECOND)) / (2 * MS_PER_SECOND);
+    let t = guess;
+    for (let i = 0; i < EXACT_STEPS; i++) {
+      const step = exact(t) / slope;
+      t -= step;
+      if (Math.abs(step) < EXACT_TOLERANCE_MS) {
+        return Math.abs(t - guess) < GUESS_GAP_MS ? t : undefined;
+      }
+    }
+    return undefined;
+  }
+}
