@@ -19,7 +19,7 @@ import {
   siderealLongitude,
   sunLimbAltitude,
 } from "./ephemeris";
-import { riseOrSetFromGuess } from "./riseSetFromGuess";
+import { CLEAR_LATITUDE, riseOrSetFromGuess } from "./riseSetFromGuess";
 import type { DayQuery } from "./types";
 import {
   type Degrees,
@@ -403,13 +403,6 @@ export function sunDayAt(
  */
 const SKY_BEFORE_MS = 2.7 * MS_PER_DAY;
 const SKY_AFTER_MS = 4.8 * MS_PER_DAY;
-
-/**
- * Up to this latitude the Sun's and the Moon's highest and lowest points stay several degrees
- * from the horizon (the Moon's declination reaches 28.7°), so that each rise and set is a clean
- * crossing that a first guess finds; beyond it the full searches decide every case.
- */
-const CLEAR_LATITUDE: Degrees = 55;
 
 /**
  * `sunDayAt` from first guesses on the day's fitted sky, where every event is clean; `null`

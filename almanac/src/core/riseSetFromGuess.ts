@@ -4,13 +4,21 @@
  * search over the whole window with the full theory calls it a dozen times per event.
  */
 import type { RoughAltitude } from "./roughAltitude";
-import { type Degrees, type EpochMs, MS_PER_MINUTE, MS_PER_SECOND } from "./units";
+import { type Degrees, type EpochMs, MS_PER_HOUR, MS_PER_MINUTE, MS_PER_SECOND } from "./units";
 
 /**
- * Scan step. Where the body's highest and lowest points stay clear of the horizon (the callers'
- * latitudes), it spends hours on each side of it, so no rise and set fall within one step.
+ * Up to this latitude the Sun's and the Moon's highest and lowest points stay several degrees
+ * from the horizon (the Moon's declination reaches 28.7°), so that each rise and set is a clean
+ * crossing that a first guess finds; beyond it, callers leave every case to the full searches.
  */
-const SCAN_MS = 30 * MS_PER_MINUTE;
+export const CLEAR_LATITUDE: Degrees = 55;
+
+/**
+ * Scan step. Where the body's highest and lowest points stay clear of the horizon (up to
+ * `CLEAR_LATITUDE`), it spends six hours or more on each side of it, so no rise and set fall
+ * within one step.
+ */
+const SCAN_MS = MS_PER_HOUR;
 /** An event this close to an end of the window may be on either side of it on the theory. */
 const END_MARGIN_MS = 5 * MS_PER_MINUTE;
 /** With no event found, an end this close to the horizon leaves the answer to the full search. */
