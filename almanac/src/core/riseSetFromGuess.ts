@@ -26,7 +26,8 @@ const CLEAR_OF_HORIZON: Degrees = 0.25;
 /** The full theory's root lies this close to the rough one, which is good to some 20″. */
 const GUESS_GAP_MS = 2 * MS_PER_MINUTE;
 const ROUGH_TOLERANCE_MS = 1;
-const EXACT_TOLERANCE_MS = 1;
+/** A secant step this short is the last (see `finish`). */
+const SETTLED_STEP_MS = MS_PER_SECOND;
 const EXACT_STEPS = 4;
 
 /** The root of `f` in [a, b], where it changes sign, by the Illinois method. */
@@ -86,17 +87,29 @@ export function riseOrSetFromGuess(
     ua = ub;
   }
 
+  /**
+   * The full theory's root near the rough one: a Newton step with the rough slope, then secant
+   * steps through the full theory's values. A secant step under a second leaves the root within
+   * microseconds (the error goes as the product of the last two steps' over the hours the
+   * altitude takes to curve), so it is the last: two evaluations in all, as a rule.
+   */
   function finish(guess: EpochMs): EpochMs | undefined {
     if (guess - fromMs < END_MARGIN_MS || toMs - guess < END_MARGIN_MS) return undefined;
     const slope =
       (rough(guess + MS_PER_SECOND) - rough(guess - MS_PER_SECOND)) / (2 * MS_PER_SECOND);
-    let t = guess;
+    let t0 = guess;
+    let e0 = exact(t0);
+    let t1 = t0 - e0 / slope;
     for (let i = 0; i < EXACT_STEPS; i++) {
-      const step = exact(t) / slope;
-      t -= step;
-      if (Math.abs(step) < EXACT_TOLERANCE_MS) {
+      const e1 = exact(t1);
+      const step = t1 === t0 ? 0 : (e1 * (t1 - t0)) / (e1 - e0);
+      const t = t1 - step;
+      if (Math.abs(step) < SETTLED_STEP_MS) {
         return Math.abs(t - guess) < GUESS_GAP_MS ? t : undefined;
       }
+      t0 = t1;
+      e0 = e1;
+      t1 = t;
     }
     return undefined;
   }
