@@ -37,7 +37,8 @@ await onLoopbackServer(
 
 const shares = profileShares(folder);
 console.log("Time spent in each function itself:");
-for (const [share, name] of shares.functions.slice(0, 20)) console.log(`${percent(share)}  ${name}`);
+for (const [share, name] of shares.functions.slice(0, 20))
+  console.log(`${percent(share)}  ${name}`);
 console.log("Time spent in each package's own functions:");
 for (const [share, name] of shares.packages.slice(0, 12)) console.log(`${percent(share)}  ${name}`);
 console.log(`Profile folder: ${folder}`);

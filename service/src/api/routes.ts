@@ -46,8 +46,8 @@ export const API_PATHS = Object.fromEntries(
  * one only to revalidate it with its ETag, as for the almanac queries.
  */
 const CACHE_CONTROL = "no-cache";
-/** Most answers kept in memory, whatever their size. */
-const DEFAULT_CACHE_ENTRIES = 200;
+/** Most answers kept in memory, whatever their size (the bytes bound them first, as a rule). */
+const DEFAULT_CACHE_ENTRIES = 2000;
 /**
  * Bytes the kept answers may hold when not told: a year's JSON is some 175 kB, a fifth of that
  * again compressed, and its iCalendar file about as much; a month's some 15 kB, a day's 30 kB.
@@ -65,7 +65,7 @@ export interface ApiRouteDeps {
   month: MonthFunction;
   /** Where failures are written. */
   log: (line: string) => void;
-  /** Most answers kept in memory; 200 when absent. */
+  /** Most answers kept in memory; 2000 when absent. */
   cacheEntries?: number;
   /** Most bytes the kept answers and the targets that find them hold (`keptBytes`); 32 MiB when absent. */
   cacheBytes?: number;

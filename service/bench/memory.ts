@@ -1,0 +1,42 @@
+// A worker's resident memory as it answers many requests: first uncached ones (each a new day),
+// then cached ones (the most recent of those days again), read after each quarter of each, so
+// that one sees whether it levels off.
+import { load, residentBytes } from "./load.js";
+
+export const UNCACHED_REQUESTS = 10_000;
+export const CACHED_REQUESTS = 100_000;
+/** The cached requests go over the targets of the last uncached ones. */
+const CACHED_TARGETS = 1_000;
+const QUARTERS = 4;
+
+/** Resident memory after each quarter, MiB, and the requests answered in each. */
+export interface MemoryRun {
+  uncached: { mib: number; requests: number }[];
+  cached: { mib: number; requests: number }[];
+}
+
+/**
+ * @param target The path and query of the n-th uncached request, from 0; each a new answer.
+ * @param pid The worker.
+ */
+export async function memoryUnderLoad(
+  origin: string,
+  pid: number,
+  target: (n: number) => string,
+): Promise<MemoryRun> {
+  const mib = () => residentBytes(pid) / 2 ** 20;
+  const run: MemoryRun = { uncached: [], cached: [] };
+  const uncachedPart = UNCACHED_REQUESTS / QUARTERS;
+  for (let q = 0; q < QUARTERS; q++) {
+    const { requests } = await load(origin, uncachedPart, (n) => target(q * uncachedPart + n));
+    run.uncached.push({ mib: mib(), requests });
+  }
+  const first = UNCACHED_REQUESTS - CACHED_TARGETS;
+  for (let q = 0; q < QUARTERS; q++) {
+    const { requests } = await load(origin, CACHED_REQUESTS / QUARTERS, (n) =>
+      target(first + (n % CACHED_TARGETS)),
+    );
+    run.cached.push({ mib: mib(), requests });
+  }
+  return run;
+}
