@@ -144,6 +144,31 @@ console.log(
     `${sameYears} of ${years} festival years`,
 );
 
+/** Largest gap between the two engines' instants of the same days, ms: rises and sets, ends. */
+function engineGaps(): { riseSet: number; ends: number } {
+  let riseSet = 0;
+  let ends = 0;
+  for (const q of dayQueries(0)) {
+    const [old, now] = [before.day.computeDay(q), after.day.computeDay(q)];
+    for (const key of ["sunrise", "sunset", "nextSunrise", "moonrise", "moonset"] as const) {
+      const [a, b] = [old[key], now[key]];
+      if (a !== null && b !== null) riseSet = Math.max(riseSet, Math.abs(a - b));
+    }
+    for (const key of ["tithi", "nakshatra", "yoga", "karana", "moonRasi"] as const) {
+      old[key].forEach((span, i) => {
+        const other = now[key][i];
+        if (other) ends = Math.max(ends, Math.abs(span.end - other.end));
+      });
+    }
+  }
+  return { riseSet, ends };
+}
+const gaps = engineGaps();
+console.log(
+  `  largest gap between the two, the same days: rises and sets ${gaps.riseSet.toFixed(1)} ms, ` +
+    `tithi, nakshatra, yoga, karana and Moon-sign ends ${gaps.ends.toFixed(2)} ms`,
+);
+
 /** Largest gaps from the Swiss Ephemeris reference days, in seconds. */
 function referenceGaps(side: Side): { sun: number; windows: number } {
   let sun = 0;
