@@ -8,7 +8,13 @@ import { type CachedRatio, cachedRatio } from "./cachedRatio.js";
 import { consecutiveDays, timeCompute } from "./compute.js";
 import { floodEffect } from "./flood.js";
 import { type LoadSummary, load, onLoopbackServer, residentBytes } from "./load.js";
-import { CACHED_REQUESTS, type MemoryRun, memoryUnderLoad, UNCACHED_REQUESTS } from "./memory.js";
+import {
+  CACHED_REQUESTS,
+  type MemoryReading,
+  type MemoryRun,
+  memoryUnderLoad,
+  UNCACHED_REQUESTS,
+} from "./memory.js";
 
 const BENCH_CODE = "bench";
 const UJJAIN = {
@@ -188,15 +194,15 @@ const memory = async (folder?: string): Promise<MemoryRun> =>
   );
 const memoryBefore = await memory(baselineService);
 const memoryAfter = await memory();
-const series = (parts: { mib: number; requests: number }[]) =>
-  parts.map((p) => `${p.mib.toFixed(0)}`).join(", ");
+const series = (parts: MemoryReading[]) =>
+  parts.map((p) => `${p.mib.toFixed(0)} (heap ${p.heapMib.toFixed(0)})`).join(", ");
 const answered = (parts: { requests: number }[]) => parts.reduce((sum, p) => sum + p.requests, 0);
 for (const [label, run] of [
   [beforeLabel, memoryBefore],
   ["after", memoryAfter],
 ] as const) {
   console.log(
-    `Resident memory of one worker, ${label}, MiB after each quarter of ${UNCACHED_REQUESTS} ` +
+    `Resident memory (heap in use) of one worker, ${label}, MiB after each quarter of ${UNCACHED_REQUESTS} ` +
       `uncached requests: ${series(run.uncached)}; then of ${CACHED_REQUESTS} cached: ` +
       `${series(run.cached)} (${answered(run.uncached)} + ${answered(run.cached)} answered)`,
   );
