@@ -48,7 +48,7 @@ describe("a day's rough altitudes against the full theory", () => {
     [51.5074, -0.1278],
     [-33.87, 151.21],
   ] as const;
-  it.each(PLACES)("at %f, %f within 30″ while near the horizon", (latitude, longitude) => {
+  it.each(PLACES)("at %f, %f within 5″ while near the horizon", (latitude, longitude) => {
     const from = Date.UTC(2026, 6, 18);
     const to = from + 7.5 * MS_PER_DAY;
     const sky = fitDaySky(from, to, "lahiri");
@@ -72,7 +72,7 @@ describe("a day's rough altitudes against the full theory", () => {
         const full = exact(ms);
         if (Math.abs(full) > 3) continue;
         compared += 1;
-        expect(Math.abs(rough(ms) - full) * 3600).toBeLessThan(30);
+        expect(Math.abs(rough(ms) - full) * 3600).toBeLessThan(5);
       }
       expect(compared).toBeGreaterThan(20);
     }

@@ -20,6 +20,21 @@ describe("a rise or set from a rough altitude", () => {
     expect(Math.abs(found - at)).toBeLessThan(1);
   });
 
+  it.each<[string, number, number]>([
+    ["10″ off, in two full evaluations", 10, 2],
+    ["1″ off, in one", 1, 1],
+  ])("finishes a rough altitude %s", (_what, arcseconds, evaluations) => {
+    let calls = 0;
+    const counted = (ms: number) => {
+      calls += 1;
+      return exact(ms);
+    };
+    const near = (ms: number) => exact(ms) + arcseconds / 3600;
+    const found = riseOrSetFromGuess(near, counted, 1, 0, DAY) as number;
+    expect(Math.abs(found - 6 * MS_PER_HOUR)).toBeLessThan(1);
+    expect(calls).toBe(evaluations);
+  });
+
   it("finds none where the body stays clear of the horizon", () => {
     expect(riseOrSetFromGuess(rough, exact, 1, 7 * MS_PER_HOUR, 20 * MS_PER_HOUR)).toBe(null);
   });

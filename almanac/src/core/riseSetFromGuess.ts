@@ -23,9 +23,11 @@ const SCAN_MS = MS_PER_HOUR;
 const END_MARGIN_MS = 5 * MS_PER_MINUTE;
 /** With no event found, an end this close to the horizon leaves the answer to the full search. */
 const CLEAR_OF_HORIZON: Degrees = 0.25;
-/** The full theory's root lies this close to the rough one, which is good to some 20″. */
+/** The full theory's root lies this close to the rough one, which is good to a few arcseconds. */
 const GUESS_GAP_MS = 2 * MS_PER_MINUTE;
 const ROUGH_TOLERANCE_MS = 1;
+/** A first step this short is the last (see `finish`). */
+const FIRST_STEP_MS = MS_PER_SECOND / 2;
 /** A secant step this short is the last (see `finish`). */
 const SETTLED_STEP_MS = MS_PER_SECOND;
 const EXACT_STEPS = 4;
@@ -89,9 +91,11 @@ export function riseOrSetFromGuess(
 
   /**
    * The full theory's root near the rough one: a Newton step with the rough slope, then secant
-   * steps through the full theory's values. A secant step under a second leaves the root within
-   * microseconds (the error goes as the product of the last two steps' over the hours the
-   * altitude takes to curve), so it is the last: two evaluations in all, as a rule.
+   * steps through the full theory's values. The rough altitude's slope is the theory's to 2e-4
+   * (they part by a few arcseconds over hours, at some 5″ a second), so a first step under half
+   * a second lands within a tenth of a millisecond and is the last: one evaluation, as a rule.
+   * Else a secant step under a second leaves the root within microseconds (the error goes as the
+   * product of the last two steps' over the hours the altitude takes to curve), and is the last.
    */
   function finish(guess: EpochMs): EpochMs | undefined {
     if (guess - fromMs < END_MARGIN_MS || toMs - guess < END_MARGIN_MS) return undefined;
@@ -100,6 +104,7 @@ export function riseOrSetFromGuess(
     let t0 = guess;
     let e0 = exact(t0);
     let t1 = t0 - e0 / slope;
+    if (Math.abs(t1 - t0) < FIRST_STEP_MS) return t1;
     for (let i = 0; i < EXACT_STEPS; i++) {
       const e1 = exact(t1);
       const step = t1 === t0 ? 0 : (e1 * (t1 - t0)) / (e1 - e0);

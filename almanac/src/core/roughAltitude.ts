@@ -1,8 +1,8 @@
 /**
  * Cheap altitudes of the Sun and the Moon above their rise/set points, from already fitted or
  * tabulated longitudes: first guesses for rise and set searches, which the full theory then
- * finishes (`riseSetFromGuess.ts`). Within some 20″ of the theory, a few seconds of time at the
- * horizon.
+ * finishes (`riseSetFromGuess.ts`). Within some 2″ of the theory, a fraction of a second of time
+ * at the horizon.
  */
 import { localSiderealDegrees, trueObliquity } from "./ephemeris";
 import { type Degrees, type EpochMs, MS_PER_DAY, RADIANS_PER_DEGREE } from "./units";
@@ -27,7 +27,6 @@ export interface SkyFrame {
 
 /** Sidereal degrees gained per day of UT. */
 const SIDEREAL_DEGREES_PER_DAY = 360.98564736629;
-const EARTH_RADIUS_KM = 6378.14;
 const KM_PER_AU = 149_597_870.7;
 const MOON_RADIUS_KM = 1738.1;
 const REFRACTION: Degrees = 34 / 60;
@@ -49,27 +48,64 @@ export function skyFrameAt(ms: EpochMs): SkyFrame {
   };
 }
 
-/** Geocentric altitude, degrees, of an ecliptic place of date seen from a place. */
+/** A place on the Earth: geodetic latitude, and its geocentric direction and distance. */
+interface Station {
+  phi: number;
+  /** Earth radii: ρ·cos φ′ and ρ·sin φ′ (geocentric latitude φ′), on the reference ellipsoid. */
+  rhoCos: number;
+  rhoSin: number;
+  longitude: Degrees;
+}
+
+/** The Earth's flattening (IERS) and its equatorial radius, km. */
+const FLATTENING = 1 / 298.257;
+const EARTH_RADIUS_KM = 6378.137;
+
+function stationAt(latitude: Degrees, longitude: Degrees): Station {
+  const phi = latitude * RADIANS_PER_DEGREE;
+  const u = Math.atan((1 - FLATTENING) * Math.tan(phi));
+  return {
+    phi,
+    rhoCos: Math.cos(u),
+    rhoSin: (1 - FLATTENING) * Math.sin(u),
+    longitude,
+  };
+}
+
+/**
+ * Topocentric altitude, degrees, of a body at an ecliptic place of date and a distance, seen
+ * from a station at sea level: the station's offset from the Earth's centre (the parallax, up to
+ * a degree for the Moon) taken off the body's place before the altitude is taken.
+ */
 function altitudeOf(
   frame: SkyFrame,
   ms: EpochMs,
   lon: Degrees,
   lat: Degrees,
-  phi: number,
-  longitude: Degrees,
+  distanceKm: number,
+  station: Station,
 ): Degrees {
   const l = lon * RADIANS_PER_DEGREE;
   const b = lat * RADIANS_PER_DEGREE;
   const { cosObliquity: ce, sinObliquity: se } = frame;
-  const x = Math.cos(b) * Math.cos(l);
-  const y = Math.cos(b) * Math.sin(l) * ce - Math.sin(b) * se;
-  const z = Math.cos(b) * Math.sin(l) * se + Math.sin(b) * ce;
+  const r = distanceKm / EARTH_RADIUS_KM;
+  const theta = (frame.sidereal(ms) + station.longitude) * RADIANS_PER_DEGREE;
+  const x = r * Math.cos(b) * Math.cos(l) - station.rhoCos * Math.cos(theta);
+  const y =
+    r * (Math.cos(b) * Math.sin(l) * ce - Math.sin(b) * se) - station.rhoCos * Math.sin(theta);
+  const z = r * (Math.cos(b) * Math.sin(l) * se + Math.sin(b) * ce) - station.rhoSin;
   const ra = Math.atan2(y, x);
-  const dec = Math.asin(z);
-  const hourAngle = (frame.sidereal(ms) + longitude) * RADIANS_PER_DEGREE - ra;
+  const dec = Math.atan2(z, Math.hypot(x, y));
+  const { phi } = station;
   const sinAlt =
-    Math.sin(phi) * Math.sin(dec) + Math.cos(phi) * Math.cos(dec) * Math.cos(hourAngle);
+    Math.sin(phi) * Math.sin(dec) + Math.cos(phi) * Math.cos(dec) * Math.cos(theta - ra);
   return Math.asin(sinAlt) / RADIANS_PER_DEGREE;
+}
+
+/** The Sun's distance, AU, from its mean anomaly: within 0.0001 AU. */
+function sunDistanceAu(ms: EpochMs): number {
+  const anomaly = (357.52911 + (0.98560028 * (ms - J2000_MS)) / MS_PER_DAY) * RADIANS_PER_DEGREE;
+  return 1.00014 - 0.01671 * Math.cos(anomaly) - 0.00014 * Math.cos(2 * anomaly);
 }
 
 /**
@@ -85,13 +121,11 @@ export function roughSunAltitude(
   longitude: Degrees,
   centre: boolean,
 ): RoughAltitude {
-  const phi = latitude * RADIANS_PER_DEGREE;
+  const station = stationAt(latitude, longitude);
   return (ms) => {
-    const h = altitudeOf(frame, ms, sunLongitude(ms), 0, phi, longitude);
-    if (centre) return h;
-    const anomaly = (357.52911 + (0.98560028 * (ms - J2000_MS)) / MS_PER_DAY) * RADIANS_PER_DEGREE;
-    const au = 1.00014 - 0.01671 * Math.cos(anomaly) - 0.00014 * Math.cos(2 * anomaly);
-    return h + SUN_SEMIDIAMETER_1AU / au + REFRACTION;
+    const au = sunDistanceAu(ms);
+    const h = altitudeOf(frame, ms, sunLongitude(ms), 0, au * KM_PER_AU, station);
+    return centre ? h : h + SUN_SEMIDIAMETER_1AU / au + REFRACTION;
   };
 }
 
@@ -102,13 +136,11 @@ export function roughMoonAltitude(
   latitude: Degrees,
   longitude: Degrees,
 ): RoughAltitude {
-  const phi = latitude * RADIANS_PER_DEGREE;
+  const station = stationAt(latitude, longitude);
   return (ms) => {
     const place = moon(ms);
     const km = place.distanceAu * KM_PER_AU;
-    const h = altitudeOf(frame, ms, place.longitude, place.latitude, phi, longitude);
-    const parallax =
-      Math.asin((EARTH_RADIUS_KM / km) * Math.cos(h * RADIANS_PER_DEGREE)) / RADIANS_PER_DEGREE;
-    return h - parallax + Math.asin(MOON_RADIUS_KM / km) / RADIANS_PER_DEGREE + REFRACTION;
+    const h = altitudeOf(frame, ms, place.longitude, place.latitude, km, station);
+    return h + Math.asin(MOON_RADIUS_KM / km) / RADIANS_PER_DEGREE + REFRACTION;
   };
 }
