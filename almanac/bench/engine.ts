@@ -49,6 +49,8 @@ const PLACES = [
 ] as const;
 const ROUNDS = 4;
 const DAYS_PER_PLACE = 60;
+/** Each place's years are computed this many times by each engine (none is kept between). */
+const YEAR_ROUNDS = 3;
 
 const median = (times: number[]) => {
   const sorted = [...times].sort((a, b) => a - b);
@@ -115,16 +117,18 @@ const yearTimes = new Map<Side, number[]>([
 ]);
 let years = 0;
 let sameYears = 0;
-for (const year of [2025, 2026, 2027]) {
-  for (const place of PLACES) {
-    const texts = new Map<Side, string>();
-    for (const side of year % 2 === 0 ? [before, after] : [after, before]) {
-      const start = performance.now();
-      texts.set(side, JSON.stringify(side.year.computeFestivalYear({ year, ...place })));
-      yearTimes.get(side)?.push(performance.now() - start);
+for (let round = 0; round < YEAR_ROUNDS; round++) {
+  for (const [i, year] of [2025, 2026, 2027].entries()) {
+    for (const place of PLACES) {
+      const texts = new Map<Side, string>();
+      for (const side of (i + round) % 2 === 0 ? [before, after] : [after, before]) {
+        const start = performance.now();
+        texts.set(side, JSON.stringify(side.year.computeFestivalYear({ year, ...place })));
+        yearTimes.get(side)?.push(performance.now() - start);
+      }
+      years += 1;
+      if (texts.get(before) === texts.get(after)) sameYears += 1;
     }
-    years += 1;
-    if (texts.get(before) === texts.get(after)) sameYears += 1;
   }
 }
 
@@ -138,7 +142,10 @@ compare(
   `Panchang + Muhurat day, uncached (median of ${PLACES.length} places × ${DAYS_PER_PLACE} days × ${ROUNDS})`,
   dayTimes,
 );
-compare(`festival year, uncached (median of ${PLACES.length} places × 3 years)`, yearTimes);
+compare(
+  `festival year, uncached (median of ${PLACES.length} places × 3 years × ${YEAR_ROUNDS})`,
+  yearTimes,
+);
 console.log(
   `  answers the same to the byte: ${sameDays} of ${days} days (Panchang + Muhurat), ` +
     `${sameYears} of ${years} festival years`,
