@@ -82,6 +82,7 @@ async function stopped(child: ChildProcess): Promise<void> {
  * @param accessCode The one code the service accepts.
  * @param workers Its `WORKERS`.
  * @param nodeOptions Options for its Node, such as `--cpu-prof`.
+ * @param folder The service's folder: this checkout's unless another is given (a baseline's).
  * @returns What `body` returns; the service is stopped afterwards, also on failure.
  */
 export async function onLoopbackServer<T>(
@@ -89,10 +90,11 @@ export async function onLoopbackServer<T>(
   workers: number,
   body: (service: LoopbackService) => Promise<T>,
   nodeOptions: readonly string[] = [],
+  folder = SERVICE,
 ): Promise<T> {
   const port = await freePort();
   const child = spawn(process.execPath, [...nodeOptions, "--import", "tsx", "src/main.ts"], {
-    cwd: SERVICE,
+    cwd: folder,
     stdio: ["ignore", "ignore", "inherit"],
     env: {
       ...process.env,

@@ -2,22 +2,12 @@
 // worker) under Node's CPU profiler while autocannon asks one cached Panchang answer, then
 // prints the functions that took the most time themselves and the share of each package. The
 // profile stays in the printed folder for a closer look (Chrome DevTools opens it).
-import { mkdtempSync, readdirSync, readFileSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { QUERY_PATHS } from "@velora/almanac";
+import { percent, profileShares } from "../../almanac/bench/cpuProfile.js";
 import { load, onLoopbackServer } from "./load.js";
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  samples: number[];
-  timeDeltas: number[];
-}
 
 const query = new URLSearchParams({
   DOB: "1/1/2000",
@@ -45,39 +35,10 @@ await onLoopbackServer(
   ["--cpu-prof", `--cpu-prof-dir=${folder}`],
 );
 
-/** Where a function comes from: its package, Node's own module, or the project's sources. */
-function originOf(url: string): string {
-  const pkg = /node_modules\/((@[^/]+\/)?[^/]+)/.exec(url);
-  if (pkg?.[1]) return pkg[1];
-  if (url.startsWith("node:")) return url;
-  return url === "" ? "(native)" : url.replace(/^.*\/(service|almanac)\//, "$1/");
-}
-
-// The main thread's profile is the largest; the others are the loader's threads.
-const [file] = readdirSync(folder)
-  .map((name) => join(folder, name))
-  .sort((a, b) => readFileSync(b).length - readFileSync(a).length);
-if (!file) throw new Error("no profile was written");
-const profile = JSON.parse(readFileSync(file, "utf8")) as Profile;
-const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-const own = new Map<string, number>();
-const perOrigin = new Map<string, number>();
-let total = 0;
-profile.samples.forEach((id, i) => {
-  const node = byId.get(id);
-  const micros = profile.timeDeltas[i] ?? 0;
-  if (!node) return;
-  total += micros;
-  const { functionName, url, lineNumber } = node.callFrame;
-  const name = `${functionName || "(anonymous)"} ${originOf(url)}${url ? `:${lineNumber + 1}` : ""}`;
-  own.set(name, (own.get(name) ?? 0) + micros);
-  perOrigin.set(originOf(url), (perOrigin.get(originOf(url)) ?? 0) + micros);
-});
-const share = (micros: number) => `${((100 * micros) / total).toFixed(1).padStart(5)} %`;
-const top = (map: Map<string, number>, count: number) =>
-  [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
+const shares = profileShares(folder);
 console.log("Time spent in each function itself:");
-for (const [name, micros] of top(own, 20)) console.log(`${share(micros)}  ${name}`);
+for (const [share, name] of shares.functions.slice(0, 20))
+  console.log(`${percent(share)}  ${name}`);
 console.log("Time spent in each package's own functions:");
-for (const [name, micros] of top(perOrigin, 12)) console.log(`${share(micros)}  ${name}`);
-console.log(`Profile: ${file}`);
+for (const [share, name] of shares.packages.slice(0, 12)) console.log(`${percent(share)}  ${name}`);
+console.log(`Profile folder: ${folder}`);

@@ -1,10 +1,20 @@
 // `npm run bench -w service`: how fast the service computes and answers. Prints figures only; no
 // threshold is checked here.
+import { join } from "node:path";
 import { muhuratRecord, panchangRecord, QUERY_PATHS } from "@velora/almanac";
+import { unpackBaseline } from "../../almanac/bench/baseline.js";
 import { autocompletePath, TYPED_PREFIXES, timeAutocomplete } from "./autocomplete.js";
+import { type CachedRatio, cachedRatio } from "./cachedRatio.js";
 import { consecutiveDays, timeCompute } from "./compute.js";
 import { floodEffect } from "./flood.js";
-import { type LoadSummary, load, onBareServer, onLoopbackServer, residentBytes } from "./load.js";
+import { type LoadSummary, load, onLoopbackServer, residentBytes } from "./load.js";
+import {
+  CACHED_REQUESTS,
+  type MemoryReading,
+  type MemoryRun,
+  memoryUnderLoad,
+  UNCACHED_REQUESTS,
+} from "./memory.js";
 
 const BENCH_CODE = "bench";
 const UJJAIN = {
@@ -40,6 +50,26 @@ const rate = (result: LoadSummary) =>
 const panchangDay = (n: number) => `${QUERY_PATHS.panchang}?${dayQuery(n)}`;
 const cachedPath = panchangDay(0);
 
+/** The JSON API's day at Ujjain, the n-th consecutive day from 1 January 2000. */
+function apiDay(n: number): string {
+  const date = new Date(Date.UTC(2000, 0, 1 + n)).toISOString().slice(0, 10);
+  return `/api/v1/day?date=${date}&lat=23.1667&lon=75.7833`;
+}
+
+/** The n-th request of the memory run: Panchang, Muhurat and JSON days in turn, each new. */
+function mixedDay(n: number): string {
+  const day = 1_000 + n;
+  if (n % 3 === 0) return panchangDay(day);
+  return n % 3 === 1 ? `${QUERY_PATHS.muhurat}?${dayQuery(day)}` : apiDay(day);
+}
+
+/** The baseline's service, beside this one, for the before figures. */
+const baseline = unpackBaseline();
+const baselineService = join(baseline.root, "service");
+const beforeLabel = `before (${baseline.commit})`;
+
+const ratioText = (r: CachedRatio) => (r.service.perSecond / r.bare.perSecond).toFixed(2);
+
 const timing = timeCompute(
   panchangRecord,
   muhuratRecord,
@@ -67,37 +97,60 @@ async function flood(origin: string, label: string, firstDay: number) {
   );
 }
 
-// One worker: the cached path against a bare Node server with a body of the same size, taken
+/** A day view's two legacy answers (Panchang and Muhurat) as sent, in bytes, per encoding. */
+async function dayViewBytes(origin: string, encoding: string): Promise<number> {
+  let bytes = 0;
+  for (const path of [panchangDay(7), `${QUERY_PATHS.muhurat}?${dayQuery(7)}`]) {
+    const res = await fetch(`${origin}${path}`, { headers: { "Accept-Encoding": encoding } });
+    await res.arrayBuffer();
+    bytes += Number(res.headers.get("Content-Length"));
+  }
+  return bytes;
+}
+
+/** The cached legacy and JSON day answers against the bare server, and the day view's bytes. */
+async function cachedFigures(origin: string) {
+  return {
+    legacy: await cachedRatio(origin, cachedPath),
+    json: await cachedRatio(origin, apiDay(0)),
+    xml: {
+      identity: await dayViewBytes(origin, "identity"),
+      br: await dayViewBytes(origin, "br"),
+      gzip: await dayViewBytes(origin, "gzip"),
+    },
+  };
+}
+
+const cachedBefore = await onLoopbackServer(
+  BENCH_CODE,
+  1,
+  ({ origin }) => cachedFigures(origin),
+  [],
+  baselineService,
+);
+
+// One worker: the cached paths against a bare Node server with a body of the same size, taken
 // in turns (twice each, the better run of each counted) so that both see the same machine.
 let uncachedOne = 0;
 await onLoopbackServer(BENCH_CODE, 1, async ({ origin }) => {
-  const probe = await fetch(`${origin}${cachedPath}`);
-  const refusal = probe.headers.get("X-Almanac-Error");
-  if (refusal) throw new Error(`the service refused the benchmark query: ${refusal}`);
-  const size = (await probe.arrayBuffer()).byteLength;
-  // The answer's own headers but those that Node writes itself.
-  const headers = Object.fromEntries(
-    [...probe.headers].filter(
-      ([name]) => !["content-length", "date", "connection", "keep-alive"].includes(name),
-    ),
+  const after = await cachedFigures(origin);
+  for (const [label, pick] of [
+    ["Panchang", (f: typeof after) => f.legacy],
+    ["JSON day (/api/v1/day)", (f: typeof after) => f.json],
+  ] as const) {
+    const [old, now] = [pick(cachedBefore), pick(after)];
+    console.log(`HTTP ${label}, cached (one day, ${now.size} bytes): ${rate(now.service)}`);
+    console.log(`HTTP bare Node server, the same ${now.size} bytes and headers: ${rate(now.bare)}`);
+    console.log(
+      `Cached ${label} / bare Node: ${beforeLabel} ${ratioText(old)}, after ${ratioText(now)}`,
+    );
+  }
+  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+  console.log(
+    `A day view's Panchang + Muhurat XML as sent: ${beforeLabel} ${kb(cachedBefore.xml.identity)} ` +
+      `whatever the client accepts; after ${kb(after.xml.identity)} plain, ` +
+      `${kb(after.xml.gzip)} gzip, ${kb(after.xml.br)} brotli`,
   );
-
-  await onBareServer(size, headers, async (bare) => {
-    await load(bare, 10_000, () => "/");
-    await load(origin, 10_000, () => cachedPath);
-    const service: LoadSummary[] = [];
-    const ceiling: LoadSummary[] = [];
-    for (let turn = 0; turn < 2; turn++) {
-      service.push(await load(origin, 50_000, () => cachedPath));
-      ceiling.push(await load(bare, 50_000, () => "/"));
-    }
-    const best = (runs: LoadSummary[]) =>
-      runs.reduce((a, b) => (b.perSecond > a.perSecond ? b : a));
-    const [cached, node] = [best(service), best(ceiling)];
-    console.log(`HTTP Panchang, cached (one day, ${size} bytes): ${rate(cached)}`);
-    console.log(`HTTP bare Node server, the same ${size} bytes and headers: ${rate(node)}`);
-    console.log(`Cached answer / bare Node: ${(cached.perSecond / node.perSecond).toFixed(2)}`);
-  });
 
   const runs = [
     ["Panchang, uncached (a new day each)", 2_500, (n: number) => panchangDay(n + 1)],
@@ -129,3 +182,29 @@ await onLoopbackServer(BENCH_CODE, 4, async ({ origin, answering }) => {
   console.log(`Resident memory per worker after the uncached run: ${memory.join(", ")} MiB`);
   await flood(origin, "4 workers", 60_000);
 });
+
+// One worker's memory over 10,000 uncached and then 100,000 cached requests, before and after.
+const memory = async (folder?: string): Promise<MemoryRun> =>
+  onLoopbackServer(
+    BENCH_CODE,
+    1,
+    ({ origin, answering }) => memoryUnderLoad(origin, answering()[0] ?? 0, mixedDay),
+    [],
+    folder,
+  );
+const memoryBefore = await memory(baselineService);
+const memoryAfter = await memory();
+const series = (parts: MemoryReading[]) =>
+  parts.map((p) => `${p.mib.toFixed(0)} (heap ${p.heapMib.toFixed(0)})`).join(", ");
+const answered = (parts: { requests: number }[]) => parts.reduce((sum, p) => sum + p.requests, 0);
+for (const [label, run] of [
+  [beforeLabel, memoryBefore],
+  ["after", memoryAfter],
+] as const) {
+  console.log(
+    `Resident memory (heap in use) of one worker, ${label}, MiB after each quarter of ${UNCACHED_REQUESTS} ` +
+      `uncached requests: ${series(run.uncached)}; then of ${CACHED_REQUESTS} cached: ` +
+      `${series(run.cached)} (${answered(run.uncached)} + ${answered(run.cached)} answered)`,
+  );
+}
+baseline.remove();

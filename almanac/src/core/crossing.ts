@@ -89,6 +89,38 @@ export interface Slot {
   end: EpochMs;
 }
 
+/** The instant an angle reaches a target (continuous degrees), searched from a first guess. */
+type CrossingSearch = (target: Degrees, guessMs: EpochMs) => EpochMs | null;
+
+/**
+ * The slots from the one holding `anchorDegrees` (at `fromMs`) to the one in force at `toMs`;
+ * `null` as soon as `cross` finds no crossing.
+ */
+function walkSlots(
+  anchorDegrees: Degrees,
+  cross: CrossingSearch,
+  width: Degrees,
+  fromMs: EpochMs,
+  toMs: EpochMs,
+  degreesPerDay: number,
+  align: number,
+): Slot[] | null {
+  const count = Math.round(360 / width);
+  let k = Math.floor(anchorDegrees / width / align) * align;
+  const msPerSlot = (width / degreesPerDay) * MS_PER_DAY;
+  let start = cross(k * width, fromMs - ((anchorDegrees - k * width) / degreesPerDay) * MS_PER_DAY);
+  const slots: Slot[] = [];
+  while (start !== null) {
+    const end = cross((k + 1) * width, start + msPerSlot);
+    if (end === null) return null;
+    slots.push({ slot: ((k % count) + count) % count, start, end });
+    if (end >= toMs && (k + 1) % align === 0) return slots;
+    start = end;
+    k += 1;
+  }
+  return null;
+}
+
 /**
  * Every slot of an angle that is in force at some moment of [fromMs, toMs), in time order; the
  * first starts at or before `fromMs`, the last ends after `toMs`.
@@ -111,20 +143,72 @@ export function slotsBetween(
   align = 1,
 ): Slot[] {
   const angle = unwrap(f, fromMs, degreesPerDay);
-  const count = Math.round(360 / width);
-  let k = Math.floor(angle.anchorDegrees / width / align) * align;
-  const msPerSlot = (width / degreesPerDay) * MS_PER_DAY;
-  let start = crossingTime(
-    angle,
-    k * width,
-    fromMs - ((angle.anchorDegrees - k * width) / degreesPerDay) * MS_PER_DAY,
-  );
-  const slots: Slot[] = [];
-  for (;;) {
-    const end = crossingTime(angle, (k + 1) * width, start + msPerSlot);
-    slots.push({ slot: ((k % count) + count) % count, start, end });
-    if (end >= toMs && (k + 1) % align === 0) return slots;
-    start = end;
-    k += 1;
-  }
+  const cross = (target: Degrees, guessMs: EpochMs) => crossingTime(angle, target, guessMs);
+  // The secant search always returns an instant, so the walk always ends with the list.
+  return walkSlots(angle.anchorDegrees, cross, width, fromMs, toMs, degreesPerDay, align) as Slot[];
+}
+
+/** An angle fitted over a window of time (see `daySky.ts`): continuous degrees and their rate. */
+export interface FittedAngle {
+  readonly fromMs: EpochMs;
+  readonly toMs: EpochMs;
+  /** Continuous degrees at an instant of the window, with their rate in degrees per ms. */
+  at(ms: EpochMs): { value: Degrees; slope: number };
+}
+
+/** Newton steps on the fitted curve: each squares the error, and the first guess is hours off. */
+const CURVE_STEPS = 8;
+/** A root on the curve this close is kept; far below what the full theory then corrects. */
+const CURVE_TOLERANCE_MS = 0.01;
+/**
+ * Full-theory corrections of a root, at most: the first lands within a millisecond, as the
+ * curve is that close to the theory; a second is there for a curve that is not.
+ */
+const EXACT_STEPS = 3;
+const EXACT_TOLERANCE_MS = 1;
+
+/**
+ * `slotsBetween` on a fitted curve: each crossing is found on the curve and then finished on the
+ * full theory, whose one evaluation at the root (rarely two) corrects it to a millisecond.
+ *
+ * @param curve The fitted angle; its continuous degrees equal `f` modulo 360.
+ * @param f The wrapped angle by the full theory.
+ * @returns The slots, or `null` when one of them reaches outside the fitted window or a root
+ *   does not settle (the caller then searches on the full theory alone).
+ */
+export function fittedSlotsBetween(
+  curve: FittedAngle,
+  f: AngleOfTime,
+  width: Degrees,
+  fromMs: EpochMs,
+  toMs: EpochMs,
+  degreesPerDay: number,
+  align = 1,
+): Slot[] | null {
+  if (fromMs < curve.fromMs || fromMs > curve.toMs) return null;
+  // Continuous degrees shifted by whole turns so that the anchor lies in [0, 360), as the
+  // slot numbering of `walkSlots` expects.
+  const anchor = curve.at(fromMs).value;
+  const shift = -360 * Math.floor(anchor / 360);
+  const inside = (ms: EpochMs) => ms >= curve.fromMs && ms <= curve.toMs;
+  const cross: CrossingSearch = (target, guessMs) => {
+    let t = guessMs;
+    for (let i = 0; i < CURVE_STEPS; i++) {
+      if (!inside(t)) return null;
+      const { value, slope } = curve.at(t);
+      const step = (value + shift - target) / slope;
+      t -= step;
+      if (Math.abs(step) < CURVE_TOLERANCE_MS) break;
+    }
+    for (let i = 0; i < EXACT_STEPS; i++) {
+      if (!inside(t)) return null;
+      const { value, slope } = curve.at(t);
+      const exact = value + signedDegrees(f(t) - value);
+      const step = (exact + shift - target) / slope;
+      t -= step;
+      if (Math.abs(step) < EXACT_TOLERANCE_MS) return t;
+    }
+    return null;
+  };
+  return walkSlots(anchor + shift, cross, width, fromMs, toMs, degreesPerDay, align);
 }

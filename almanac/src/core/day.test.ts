@@ -3,6 +3,7 @@
 import * as Astronomy from "astronomy-engine";
 import { describe, expect, it } from "vitest";
 import { computeDay, type DayContext, dayOf, karanaOfHalfTithi, type Span, sunDayAt } from "./day";
+import { searchRiseSet } from "./ephemeris";
 import type { DayQuery } from "./types";
 import { MS_PER_DAY, MS_PER_MINUTE } from "./units";
 
@@ -265,6 +266,47 @@ describe("every day of a year between the polar circles and 78°", () => {
       }
     });
     expect(faults).toEqual([]);
+  });
+});
+
+describe("rises and sets from first guesses", () => {
+  // Between the latitudes where every rise and set is clean the day starts its searches from
+  // fitted altitudes; they land on the full searches' instants, which stop within 0.1 s.
+  it.each<[string, number, number, "upperLimb" | "hinduCentre"]>([
+    ["New Delhi", 28.6139, 77.209, "upperLimb"],
+    ["New Delhi", 28.6139, 77.209, "hinduCentre"],
+    ["Quito", -0.18, -78.47, "upperLimb"],
+    ["Edinburgh", 54.95, -3.19, "upperLimb"],
+  ])("at %s (%s) match the full searches", (_place, latitude, longitude, sunrise) => {
+    for (let d = 0; d < 366; d += 29) {
+      const date = new Date(Date.UTC(2026, 0, 1 + d));
+      const q = {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth() + 1,
+        day: date.getUTCDate(),
+        latitude,
+        longitude,
+        zoneMinutes: Math.round(longitude / 15) * 60,
+        dstMinutes: 0,
+        sunrise,
+      };
+      const day = computeDay(q);
+      const full = sunDayAt(day.midnight, latitude, longitude, sunrise);
+      const span = (day.nextSunrise - day.sunrise) / MS_PER_DAY;
+      const moon = (direction: 1 | -1) =>
+        searchRiseSet("Moon", direction, day.sunrise, span, latitude, longitude);
+      const pairs = [
+        [day.sunrise, full.sunrise],
+        [day.sunset, full.sunset],
+        [day.nextSunrise, full.nextSunrise],
+        [day.moonrise, moon(1)],
+        [day.moonset, moon(-1)],
+      ];
+      for (const [ours, theirs] of pairs) {
+        if (ours === null || theirs === null) expect(ours).toBe(theirs);
+        else expect(Math.abs((ours as number) - (theirs as number))).toBeLessThan(150);
+      }
+    }
   });
 });
 

@@ -8,15 +8,18 @@ import { LruCache } from "../lruCache";
 import type { Ayanamsa, SunriseConvention } from "../protocol/conventions";
 import { DEFAULT_SETTINGS } from "../protocol/defaults";
 import { type DayClock, dayClock } from "./clock";
-import { type Slot, slotsBetween } from "./crossing";
+import { type FittedAngle, fittedSlotsBetween, type Slot, slotsBetween } from "./crossing";
+import { type DaySky, fitDaySky } from "./daySky";
 import {
   luniSolar,
+  moonLimbAltitude,
   searchRiseSet,
   searchSunCulmination,
   searchSunRiseSet,
   siderealLongitude,
   sunLimbAltitude,
 } from "./ephemeris";
+import { CLEAR_LATITUDE, riseOrSetFromGuess } from "./riseSetFromGuess";
 import type { DayQuery } from "./types";
 import {
   type Degrees,
@@ -394,7 +397,60 @@ export function sunDayAt(
 }
 
 /**
+ * The fitted sky of a day spans its date with room on both sides for every span in force during
+ * the almanac day: the Moon stays up to 2.6 days in one sign, and the day may end two days
+ * after the date's midnight.
+ */
+const SKY_BEFORE_MS = 2.7 * MS_PER_DAY;
+const SKY_AFTER_MS = 4.8 * MS_PER_DAY;
+
+/**
+ * `sunDayAt` from first guesses on the day's fitted sky, where every event is clean; `null`
+ * where the full search must decide (high latitudes, a sunrise near midnight, none on the date).
+ */
+function sunDayFromSky(
+  sky: DaySky,
+  midnight: EpochMs,
+  latitude: Degrees,
+  longitude: Degrees,
+  convention: SunriseConvention,
+): SunDay | null {
+  if (Math.abs(latitude) > CLEAR_LATITUDE) return null;
+  const rough = sky.sunAltitude(latitude, longitude, convention === "hinduCentre");
+  const exact = (ms: EpochMs) => sunLimbAltitude(ms, latitude, longitude, convention);
+  const after = (direction: 1 | -1, fromMs: EpochMs) =>
+    riseOrSetFromGuess(rough, exact, direction, fromMs, fromMs + MS_PER_DAY);
+  const sunrise = after(1, midnight);
+  if (sunrise == null) return null;
+  const sunset = after(-1, sunrise + AFTER_EVENT_MS);
+  if (sunset == null) return null;
+  const nextSunrise = after(1, sunset + AFTER_EVENT_MS);
+  if (nextSunrise == null) return null;
+  return { sunrise, sunset, nextSunrise, polarFallback: false };
+}
+
+/** The slots of an angle on the day's fitted sky, or by the full theory where it falls short. */
+function skySlots(
+  curve: FittedAngle,
+  f: (ms: EpochMs) => Degrees,
+  width: Degrees,
+  fromMs: EpochMs,
+  toMs: EpochMs,
+  degreesPerDay: number,
+  align = 1,
+): Slot[] {
+  return (
+    fittedSlotsBetween(curve, f, width, fromMs, toMs, degreesPerDay, align) ??
+    slotsBetween(f, width, fromMs, toMs, degreesPerDay, align)
+  );
+}
+
+/**
  * Computes the almanac day of a place.
+ *
+ * The Sun and the Moon are evaluated once on a grid across the day (`daySky.ts`): the end-time
+ * searches run on the fitted angles and the rise and set searches start from fitted altitudes,
+ * each finished on the full theory, with the full searches wherever the fit cannot vouch.
  *
  * @param q A validated day query: any date from `FIRST_YEAR` to `LAST_YEAR` (accuracy as stated
  *   there, in `protocol/paths.ts`), any latitude.
@@ -407,18 +463,34 @@ export function computeDay(q: DayBasis): DayContext {
   const clock = dayClock(q);
   const { midnight } = clock;
   const ayanamsa = q.ayanamsa ?? DEFAULT_SETTINGS.ayanamsa;
+  const convention = q.sunrise ?? "upperLimb";
   const moonSid = moonSidereal(ayanamsa);
-  const { sunrise, sunset, nextSunrise, polarFallback } = sunDayAt(
-    midnight,
-    q.latitude,
-    q.longitude,
-    q.sunrise,
-  );
+  const sky = fitDaySky(midnight - SKY_BEFORE_MS, midnight + SKY_AFTER_MS, ayanamsa);
+  const { sunrise, sunset, nextSunrise, polarFallback } =
+    sunDayFromSky(sky, midnight, q.latitude, q.longitude, convention) ??
+    sunDayAt(midnight, q.latitude, q.longitude, convention);
   const span = (nextSunrise - sunrise) / MS_PER_DAY;
-  const moonEvent = (direction: 1 | -1) =>
-    searchRiseSet("Moon", direction, sunrise, span, q.latitude, q.longitude);
+  const moonRough = sky.moonAltitude(q.latitude, q.longitude);
+  const moonExact = (ms: EpochMs) => moonLimbAltitude(ms, q.latitude, q.longitude);
+  const moonEvent = (direction: 1 | -1) => {
+    const guessed =
+      Math.abs(q.latitude) > CLEAR_LATITUDE
+        ? undefined
+        : riseOrSetFromGuess(moonRough, moonExact, direction, sunrise, nextSunrise);
+    return guessed !== undefined
+      ? guessed
+      : searchRiseSet("Moon", direction, sunrise, span, q.latitude, q.longitude);
+  };
 
-  const halves = halfTithis(sunrise, nextSunrise);
+  const halves = skySlots(
+    sky.elongation,
+    elongationAt,
+    6,
+    sunrise,
+    nextSunrise,
+    ELONGATION_RATE,
+    2,
+  );
   const moonAtSunrise = moonSid(sunrise);
   return {
     basis: basisOf(q),
@@ -432,14 +504,20 @@ export function computeDay(q: DayBasis): DayContext {
     moonset: moonEvent(-1),
     weekday: new Date(Date.UTC(q.year, q.month - 1, q.day)).getUTCDay(),
     tithi: tithiSpans(halves, sunrise, nextSunrise),
-    nakshatra: nakshatrasBetween(sunrise, nextSunrise, ayanamsa),
+    nakshatra: toSpans(
+      skySlots(sky.moonSidereal, moonSid, NAKSHATRA_WIDTH, sunrise, nextSunrise, MOON_RATE),
+      (k) => k,
+    ),
     padaAtSunrise: Math.floor((moonAtSunrise % NAKSHATRA_WIDTH) / PADA_WIDTH) + 1,
     yoga: toSpans(
-      slotsBetween(yogaAngle(ayanamsa), NAKSHATRA_WIDTH, sunrise, nextSunrise, YOGA_RATE),
+      skySlots(sky.yoga, yogaAngle(ayanamsa), NAKSHATRA_WIDTH, sunrise, nextSunrise, YOGA_RATE),
       (k) => k,
     ),
     karana: overlapping(toSpans(halves, karanaOfHalfTithi), sunrise, nextSunrise),
-    moonRasi: toSpans(slotsBetween(moonSid, 30, sunrise, nextSunrise, MOON_RATE), (k) => k),
+    moonRasi: toSpans(
+      skySlots(sky.moonSidereal, moonSid, 30, sunrise, nextSunrise, MOON_RATE),
+      (k) => k,
+    ),
   };
 }
 

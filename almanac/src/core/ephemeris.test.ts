@@ -8,6 +8,7 @@ import {
   meanAyanamsa,
   moonAltitude,
   moonLatitude,
+  moonLimbAltitude,
   searchLunarEclipse,
   searchRiseSet,
   siderealLongitude,
@@ -162,6 +163,17 @@ describe("the Moon's centre over the true horizon", () => {
     const minutes = -moonAltitude(at, 28.6139, 77.209) * 60;
     expect(minutes).toBeGreaterThan(48);
     expect(minutes).toBeLessThan(51);
+  });
+});
+
+describe("the Moon's upper limb over the refracted horizon", () => {
+  it.each([
+    ["rise", 1, Date.UTC(2025, 0, 1)],
+    ["set", -1, Date.UTC(2025, 3, 10)],
+  ] as const)("is zero at the moon%s the rise and set search finds", (_event, direction, from) => {
+    const at = searchRiseSet("Moon", direction, from, 2, 28.6139, 77.209) as number;
+    // The search stops within 0.1 s, in which the limb moves under 0.001°.
+    expect(Math.abs(moonLimbAltitude(at, 28.6139, 77.209))).toBeLessThan(0.001);
   });
 });
 

@@ -255,15 +255,22 @@ export interface LuniSolar {
   moon: Degrees;
   /** True ayanamsa of the system asked (Lahiri unless given). */
   ayanamsa: Degrees;
+  /** The Moon's apparent latitude on the true ecliptic of date, in [−5.4, 5.4]. */
+  moonLatitude: Degrees;
+  /** The Moon's distance from the Earth's centre, AU. */
+  moonDistanceAu: number;
 }
 
 /** Sun, Moon and ayanamsa at one instant. */
 export function luniSolar(ms: EpochMs, system: Ayanamsa = DEFAULT_SETTINGS.ayanamsa): LuniSolar {
   const time = astroTime(ms);
+  const moon = Astronomy.EclipticGeoMoon(time);
   return {
     sun: tropicalAt("Sun", time),
-    moon: tropicalAt("Moon", time),
+    moon: normalizeDegrees(moon.lon),
     ayanamsa: ayanamsaAt(system, time, ms),
+    moonLatitude: moon.lat,
+    moonDistanceAu: moon.dist,
   };
 }
 
@@ -420,6 +427,24 @@ function topocentricCentre(
   const place = Astronomy.Equator(body, time, observer, true, true);
   const altitude = Astronomy.Horizon(time, observer, place.ra, place.dec).altitude;
   return { altitude, distanceAu: place.dist };
+}
+
+/** The Moon's equatorial radius, km, as astronomy-engine's rise and set searches take it. */
+const MOON_EQUATORIAL_RADIUS_KM = 1738.1;
+
+/**
+ * How high the Moon's upper limb stands above the horizon as rise and set searches see it
+ * (`searchRiseSet`): topocentric geometric altitude of the centre plus semidiameter plus the
+ * standard 34′ of refraction, zero at moonrise and moonset, positive while the Moon is up.
+ *
+ * @param latitude North positive.
+ * @param longitude East positive.
+ */
+export function moonLimbAltitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
+  const { altitude, distanceAu } = topocentricCentre(Astronomy.Body.Moon, ms, latitude, longitude);
+  const semidiameter =
+    Math.asin(MOON_EQUATORIAL_RADIUS_KM / (distanceAu * Astronomy.KM_PER_AU)) / RADIANS_PER_DEGREE;
+  return altitude + semidiameter + HORIZON_REFRACTION;
 }
 
 /**
@@ -645,17 +670,6 @@ export function searchLocalSolarEclipse(
  */
 export function sunAltitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
   return topocentricCentre(Astronomy.Body.Sun, ms, latitude, longitude).altitude;
-}
-
-/**
- * How high the Moon's upper limb stands as the standard moonrise sees it: `moonAltitude` plus
- * the semidiameter and the 34′ of refraction, zero at `searchRiseSet`'s moonrise and moonset.
- */
-export function moonLimbAltitude(ms: EpochMs, latitude: Degrees, longitude: Degrees): Degrees {
-  const { altitude, distanceAu } = topocentricCentre(Astronomy.Body.Moon, ms, latitude, longitude);
-  const semidiameter =
-    Math.asin(MOON_RADIUS_KM / (distanceAu * Astronomy.KM_PER_AU)) / RADIANS_PER_DEGREE;
-  return altitude + semidiameter + HORIZON_REFRACTION;
 }
 
 /**

@@ -39,6 +39,24 @@ describe("sunrise and sunset from the tabulated Sun", () => {
   });
 });
 
+describe("moonrise and moonset from the tabulated Moon", () => {
+  it.each(PLACES)("are the rise/set search's, within 0.15 s, at %s", (_, lat, lon, zone) => {
+    const sky = new Sky(2025, lat, lon, zone);
+    for (let day = dayNumberOf(2025, 1, 2); day < dayNumberOf(2025, 12, 31); day += 11) {
+      const sun = sky.sunDay(day);
+      const span = (sun.nextSunrise - sun.sunrise) / MS_PER_DAY;
+      for (const [direction, ours] of [
+        [1, sky.moonrise(day)],
+        [-1, sky.moonset(day)],
+      ] as const) {
+        const theirs = searchRiseSet("Moon", direction, sun.sunrise, span, lat, lon);
+        if (ours === null || theirs === null) expect(ours).toBe(theirs);
+        else expect(Math.abs(ours - theirs)).toBeLessThan(150);
+      }
+    }
+  });
+});
+
 describe("tithis, lunations and sankrantis of the year", () => {
   const sky = new Sky(2026, 28.6139, 77.209, "Asia/Kolkata");
 

@@ -9,8 +9,10 @@
  * days work across New Year.
  */
 import { elongationAt } from "../core/day";
-import { luniSolar, searchRiseSet, siderealLongitude } from "../core/ephemeris";
+import { luniSolar, moonLimbAltitude, searchRiseSet, siderealLongitude } from "../core/ephemeris";
 import { type LagnaRow, lagnaTable } from "../core/lagna";
+import { CLEAR_LATITUDE, riseOrSetFromGuess } from "../core/riseSetFromGuess";
+import { type RoughAltitude, roughMoonAltitude, skyFrameAt } from "../core/roughAltitude";
 import {
   type Degrees,
   type EpochMs,
@@ -96,6 +98,8 @@ export class Sky implements DaySource {
   readonly #moonrises = new Map<DayNumber, number | null>();
   readonly #moonsets = new Map<DayNumber, number | null>();
   readonly #sunEvents: ReturnType<typeof sunEventsFinder>;
+  /** The Moon's altitude at the place from the tables, to start its rise and set searches. */
+  readonly #moonAltitude: RoughAltitude;
 
   constructor(
     readonly year: number,
@@ -107,12 +111,17 @@ export class Sky implements DaySource {
     const to = Date.UTC(year + 1, 0, 1) + MARGIN_DAYS * MS_PER_DAY;
     this.clock = new ZoneClock(timeZone, from - 2 * MS_PER_DAY, to + 2 * MS_PER_DAY);
     const count = Math.round((to - from) / MS_PER_DAY) + 1;
+    const moonLatitude = new Float64Array(count);
+    const moonDistance = new Float64Array(count);
     const [elongation, sun, sunSidereal, moonSidereal] = sampleUnwrapped(
       from,
       MS_PER_DAY,
       count,
       (ms) => {
         const p = luniSolar(ms);
+        const i = Math.round((ms - from) / MS_PER_DAY);
+        moonLatitude[i] = p.moonLatitude;
+        moonDistance[i] = p.moonDistanceAu;
         return [p.moon - p.sun, p.sun, p.sun - p.ayanamsa, p.moon - p.ayanamsa].map(
           normalizeDegrees,
         );
@@ -127,6 +136,18 @@ export class Sky implements DaySource {
       siderealLongitude("Moon", ms),
     );
     this.#sunEvents = sunEventsFinder((ms) => this.#sun.at(ms));
+    const latitudes = new Series(from, MS_PER_DAY, moonLatitude);
+    const distances = new Series(from, MS_PER_DAY, moonDistance);
+    this.#moonAltitude = roughMoonAltitude(
+      skyFrameAt((from + to) / 2),
+      (ms) => ({
+        longitude: this.#elongation.at(ms) + this.#sun.at(ms),
+        latitude: latitudes.at(ms),
+        distanceAu: distances.at(ms),
+      }),
+      latitude,
+      longitude,
+    );
     this.#buildLunarCalendar(from + 2 * MS_PER_DAY, to - 2 * MS_PER_DAY);
   }
 
@@ -241,9 +262,16 @@ export class Sky implements DaySource {
     if (!cache.has(day)) {
       const sun = this.sunDay(day);
       const span = (sun.nextSunrise - sun.sunrise) / MS_PER_DAY;
+      const exact = (ms: EpochMs) => moonLimbAltitude(ms, this.latitude, this.longitude);
+      const guessed =
+        Math.abs(this.latitude) > CLEAR_LATITUDE
+          ? undefined
+          : riseOrSetFromGuess(this.#moonAltitude, exact, direction, sun.sunrise, sun.nextSunrise);
       cache.set(
         day,
-        searchRiseSet("Moon", direction, sun.sunrise, span, this.latitude, this.longitude),
+        guessed !== undefined
+          ? guessed
+          : searchRiseSet("Moon", direction, sun.sunrise, span, this.latitude, this.longitude),
       );
     }
     return cache.get(day) as number | null;
