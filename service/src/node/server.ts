@@ -1,25 +1,37 @@
 // The HTTP server around the request listener, set up so that slow or idle clients cannot hold
 // it: time limits for a request's headers, for the whole request and for an idle kept-alive
-// connection; a cap on open connections; a connection closed as soon as its answer is written
-// when the client is still sending a body no route reads; running out of file descriptors
-// logged and outlived. And its stop: no new connections, idle and half-sent ones closed at once,
+// connection; a cap on open connections, per process and per client, so that one address
+// holding many slow connections leaves room for the others; a connection closed as soon as its
+// answer is written when the client is still sending a body no route reads; running out of
+// file descriptors logged and outlived. And its stop: every request that has reached the
+// process is answered (the connections already waiting to be accepted are taken and their
+// requests read before the listener closes), idle and half-sent connections are closed,
 // requests in flight finished within a deadline, then everything closed.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { Socket } from "node:net";
+import { Server as NetServer, type Socket } from "node:net";
+import { clientKey } from "./clients.js";
 
 export interface ServerLimits {
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   keepAliveTimeoutMs: number;
   maxConnections: number;
+  /** Open connections per client address (IPv6: per /64). */
+  maxConnectionsPerClient: number;
+  /**
+   * Whether a peer is a trusted proxy, whose connections carry many clients and are not capped
+   * per client; none is when absent.
+   */
+  isTrusted?: (address: string) => boolean;
 }
 
 /** A running server with the stop that goes with it. */
 export interface NodeServer {
   server: Server;
   /**
-   * Stops accepting, closes idle connections and those still sending a request, lets requests in
-   * flight finish for up to `deadlineMs`, then closes what is left.
+   * Stops accepting once the connections already waiting are taken, closes idle connections and
+   * those still sending a request once what had arrived is read, lets requests in flight finish
+   * for up to `deadlineMs` (from the call), then closes what is left.
    * @returns When every connection is closed.
    */
   stop(deadlineMs: number): Promise<void>;
@@ -27,6 +39,15 @@ export interface NodeServer {
 
 /** How often Node checks the header and request time limits; its default is 30 s. */
 const CHECK_INTERVAL_MS = 1000;
+
+/**
+ * How long a stop waits for what has already reached the process, twice over: the listener
+ * stays open until no connection has been taken for this long (the system hands over the
+ * connections it has accepted a few at a time while the event loop computes), then the
+ * requests already sent on them are read. Longer than one computation, the longest turn of the
+ * event loop.
+ */
+const SETTLE_MS = 250;
 
 /**
  * Makes the server (not yet listening).
@@ -63,7 +84,26 @@ export function createNodeServer(
   );
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
   server.maxConnections = limits.maxConnections;
+  const perClient = new Map<string, number>();
+  const isTrusted = limits.isTrusted ?? (() => false);
+  let lastConnection = 0;
   server.on("connection", (socket: Socket) => {
+    lastConnection = performance.now();
+    const peer = socket.remoteAddress ?? "";
+    if (!isTrusted(peer)) {
+      const key = clientKey(peer);
+      const open = (perClient.get(key) ?? 0) + 1;
+      if (open > limits.maxConnectionsPerClient) {
+        socket.destroy();
+        return;
+      }
+      perClient.set(key, open);
+      socket.once("close", () => {
+        const left = (perClient.get(key) ?? 1) - 1;
+        if (left > 0) perClient.set(key, left);
+        else perClient.delete(key);
+      });
+    }
     inFlight.set(socket, 0);
     socket.once("close", () => inFlight.delete(socket));
   });
@@ -77,13 +117,31 @@ export function createNodeServer(
   const stop = (deadlineMs: number) =>
     new Promise<void>((resolve) => {
       stopping = true;
-      server.close(() => resolve());
-      // Idle connections, and those that have not finished sending a request (a client trickling
-      // its headers), hold no answer anyone waits for.
-      for (const [socket, requests] of inFlight) if (requests === 0) socket.destroy();
       const deadline = setTimeout(() => server.closeAllConnections(), deadlineMs);
       deadline.unref();
-      server.once("close", () => clearTimeout(deadline));
+      server.once("close", () => {
+        clearTimeout(deadline);
+        resolve();
+      });
+      const settle = Math.min(SETTLE_MS, deadlineMs / 4);
+      const closeBy = performance.now() + deadlineMs / 2;
+      const closeWhenQuiet = () => {
+        const now = performance.now();
+        const quietAt = lastConnection + settle;
+        if (now < quietAt && now < closeBy) {
+          setTimeout(closeWhenQuiet, Math.min(quietAt, closeBy) - now);
+          return;
+        }
+        // The listener alone: the HTTP server's own close would also drop the connections just
+        // taken, whose requests are not read yet.
+        NetServer.prototype.close.call(server);
+        setTimeout(() => {
+          // Idle connections, and those that have not finished sending a request (a client
+          // trickling its headers), hold no answer anyone waits for.
+          for (const [socket, requests] of inFlight) if (requests === 0) socket.destroy();
+        }, settle);
+      };
+      closeWhenQuiet();
     });
 
   return { server, stop };
