@@ -16,7 +16,7 @@ import { SITE_COUNTS } from "./node/cluster.js";
 import { answerMetricsRequests } from "./node/clusterMetrics.js";
 import { createListener } from "./node/listener.js";
 import { createMetrics } from "./node/metrics.js";
-import { createMetricsServer } from "./node/metricsServer.js";
+import { createMetricsServer, listenForMetrics } from "./node/metricsServer.js";
 import { computeCharge, RateLimiter } from "./node/rateLimit.js";
 import { createNodeServer } from "./node/server.js";
 import { addCountsToFile, countsSummary } from "./node/siteCounts.js";
@@ -38,11 +38,7 @@ const WARM_UP_DAY = {
 /** Serves this process's metrics on `METRICS_PORT`; a port that cannot be had ends the process. */
 function serveMetrics(registry: Registry, settings: Settings): void {
   const server = createMetricsServer(() => registry.metrics(), registry.contentType);
-  server.once("error", (error) => {
-    console.error(`The metrics could not listen on METRICS_PORT: ${error.message}`);
-    process.exit(1);
-  });
-  server.listen(settings.metricsPort, settings.host);
+  listenForMetrics(server, settings.metricsPort, settings.host);
 }
 
 export function runWorker(settings: Settings): void {
@@ -74,6 +70,7 @@ export function runWorker(settings: Settings): void {
     // The listener has found each request's client; the app reads it from the Node request.
     clientOf: (c) => requestClient((c.env as { incoming: IncomingMessage }).incoming, clients).key,
     ...(limiter && { charge: computeCharge(limiter, settings.rateLimitLoopback) }),
+    connectionsArriving: () => node.tookConnections(),
     cacheBytes: settings.cacheMegabytes * 2 ** 20,
     observe: metrics.observer,
     log,
@@ -92,11 +89,8 @@ export function runWorker(settings: Settings): void {
     limitLoopback: settings.rateLimitLoopback,
     clients,
   });
-  const { server, stop } = createNodeServer(
-    listener,
-    { ...settings, isTrusted: clients.isTrusted },
-    logRepeat,
-  );
+  const node = createNodeServer(listener, { ...settings, isTrusted: clients.isTrusted }, logRepeat);
+  const { server, stop } = node;
   server.once("error", (error: NodeJS.ErrnoException) => {
     if (server.listening) return;
     console.error(

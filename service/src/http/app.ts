@@ -123,6 +123,12 @@ export interface AppDeps {
   clientOf?: (c: Context) => string;
   /** Charges a client an uncached computation's cost against its rate; none when absent. */
   charge?: Charge;
+  /**
+   * Whether the server took connections since it was last asked: the compute queue then lets
+   * a turn of the event loop pass without a computation, so that waiting connections are
+   * taken. Never when absent.
+   */
+  connectionsArriving?: () => boolean;
   /** Told of cache hits and misses and of computation times, for the metrics. */
   observe?: AnswerObserver;
   /** Milliseconds during which a repeated failure is counted rather than logged; 60 s when absent. */
@@ -234,7 +240,7 @@ export function createService(deps: AppDeps): AlmanacService {
   const isAccepted = accessCheck(deps.accessCodes);
   const log = deps.log ?? ((line: string) => console.error(line));
   const logRepeat = repeatLog(log, { intervalMs: deps.repeatLogMs ?? 60_000 });
-  const queue = new ComputeQueue(deps.computeQueue ?? 32, deps.charge);
+  const queue = new ComputeQueue(deps.computeQueue ?? 32, deps.charge, deps.connectionsArriving);
   const clientOf = deps.clientOf ?? (() => "");
   const observe = deps.observe;
 

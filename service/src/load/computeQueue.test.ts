@@ -72,6 +72,24 @@ describe("the compute queue", () => {
     ]);
   });
 
+  it("lets turns pass while connections arrive, but not forever", async () => {
+    let looks = 0;
+    const queue = new ComputeQueue(4, undefined, () => {
+      looks++;
+      return true;
+    });
+    await queue.run("a", 1, () => "computed");
+    // Every look said that connections arrived; the computation ran once the bound was met.
+    expect(looks).toBe(64);
+    let quiet = 0;
+    const calm = new ComputeQueue(4, undefined, () => {
+      quiet++;
+      return quiet === 1;
+    });
+    await calm.run("a", 1, () => "computed");
+    expect(quiet).toBe(2);
+  });
+
   it("holds the turn of a job that waits, and passes on its failure", async () => {
     const queue = new ComputeQueue(4);
     const ran: string[] = [];

@@ -11,6 +11,11 @@
 // busiest one's newest, so a flood, from one address or many, holds no more than its share of
 // the places and another client always gets in. Before it waits, a computation is charged its
 // cost against its client's rate, when the queue is given a charge.
+//
+// Node takes one new connection per turn of the event loop; with a computation in every turn,
+// a flood's connections waiting to be taken would hold another client's new connection (and
+// the stop's) for as many computations. So a turn in which connections were taken runs none,
+// up to a bound, and the waiting connections are taken a few milliseconds apart.
 
 /** The queue is full: the request is refused now, to be asked again shortly. */
 export class Overloaded extends Error {
@@ -37,19 +42,28 @@ interface Job {
   refuse: (error: Error) => void;
 }
 
+/** Turns a computation waits at most for arriving connections: the computations still go on. */
+const MAX_TURNS_YIELDED = 64;
+
 export class ComputeQueue {
   /** Each client's waiting jobs, in the order the clients take their turns. */
   readonly #lines = new Map<string, Job[]>();
   #waiting = 0;
   #running = false;
 
+  /** Turns passed by in a row because connections were arriving. */
+  #yielded = 0;
+
   /**
    * @param capacity Most computations waiting at once.
    * @param charge What a computation costs its client before it waits; nothing when absent.
+   * @param arriving Whether connections were taken since it was last asked, in which case a
+   *   turn passes without a computation; never when absent.
    */
   constructor(
     readonly capacity: number,
     readonly charge?: Charge,
+    readonly arriving?: () => boolean,
   ) {}
 
   /** Computations waiting, not counting one that is running. */
@@ -124,6 +138,12 @@ export class ComputeQueue {
     this.#scheduled = true;
     setImmediate(() => {
       this.#scheduled = false;
+      if (this.#yielded < MAX_TURNS_YIELDED && this.arriving?.()) {
+        this.#yielded++;
+        this.#schedule();
+        return;
+      }
+      this.#yielded = 0;
       // The first line in turn gives its oldest job, and goes to the back of the turns.
       const next = this.#lines.entries().next();
       if (next.done) return;

@@ -5,7 +5,7 @@
 import cluster, { type Worker } from "node:cluster";
 import { AggregatorRegistry } from "prom-client";
 import { ClusterMetrics } from "./clusterMetrics.js";
-import { createMetricsServer } from "./metricsServer.js";
+import { createMetricsServer, listenForMetrics } from "./metricsServer.js";
 import { addCountsToFile, countsSummary, mergeCounts, type SiteCounts } from "./siteCounts.js";
 
 /** Messages between the primary and the workers. */
@@ -96,11 +96,7 @@ export function runPrimary(settings: PrimarySettings): void {
     () => metrics.text(),
     AggregatorRegistry.PROMETHEUS_CONTENT_TYPE,
   );
-  metricsServer.once("error", (error) => {
-    console.error(`The metrics could not listen on METRICS_PORT: ${error.message}`);
-    process.exit(1);
-  });
-  metricsServer.listen(settings.metricsPort, settings.host);
+  listenForMetrics(metricsServer, settings.metricsPort, settings.host);
 
   for (let i = 0; i < settings.workers; i++) fork();
 }

@@ -3,6 +3,7 @@
 // deployment's NetworkPolicy lets reach this port and no one else; and a scrape never waits
 // behind the public traffic's limits. It answers `GET /metrics` and nothing else.
 import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 
 export const METRICS_PATH = "/metrics";
 
@@ -35,4 +36,19 @@ export function createMetricsServer(text: () => Promise<string>, contentType: st
   server.requestTimeout = 10_000;
   server.maxConnections = 16;
   return server;
+}
+
+/**
+ * Starts the metrics server on `port` (0: a free one) and prints where; a port that cannot be
+ * had ends the process with the reason, as the public one's does.
+ */
+export function listenForMetrics(server: Server, port: number, host: string | undefined): void {
+  server.once("error", (error) => {
+    console.error(`The metrics could not listen on METRICS_PORT ${port}: ${error.message}`);
+    process.exit(1);
+  });
+  server.listen(port, host, () => {
+    const { port: bound } = server.address() as AddressInfo;
+    console.log(`Metrics on http://${host ?? "localhost"}:${bound}${METRICS_PATH}`);
+  });
 }

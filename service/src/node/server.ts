@@ -35,6 +35,18 @@ export interface NodeServer {
    * @returns When every connection is closed.
    */
   stop(deadlineMs: number): Promise<void>;
+  /** Whether a connection was taken since the last call. */
+  tookConnections(): boolean;
+}
+
+/**
+ * Runs `job` after `ms`, once the connections and the bytes that have arrived by then are taken
+ * and read: a timer fires before the event loop polls for them in its turn, so the job waits
+ * for the check phase that follows the poll. A turn held long by a computation could otherwise
+ * let the job find a connection idle whose request is waiting to be read.
+ */
+function afterReading(job: () => void, ms: number): void {
+  setTimeout(() => setImmediate(job), ms);
 }
 
 /** How often Node checks the header and request time limits; its default is 30 s. */
@@ -58,8 +70,8 @@ export function createNodeServer(
   limits: ServerLimits,
   log: (kind: string, line: string) => void,
 ): NodeServer {
-  /** Requests being answered on each open connection. */
-  const inFlight = new Map<Socket, number>();
+  /** Requests being answered on each open connection, and since when it has been idle. */
+  const inFlight = new Map<Socket, { requests: number; idleSince: number }>();
   let stopping = false;
 
   const server = createServer(
@@ -70,14 +82,17 @@ export function createNodeServer(
     },
     (req, res) => {
       const socket = req.socket;
-      inFlight.set(socket, (inFlight.get(socket) ?? 0) + 1);
+      const open = inFlight.get(socket);
+      if (open) open.requests++;
       if (stopping) res.setHeader("Connection", "close");
       res.once("close", () => {
-        const left = (inFlight.get(socket) ?? 1) - 1;
-        if (inFlight.has(socket)) inFlight.set(socket, left);
+        if (open) {
+          open.requests--;
+          open.idleSince = performance.now();
+        }
         // No route reads a request body: one still arriving after the answer is only holding
         // the connection, so it is closed rather than read to its end.
-        if (!req.complete || (stopping && left === 0)) socket.destroySoon();
+        if (!req.complete || (stopping && open?.requests === 0)) socket.destroySoon();
       });
       listener(req, res);
     },
@@ -87,8 +102,10 @@ export function createNodeServer(
   const perClient = new Map<string, number>();
   const isTrusted = limits.isTrusted ?? (() => false);
   let lastConnection = 0;
+  let taken = false;
   server.on("connection", (socket: Socket) => {
     lastConnection = performance.now();
+    taken = true;
     const peer = socket.remoteAddress ?? "";
     if (!isTrusted(peer)) {
       const key = clientKey(peer);
@@ -104,7 +121,7 @@ export function createNodeServer(
         else perClient.delete(key);
       });
     }
-    inFlight.set(socket, 0);
+    inFlight.set(socket, { requests: 0, idleSince: performance.now() });
     socket.once("close", () => inFlight.delete(socket));
   });
   // Once listening, a failed accept (out of descriptors) is not the end of the service: the
@@ -129,20 +146,36 @@ export function createNodeServer(
         const now = performance.now();
         const quietAt = lastConnection + settle;
         if (now < quietAt && now < closeBy) {
-          setTimeout(closeWhenQuiet, Math.min(quietAt, closeBy) - now);
+          afterReading(closeWhenQuiet, Math.min(quietAt, closeBy) - now);
           return;
         }
         // The listener alone: the HTTP server's own close would also drop the connections just
         // taken, whose requests are not read yet.
         NetServer.prototype.close.call(server);
-        setTimeout(() => {
-          // Idle connections, and those that have not finished sending a request (a client
-          // trickling its headers), hold no answer anyone waits for.
-          for (const [socket, requests] of inFlight) if (requests === 0) socket.destroy();
-        }, settle);
+        afterReading(closeIdle, settle);
       };
-      closeWhenQuiet();
+      // Idle connections, and those that have not finished sending a request (a client
+      // trickling its headers), hold no answer anyone waits for; but one answered just now
+      // may carry its client's next request, sent before the stop and not read yet, so it is
+      // looked at again later.
+      const closeIdle = () => {
+        const now = performance.now();
+        let answeredLately = false;
+        for (const [socket, { requests, idleSince }] of inFlight) {
+          if (requests > 0) continue;
+          if (now - idleSince >= settle) socket.destroy();
+          else answeredLately = true;
+        }
+        if (answeredLately) afterReading(closeIdle, settle);
+      };
+      afterReading(closeWhenQuiet, 0);
     });
 
-  return { server, stop };
+  const tookConnections = () => {
+    const took = taken;
+    taken = false;
+    return took;
+  };
+
+  return { server, stop, tookConnections };
 }
