@@ -70,6 +70,13 @@ describe("the compute queue", () => {
       ["spent", 16],
       ["fresh", 3],
     ]);
+    // Refused for load, a computation is not charged.
+    const full = new ComputeQueue(1, (client, cost) => {
+      charged.push([client, cost]);
+      return 0;
+    });
+    await Promise.all([full.run("a", 1, () => 1), full.run("a", 1, () => 2).catch(() => 0)]);
+    expect(charged.slice(2)).toEqual([["a", 1]]);
   });
 
   it("lets turns pass while connections arrive, but not forever", async () => {

@@ -84,14 +84,15 @@ export class ComputeQueue {
    * @param client Whose computation it is: the address, or the IPv6 /64, it came from.
    * @param cost Requests of the client's rate it is charged.
    * @returns What it returns, or its failure.
-   * @throws RateLimited at once when the client's rate cannot pay the cost; Overloaded at once
-   *   when the queue is full and the client has its share, or later when a client with fewer
-   *   waiting takes its place.
+   * @throws Overloaded at once when the queue is full and the client has its share (it is then
+   *   not charged), or later when a client with fewer waiting takes its place; RateLimited at
+   *   once when the client's rate cannot pay the cost.
    */
   run<T>(client: string, cost: number, job: () => T | Promise<T>): Promise<T> {
+    // A computation refused for load costs its client nothing.
+    if (!this.admits(client)) return Promise.reject(new Overloaded());
     const wait = this.charge?.(client, cost) ?? 0;
     if (wait > 0) return Promise.reject(new RateLimited(wait));
-    if (!this.admits(client)) return Promise.reject(new Overloaded());
     if (this.#waiting >= this.capacity) this.#refuseBusiestNewest();
     return new Promise<T>((resolve, reject) => {
       const start = () => {
