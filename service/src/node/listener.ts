@@ -63,7 +63,7 @@ export interface ListenerDeps {
 }
 
 /** The connection's peer is the client, whatever `X-Forwarded-For` says. */
-export const PEER_IS_CLIENT: ClientRule = { trustedProxies: 0, isTrusted: () => false };
+const PEER_IS_CLIENT: ClientRule = { trustedProxies: 0, isTrusted: () => false };
 
 const JSON_TYPE = "application/json; charset=utf-8";
 
