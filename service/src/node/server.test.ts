@@ -10,6 +10,7 @@ import { API_PARAMS, ENDPOINTS } from "@velora/almanac/api";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppDeps } from "../http/app.js";
 import { DAY_PARAMS, fakeService, GOOD_CODE, paths, queryString } from "../http/testClient.js";
+import { withinRanges } from "./clients.js";
 import { createListener, type ListenerDeps } from "./listener.js";
 import { createMetrics } from "./metrics.js";
 import { RateLimiter } from "./rateLimit.js";
@@ -265,6 +266,26 @@ describe("per-client rate limit", () => {
     expect(refused.status).toBe(429);
     expect(Number(refused.headers.get("Retry-After"))).toBeGreaterThanOrEqual(1);
     expect((await fetch(`${origin}/healthz`)).status).toBe(200);
+  });
+
+  it("believes X-Forwarded-For from a trusted proxy only, so a client past the proxy is limited", async () => {
+    const limited = async (proxies: string[]) => {
+      const { origin } = await start({
+        limiter: new RateLimiter(2),
+        limitLoopback: true,
+        clients: { trustedProxies: 1, isTrusted: withinRanges(proxies) },
+      });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) {
+        const headers = { "X-Forwarded-For": `198.51.100.${i}` };
+        statuses.push((await fetch(`${origin}${dayPath()}`, { headers })).status);
+      }
+      return statuses;
+    };
+    // A peer outside the ranges is the client, whatever address it names.
+    expect(await limited(["10.0.0.0/8"])).toEqual([200, 200, 429]);
+    // The proxy's clients are told apart by the header.
+    expect(await limited(["127.0.0.0/8"])).toEqual([200, 200, 200]);
   });
 
   it("leaves loopback clients alone unless told", async () => {
