@@ -17,10 +17,13 @@ function timedGet(agent: import("node:http").Agent, url: string): Promise<number
   });
 }
 
-/** Median milliseconds of `count` requests for `url`, one after another on one connection. */
+/**
+ * Median milliseconds of `count` requests for `url`, one after another on one connection, from
+ * an address of its own (another client than the flood's, as the per-client limits see it).
+ */
 async function medianOf(url: string, count: number): Promise<number> {
   const { Agent } = await import("node:http");
-  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const agent = new Agent({ keepAlive: true, maxSockets: 1, localAddress: "127.0.0.2" });
   const durations: number[] = [];
   for (let i = 0; i < count; i++) durations.push(await timedGet(agent, url));
   agent.destroy();

@@ -36,6 +36,8 @@ export interface LoopbackService {
   origin: string;
   /** The processes that answer: the workers, or the one process. */
   answering(): number[];
+  /** Settles when the service has exited. */
+  exited: Promise<unknown>;
 }
 
 /** The processes a process started, from the kernel's list. */
@@ -83,6 +85,7 @@ async function stopped(child: ChildProcess): Promise<void> {
  * @param workers Its `WORKERS`.
  * @param nodeOptions Options for its Node, such as `--cpu-prof`.
  * @param folder The service's folder: this checkout's unless another is given (a baseline's).
+ * @param env Further settings for it.
  * @returns What `body` returns; the service is stopped afterwards, also on failure.
  */
 export async function onLoopbackServer<T>(
@@ -91,6 +94,7 @@ export async function onLoopbackServer<T>(
   body: (service: LoopbackService) => Promise<T>,
   nodeOptions: readonly string[] = [],
   folder = SERVICE,
+  env: Readonly<Record<string, string>> = {},
 ): Promise<T> {
   const port = await freePort();
   const child = spawn(process.execPath, [...nodeOptions, "--import", "tsx", "src/main.ts"], {
@@ -100,11 +104,14 @@ export async function onLoopbackServer<T>(
       ...process.env,
       ALMANAC_ACCESS_CODES: accessCode,
       PORT: String(port),
+      METRICS_PORT: "0",
       HOST: "127.0.0.1",
       WORKERS: String(workers),
+      ...env,
     },
   });
   const origin = `http://127.0.0.1:${port}`;
+  const exited = new Promise((resolve) => child.once("exit", resolve));
   try {
     const failed = new Promise<never>((_, reject) =>
       child.once("exit", (code) => reject(new Error(`the service exited with ${code}`))),
@@ -117,7 +124,7 @@ export async function onLoopbackServer<T>(
       if (status !== 200) await new Promise((resolve) => setTimeout(resolve, 100));
     }
     const answering = () => (workers === 1 ? [child.pid ?? 0] : childrenOf(child.pid ?? 0));
-    return await body({ origin, answering });
+    return await body({ origin, answering, exited });
   } finally {
     await stopped(child);
   }

@@ -3,6 +3,7 @@
 import { join } from "node:path";
 import { muhuratRecord, panchangRecord, QUERY_PATHS } from "@velora/almanac";
 import { unpackBaseline } from "../../almanac/bench/baseline.js";
+import { floodFigures, stopUnderFlood } from "./apiFlood.js";
 import { autocompletePath, TYPED_PREFIXES, timeAutocomplete } from "./autocomplete.js";
 import { type CachedRatio, cachedRatio } from "./cachedRatio.js";
 import { consecutiveDays, timeCompute } from "./compute.js";
@@ -207,4 +208,53 @@ for (const [label, run] of [
       `${series(run.cached)} (${answered(run.uncached)} + ${answered(run.cached)} answered)`,
   );
 }
+
+/** A new place's festival year for each request of a flood: always computed, never cached. */
+const festivalYearAt = (n: number) =>
+  `/api/v1/festivals?lat=${(8 + (n % 500) * 0.05).toFixed(2)}&lon=${(70 + Math.floor(n / 500) * 0.05).toFixed(2)}&year=2026`;
+
+// Floods of uncached JSON API requests from many addresses, with the per-client limits on as
+// for any client (loopback ones too), one worker: another client's cached answers and the
+// liveness probe alone and during the floods, the memory at its peak, and a stop under one.
+const FLOOD_SETTINGS = { RATE_LIMIT_LOOPBACK: "1" };
+await onLoopbackServer(
+  BENCH_CODE,
+  1,
+  async ({ origin, answering }) => {
+    await fetch(`${origin}${cachedPath}`);
+    const [pid = 0] = answering();
+    for (const addresses of [0, 64, 512]) {
+      const figures = await floodFigures(origin, pid, cachedPath, addresses, festivalYearAt, 8);
+      const answers = [...figures.floodAnswers]
+        .sort(([a], [b]) => a - b)
+        .map(([status, count]) => `${count} × ${status}`)
+        .join(", ");
+      console.log(
+        `API flood from ${addresses} addresses: another client's cached answer, median ` +
+          `${format(figures.probeMedianMs)}; /healthz p99 ${format(figures.healthP99Ms)}; ` +
+          `resident memory peak ${figures.peakResidentMiB.toFixed(0)} MiB` +
+          (addresses > 0 ? ` (flood answered: ${answers})` : ""),
+      );
+    }
+  },
+  [],
+  undefined,
+  FLOOD_SETTINGS,
+);
+await onLoopbackServer(
+  BENCH_CODE,
+  1,
+  async ({ origin, answering, exited }) => {
+    const [pid = 0] = answering();
+    const stop = await stopUnderFlood(origin, pid, exited, 512, (n) => festivalYearAt(50_000 + n));
+    console.log(
+      `SIGTERM under a 512-address API flood: ${stop.answered} of the ${stop.inFlight} ` +
+        `requests in flight answered, ${stop.dropped} dropped ` +
+        `(${stop.notSent} more not yet sent, their connections still opening)`,
+    );
+  },
+  [],
+  undefined,
+  FLOOD_SETTINGS,
+);
 baseline.remove();

@@ -30,7 +30,7 @@ function startService(): Promise<{ child: ChildProcess; startMs: number }> {
   const started = performance.now();
   const child = spawn(process.execPath, ["--import", "tsx", "src/main.ts"], {
     cwd: SERVICE,
-    env: { ...process.env, PORT: String(PORT), ALMANAC_ACCESS_CODES: "measure" },
+    env: { ...process.env, PORT: String(PORT), METRICS_PORT: "0", ALMANAC_ACCESS_CODES: "measure" },
     stdio: ["ignore", "pipe", "inherit"],
   });
   return new Promise((resolve, reject) => {

@@ -13,6 +13,10 @@ describe("settings", () => {
       rateLimitLoopback: false,
       cacheMegabytes: 64,
       siteCountsFile: null,
+      metricsPort: 9464,
+      maxConnectionsPerClient: 64,
+      trustedProxies: 0,
+      trustedProxyRanges: [],
     });
     expect(readSettings({ HOST: " 127.0.0.1 " }).host).toBe("127.0.0.1");
   });
@@ -35,7 +39,21 @@ describe("settings", () => {
     ["RATE_LIMIT_PER_MINUTE", "-5"],
     ["MAX_CONNECTIONS", "1e3"],
     ["CACHE_MB", "0"],
+    ["MAX_CONNECTIONS_PER_CLIENT", "0"],
+    ["METRICS_PORT", "70000"],
+    ["TRUSTED_PROXY_RANGES", "10.0.0.0/8, ingress"],
   ])("refuses %s=%s, naming it", (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+
+  it("keeps the metrics off the public port", () => {
+    expect(() => readSettings({ PORT: "9000", METRICS_PORT: "9000" })).toThrow("METRICS_PORT");
+  });
+
+  it("believes X-Forwarded-For only from the proxies' ranges, which TRUSTED_PROXIES needs", () => {
+    expect(() => readSettings({ TRUSTED_PROXIES: "1" })).toThrow("TRUSTED_PROXY_RANGES");
+    expect(
+      readSettings({ TRUSTED_PROXIES: "1", TRUSTED_PROXY_RANGES: " 10.0.0.0/8, fd00::/8 ," }),
+    ).toMatchObject({ trustedProxies: 1, trustedProxyRanges: ["10.0.0.0/8", "fd00::/8"] });
   });
 });

@@ -1,6 +1,7 @@
 // Every setting of the service, read from the environment in this one place.
 import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
+import { rangeProblem } from "./node/clients.js";
 
 export interface Settings {
   /** TCP port to listen on, 0–65535 (0 picks a free one); `PORT`, default 8080. */
@@ -39,6 +40,16 @@ export interface Settings {
    * a number of hops. 0 (default): the client is the connection's peer.
    */
   trustedProxies: number;
+  /**
+   * Addresses and ranges of those proxies (`10.0.0.0/8`, `fd00::/8`, `192.0.2.7`),
+   * comma-separated; `TRUSTED_PROXY_RANGES`. `X-Forwarded-For` is read only from a peer within
+   * them; needed with `TRUSTED_PROXIES`.
+   */
+  trustedProxyRanges: string[];
+  /** Port the metrics are served on, apart from the public one; `METRICS_PORT`, 9464. */
+  metricsPort: number;
+  /** Open connections one client (address, or IPv6 /64) may hold; `MAX_CONNECTIONS_PER_CLIENT`, 64. */
+  maxConnectionsPerClient: number;
   /** Uncached computations waiting at once per process; more answer 503; `COMPUTE_QUEUE`, 32. */
   computeQueue: number;
   /**
@@ -56,6 +67,7 @@ export interface Settings {
 export class SettingsError extends Error {}
 
 const DEFAULT_PORT = 8080;
+const DEFAULT_METRICS_PORT = 9464;
 
 /** Reads a whole-number setting from `min` up, `fallback` when unset or blank. */
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
@@ -68,17 +80,48 @@ function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min
   return value;
 }
 
+/** Reads a port setting, 0 to 65535 (0 picks a free one), `fallback` when unset or blank. */
+function portNumber(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name]?.trim() ?? "";
+  const port = text === "" ? fallback : Number(text);
+  if (!/^\d*$/.test(text) || !Number.isInteger(port) || port > 65535) {
+    throw new SettingsError(`${name} must be a whole number from 0 to 65535`);
+  }
+  return port;
+}
+
+/** Reads the proxies' addresses and ranges; the message names an entry that is neither. */
+function addressRanges(env: NodeJS.ProcessEnv, name: string): string[] {
+  const entries = (env[name] ?? "")
+    .split(",")
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== "");
+  for (const entry of entries) {
+    const problem = rangeProblem(entry);
+    if (problem !== null) throw new SettingsError(`${name}: ${entry} ${problem}`);
+  }
+  return entries;
+}
+
 /**
  * Reads the settings.
  * @param env The environment; `process.env` when absent.
- * @throws SettingsError when `PORT` is not a whole number from 0 to 65535, or another number
- *   setting is not a whole number in its range.
+ * @throws SettingsError when `PORT` or `METRICS_PORT` is not a whole number from 0 to 65535 or
+ *   both are the same, another number setting is not a whole number in its range, an entry of
+ *   `TRUSTED_PROXY_RANGES` is no address or range, or `TRUSTED_PROXIES` comes without them.
  */
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  const portText = env.PORT?.trim() ?? "";
-  const port = portText === "" ? DEFAULT_PORT : Number(portText);
-  if (!/^\d*$/.test(portText) || !Number.isInteger(port) || port > 65535) {
-    throw new SettingsError("PORT must be a whole number from 0 to 65535");
+  const port = portNumber(env, "PORT", DEFAULT_PORT);
+  const metricsPort = portNumber(env, "METRICS_PORT", DEFAULT_METRICS_PORT);
+  if (metricsPort === port && port !== 0) {
+    throw new SettingsError("METRICS_PORT must differ from PORT: the metrics are not public");
+  }
+  const trustedProxies = wholeNumber(env, "TRUSTED_PROXIES", 0);
+  const trustedProxyRanges = addressRanges(env, "TRUSTED_PROXY_RANGES");
+  if (trustedProxies > 0 && trustedProxyRanges.length === 0) {
+    throw new SettingsError(
+      "TRUSTED_PROXIES needs TRUSTED_PROXY_RANGES, the addresses the proxies connect from",
+    );
   }
   const accessCodes = (env.ALMANAC_ACCESS_CODES ?? "")
     .split(",")
@@ -98,7 +141,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     maxConnections: wholeNumber(env, "MAX_CONNECTIONS", 1000, 1),
     rateLimitPerMinute: wholeNumber(env, "RATE_LIMIT_PER_MINUTE", 600),
     rateLimitLoopback: env.RATE_LIMIT_LOOPBACK?.trim() === "1",
-    trustedProxies: wholeNumber(env, "TRUSTED_PROXIES", 0),
+    trustedProxies,
+    trustedProxyRanges,
+    metricsPort,
+    maxConnectionsPerClient: wholeNumber(env, "MAX_CONNECTIONS_PER_CLIENT", 64, 1),
     computeQueue: wholeNumber(env, "COMPUTE_QUEUE", 32, 1),
     cacheMegabytes: wholeNumber(env, "CACHE_MB", 64, 1),
     shutdownTimeoutMs: wholeNumber(env, "SHUTDOWN_TIMEOUT_MS", 10_000, 1),

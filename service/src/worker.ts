@@ -3,17 +3,21 @@
 
 import cluster from "node:cluster";
 import { existsSync } from "node:fs";
+import type { IncomingMessage } from "node:http";
 import type { AddressInfo } from "node:net";
 import { muhuratRecord, panchangRecord } from "@velora/almanac";
-import { AggregatorRegistry } from "prom-client";
+import type { Registry } from "prom-client";
 import { sharedGazetteer } from "./gazetteer/gazetteer.js";
 import { createService } from "./http/app.js";
 import { repeatLog } from "./http/repeatLog.js";
 import { SiteTally } from "./http/siteTally.js";
-import { METRICS_ANSWER, METRICS_REQUEST, SITE_COUNTS } from "./node/cluster.js";
+import { requestClient, withinRanges } from "./node/clients.js";
+import { SITE_COUNTS } from "./node/cluster.js";
+import { answerMetricsRequests } from "./node/clusterMetrics.js";
 import { createListener } from "./node/listener.js";
 import { createMetrics } from "./node/metrics.js";
-import { RateLimiter } from "./node/rateLimit.js";
+import { createMetricsServer, listenForMetrics } from "./node/metricsServer.js";
+import { computeCharge, RateLimiter } from "./node/rateLimit.js";
 import { createNodeServer } from "./node/server.js";
 import { addCountsToFile, countsSummary } from "./node/siteCounts.js";
 import type { Settings } from "./settings.js";
@@ -31,21 +35,10 @@ const WARM_UP_DAY = {
   lang: "English",
 } as const;
 
-/** The metrics of all the workers, asked of the primary, which aggregates them. */
-function clusterMetricsText(): () => Promise<string> {
-  const waiting = new Map<number, (text: string | null) => void>();
-  let next = 0;
-  process.on("message", (message: { type?: string; id?: number; text?: string | null }) => {
-    if (message.type !== METRICS_ANSWER || message.id === undefined) return;
-    waiting.get(message.id)?.(message.text ?? null);
-    waiting.delete(message.id);
-  });
-  return () =>
-    new Promise((resolve, reject) => {
-      const id = next++;
-      waiting.set(id, (text) => (text === null ? reject(new Error("no metrics")) : resolve(text)));
-      process.send?.({ type: METRICS_REQUEST, id });
-    });
+/** Serves this process's metrics on `METRICS_PORT`; a port that cannot be had ends the process. */
+function serveMetrics(registry: Registry, settings: Settings): void {
+  const server = createMetricsServer(() => registry.metrics(), registry.contentType);
+  listenForMetrics(server, settings.metricsPort, settings.host);
 }
 
 export function runWorker(settings: Settings): void {
@@ -61,6 +54,12 @@ export function runWorker(settings: Settings): void {
   const logRepeat = repeatLog(log, { intervalMs: 60_000 });
   const sites = new SiteTally();
   const metrics = createMetrics();
+  const clients = {
+    trustedProxies: settings.trustedProxies,
+    isTrusted: withinRanges(settings.trustedProxyRanges),
+  };
+  const limiter =
+    settings.rateLimitPerMinute > 0 ? new RateLimiter(settings.rateLimitPerMinute) : undefined;
   const service = createService({
     panchang: panchangRecord,
     muhurat: muhuratRecord,
@@ -68,31 +67,30 @@ export function runWorker(settings: Settings): void {
     gazetteer: sharedGazetteer,
     recordSite: (site) => sites.record(site),
     computeQueue: settings.computeQueue,
+    // The listener has found each request's client; the app reads it from the Node request.
+    clientOf: (c) => requestClient((c.env as { incoming: IncomingMessage }).incoming, clients).key,
+    ...(limiter && { charge: computeCharge(limiter, settings.rateLimitLoopback) }),
+    connectionsArriving: () => node.tookConnections(),
     cacheBytes: settings.cacheMegabytes * 2 ** 20,
     observe: metrics.observer,
     log,
     ...(settings.appDist !== null && { staticRoot: settings.appDist }),
   });
   let ready = false;
-  let metricsText = () => metrics.registry.metrics();
-  if (cluster.isWorker) {
-    // Answers the primary's requests for this worker's metrics.
-    AggregatorRegistry.setRegistries([metrics.registry]);
-    new AggregatorRegistry();
-    metricsText = clusterMetricsText();
-  }
+  // A worker's metrics are served by the primary, summed with the others'; one process serves
+  // its own.
+  if (cluster.isWorker) answerMetricsRequests(metrics.registry);
+  else serveMetrics(metrics.registry, settings);
   const listener = createListener({
     service,
     metrics,
-    metricsText,
     ready: () => ready,
-    ...(settings.rateLimitPerMinute > 0 && {
-      limiter: new RateLimiter(settings.rateLimitPerMinute),
-    }),
+    ...(limiter && { limiter }),
     limitLoopback: settings.rateLimitLoopback,
-    trustedProxies: settings.trustedProxies,
+    clients,
   });
-  const { server, stop } = createNodeServer(listener, settings, logRepeat);
+  const node = createNodeServer(listener, { ...settings, isTrusted: clients.isTrusted }, logRepeat);
+  const { server, stop } = node;
   server.once("error", (error: NodeJS.ErrnoException) => {
     if (server.listening) return;
     console.error(

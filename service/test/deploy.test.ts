@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { Deployment } from "kubernetes-models/apps/v1";
 import { HorizontalPodAutoscaler } from "kubernetes-models/autoscaling/v2";
+import { NetworkPolicy } from "kubernetes-models/networking.k8s.io/v1";
 import { PodDisruptionBudget } from "kubernetes-models/policy/v1";
 import { Service } from "kubernetes-models/v1";
 import { describe, expect, it } from "vitest";
@@ -21,6 +22,7 @@ const MODELS: Record<string, new (data: never) => { validate(): void }> = {
   "v1 Service": Service,
   "autoscaling/v2 HorizontalPodAutoscaler": HorizontalPodAutoscaler,
   "policy/v1 PodDisruptionBudget": PodDisruptionBudget,
+  "networking.k8s.io/v1 NetworkPolicy": NetworkPolicy,
 };
 
 // biome-ignore lint/suspicious/noExplicitAny: manifests are read as plain data
@@ -50,6 +52,7 @@ describe("the Kubernetes manifests", () => {
     expect(manifests.map((m) => m.kind).sort()).toEqual([
       "Deployment",
       "HorizontalPodAutoscaler",
+      "NetworkPolicy",
       "PodDisruptionBudget",
       "Service",
     ]);
@@ -105,6 +108,39 @@ describe("the Kubernetes manifests", () => {
       expect(Object.keys(container.resources[kind]).sort()).toEqual(["cpu", "memory"]);
     }
     expect(pod.spec.securityContext.runAsNonRoot).toBe(true);
+  });
+
+  it("let only the ingress reach the service port and only the scraper the metrics port", () => {
+    const deployment = byKind("Deployment");
+    const pod = deployment.spec.template;
+    const [container] = pod.spec.containers;
+    const env = Object.fromEntries(
+      container.env.map((entry: Manifest) => [entry.name, entry.value]),
+    );
+    const metricsPort = container.ports.find((port: Manifest) => port.name === "metrics");
+    expect(Number(env.METRICS_PORT)).toBe(metricsPort.containerPort);
+    expect(env.METRICS_PORT).not.toBe(env.PORT);
+    expect(pod.metadata.annotations["prometheus.io/port"]).toBe(env.METRICS_PORT);
+    // No Service exposes the metrics port: only the scraper, pod to pod.
+    expect(byKind("Service").spec.ports.map((port: Manifest) => port.targetPort)).toEqual(["http"]);
+    // X-Forwarded-For is believed from the proxies' ranges alone.
+    if (Number(env.TRUSTED_PROXIES) > 0) expect(env.TRUSTED_PROXY_RANGES).toBeTruthy();
+
+    const policy = byKind("NetworkPolicy");
+    expect(pod.metadata.labels).toMatchObject(policy.spec.podSelector.matchLabels);
+    expect(policy.spec.policyTypes).toContain("Ingress");
+    const rules = policy.spec.ingress as Manifest[];
+    // Every rule names its sources and its one port; the two ports have different sources.
+    for (const rule of rules) {
+      expect(rule.from?.length).toBeGreaterThan(0);
+      expect(rule.ports).toHaveLength(1);
+    }
+    const sourcesOf = (port: string) =>
+      rules.filter((rule) => rule.ports[0].port === port).map((rule) => rule.from);
+    expect(sourcesOf("http")).toHaveLength(1);
+    expect(sourcesOf("metrics")).toHaveLength(1);
+    expect(sourcesOf("metrics")).not.toEqual(sourcesOf("http"));
+    expect(rules.map((rule) => rule.ports[0].port).sort()).toEqual(["http", "metrics"]);
   });
 
   it("are all listed in the kustomization", () => {

@@ -1,6 +1,8 @@
 // The service as it is started in production (`npm start -w service`, the image's command), in
 // a process of its own: a stop loses no per-site count and is not held by a client trickling
-// its headers, with one process and with workers; a worker that dies is replaced.
+// its headers, with one process and with workers, and answers every request that has reached
+// it; the metrics are on their own port, not the public one; a worker that dies is replaced,
+// and its counts stay in the metrics.
 import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { type AddressInfo, connect, createServer } from "node:net";
@@ -8,6 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, it } from "vitest";
+import { API_PATHS } from "../src/api/routes.js";
 import { DAY_PARAMS, GOOD_CODE, paths, queryString } from "../src/http/testClient.js";
 import { START_COMMAND } from "./startCommand.js";
 
@@ -35,6 +38,7 @@ async function freePort(): Promise<number> {
 /** Starts the service with its start command; resolves once it listens. */
 async function startService(env: Record<string, string>) {
   const [, ...args] = START_COMMAND;
+  const metricsPort = await freePort();
   const child = spawn(process.execPath, args, {
     cwd: SERVICE,
     env: {
@@ -42,6 +46,7 @@ async function startService(env: Record<string, string>) {
       PORT: String(await freePort()),
       HOST: "127.0.0.1",
       ALMANAC_ACCESS_CODES: GOOD_CODE,
+      METRICS_PORT: String(metricsPort),
       ...env,
     },
     stdio: ["ignore", "pipe", "pipe"],
@@ -59,7 +64,8 @@ async function startService(env: Record<string, string>) {
     child.once("exit", (code) => reject(new Error(`exited with ${code}: ${output}`)));
   });
   const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
-  return { child, origin, exited, output: () => output };
+  const metrics = () => fetch(`http://127.0.0.1:${metricsPort}/metrics`).then((res) => res.text());
+  return { child, origin, metrics, exited, output: () => output };
 }
 
 const dayQuery = (site: string, day: number) =>
@@ -84,9 +90,12 @@ describe.each([1, 2])("stopping with %i worker(s)", (workers) => {
       ...Array.from({ length: 3 }, () => dayQuery("b.example", 1)),
     ];
     for (const path of asks) await (await fetch(`${service.origin}${path}`)).text();
-    // The metrics of every worker, summed by the primary when there are several.
-    const metrics = await (await fetch(`${service.origin}/metrics`)).text();
-    expect(metrics).toContain('velora_http_requests_total{route="panchang",status="200"} 10');
+    // The metrics of every worker, summed by the primary when there are several, on the
+    // metrics port alone.
+    expect(await service.metrics()).toContain(
+      'velora_http_requests_total{route="panchang",status="200"} 10',
+    );
+    expect((await fetch(`${service.origin}/metrics`)).status).toBe(404);
 
     const trickler = connect(Number(new URL(service.origin).port), "127.0.0.1");
     await new Promise((resolve) => trickler.once("connect", resolve));
@@ -117,11 +126,60 @@ function childrenOf(pid: number): number[] {
 /** A process starts in about a second, several on a busy machine. */
 const POLL = { timeout: 20_000, interval: 50 };
 
+/** A year's festivals at a place, uncached: some tens of milliseconds of computing each. */
+const festivalYear = (n: number) =>
+  `${API_PATHS.festivals}?lat=${(18 + n / 10).toFixed(1)}&lon=73.8&year=${2001 + (n % 40)}`;
+
+/**
+ * Sends a request on a connection of its own and resolves with the status line of its answer
+ * ("" when the connection closes without one), once the request has reached the service:
+ * connected and written.
+ */
+async function sent(origin: string, path: string): Promise<{ status: Promise<string> }> {
+  const socket = connect(Number(new URL(origin).port), "127.0.0.1");
+  let text = "";
+  socket.on("data", (chunk) => {
+    text += String(chunk);
+  });
+  socket.on("error", () => {});
+  const status = new Promise<string>((resolve) =>
+    socket.once("close", () => resolve(text.split("\r\n", 1)[0] ?? "")),
+  );
+  await new Promise((resolve) => socket.once("connect", resolve));
+  await new Promise((resolve) =>
+    socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`, resolve),
+  );
+  return { status };
+}
+
+describe("a stop under load", () => {
+  it("answers every request that had reached the service: SIGTERM right after 40 uncached", async () => {
+    const service = await startService({ WORKERS: "1", COMPUTE_QUEUE: "64" });
+    const requests = await Promise.all(
+      Array.from({ length: 40 }, (_, n) => sent(service.origin, festivalYear(n))),
+    );
+    service.child.kill("SIGTERM");
+    const statuses = await Promise.all(requests.map((request) => request.status));
+    expect(statuses).toEqual(Array(40).fill("HTTP/1.1 200 OK"));
+    expect(await service.exited).toBe(0);
+  }, 30_000);
+});
+
 describe("workers", () => {
-  it("replaces a worker that dies, and keeps answering", async () => {
+  it("replaces a worker that dies, keeps its counts in the metrics, and keeps answering", async () => {
     const service = await startService({ WORKERS: "2" });
     const pid = service.child.pid ?? 0;
     await expect.poll(() => childrenOf(pid).length, POLL).toBe(2);
+    // Ten answers over new connections, which the system spreads over both workers.
+    for (let day = 1; day <= 10; day++) {
+      await (
+        await fetch(`${service.origin}${dayQuery("a.example", day)}`, {
+          headers: { Connection: "close" },
+        })
+      ).text();
+    }
+    const answered = 'velora_http_requests_total{route="panchang",status="200"} 10';
+    expect(await service.metrics()).toContain(answered);
     const [dead] = childrenOf(pid);
     process.kill(dead ?? 0, "SIGKILL");
     await expect
@@ -138,6 +196,7 @@ describe("workers", () => {
         () => 0,
       );
     await expect.poll(health, POLL).toBe(200);
+    expect(await service.metrics()).toContain(answered);
     service.child.kill("SIGTERM");
     expect(await service.exited).toBe(0);
   }, 30_000);

@@ -28,6 +28,7 @@ import {
   keptBytes,
   responseOf,
 } from "../cache/keptAnswer.js";
+import { Overloaded, RateLimited } from "../load/computeQueue.js";
 import { zoneAt } from "../timezone/placeZone.js";
 import { PLACE_CODES } from "../timezone/subdivisions.js";
 import { calendarFileName, festivalCalendar } from "./calendar.js";
@@ -69,6 +70,12 @@ export interface ApiRouteDeps {
   cacheEntries?: number;
   /** Most bytes the kept answers and the targets that find them hold (`keptBytes`); 32 MiB when absent. */
   cacheBytes?: number;
+  /**
+   * Runs the computation of an uncached answer of the path `name` for the request `c` (in the
+   * service's compute queue, which may refuse it with `Overloaded` or `RateLimited`); at once
+   * when absent.
+   */
+  compute?: <T>(c: Context, name: EndpointName, job: () => Promise<T>) => Promise<T>;
 }
 
 /** The JSON API's routes, and its cached answers alone for a server to try first. */
@@ -85,7 +92,16 @@ export interface ApiService {
     acceptEncoding: string | undefined,
     ifNoneMatch: string | undefined,
   ): AnswerParts | null;
+  /**
+   * The `503` a request on `path` gets when its computation finds the queue full, or `null` for
+   * a path that is not in the table (refused without computing).
+   */
+  busyAnswer(path: string): AnswerParts | null;
 }
+
+/** The refusal of a computation that finds the queue full, and when to ask again. */
+const BUSY = "service busy";
+const RETRY_AFTER_SECONDS = 1;
 
 /** Request targets remembered with the cache key their reading gave. */
 const RECENT_TARGETS = 4096;
@@ -178,7 +194,7 @@ export function apiService(deps: ApiRouteDeps): ApiService {
 
   const refusal = (
     c: Context,
-    status: 400 | 404 | 405 | 500,
+    status: 400 | 404 | 405 | 429 | 500 | 503,
     error: string,
     headers: Record<string, string> = {},
   ) => c.json({ error }, status, { ...headers, "Cache-Control": "no-store" });
@@ -227,7 +243,7 @@ export function apiService(deps: ApiRouteDeps): ApiService {
     const answerer = answererOf(name);
     app.get(endpoint.path, (c) => {
       const { request, key } = readRequest(name, new URL(c.req.url).search, PLACE_CODES);
-      return cachedAnswer(c, `${name}|${key}`, async () => {
+      const make = async () => {
         let served: ServedAnswer;
         try {
           served = await answerer(request, context);
@@ -237,7 +253,10 @@ export function apiService(deps: ApiRouteDeps): ApiService {
         }
         const headers = { "Content-Type": endpoint.answer.contentType, ...served.headers };
         return { body: served.body, headers };
-      });
+      };
+      return cachedAnswer(c, `${name}|${key}`, () =>
+        deps.compute ? deps.compute(c, name, make) : make(),
+      );
     });
   };
   for (const name of Object.keys(ENDPOINTS) as EndpointName[]) route(name);
@@ -280,11 +299,34 @@ export function apiService(deps: ApiRouteDeps): ApiService {
   // The one place where a failure of a JSON API request becomes its answer.
   app.onError((error, c) => {
     if (error instanceof BadInput) return refusal(c, 400, error.reason);
+    if (error instanceof Overloaded) {
+      return refusal(c, 503, BUSY, { "Retry-After": String(RETRY_AFTER_SECONDS) });
+    }
+    if (error instanceof RateLimited) {
+      return refusal(c, 429, "too many requests", {
+        "Retry-After": String(error.retryAfterSeconds),
+      });
+    }
     deps.log(`${c.req.path} failed: ${failureText(error)}`);
     return refusal(c, 500, "internal error");
   });
 
-  return { app, cachedAnswer: quickAnswer };
+  const busyBody = JSON.stringify({ error: BUSY });
+  const busyAnswer: ApiService["busyAnswer"] = (path) =>
+    names.has(path)
+      ? {
+          status: 503,
+          headers: {
+            ...CROSS_ORIGIN,
+            "Content-Type": "application/json; charset=utf-8",
+            "Cache-Control": "no-store",
+            "Retry-After": String(RETRY_AFTER_SECONDS),
+          },
+          body: busyBody,
+        }
+      : null;
+
+  return { app, cachedAnswer: quickAnswer, busyAnswer };
 }
 
 /** The stack of a failure and of the failures that caused it, for the log. */

@@ -34,12 +34,13 @@ import {
 } from "../cache/keptAnswer.js";
 import type { Gazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
+import { computeCost } from "../load/computeCost.js";
+import { type Charge, ComputeQueue, Overloaded, RateLimited } from "../load/computeQueue.js";
 import { type BoundaryFiles, boundaryFiles } from "../timezone/boundaryFiles.js";
 import { placeClock } from "../timezone/placeClock.js";
 import { ZONE_DATA_PREFIX, zoneDataRoutes } from "../timezone/routes.js";
 import { isSubdivisionOf } from "../timezone/subdivisions.js";
 import { accessCheck } from "./accessCode.js";
-import { ComputeQueue, Overloaded } from "./computeQueue.js";
 import { repeatLog } from "./repeatLog.js";
 import { staticFiles } from "./static.js";
 
@@ -115,6 +116,19 @@ export interface AppDeps {
   recordSite?: (site: string) => void;
   /** Most uncached computations waiting at once; more are answered 503 at once. 32 when absent. */
   computeQueue?: number;
+  /**
+   * The client a request comes from (its address, or its IPv6 /64), whose computations share
+   * the queue fairly with the others'; every request is one client when absent.
+   */
+  clientOf?: (c: Context) => string;
+  /** Charges a client an uncached computation's cost against its rate; none when absent. */
+  charge?: Charge;
+  /**
+   * Whether the server took connections since it was last asked: the compute queue then lets
+   * a turn of the event loop pass without a computation, so that waiting connections are
+   * taken. Never when absent.
+   */
+  connectionsArriving?: () => boolean;
   /** Told of cache hits and misses and of computation times, for the metrics. */
   observe?: AnswerObserver;
   /** Milliseconds during which a repeated failure is counted rather than logged; 60 s when absent. */
@@ -148,11 +162,12 @@ export interface AlmanacService {
    */
   cachedAnswer(target: string, request: AnswerRequest): AnswerParts | null;
   /**
-   * The `503` the app would give a query on `path` that needs computing while the queue is
-   * full, or `null` when the queue has room or the path is no almanac query: for the server to
-   * refuse a flood before reading it.
+   * The `503` the app would give `client`'s query on `path` that needs computing while the
+   * queue is full and the client has its share of it, or `null` when the queue has room for it
+   * or the path is no query computed in the queue: for the server to refuse a flood before
+   * reading it.
    */
-  busyAnswer(path: string): AnswerParts | null;
+  busyAnswer(path: string, client: string): AnswerParts | null;
 }
 
 /** A query read and let in: where its answer is kept, and how to compute it. */
@@ -201,7 +216,7 @@ export function isOutOfDescriptors(error: unknown): boolean {
 }
 
 /** Seconds a client refused for load should wait before asking again. */
-const RETRY_AFTER_SECONDS = "1";
+const RETRY_AFTER_SECONDS = 1;
 
 /**
  * The almanac service as a web-standard Hono app: the three queries, each answered in the XML
@@ -225,7 +240,8 @@ export function createService(deps: AppDeps): AlmanacService {
   const isAccepted = accessCheck(deps.accessCodes);
   const log = deps.log ?? ((line: string) => console.error(line));
   const logRepeat = repeatLog(log, { intervalMs: deps.repeatLogMs ?? 60_000 });
-  const queue = new ComputeQueue(deps.computeQueue ?? 32);
+  const queue = new ComputeQueue(deps.computeQueue ?? 32, deps.charge, deps.connectionsArriving);
+  const clientOf = deps.clientOf ?? (() => "");
   const observe = deps.observe;
 
   // The app also runs from other origins (a native WebView, a separately hosted build), and its
@@ -255,14 +271,19 @@ export function createService(deps: AppDeps): AlmanacService {
     return response;
   };
 
-  const errorParts = (reason: string, status = 200): AnswerParts => ({
+  /** A refusal; one for load (503, 429) says when to ask again. */
+  const errorParts = (
+    reason: string,
+    status = 200,
+    retryAfter = RETRY_AFTER_SECONDS,
+  ): AnswerParts => ({
     status,
     headers: {
       ...CROSS_ORIGIN,
       "Content-Type": ENVELOPE_TYPE,
       "Cache-Control": "no-store",
       "X-Almanac-Error": reason,
-      ...(status === 503 && { "Retry-After": RETRY_AFTER_SECONDS }),
+      ...(status >= 429 && { "Retry-After": String(retryAfter) }),
     },
     body: envelope("error"),
   });
@@ -349,7 +370,7 @@ export function createService(deps: AppDeps): AlmanacService {
     let cached = cache.get(key);
     observe?.cache(route, cached !== undefined);
     if (!cached) {
-      const text = await queue.run(() => {
+      const text = await queue.run(clientOf(c), computeCost(route), () => {
         const started = performance.now();
         const computed = compute();
         observe?.computed(route, performance.now() - started);
@@ -420,6 +441,7 @@ export function createService(deps: AppDeps): AlmanacService {
     month: deps.month ?? monthOfYear,
     log,
     cacheBytes: 16 * share,
+    compute: (c, name, job) => queue.run(clientOf(c), computeCost(name), job),
   });
   app.route("/", api.app);
 
@@ -442,6 +464,9 @@ export function createService(deps: AppDeps): AlmanacService {
   app.onError((error, c) => {
     if (error instanceof BadInput) return respond(c, errorParts(error.reason));
     if (error instanceof Overloaded) return respond(c, errorParts("service busy", 503));
+    if (error instanceof RateLimited) {
+      return respond(c, errorParts("too many requests", 429, error.retryAfterSeconds));
+    }
     if (isOutOfDescriptors(error)) return respond(c, errorParts("service busy", 503));
     const route = admitters.get(c.req.path) ? c.req.path : "other";
     observe?.failed(route);
@@ -452,8 +477,11 @@ export function createService(deps: AppDeps): AlmanacService {
     return respond(c, errorParts("internal error"));
   });
 
-  const busyAnswer: AlmanacService["busyAnswer"] = (path) =>
-    queue.waiting >= queue.capacity && admitters.has(path) ? errorParts("service busy", 503) : null;
+  const busyAnswer: AlmanacService["busyAnswer"] = (path, client) => {
+    if (queue.admits(client)) return null;
+    if (admitters.has(path)) return errorParts("service busy", 503);
+    return api.busyAnswer(path);
+  };
 
   return { app, cachedAnswer, busyAnswer };
 }

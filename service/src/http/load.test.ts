@@ -1,7 +1,10 @@
-// Under load: uncached computations wait in a bounded queue, a cached answer does not wait for
-// them, a full queue or a process out of file descriptors answers 503 at once, and a failure
-// that repeats is logged once per interval with a count.
+// Under load: uncached computations, of the almanac queries and of the JSON API alike, wait in a
+// bounded queue shared fairly between clients, a cached answer does not wait for them, a full
+// queue or a process out of file descriptors answers 503 at once, a client over its rate 429,
+// and a failure that repeats is logged once per interval with a count.
+import type { Context } from "hono";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { API_PATHS } from "../api/routes.js";
 import { DAY_PARAMS, fakeService, paths, queryString, unwrap } from "./testClient.js";
 
 const dayUrl = (day: number) =>
@@ -35,6 +38,73 @@ describe("uncached computations", () => {
     expect(unwrap((await refused?.text()) ?? "")).toBe("error");
     // Refused, not cached: asked again later, the day is computed.
     expect((await app.request(dayUrl(4))).status).toBe(200);
+  });
+});
+
+/** The client each test request names, in place of the address the Node server finds. */
+const CLIENT = "X-Test-Client";
+const byHeader = { clientOf: (c: Context) => c.req.header(CLIENT) ?? "" };
+const from = (client: string) => ({ headers: { [CLIENT]: client } });
+
+const festivalUrl = (year: number) => `${API_PATHS.festivals}?lat=23.2&lon=75.8&year=${year}`;
+
+describe("the queue's fair shares", () => {
+  it("let another client in while one floods, from one address or many", async () => {
+    const { app, asked } = fakeService({ ...byHeader, computeQueue: 4 });
+    const flood = [1, 2, 3, 4, 5, 6].map((day) => app.request(dayUrl(day), from("flood")));
+    const spread = [7, 8].map((day) => app.request(dayUrl(day), from(`flood-${day}`)));
+    const other = app.request(dayUrl(9), from("other"));
+    const statuses = (await Promise.all([...flood, ...spread, other])).map((res) => res.status);
+    // The address that filled the queue gives up places until it holds one of four, as each
+    // of the others does.
+    expect(statuses).toEqual([200, 503, 503, 503, 503, 503, 200, 200, 200]);
+    expect(asked).toHaveLength(4);
+  });
+
+  it("hold the JSON API's computations too, refused as JSON with Retry-After", async () => {
+    let computed = 0;
+    const { app } = fakeService({
+      ...byHeader,
+      computeQueue: 2,
+      festivals: () => {
+        computed++;
+        return [];
+      },
+    });
+    const answers = await Promise.all(
+      [2024, 2025, 2026, 2027].map((year) => app.request(festivalUrl(year), from("flood"))),
+    );
+    expect(answers.map((res) => res.status)).toEqual([200, 200, 503, 503]);
+    expect(computed).toBe(2);
+    expect(answers[3]?.headers.get("Retry-After")).toBe("1");
+    expect(await answers[3]?.json()).toEqual({ error: "service busy" });
+  });
+
+  it("charge a computation's cost to its client's rate, a year dearer than a day", async () => {
+    const charged: [string, number][] = [];
+    const { app } = fakeService({
+      ...byHeader,
+      festivals: () => [],
+      charge: (client, cost) => {
+        charged.push([client, cost]);
+        return client === "spent" ? 30 : 0;
+      },
+    });
+    await app.request(dayUrl(1), from("a"));
+    await app.request(festivalUrl(2024), from("a"));
+    // Cached answers cost nothing more.
+    await app.request(dayUrl(1), from("a"));
+    const legacy = await app.request(dayUrl(2), from("spent"));
+    const json = await app.request(festivalUrl(2025), from("spent"));
+    expect([legacy.status, json.status]).toEqual([429, 429]);
+    expect([legacy.headers.get("Retry-After"), json.headers.get("Retry-After")]).toEqual([
+      "30",
+      "30",
+    ]);
+    expect(legacy.headers.get("X-Almanac-Error")).toBe("too many requests");
+    expect(charged.map(([client]) => client)).toEqual(["a", "a", "spent", "spent"]);
+    const [day, year] = charged.map(([, cost]) => cost);
+    expect(year).toBeGreaterThan(day ?? Number.POSITIVE_INFINITY);
   });
 });
 

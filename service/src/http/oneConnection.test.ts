@@ -41,6 +41,7 @@ const LIMITS = {
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 30_000,
   maxConnections: 4,
+  maxConnectionsPerClient: 4,
 };
 
 /** Ahmedabad on 2027-01-04: amanta Margashirsha, purnimanta Pausha. */
@@ -155,7 +156,6 @@ beforeAll(async () => {
     createListener({
       service,
       metrics,
-      metricsText: () => metrics.registry.metrics(),
       ready: () => true,
     }),
     LIMITS,

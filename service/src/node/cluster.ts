@@ -1,19 +1,18 @@
 // The primary of a clustered service: forks the workers that share the port, forks a new one
-// when one dies, answers the workers' requests for the metrics of all of them (prom-client's
-// AggregatorRegistry), and on SIGTERM or SIGINT stops them, collects their per-site counts and
-// writes them before it exits.
+// when one dies, serves the metrics of all of them on the metrics port (the dead ones' counts
+// kept), and on SIGTERM or SIGINT stops them, collects their per-site counts and writes them
+// before it exits.
 import cluster, { type Worker } from "node:cluster";
 import { AggregatorRegistry } from "prom-client";
+import { ClusterMetrics } from "./clusterMetrics.js";
+import { createMetricsServer, listenForMetrics } from "./metricsServer.js";
 import { addCountsToFile, countsSummary, mergeCounts, type SiteCounts } from "./siteCounts.js";
 
 /** Messages between the primary and the workers. */
-export const METRICS_REQUEST = "velora:metrics-request";
-export const METRICS_ANSWER = "velora:metrics-answer";
 export const SITE_COUNTS = "velora:site-counts";
 
 interface Message {
   type?: string;
-  id?: number;
   counts?: SiteCounts;
 }
 
@@ -25,10 +24,12 @@ export interface PrimarySettings {
   workers: number;
   shutdownTimeoutMs: number;
   siteCountsFile: string | null;
+  metricsPort: number;
+  host: string | undefined;
 }
 
 export function runPrimary(settings: PrimarySettings): void {
-  const aggregator = new AggregatorRegistry();
+  const metrics = new ClusterMetrics();
   const started = new Set<Worker>();
   /** Stopped workers whose message channel is still open. */
   const draining = new Set<Worker>();
@@ -38,20 +39,16 @@ export function runPrimary(settings: PrimarySettings): void {
   const fork = () => {
     const worker = cluster.fork();
     started.add(worker);
+    metrics.watch(worker);
     worker.on("message", (message: Message) => {
       if (message.type === SITE_COUNTS && message.counts) collected.push(message.counts);
-      if (message.type === METRICS_REQUEST) {
-        aggregator.clusterMetrics().then(
-          (text) => worker.send({ type: METRICS_ANSWER, id: message.id, text }),
-          () => worker.send({ type: METRICS_ANSWER, id: message.id, text: null }),
-        );
-      }
     });
   };
 
   let deaths: number[] = [];
   cluster.on("exit", (worker, code, signal) => {
     started.delete(worker);
+    metrics.retire(worker);
     if (stopping) {
       // Its last messages (its counts) may still be in the channel when it exits: it is gone
       // once the channel is closed too, and the counts are written when every worker is gone.
@@ -94,6 +91,12 @@ export function runPrimary(settings: PrimarySettings): void {
   };
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);
+
+  const metricsServer = createMetricsServer(
+    () => metrics.text(),
+    AggregatorRegistry.PROMETHEUS_CONTENT_TYPE,
+  );
+  listenForMetrics(metricsServer, settings.metricsPort, settings.host);
 
   for (let i = 0; i < settings.workers; i++) fork();
 }

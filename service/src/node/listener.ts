@@ -1,18 +1,21 @@
-// The Node request listener in front of the Hono app: health and metrics, the per-client rate
-// limit of the query paths, and cached almanac answers written straight to the socket; every
-// other request goes to the app through @hono/node-server.
+// The Node request listener in front of the Hono app: health first, before any other work, the
+// per-client rate limit of the query paths, cached answers written straight to the socket, and
+// a computation refused at once when the client has its share of a full queue; every other
+// request goes to the app through @hono/node-server. The metrics are not here: they have a port
+// of their own (`metricsServer.ts`), which only the scraper can reach.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { getRequestListener } from "@hono/node-server";
 import { QUERY_PATHS } from "@velora/almanac";
 import { API_PREFIX } from "../api/routes.js";
 import { AUTOCOMPLETE_PATH, DETAILS_PATH, GEOCODE_PATH } from "../gazetteer/routes.js";
 import type { AlmanacService } from "../http/app.js";
+import { type ClientRule, isLoopback, requestClient } from "./clients.js";
 import type { ServiceMetrics } from "./metrics.js";
-import { clientAddress, isLoopback, type RateLimiter } from "./rateLimit.js";
+import { METRICS_PATH } from "./metricsServer.js";
+import type { RateLimiter } from "./rateLimit.js";
 
 export const HEALTH_PATH = "/healthz";
 export const READY_PATH = "/readyz";
-export const METRICS_PATH = "/metrics";
 
 /** The paths whose requests are rate-limited per client. */
 const LIMITED_PREFIXES = ["/gettimeZone/", "/NimMuhurtService/", "/maps/api/", API_PREFIX];
@@ -49,17 +52,18 @@ const DOT_SEGMENT = /\/\.\.?(?:[/?#]|$)/;
 export interface ListenerDeps {
   service: AlmanacService;
   metrics: ServiceMetrics;
-  /** The metrics text, of this process or of all the workers. */
-  metricsText: () => Promise<string>;
   /** Whether the gazetteer and the engine are loaded. */
   ready: () => boolean;
   /** The query paths' limiter; none turns the limit off. */
   limiter?: RateLimiter;
   /** Whether loopback clients are limited too. */
   limitLoopback?: boolean;
-  /** Proxies whose `X-Forwarded-For` names the client. */
-  trustedProxies?: number;
+  /** How a request's client is found; the connection's peer when absent. */
+  clients?: ClientRule;
 }
+
+/** The connection's peer is the client, whatever `X-Forwarded-For` says. */
+const PEER_IS_CLIENT: ClientRule = { trustedProxies: 0, isTrusted: () => false };
 
 const JSON_TYPE = "application/json; charset=utf-8";
 
@@ -79,7 +83,7 @@ export function createListener(
 ): (req: IncomingMessage, res: ServerResponse) => void {
   const app = getRequestListener(deps.service.app.fetch);
   const { metrics, limiter } = deps;
-  const trustedProxies = deps.trustedProxies ?? 0;
+  const clients = deps.clients ?? PEER_IS_CLIENT;
 
   return (req, res) => {
     const started = performance.now();
@@ -97,22 +101,13 @@ export function createListener(
         ? plain(res, 200, JSON_TYPE, '{"status":"ready"}')
         : plain(res, 503, JSON_TYPE, '{"status":"starting"}');
     }
-    if (route === "metrics") {
-      deps.metricsText().then(
-        (text) => plain(res, 200, metrics.registry.contentType, text),
-        () => plain(res, 503, "text/plain; charset=utf-8", "metrics unavailable\n"),
-      );
-      return;
-    }
+    // Not served on this port, and not left to the app, whose shell would answer it.
+    if (route === "metrics") return plain(res, 404, "text/plain; charset=utf-8", "Not found\n");
 
+    const client = requestClient(req, clients);
     if (limiter && LIMITED_PREFIXES.some((prefix) => path.startsWith(prefix))) {
-      const client = clientAddress(
-        req.socket.remoteAddress,
-        req.headers["x-forwarded-for"],
-        trustedProxies,
-      );
-      if (deps.limitLoopback || !isLoopback(client)) {
-        const wait = limiter.take(client);
+      if (deps.limitLoopback || !isLoopback(client.address)) {
+        const wait = limiter.take(client.key);
         if (wait > 0) {
           metrics.limited();
           return plain(res, 429, "text/plain; charset=utf-8", "Too many requests\n", {
@@ -137,7 +132,7 @@ export function createListener(
       }
     }
     // Not cached: with the computation queue full, refused here rather than read by the app.
-    const busy = deps.service.busyAnswer(path);
+    const busy = deps.service.busyAnswer(path, client.key);
     if (busy?.body) {
       res.writeHead(busy.status, {
         ...busy.headers,

@@ -2,6 +2,7 @@
 // minute's allowance and refills continuously, so a burst is served and a steady flood is held
 // to the rate. The buckets of the most recent clients are kept; a client forgotten starts full.
 import { LruCache } from "@velora/almanac";
+import { isLoopback } from "./clients.js";
 
 /** Clients tracked at once. */
 const MAX_CLIENTS = 10_000;
@@ -27,43 +28,31 @@ export class RateLimiter {
   }
 
   /**
-   * Takes one request's token for a client.
+   * Takes `cost` tokens (one per request, more for a dear computation) for a client; a cost
+   * above the bucket's size is never paid.
    * @returns 0 when the request may go ahead, else the whole seconds until it may.
    */
-  take(client: string): number {
+  take(client: string, cost = 1): number {
     const now = this.now();
     const bucket = this.#buckets.get(client) ?? { tokens: this.perMinute, at: now };
     bucket.tokens = Math.min(this.perMinute, bucket.tokens + (now - bucket.at) * this.#perMs);
     bucket.at = now;
     this.#buckets.set(client, bucket);
-    if (bucket.tokens >= 1) {
-      bucket.tokens -= 1;
+    if (bucket.tokens >= cost) {
+      bucket.tokens -= cost;
       return 0;
     }
-    return Math.max(1, Math.ceil((1 - bucket.tokens) / this.#perMs / 1000));
+    return Math.max(1, Math.ceil((cost - bucket.tokens) / this.#perMs / 1000));
   }
 }
 
-/** Whether an address is this machine's own. */
-export function isLoopback(address: string): boolean {
-  return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
-}
-
 /**
- * The client's address: the connection's peer, or with `trustedProxies` proxies in front, the
- * address the outermost of them was reached from (that many entries from the right of
- * `X-Forwarded-For`; the peer when the header has fewer).
+ * What the compute queue charges a client for a computation: its cost taken from the client's
+ * bucket, loopback clients left alone unless `limitLoopback`, as at the door.
  */
-export function clientAddress(
-  peer: string | undefined,
-  forwardedFor: string | string[] | undefined,
-  trustedProxies: number,
-): string {
-  const own = peer ?? "";
-  if (trustedProxies === 0 || forwardedFor === undefined) return own;
-  const hops = (Array.isArray(forwardedFor) ? forwardedFor.join(",") : forwardedFor)
-    .split(",")
-    .map((hop) => hop.trim())
-    .filter((hop) => hop !== "");
-  return hops[hops.length - trustedProxies] ?? own;
+export function computeCharge(
+  limiter: RateLimiter,
+  limitLoopback: boolean,
+): (client: string, cost: number) => number {
+  return (client, cost) => (limitLoopback || !isLoopback(client) ? limiter.take(client, cost) : 0);
 }

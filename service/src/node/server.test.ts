@@ -4,22 +4,24 @@
 // stop that closes slow connections and waits only for answers in flight.
 import type { AddressInfo } from "node:net";
 import { connect, type Socket } from "node:net";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliDecompressSync, gunzipSync, gzipSync } from "node:zlib";
 import { panchangRecord } from "@velora/almanac";
 import { API_PARAMS, ENDPOINTS } from "@velora/almanac/api";
 import { afterEach, describe, expect, it } from "vitest";
 import type { AppDeps } from "../http/app.js";
 import { DAY_PARAMS, fakeService, GOOD_CODE, paths, queryString } from "../http/testClient.js";
+import { withinRanges } from "./clients.js";
 import { createListener, type ListenerDeps } from "./listener.js";
 import { createMetrics } from "./metrics.js";
 import { RateLimiter } from "./rateLimit.js";
-import { createNodeServer, type NodeServer } from "./server.js";
+import { createNodeServer, type NodeServer, type ServerLimits } from "./server.js";
 
 const LIMITS = {
   headersTimeoutMs: 150,
   requestTimeoutMs: 300,
   keepAliveTimeoutMs: 300,
   maxConnections: 20,
+  maxConnectionsPerClient: 20,
 };
 
 const running: NodeServer[] = [];
@@ -34,7 +36,7 @@ afterEach(async () => {
  */
 async function start(
   deps: Partial<ListenerDeps> = {},
-  limits: Partial<typeof LIMITS> = {},
+  limits: Partial<ServerLimits> = {},
   overrides: Partial<AppDeps> = {},
 ) {
   const metrics = createMetrics();
@@ -51,7 +53,6 @@ async function start(
     createListener({
       service: fake.service,
       metrics,
-      metricsText: () => metrics.registry.metrics(),
       ready: () => true,
       ...deps,
     }),
@@ -61,17 +62,19 @@ async function start(
   running.push(node);
   await new Promise<void>((resolve) => node.server.listen(0, "127.0.0.1", resolve));
   const origin = `http://127.0.0.1:${(node.server.address() as AddressInfo).port}`;
-  return { ...fake, node, origin, logged, appRequests: () => appRequests };
+  return { ...fake, node, origin, metrics, logged, appRequests: () => appRequests };
 }
 
 const dayPath = (changes: Record<string, string> = {}) =>
   `${paths.panchang}?${queryString(DAY_PARAMS, changes)}`;
 
-/** A raw connection; resolves with it once connected. */
-function open(origin: string): Promise<Socket> {
+/** A raw connection, from `from` (a loopback address); resolves with it once connected. */
+function open(origin: string, from = "127.0.0.1"): Promise<Socket> {
   const { port } = new URL(origin);
   return new Promise((resolve, reject) => {
-    const socket = connect(Number(port), "127.0.0.1", () => resolve(socket));
+    const socket = connect({ port: Number(port), host: "127.0.0.1", localAddress: from }, () =>
+      resolve(socket),
+    );
     socket.on("error", reject);
   });
 }
@@ -228,12 +231,12 @@ describe("health, readiness and metrics", () => {
   });
 
   it("count requests by route and status, cache hits and misses, never the access code", async () => {
-    const { origin } = await start();
+    const { origin, metrics } = await start();
     await (await fetch(`${origin}${dayPath()}`)).text();
     await (await fetch(`${origin}${dayPath()}`)).text();
     await (await fetch(`${origin}${dayPath({ vCode: "guess" })}`)).text();
     await (await fetch(`${origin}/somewhere/${GOOD_CODE}`)).text();
-    const text = await (await fetch(`${origin}/metrics`)).text();
+    const text = await metrics.registry.metrics();
     expect(text).toContain('velora_http_requests_total{route="panchang",status="200"} 3');
     expect(text).toContain('velora_answer_cache_total{route="panchang",result="hit"} 1');
     expect(text).toContain('velora_answer_cache_total{route="panchang",result="miss"} 1');
@@ -243,6 +246,13 @@ describe("health, readiness and metrics", () => {
     );
     expect(text).not.toContain(GOOD_CODE);
     expect(text).not.toContain("guess");
+  });
+
+  it("are not on the public port, not even as the app's shell", async () => {
+    const { origin } = await start({}, {}, { staticRoot: "/nonexistent" });
+    const res = await fetch(`${origin}/metrics`);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain("velora_");
   });
 });
 
@@ -256,6 +266,26 @@ describe("per-client rate limit", () => {
     expect(refused.status).toBe(429);
     expect(Number(refused.headers.get("Retry-After"))).toBeGreaterThanOrEqual(1);
     expect((await fetch(`${origin}/healthz`)).status).toBe(200);
+  });
+
+  it("believes X-Forwarded-For from a trusted proxy only, so a client past the proxy is limited", async () => {
+    const limited = async (proxies: string[]) => {
+      const { origin } = await start({
+        limiter: new RateLimiter(2),
+        limitLoopback: true,
+        clients: { trustedProxies: 1, isTrusted: withinRanges(proxies) },
+      });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) {
+        const headers = { "X-Forwarded-For": `198.51.100.${i}` };
+        statuses.push((await fetch(`${origin}${dayPath()}`, { headers })).status);
+      }
+      return statuses;
+    };
+    // A peer outside the ranges is the client, whatever address it names.
+    expect(await limited(["10.0.0.0/8"])).toEqual([200, 200, 429]);
+    // The proxy's clients are told apart by the header.
+    expect(await limited(["127.0.0.0/8"])).toEqual([200, 200, 200]);
   });
 
   it("leaves loopback clients alone unless told", async () => {
@@ -293,6 +323,34 @@ describe("slow, idle and too many clients", () => {
     for (const socket of held) socket.destroy();
   });
 
+  it("caps the connections of each address, so that one holding many leaves room for another", async () => {
+    const { origin } = await start({}, { maxConnections: 10, maxConnectionsPerClient: 3 });
+    // The slow client trickles its headers on every connection it holds.
+    const held = await Promise.all([1, 2, 3].map(() => open(origin)));
+    for (const socket of held) socket.write("GET /healthz HTTP/1.1\r\nHost: x\r\n");
+    const fourth = await open(origin);
+    const refused = closed(fourth);
+    fourth.end("GET /healthz HTTP/1.1\r\nHost: x\r\n\r\n");
+    expect(await refused).toBe("");
+    const other = await open(origin, "127.0.0.2");
+    const answered = closed(other);
+    other.end("GET /healthz HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n");
+    expect(await answered).toMatch(/^HTTP\/1\.1 200/);
+    for (const socket of held) socket.destroy();
+  });
+
+  it("leaves a trusted proxy's connections, many clients' each, out of the per-client cap", async () => {
+    const { origin } = await start(
+      {},
+      { maxConnections: 10, maxConnectionsPerClient: 1, isTrusted: (peer) => peer === "127.0.0.1" },
+    );
+    const proxied = await Promise.all([1, 2, 3].map(() => open(origin)));
+    const answered = closed(proxied[2] as Socket);
+    proxied[2]?.end("GET /healthz HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n");
+    expect(await answered).toMatch(/^HTTP\/1\.1 200/);
+    for (const socket of proxied) socket.destroy();
+  });
+
   it("keeps answering when accepting a connection fails for lack of descriptors", async () => {
     const { node, origin, logged } = await start();
     const error = Object.assign(new Error("accept EMFILE"), { code: "EMFILE" });
@@ -302,21 +360,25 @@ describe("slow, idle and too many clients", () => {
   });
 });
 
+/** Zone data that arrives when released: a request for it stays in flight until then. */
+function heldZoneData() {
+  let release: (json: string) => void = () => {};
+  const files = new Promise((resolve) => {
+    release = (json) => resolve({ index: { json, gzip: gzipSync(json) } } as never);
+  }) as ReturnType<NonNullable<AppDeps["zoneData"]>>;
+  return { zoneData: () => files, release: (json: string) => release(json) };
+}
+
 describe("stopping", () => {
-  it("closes idle and half-sent connections at once and finishes the answer in flight", async () => {
-    let release: (text: string) => void = () => {};
-    const { node, origin } = await start({
-      metricsText: () =>
-        new Promise<string>((resolve) => {
-          release = resolve;
-        }),
-    });
+  it("closes idle and half-sent connections and finishes the answer in flight", async () => {
+    const held = heldZoneData();
+    const { node, origin } = await start({}, {}, { zoneData: held.zoneData });
     const idle = await open(origin);
     const idleClosed = closed(idle);
     const trickler = await open(origin);
     trickler.write("GET /healthz HTTP/1.1\r\nHost: x\r\n");
     const tricklerClosed = closed(trickler);
-    const inFlight = fetch(`${origin}/metrics`);
+    const inFlight = fetch(`${origin}/zones/v1/index.json`);
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     let stopped = false;
@@ -325,15 +387,15 @@ describe("stopping", () => {
     });
     await Promise.all([idleClosed, tricklerClosed]);
     expect(stopped).toBe(false);
-    release("metrics text");
+    held.release('{"zones":1}');
     const answer = await inFlight;
-    expect(await answer.text()).toBe("metrics text");
+    expect(await answer.text()).toBe('{"zones":1}');
     await stop;
   });
 
   it("closes an answer still in flight at the deadline", async () => {
-    const { node, origin } = await start({ metricsText: () => new Promise<string>(() => {}) });
-    const inFlight = fetch(`${origin}/metrics`).catch((error: Error) => error);
+    const { node, origin } = await start({}, {}, { zoneData: heldZoneData().zoneData });
+    const inFlight = fetch(`${origin}/zones/v1/index.json`).catch((error: Error) => error);
     await new Promise((resolve) => setTimeout(resolve, 20));
     await node.stop(50);
     expect(await inFlight).toBeInstanceOf(Error);
