@@ -1,12 +1,23 @@
 /**
- * A bounded map that forgets the least recently used entry when full. A Map keeps insertion
- * order, so re-inserting on every read keeps the oldest entry first.
+ * A bounded map that forgets the least recently used entry when full: full in entries, or, when
+ * given a weigher, in the bytes its entries are weighed at. A Map keeps insertion order, so
+ * re-inserting on every read keeps the oldest entry first.
  */
 export class LruCache<V> {
   readonly #entries = new Map<string, V>();
+  readonly #weights = new Map<string, number>();
+  #bytes = 0;
 
-  /** @param capacity Most entries kept, at least 1. */
-  constructor(readonly capacity: number) {
+  /**
+   * @param capacity Most entries kept, at least 1.
+   * @param budget Most bytes kept, with the weigher that gives an entry's bytes (its key's and
+   *   value's, weighed when set); an entry heavier than the whole budget is not kept, and
+   *   forgets no other.
+   */
+  constructor(
+    readonly capacity: number,
+    readonly budget?: { bytes: number; weigh: (key: string, value: V) => number },
+  ) {
     if (!(capacity >= 1)) throw new RangeError("LruCache capacity must be at least 1");
   }
 
@@ -19,17 +30,41 @@ export class LruCache<V> {
     return value;
   }
 
-  /** Stores a value as the most recently used, forgetting the least recent beyond capacity. */
+  /**
+   * Stores a value as the most recently used, forgetting the least recent beyond capacity or
+   * budget. Setting a key again weighs its value again (after it has grown, say).
+   */
   set(key: string, value: V): void {
-    this.#entries.delete(key);
-    this.#entries.set(key, value);
-    if (this.#entries.size > this.capacity) {
-      const oldest = this.#entries.keys().next().value;
-      if (oldest !== undefined) this.#entries.delete(oldest);
+    this.#forget(key);
+    if (this.budget !== undefined) {
+      const weight = this.budget.weigh(key, value);
+      if (weight > this.budget.bytes) return;
+      this.#weights.set(key, weight);
+      this.#bytes += weight;
     }
+    this.#entries.set(key, value);
+    while (
+      this.#entries.size > this.capacity ||
+      (this.budget !== undefined && this.#bytes > this.budget.bytes)
+    ) {
+      const oldest = this.#entries.keys().next().value;
+      if (oldest === undefined) break;
+      this.#forget(oldest);
+    }
+  }
+
+  #forget(key: string): void {
+    this.#entries.delete(key);
+    this.#bytes -= this.#weights.get(key) ?? 0;
+    this.#weights.delete(key);
   }
 
   get size(): number {
     return this.#entries.size;
+  }
+
+  /** Bytes the entries kept are weighed at; 0 without a budget. */
+  get bytes(): number {
+    return this.#bytes;
   }
 }

@@ -11,6 +11,7 @@ describe("settings", () => {
       host: undefined,
       workers: availableParallelism(),
       rateLimitLoopback: false,
+      cacheMegabytes: 64,
       siteCountsFile: null,
     });
     expect(readSettings({ HOST: " 127.0.0.1 " }).host).toBe("127.0.0.1");
@@ -33,6 +34,7 @@ describe("settings", () => {
     ["HEADERS_TIMEOUT_MS", "0"],
     ["RATE_LIMIT_PER_MINUTE", "-5"],
     ["MAX_CONNECTIONS", "1e3"],
+    ["CACHE_MB", "0"],
   ])("refuses %s=%s, naming it", (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

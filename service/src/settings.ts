@@ -41,6 +41,11 @@ export interface Settings {
   trustedProxies: number;
   /** Uncached computations waiting at once per process; more answer 503; `COMPUTE_QUEUE`, 32. */
   computeQueue: number;
+  /**
+   * Mebibytes the kept answers (legacy and JSON, with their compressed copies) and what finds
+   * them may hold per process; `CACHE_MB`, 64.
+   */
+  cacheMegabytes: number;
   /** Milliseconds a stop waits for requests in flight; `SHUTDOWN_TIMEOUT_MS`, 10 s. */
   shutdownTimeoutMs: number;
   /** File the per-site query counts are added to at each stop; `SITE_COUNTS_FILE`. None: printed only. */
@@ -95,6 +100,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     rateLimitLoopback: env.RATE_LIMIT_LOOPBACK?.trim() === "1",
     trustedProxies: wholeNumber(env, "TRUSTED_PROXIES", 0),
     computeQueue: wholeNumber(env, "COMPUTE_QUEUE", 32, 1),
+    cacheMegabytes: wholeNumber(env, "CACHE_MB", 64, 1),
     shutdownTimeoutMs: wholeNumber(env, "SHUTDOWN_TIMEOUT_MS", 10_000, 1),
     siteCountsFile: env.SITE_COUNTS_FILE?.trim() ? resolve(env.SITE_COUNTS_FILE.trim()) : null,
   };

@@ -68,6 +68,7 @@ export function runWorker(settings: Settings): void {
     gazetteer: sharedGazetteer,
     recordSite: (site) => sites.record(site),
     computeQueue: settings.computeQueue,
+    cacheBytes: settings.cacheMegabytes * 2 ** 20,
     observe: metrics.observer,
     log,
     ...(settings.appDist !== null && { staticRoot: settings.appDist }),

@@ -19,8 +19,15 @@ import {
   type MonthFunction,
 } from "@velora/almanac/api/answerers";
 import { type Context, Hono } from "hono";
-import { type EncodableAnswer, encodedAnswer } from "../cache/encoded.js";
-import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
+import { etagOf } from "../cache/etag.js";
+import {
+  type AnswerParts,
+  answerTo,
+  type KeptAnswer,
+  keptAnswer,
+  keptBytes,
+  responseOf,
+} from "../cache/keptAnswer.js";
 import { zoneAt } from "../timezone/placeZone.js";
 import { PLACE_CODES } from "../timezone/subdivisions.js";
 import { calendarFileName, festivalCalendar } from "./calendar.js";
@@ -39,11 +46,19 @@ export const API_PATHS = Object.fromEntries(
  * one only to revalidate it with its ETag, as for the almanac queries.
  */
 const CACHE_CONTROL = "no-cache";
-/**
- * Answers kept in memory. A year's JSON is some 100 kB and its iCalendar file about as much (a
- * month's some 15 kB), so this keeps some 20 MB at most.
- */
+/** Most answers kept in memory, whatever their size. */
 const DEFAULT_CACHE_ENTRIES = 200;
+/**
+ * Bytes the kept answers may hold when not told: a year's JSON is some 175 kB, a fifth of that
+ * again compressed, and its iCalendar file about as much; a month's some 15 kB, a day's 30 kB.
+ */
+const DEFAULT_CACHE_BYTES = 32 * 2 ** 20;
+
+/** The answer headers a page on another origin may read, as on every answer of the service. */
+const CROSS_ORIGIN = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Expose-Headers": "X-Almanac-Error,ETag",
+};
 
 export interface ApiRouteDeps {
   festivals: FestivalYearFunction;
@@ -52,11 +67,28 @@ export interface ApiRouteDeps {
   log: (line: string) => void;
   /** Most answers kept in memory; 200 when absent. */
   cacheEntries?: number;
+  /** Most bytes the kept answers and the targets that find them hold (`keptBytes`); 32 MiB when absent. */
+  cacheBytes?: number;
 }
 
-interface CachedAnswer extends EncodableAnswer {
-  headers: Readonly<Record<string, string>>;
+/** The JSON API's routes, and its cached answers alone for a server to try first. */
+export interface ApiService {
+  app: Hono;
+  /**
+   * The answer to a request whose answer is cached, exactly as the app would give it, or `null`
+   * for anything else (not a path of the table, refused, not yet cached), which the app then
+   * answers.
+   * @param target The request's path and query, already in their normal (encoded) form.
+   */
+  cachedAnswer(
+    target: string,
+    acceptEncoding: string | undefined,
+    ifNoneMatch: string | undefined,
+  ): AnswerParts | null;
 }
+
+/** Request targets remembered with the cache key their reading gave. */
+const RECENT_TARGETS = 4096;
 
 /** An answer's body and the headers of its own beside its Content-Type. */
 interface ServedAnswer {
@@ -125,8 +157,18 @@ function answererOf<K extends EndpointName>(name: K): ServedAnswerer<K> {
  * @param deps The festival engine, the month calendar, the log and the cache's size.
  */
 export function apiRoutes(deps: ApiRouteDeps): Hono {
+  return apiService(deps).app;
+}
+
+/** The app of `apiRoutes` with its cached answers, for the Node server's quick path. */
+export function apiService(deps: ApiRouteDeps): ApiService {
   const app = new Hono();
-  const cache = new LruCache<CachedAnswer>(deps.cacheEntries ?? DEFAULT_CACHE_ENTRIES);
+  // A sixteenth of the budget for the request targets that find the answers, the rest for them.
+  const cacheBytes = deps.cacheBytes ?? DEFAULT_CACHE_BYTES;
+  const cache = new LruCache<KeptAnswer>(deps.cacheEntries ?? DEFAULT_CACHE_ENTRIES, {
+    bytes: (cacheBytes * 15) / 16,
+    weigh: keptBytes,
+  });
   const context: AnswerContext = { zoneAt, festivals: deps.festivals, month: deps.month };
 
   const refusal = (
@@ -136,30 +178,43 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
     headers: Record<string, string> = {},
   ) => c.json({ error }, status, { ...headers, "Cache-Control": "no-store" });
 
-  // A year's festivals run to some 90 kB of JSON, a tenth of it compressed.
-  const answer = (c: Context, cached: CachedAnswer): Response => {
-    const sent = encodedAnswer(cached, c.req.header("Accept-Encoding"));
-    const headers: Record<string, string> = { ETag: sent.etag, "Cache-Control": CACHE_CONTROL };
-    if (sent.headers.Vary) headers.Vary = sent.headers.Vary;
-    if (matchesIfNoneMatch(c.req.header("If-None-Match"), sent.etag)) {
-      return c.body(null, 304, headers);
-    }
-    return c.body(sent.body, 200, { ...headers, ...sent.headers, ...cached.headers });
-  };
+  /**
+   * What to send for a kept answer; a form made for the first time (a compressed copy) weighs
+   * the entry again.
+   */
+  const partsOf = (
+    key: string,
+    kept: KeptAnswer,
+    acceptEncoding: string | undefined,
+    ifNoneMatch: string | undefined,
+  ): AnswerParts => answerTo(kept, acceptEncoding, ifNoneMatch, () => cache.set(key, kept));
+
+  // A year's festivals run to some 175 kB of JSON, a seventh of it compressed.
+  const answer = (c: Context, key: string, kept: KeptAnswer): Response =>
+    responseOf(
+      c,
+      partsOf(key, kept, c.req.header("Accept-Encoding"), c.req.header("If-None-Match")),
+    );
 
   /** Answers from the cache, or makes, caches and answers. */
   const cachedAnswer = async (
     c: Context,
     key: string,
-    make: () => Promise<Omit<CachedAnswer, "etag">>,
+    make: () => Promise<{ body: string; headers: Record<string, string> }>,
   ): Promise<Response> => {
-    let cached = cache.get(key);
-    if (!cached) {
+    let kept = cache.get(key);
+    if (!kept) {
       const made = await make();
-      cached = { ...made, etag: await etagOf(made.body) };
-      cache.set(key, cached);
+      kept = keptAnswer(
+        made.body,
+        await etagOf(made.body),
+        CACHE_CONTROL,
+        { ...CROSS_ORIGIN, ...made.headers },
+        CROSS_ORIGIN,
+      );
+      cache.set(key, kept);
     }
-    return answer(c, cached);
+    return answer(c, key, kept);
   };
 
   const route = <K extends EndpointName>(name: K) => {
@@ -182,6 +237,34 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
   };
   for (const name of Object.keys(ENDPOINTS) as EndpointName[]) route(name);
 
+  // The request targets most recently answered from the cache, each with the key its reading
+  // gave: the same target asks the same answer, so it is not read again.
+  const names = new Map(
+    (Object.keys(ENDPOINTS) as EndpointName[]).map((name) => [ENDPOINTS[name].path, name]),
+  );
+  const recentTargets = new LruCache<string>(RECENT_TARGETS, {
+    bytes: cacheBytes / 16,
+    weigh: (target, key) => 2 * (target.length + key.length) + 128,
+  });
+  const quickAnswer: ApiService["cachedAnswer"] = (target, acceptEncoding, ifNoneMatch) => {
+    let key = recentTargets.get(target);
+    if (key === undefined) {
+      const end = target.indexOf("?");
+      const name = names.get(end < 0 ? target : target.slice(0, end));
+      if (name === undefined) return null;
+      // Whatever the app would refuse, it answers itself, so that the reasons stay in one place.
+      try {
+        key = `${name}|${readRequest(name, end < 0 ? "" : target.slice(end), PLACE_CODES).key}`;
+      } catch {
+        return null;
+      }
+    }
+    const kept = cache.get(key);
+    if (!kept) return null;
+    recentTargets.set(target, key);
+    return partsOf(key, kept, acceptEncoding, ifNoneMatch);
+  };
+
   const served = new Set<string>(Object.values(API_PATHS));
   app.all(`${API_PREFIX}*`, (c) =>
     served.has(c.req.path)
@@ -196,7 +279,7 @@ export function apiRoutes(deps: ApiRouteDeps): Hono {
     return refusal(c, 500, "internal error");
   });
 
-  return app;
+  return { app, cachedAnswer: quickAnswer };
 }
 
 /** The stack of a failure and of the failures that caused it, for the log. */

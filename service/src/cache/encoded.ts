@@ -19,7 +19,7 @@ export function acceptedEncodings(header: string | undefined): Set<string> {
 /** Answers shorter than this are sent as they are: compressing saves less than it costs. */
 export const MIN_COMPRESSED_LENGTH = 1024;
 
-type Encoding = "br" | "gzip";
+export type Encoding = "br" | "gzip";
 
 /** A cached answer body, with the compressed copies made of it so far. */
 export interface EncodableAnswer {

@@ -1,3 +1,5 @@
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { panchangRecord } from "@velora/almanac";
 import { describe, expect, it } from "vitest";
 import { DAY_PARAMS, fakeService, GOOD_CODE, paths, queryString, unwrap } from "./testClient.js";
 
@@ -304,6 +306,34 @@ describe("answer cache", () => {
     const res = await app.request(dayUrl(), { headers: { "If-None-Match": '"stale"' } });
     expect(res.status).toBe(200);
   });
+
+  it.each([
+    ["br", brotliDecompressSync],
+    ["gzip", gunzipSync],
+  ] as const)(
+    "sends a day's answer %s-compressed when accepted, tagged of its own",
+    async (encoding, decompress) => {
+      const { app } = fakeService({ panchang: panchangRecord });
+      const plain = await app.request(dayUrl());
+      const text = await plain.text();
+      expect(text.length).toBeGreaterThan(3000);
+      const res = await app.request(dayUrl(), {
+        headers: { "Accept-Encoding": `${encoding}, identity` },
+      });
+      const packed = Buffer.from(await res.arrayBuffer());
+      expect(res.headers.get("Content-Encoding")).toBe(encoding);
+      expect(res.headers.get("Vary")).toBe("Accept-Encoding");
+      expect(packed.length).toBeLessThan(text.length / 4);
+      expect(decompress(packed).toString()).toBe(text);
+      const etag = res.headers.get("ETag") ?? "";
+      expect(etag).toBe((plain.headers.get("ETag") ?? "").replace(/"$/, `-${encoding}"`));
+      const revalidated = await app.request(dayUrl(), {
+        headers: { "Accept-Encoding": encoding, "If-None-Match": etag },
+      });
+      expect(revalidated.status).toBe(304);
+      expect(revalidated.headers.get("Vary")).toBe("Accept-Encoding");
+    },
+  );
 
   it("still checks the access code for a request that would be a cache hit", async () => {
     const { app } = fakeService();

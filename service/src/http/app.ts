@@ -19,11 +19,19 @@ import { cors } from "hono/cors";
 import { getQueryParam } from "hono/utils/url";
 import {
   API_PREFIX,
-  apiRoutes,
+  apiService,
   type FestivalYearFunction,
   type MonthFunction,
 } from "../api/routes.js";
-import { etagOf, matchesIfNoneMatch } from "../cache/etag.js";
+import { etagOf } from "../cache/etag.js";
+import {
+  type AnswerParts,
+  answerTo,
+  type KeptAnswer,
+  keptAnswer,
+  keptBytes,
+  responseOf,
+} from "../cache/keptAnswer.js";
 import type { Gazetteer } from "../gazetteer/gazetteer.js";
 import { gazetteerRoutes } from "../gazetteer/routes.js";
 import { type BoundaryFiles, boundaryFiles } from "../timezone/boundaryFiles.js";
@@ -56,6 +64,12 @@ const INTERPRETED_ENTRIES = 4096;
 
 /** Request targets remembered with the answer they were given from the cache. */
 const RECENT_TARGETS = 4096;
+
+/**
+ * Bytes the kept answers may hold when not told, legacy and JSON together: half for each. A day's
+ * Panchang or Muhurat answer is some 10 kB, twice that with its compressed copies.
+ */
+const DEFAULT_CACHE_BYTES = 64 * 2 ** 20;
 
 /** A query string longer than this is refused before it is read; real ones are ~300 bytes. */
 const MAX_QUERY_LENGTH = 2048;
@@ -90,6 +104,11 @@ export interface AppDeps {
   staticRoot?: string;
   /** Most answers kept in memory; 2000 when absent. */
   cacheEntries?: number;
+  /**
+   * Most bytes the kept answers and what is kept to find them hold (`keptBytes`), legacy and
+   * JSON together; 64 MiB when absent.
+   */
+  cacheBytes?: number;
   /** Where failures are written; `console.error` when absent. Never given the access fields. */
   log?: (line: string) => void;
   /** Told the `WebUrl` of every query with a right access code. */
@@ -110,13 +129,12 @@ export interface AnswerObserver {
   failed(route: string): void;
 }
 
-/** An answer as status, headers and body, written as it is by Hono or straight to Node. */
-export interface AnswerParts {
-  status: number;
-  headers: Record<string, string>;
-  body: string | null;
-  /** The body in UTF-8, when it is kept so (its length is then in the headers). */
-  bytes?: Uint8Array;
+export type { AnswerParts };
+
+/** The request headers a cached answer depends on. */
+export interface AnswerRequest {
+  acceptEncoding: string | undefined;
+  ifNoneMatch: string | undefined;
 }
 
 /** The service: the Hono app, and the cached answers alone for a server to try first. */
@@ -124,23 +142,17 @@ export interface AlmanacService {
   app: Hono;
   /**
    * The answer of a query whose answer is cached, exactly as the app would give it, or `null`
-   * for anything else (not a query path, refused, not yet cached), which the app then answers.
+   * for anything else (not a query path, refused, not yet cached), which the app then answers:
+   * the almanac queries' and every path of the JSON API's table.
    * @param target The request's path and query, already in their normal (encoded) form.
    */
-  cachedAnswer(target: string, ifNoneMatch: string | undefined): AnswerParts | null;
+  cachedAnswer(target: string, request: AnswerRequest): AnswerParts | null;
   /**
    * The `503` the app would give a query on `path` that needs computing while the queue is
    * full, or `null` when the queue has room or the path is no almanac query: for the server to
    * refuse a flood before reading it.
    */
   busyAnswer(path: string): AnswerParts | null;
-}
-
-/** A cached answer, with its two answers made once: in full, and `304 Not Modified`. */
-interface CachedAnswer {
-  etag: string;
-  full: AnswerParts;
-  notModified: AnswerParts;
 }
 
 /** A query read and let in: where its answer is kept, and how to compute it. */
@@ -203,7 +215,13 @@ export function createApp(deps: AppDeps): Hono {
 /** The app of `createApp` with its cached answers, for the Node server's quick path. */
 export function createService(deps: AppDeps): AlmanacService {
   const app = new Hono();
-  const cache = new LruCache<CachedAnswer>(deps.cacheEntries ?? 2000);
+  // Half the budget for the JSON API; of this half, a sixteenth for each table that finds an
+  // answer (the interpretations kept, the request targets) and the rest for the answers.
+  const share = (deps.cacheBytes ?? DEFAULT_CACHE_BYTES) / 32;
+  const cache = new LruCache<KeptAnswer>(deps.cacheEntries ?? 2000, {
+    bytes: 14 * share,
+    weigh: keptBytes,
+  });
   const isAccepted = accessCheck(deps.accessCodes);
   const log = deps.log ?? ((line: string) => console.error(line));
   const logRepeat = repeatLog(log, { intervalMs: deps.repeatLogMs ?? 60_000 });
@@ -232,11 +250,7 @@ export function createService(deps: AppDeps): AlmanacService {
   for (const prefix of API_PREFIXES) app.use(`${prefix}*`, crossOriginAfter);
 
   const respond = (c: Context, parts: AnswerParts): Response => {
-    const status = parts.status as 200;
-    const response =
-      parts.body === null
-        ? c.body(null, status, parts.headers)
-        : c.body(parts.body, status, parts.headers);
+    const response = responseOf(c, parts);
     crossOriginHeaded.add(response);
     return response;
   };
@@ -253,27 +267,20 @@ export function createService(deps: AppDeps): AlmanacService {
     body: envelope("error"),
   });
 
-  const cachedOf = (body: string, etag: string): CachedAnswer => {
-    const headers = { ...CROSS_ORIGIN, ETag: etag, "Cache-Control": CACHE_CONTROL };
-    const bytes = Buffer.from(body);
-    return {
+  // A day's answer runs to some 11 kB of XML, compressed like the JSON answers when the client
+  // accepts it.
+  const keptOf = (body: string, etag: string): KeptAnswer =>
+    keptAnswer(
+      body,
       etag,
-      full: {
-        status: 200,
-        headers: {
-          ...headers,
-          "Content-Type": ENVELOPE_TYPE,
-          "Content-Length": String(bytes.length),
-        },
-        body,
-        bytes,
-      },
-      notModified: { status: 304, headers, body: null },
-    };
-  };
+      CACHE_CONTROL,
+      { ...CROSS_ORIGIN, "Content-Type": ENVELOPE_TYPE },
+      CROSS_ORIGIN,
+    );
 
-  const answerParts = (cached: CachedAnswer, ifNoneMatch: string | undefined): AnswerParts =>
-    matchesIfNoneMatch(ifNoneMatch, cached.etag) ? cached.notModified : cached.full;
+  /** What to send for a kept answer; a form made for the first time weighs it again. */
+  const answerParts = (key: string, kept: KeptAnswer, request: AnswerRequest): AnswerParts =>
+    answerTo(kept, request.acceptEncoding, request.ifNoneMatch, () => cache.set(key, kept));
 
   const admitTimeZone: Admitter = (url, params) => {
     refuseLongQuery(url);
@@ -288,7 +295,10 @@ export function createService(deps: AppDeps): AlmanacService {
 
   // Interpreting a query (its date, its place's zone and clock on that day) costs more than
   // answering it from the cache, so the interpretation of the values as sent is kept too.
-  const interpreted = new LruCache<ParsedDayQuery>(INTERPRETED_ENTRIES);
+  const interpreted = new LruCache<ParsedDayQuery>(INTERPRETED_ENTRIES, {
+    bytes: share,
+    weigh: (sentKey, parsed) => 2 * (sentKey.length + parsed.key.length) + 1024,
+  });
   const admitDay =
     (route: string, compute: DayRecordFunction): Admitter =>
     (url, params, count) => {
@@ -346,10 +356,16 @@ export function createService(deps: AppDeps): AlmanacService {
         return computed;
       });
       const body = envelope(text);
-      cached = cachedOf(body, await etagOf(body));
+      cached = keptOf(body, await etagOf(body));
       cache.set(key, cached);
     }
-    return respond(c, answerParts(cached, c.req.header("If-None-Match")));
+    return respond(
+      c,
+      answerParts(key, cached, {
+        acceptEncoding: c.req.header("Accept-Encoding"),
+        ifNoneMatch: c.req.header("If-None-Match"),
+      }),
+    );
   };
 
   for (const [path, admit] of admitters) app.get(path, queryRoute(admit));
@@ -357,8 +373,14 @@ export function createService(deps: AppDeps): AlmanacService {
   // The request targets most recently answered from the cache, each with what its reading
   // gave: the same target (access code included, and the codes accepted do not change) is let
   // in the same way and asks the same answer, so it is not read again.
-  const recentTargets = new LruCache<Admitted>(RECENT_TARGETS);
-  const cachedAnswer: AlmanacService["cachedAnswer"] = (target, ifNoneMatch) => {
+  const recentTargets = new LruCache<Admitted>(RECENT_TARGETS, {
+    bytes: share,
+    weigh: (target, admitted) => 2 * (target.length + admitted.key.length) + 512,
+  });
+  const cachedAnswer: AlmanacService["cachedAnswer"] = (target, request) => {
+    if (target.startsWith(API_PREFIX)) {
+      return api.cachedAnswer(target, request.acceptEncoding, request.ifNoneMatch);
+    }
     let admitted = recentTargets.get(target);
     if (!admitted) {
       const end = target.indexOf("?");
@@ -381,7 +403,7 @@ export function createService(deps: AppDeps): AlmanacService {
     recentTargets.set(target, admitted);
     if (admitted.site !== undefined) deps.recordSite?.(admitted.site);
     observe?.cache(admitted.route, true);
-    return answerParts(cached, ifNoneMatch);
+    return answerParts(admitted.key, cached, request);
   };
 
   // Place search, place details and reverse geocoding from the bundled gazetteer.
@@ -393,14 +415,13 @@ export function createService(deps: AppDeps): AlmanacService {
   app.route("/", gazetteerRoutes({ gazetteer: deps.gazetteer, log: logPlaceFailure }));
 
   // The JSON API: festivals as JSON and iCalendar, the month calendar, and its OpenAPI document.
-  app.route(
-    "/",
-    apiRoutes({
-      festivals: deps.festivals ?? festivalsOfYear,
-      month: deps.month ?? monthOfYear,
-      log,
-    }),
-  );
+  const api = apiService({
+    festivals: deps.festivals ?? festivalsOfYear,
+    month: deps.month ?? monthOfYear,
+    log,
+    cacheBytes: 16 * share,
+  });
+  app.route("/", api.app);
 
   // The time-zone boundaries for the app's on-device look-up.
   app.route("/", zoneDataRoutes({ files: deps.zoneData ?? boundaryFiles, log }));

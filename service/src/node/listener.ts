@@ -126,7 +126,10 @@ export function createListener(
     // A cached answer is written here; anything else (uncached, refused, another path) is the
     // app's to answer.
     if (req.method === "GET" && PLAIN_TARGET.test(target) && !DOT_SEGMENT.test(target)) {
-      const hit = deps.service.cachedAnswer(target, req.headers["if-none-match"]);
+      const hit = deps.service.cachedAnswer(target, {
+        acceptEncoding: req.headers["accept-encoding"],
+        ifNoneMatch: req.headers["if-none-match"],
+      });
       if (hit) {
         res.writeHead(hit.status, hit.headers);
         res.end(hit.bytes ?? hit.body ?? undefined);

@@ -4,7 +4,11 @@
 // stop that closes slow connections and waits only for answers in flight.
 import type { AddressInfo } from "node:net";
 import { connect, type Socket } from "node:net";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { panchangRecord } from "@velora/almanac";
+import { API_PARAMS, ENDPOINTS } from "@velora/almanac/api";
 import { afterEach, describe, expect, it } from "vitest";
+import type { AppDeps } from "../http/app.js";
 import { DAY_PARAMS, fakeService, GOOD_CODE, paths, queryString } from "../http/testClient.js";
 import { createListener, type ListenerDeps } from "./listener.js";
 import { createMetrics } from "./metrics.js";
@@ -24,10 +28,17 @@ afterEach(async () => {
   await Promise.all(running.splice(0).map((s) => s.stop(0)));
 });
 
-/** Starts a server around a fake service; `deps` replaces parts of the listener's. */
-async function start(deps: Partial<ListenerDeps> = {}, limits: Partial<typeof LIMITS> = {}) {
+/**
+ * Starts a server around a fake service; `deps` replaces parts of the listener's, `overrides`
+ * parts of the service's.
+ */
+async function start(
+  deps: Partial<ListenerDeps> = {},
+  limits: Partial<typeof LIMITS> = {},
+  overrides: Partial<AppDeps> = {},
+) {
   const metrics = createMetrics();
-  const fake = fakeService({ observe: metrics.observer });
+  const fake = fakeService({ observe: metrics.observer, ...overrides });
   // Counts the requests that reach the app rather than being answered in front of it.
   const appFetch = fake.service.app.fetch;
   let appRequests = 0;
@@ -100,6 +111,27 @@ describe("cached answers written by the server", () => {
     expect(appRequests()).toBe(1);
   });
 
+  it.each(["identity", "br", "gzip"])(
+    "are the app's answers compressed alike (%s), with the 304 of that form",
+    async (encoding) => {
+      const { origin, appRequests } = await start({}, {}, { panchang: panchangRecord });
+      const { app } = fakeService({ panchang: panchangRecord });
+      const headers = { "Accept-Encoding": encoding };
+      await (await fetch(`${origin}${dayPath()}`, { headers })).text();
+      const quick = await fetch(`${origin}${dayPath()}`, { headers });
+      const own = await app.request(dayPath(), { headers });
+      expect(answerHeaders(quick)).toEqual(answerHeaders(own));
+      expect(await quick.text()).toBe(await decoded(own));
+      const revalidation = { ...headers, "If-None-Match": quick.headers.get("ETag") ?? "" };
+      const revalidated = await fetch(`${origin}${dayPath()}`, { headers: revalidation });
+      expect(revalidated.status).toBe(304);
+      expect(answerHeaders(revalidated)).toEqual(
+        answerHeaders(await app.request(dayPath(), { headers: revalidation })),
+      );
+      expect(appRequests()).toBe(1);
+    },
+  );
+
   it.each([
     ["a wrong access code", { vCode: "wrong" }, "wrong access code"],
     ["a bad date", { DOB: "31/2/2024" }, "DOB is not a real date d/m/yyyy from 1800 to 2200"],
@@ -115,6 +147,72 @@ describe("cached answers written by the server", () => {
     const { origin, sites } = await start();
     for (let i = 0; i < 3; i++) await (await fetch(`${origin}${dayPath()}`)).text();
     expect(sites).toEqual(["velora.example", "velora.example", "velora.example"]);
+  });
+});
+
+/** The text of an answer taken from the app itself, which leaves a compressed body as it is. */
+async function decoded(res: Response): Promise<string> {
+  const bytes = Buffer.from(await res.arrayBuffer());
+  const encoding = res.headers.get("Content-Encoding");
+  if (encoding === "br") return brotliDecompressSync(bytes).toString();
+  return encoding === "gzip" ? gunzipSync(bytes).toString() : bytes.toString();
+}
+
+/** The headers a client reads of an answer: all but those Node and Hono write of their own. */
+function answerHeaders(res: Response): Record<string, string> {
+  return Object.fromEntries(
+    [...res.headers].filter(([name]) => !["date", "connection", "keep-alive"].includes(name)),
+  );
+}
+
+describe("cached JSON answers written by the server", () => {
+  // Every path of the endpoint table, asked with the examples of its required parameters.
+  const requests = Object.entries(ENDPOINTS).map(([name, endpoint]) => {
+    const query = new URLSearchParams(
+      endpoint.required.map((param): [string, string] => [
+        param,
+        String(API_PARAMS[param].example),
+      ]),
+    );
+    return [name, `${endpoint.path}?${query}`] as const;
+  });
+
+  it.each(requests)(
+    "%s: the app's answers in every encoding, header for header, and its 304s",
+    async (_name, path) => {
+      const { origin, appRequests } = await start();
+      // The same service without a server in front, for the answers the app itself gives.
+      const { app } = fakeService();
+      const first = await fetch(`${origin}${path}`, { headers: { "Accept-Encoding": "identity" } });
+      expect(first.status).toBe(200);
+      const asked = appRequests();
+      for (const encoding of ["identity", "br", "gzip"]) {
+        const headers = { "Accept-Encoding": encoding };
+        const quick = await fetch(`${origin}${path}`, { headers });
+        const own = await app.request(path, { headers });
+        expect(answerHeaders(quick), encoding).toEqual(answerHeaders(own));
+        expect(await quick.text()).toBe(await decoded(own));
+        const etag = quick.headers.get("ETag") ?? "";
+        const revalidated = await fetch(`${origin}${path}`, {
+          headers: { ...headers, "If-None-Match": etag },
+        });
+        const ownRevalidated = await app.request(path, {
+          headers: { ...headers, "If-None-Match": etag },
+        });
+        expect(revalidated.status).toBe(304);
+        expect(answerHeaders(revalidated)).toEqual(answerHeaders(ownRevalidated));
+      }
+      expect(appRequests()).toBe(asked);
+    },
+  );
+
+  it("leave a refused request to the app, which answers 400", async () => {
+    const { origin, appRequests } = await start();
+    const [, path] = requests[0] as readonly [string, string];
+    await (await fetch(`${origin}${path}`)).text();
+    const refused = await fetch(`${origin}${path.replace(/lat=[^&]*/, "lat=north")}`);
+    expect(refused.status).toBe(400);
+    expect(appRequests()).toBe(2);
   });
 });
 
