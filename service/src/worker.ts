@@ -121,7 +121,7 @@ export function runWorker(settings: Settings): void {
       console.error(`The gazetteer could not be read: ${(error as Error).message}`);
     }
     try {
-      prepareBoundaries();
+      prepareBoundaries(settings.keptTiles);
       panchangRecord(WARM_UP_DAY);
     } catch (error) {
       complete = false;
