@@ -10,7 +10,7 @@ import { sharedGazetteer } from "./gazetteer/gazetteer.js";
 import { createService } from "./http/app.js";
 import { repeatLog } from "./http/repeatLog.js";
 import { SiteTally } from "./http/siteTally.js";
-import { METRICS_ANSWER, METRICS_REQUEST, SITE_COUNTS } from "./node/cluster.js";
+import { METRICS_ANSWER, METRICS_REQUEST, SITE_COUNTS, START_FAILED } from "./node/cluster.js";
 import { createListener } from "./node/listener.js";
 import { createMetrics } from "./node/metrics.js";
 import { RateLimiter } from "./node/rateLimit.js";
@@ -95,11 +95,16 @@ export function runWorker(settings: Settings): void {
   const { server, stop } = createNodeServer(listener, settings, logRepeat);
   server.once("error", (error: NodeJS.ErrnoException) => {
     if (server.listening) return;
-    console.error(
+    const reason =
       error.code === "EADDRINUSE"
         ? `Port ${settings.port} is in use; set PORT to another one.`
-        : `The service could not listen: ${error.message}`,
-    );
+        : `The service could not listen: ${error.message}`;
+    // A worker leaves the reason to its primary, which stops the service with it once.
+    if (cluster.isWorker) {
+      process.send?.({ type: START_FAILED, reason }, () => process.exit(1));
+      return;
+    }
+    console.error(reason);
     process.exit(1);
   });
   server.listen(settings.port, settings.host, () => {
