@@ -7,10 +7,11 @@
 export const MIB = 2 ** 20;
 
 /**
- * What a worker holds before any cache: some 130 MiB once ready, and room for the computations
- * in flight and the garbage a flood of them leaves between collections.
+ * What a worker holds before any cache: some 160 MiB once ready, and room for the computations
+ * in flight and the garbage a flood of them leaves between collections (V8 sizes its heap from
+ * the machine's memory, not from the budget; measured in `bench/memoryFlood.ts`).
  */
-export const WORKER_BASE_MIB = 200;
+export const WORKER_BASE_MIB = 260;
 /** What the primary of a cluster holds: it loads only what forks and watches the workers. */
 export const PRIMARY_MIB = 80;
 /** A decoded boundary tile: a few hundred kB inland, several MB along a coastline. */

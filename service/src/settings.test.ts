@@ -59,15 +59,15 @@ describe("settings", () => {
 
   it.each([
     // The Deployment's 512 Mi limit, one worker: 80 % of it, less the worker's fixed part.
-    [{}, { memoryBytes: 512 * MIB, cpus: 1 }, { budget: 409, cache: 104, tiles: 34 }],
+    [{}, { memoryBytes: 512 * MIB, cpus: 1 }, { budget: 409, cache: 74, tiles: 24 }],
     // A budget set outright wins over the limit.
     [
       { MEMORY_BUDGET_MB: "1000" },
       { memoryBytes: 512 * MIB, cpus: 1 },
-      { budget: 1000, cache: 400, tiles: 64 },
+      { budget: 1000, cache: 370, tiles: 64 },
     ],
     // Four workers share it with their primary.
-    [{ MEMORY_BUDGET_MB: "1280", WORKERS: "4" }, NO_LIMITS, { budget: 1280, cache: 50, tiles: 16 }],
+    [{ MEMORY_BUDGET_MB: "1280", WORKERS: "4" }, NO_LIMITS, { budget: 1280, cache: 20, tiles: 6 }],
     // Too small a budget still leaves the smallest caches.
     [{ MEMORY_BUDGET_MB: "100" }, NO_LIMITS, { budget: 100, cache: 8, tiles: 4 }],
   ])("sizes the caches from the memory budget (%j, %j)", (env, container, expected) => {

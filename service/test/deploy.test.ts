@@ -10,6 +10,7 @@ import { PodDisruptionBudget } from "kubernetes-models/policy/v1";
 import { Service } from "kubernetes-models/v1";
 import { describe, expect, it } from "vitest";
 import { parseAllDocuments } from "yaml";
+import { readSettings } from "../src/settings.js";
 import { START_COMMAND } from "./startCommand.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -105,6 +106,20 @@ describe("the Kubernetes manifests", () => {
       expect(Object.keys(container.resources[kind]).sort()).toEqual(["cpu", "memory"]);
     }
     expect(pod.spec.securityContext.runAsNonRoot).toBe(true);
+  });
+
+  it("give Node a heap that holds the kept answers of the budget and stays under it", () => {
+    const [container] = byKind("Deployment").spec.template.spec.containers;
+    const limitMib = Number(/^(\d+)Mi$/.exec(container.resources.limits.memory)?.[1]);
+    const options = container.env.find((e: Manifest) => e.name === "NODE_OPTIONS")?.value ?? "";
+    const heapMib = Number(/--max-old-space-size=(\d+)/.exec(options)?.[1]);
+    const { memoryBudgetMegabytes: budgetMib, cacheMegabytes } = readSettings(
+      { WORKERS: "1" },
+      { memoryBytes: limitMib * 2 ** 20, cpus: 1 },
+    );
+    // The ready worker's own heap is some 100 MiB.
+    expect(heapMib).toBeGreaterThanOrEqual(cacheMegabytes + 100);
+    expect(heapMib).toBeLessThan(budgetMib ?? 0);
   });
 
   it("are all listed in the kustomization", () => {
