@@ -388,21 +388,6 @@ describe("a row's place or language that fails its check is taken from the last-
     expect(await storedRows(settings.db)).toEqual([expect.objectContaining(columns(loaded))]);
   });
 
-  it("a row that cannot be loaded is made anew with the copy's place and language", async () => {
-    const position = new FakePosition();
-    const oldRow = ["India", "IN", "Ujjain", "MP", "23.1793013", "75.78490970000007", "true"];
-    const bytes = await seeded(LAYOUTS.withoutNotifyTime, oldRow);
-    const { main, app, settings } = start(bytes, { position, mirror: copyOf(PUNE_ROW) });
-    await settings.loaded;
-    expect([main.Place.CityName, main.LangName, app.enablePanchang, position.asked]).toEqual([
-      "Pune",
-      "Hindi",
-      false,
-      0,
-    ]);
-    expect(await storedRows(settings.db)).toEqual([expect.objectContaining(columns(PUNE_ROW))]);
-  });
-
   it("a copy whose own value fails too leaves the device position to name the place", async () => {
     const position = new FakePosition();
     const bytes = await seeded(LAYOUTS.present, withColumn(4, "north"));

@@ -60,9 +60,8 @@ const REQUIRED = ["countryname", "enablePanchang", "notifyTime"] as const;
  *   range is no place: the app's default place stays while the device position is asked, and
  *   the place it names (New Delhi when none) is shown and stored; the other settings load as
  *   stored.
- * - A row without them: the table is made anew. With a last-good copy, its place and language
- *   go into the new row at once; without, the table stays empty and the device position names
- *   the place of the row inserted once it answers; when it never answers the table stays empty.
+ * - A row without them: the table is made anew and empty, and the device position names the
+ *   place of the row inserted once it answers; when it never answers the table stays empty.
  */
 export function loadSettings(row: SqlRow | null, tx: SqlTransaction, deps: LoadDeps): void {
   if (row === null) firstRun(tx, deps);
@@ -130,18 +129,10 @@ function rebuild(tx: SqlTransaction, deps: LoadDeps): void {
 }
 
 function repair(tx: SqlTransaction, deps: LoadDeps): void {
-  const { main, app, store, lastGood } = deps;
+  const { main, app, store } = deps;
   app.enablePanchang = false;
   main.LangName = DEFAULT_SETTINGS.lang;
   recreateTable(tx);
-  // The last-good copy names the place and language the row held: the new row keeps them.
-  if (lastGood) {
-    takeStoredPlace(lastGood, main.Place);
-    applyStoredLanguage(lastGood.language, deps, deps.translator, deps.surface);
-    showCoordinates(main.Place, deps.texts);
-    insertRow(tx, deps, { enablePanchang: flagText(true), rateme: app.rateMeFlag });
-    return;
-  }
   // The load's transaction ends without waiting for the position; the row comes in one of its own.
   deps.position
     .locate()
