@@ -3,7 +3,7 @@ import { getLatitude, getLongitude, shownLatitude, shownLongitude } from "../src
 import { createAppState, createMainString } from "../src/core/state";
 import type { Face } from "../src/language/languages";
 import { Translator } from "../src/language/translator";
-import type { ByteStore, SqlRow, SqlStore, SqlValue } from "../src/platform/ports";
+import type { ByteStore, SqlRow, SqlStore, SqlValue, TextStore } from "../src/platform/ports";
 import { type DevicePosition, openSettings } from "../src/settings/open";
 import { FakeLog, MemoryBytes } from "./fakes";
 
@@ -75,7 +75,12 @@ export class FakePosition implements DevicePosition {
 /** One start of the app's settings on `bytes` at the moment `now`. */
 export function start(
   bytes: ByteStore,
-  options: { now?: Date; position?: DevicePosition; engine?: typeof engine } = {},
+  options: {
+    now?: Date;
+    position?: DevicePosition;
+    engine?: typeof engine;
+    mirror?: TextStore;
+  } = {},
 ) {
   const now = options.now ?? new Date(2024, 2, 5, 14, 37, 12, 345);
   const main = createMainString(now, { vCode: "", webUrl: "localhost" });
@@ -104,6 +109,7 @@ export function start(
     bytes,
     log,
     now: () => now,
+    ...(options.mirror && { mirror: options.mirror }),
   });
   return { main, app, translator, faces, log, settings, now };
 }

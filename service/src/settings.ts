@@ -1,6 +1,8 @@
 // Every setting of the service, read from the environment in this one place.
 import { availableParallelism } from "node:os";
 import { resolve } from "node:path";
+import { type ContainerLimits, readContainerLimits } from "./container.js";
+import { MAX_TILES, MIB, planMemory } from "./memoryBudget.js";
 import { rangeProblem } from "./node/clients.js";
 
 export interface Settings {
@@ -16,8 +18,10 @@ export interface Settings {
    */
   host: string | undefined;
   /**
-   * Processes serving the port; `WORKERS`. Default: the machine's available parallelism. One
-   * runs the service in this process; more run a primary that forks them (Node's cluster).
+   * Processes serving the port; `WORKERS`. Default: the container's CPU allowance (its cgroup
+   * quota, rounded up), or the machine's available parallelism when that is smaller or there is
+   * none. One runs the service in this process; more run a primary that forks them (Node's
+   * cluster).
    */
   workers: number;
   /** Milliseconds a client has to send a request's headers; `HEADERS_TIMEOUT_MS`, 10 s. */
@@ -53,10 +57,19 @@ export interface Settings {
   /** Uncached computations waiting at once per process; more answer 503; `COMPUTE_QUEUE`, 32. */
   computeQueue: number;
   /**
+   * Mebibytes the service's processes may hold together; `MEMORY_BUDGET_MB`. Default: 80 % of
+   * the container's memory limit (its cgroup's), the rest left for what no cache counts (buffers,
+   * the runtime's own); `null` without either, and the caches keep their fixed sizes.
+   */
+  memoryBudgetMegabytes: number | null;
+  /**
    * Mebibytes the kept answers (legacy and JSON, with their compressed copies) and what finds
-   * them may hold per process; `CACHE_MB`, 64.
+   * them may hold per process; `CACHE_MB`. Default: the share of the memory budget
+   * (`planMemory`), 64 without a budget.
    */
   cacheMegabytes: number;
+  /** Decoded time-zone boundary tiles kept per process: from the memory budget, 64 without. */
+  keptTiles: number;
   /** Milliseconds a stop waits for requests in flight; `SHUTDOWN_TIMEOUT_MS`, 10 s. */
   shutdownTimeoutMs: number;
   /** File the per-site query counts are added to at each stop; `SITE_COUNTS_FILE`. None: printed only. */
@@ -68,6 +81,10 @@ export class SettingsError extends Error {}
 
 const DEFAULT_PORT = 8080;
 const DEFAULT_METRICS_PORT = 9464;
+/** The part of the container's memory limit the budget takes when `MEMORY_BUDGET_MB` is unset. */
+const BUDGET_OF_LIMIT = 0.8;
+/** The kept answers' mebibytes without a budget. */
+const DEFAULT_CACHE_MB = 64;
 
 /** Reads a whole-number setting from `min` up, `fallback` when unset or blank. */
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
@@ -106,11 +123,16 @@ function addressRanges(env: NodeJS.ProcessEnv, name: string): string[] {
 /**
  * Reads the settings.
  * @param env The environment; `process.env` when absent.
+ * @param container The container's limits, for the defaults of `WORKERS` and the memory budget;
+ *   read from the cgroup files when absent.
  * @throws SettingsError when `PORT` or `METRICS_PORT` is not a whole number from 0 to 65535 or
  *   both are the same, another number setting is not a whole number in its range, an entry of
  *   `TRUSTED_PROXY_RANGES` is no address or range, or `TRUSTED_PROXIES` comes without them.
  */
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(
+  env: NodeJS.ProcessEnv = process.env,
+  container: ContainerLimits = readContainerLimits(),
+): Settings {
   const port = portNumber(env, "PORT", DEFAULT_PORT);
   const metricsPort = portNumber(env, "METRICS_PORT", DEFAULT_METRICS_PORT);
   if (metricsPort === port && port !== 0) {
@@ -129,12 +151,20 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     .filter((code) => code.length > 0);
   const appDist = env.APP_DIST?.trim() ? resolve(env.APP_DIST.trim()) : null;
   const host = env.HOST?.trim() || undefined;
+  const cores = availableParallelism();
+  const workers = wholeNumber(env, "WORKERS", Math.min(container.cpus ?? cores, cores), 1);
+  const limitMegabytes =
+    container.memoryBytes === null
+      ? null
+      : Math.max(1, Math.floor((container.memoryBytes * BUDGET_OF_LIMIT) / MIB));
+  const budget = wholeNumber(env, "MEMORY_BUDGET_MB", 0, 1) || limitMegabytes;
+  const plan = budget === null ? null : planMemory(budget, workers);
   return {
     port,
     accessCodes,
     appDist,
     host,
-    workers: wholeNumber(env, "WORKERS", availableParallelism(), 1),
+    workers,
     headersTimeoutMs: wholeNumber(env, "HEADERS_TIMEOUT_MS", 10_000, 1),
     requestTimeoutMs: wholeNumber(env, "REQUEST_TIMEOUT_MS", 30_000, 1),
     keepAliveTimeoutMs: wholeNumber(env, "KEEP_ALIVE_TIMEOUT_MS", 5_000, 1),
@@ -146,7 +176,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     metricsPort,
     maxConnectionsPerClient: wholeNumber(env, "MAX_CONNECTIONS_PER_CLIENT", 64, 1),
     computeQueue: wholeNumber(env, "COMPUTE_QUEUE", 32, 1),
-    cacheMegabytes: wholeNumber(env, "CACHE_MB", 64, 1),
+    memoryBudgetMegabytes: budget,
+    cacheMegabytes: wholeNumber(env, "CACHE_MB", plan?.cacheMegabytes ?? DEFAULT_CACHE_MB, 1),
+    keptTiles: plan?.keptTiles ?? MAX_TILES,
     shutdownTimeoutMs: wholeNumber(env, "SHUTDOWN_TIMEOUT_MS", 10_000, 1),
     siteCountsFile: env.SITE_COUNTS_FILE?.trim() ? resolve(env.SITE_COUNTS_FILE.trim()) : null,
   };

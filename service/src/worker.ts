@@ -12,7 +12,7 @@ import { createService } from "./http/app.js";
 import { repeatLog } from "./http/repeatLog.js";
 import { SiteTally } from "./http/siteTally.js";
 import { requestClient, withinRanges } from "./node/clients.js";
-import { SITE_COUNTS } from "./node/cluster.js";
+import { SITE_COUNTS, START_FAILED } from "./node/cluster.js";
 import { answerMetricsRequests } from "./node/clusterMetrics.js";
 import { createListener } from "./node/listener.js";
 import { createMetrics } from "./node/metrics.js";
@@ -93,11 +93,16 @@ export function runWorker(settings: Settings): void {
   const { server, stop } = node;
   server.once("error", (error: NodeJS.ErrnoException) => {
     if (server.listening) return;
-    console.error(
+    const reason =
       error.code === "EADDRINUSE"
         ? `Port ${settings.port} is in use; set PORT to another one.`
-        : `The service could not listen: ${error.message}`,
-    );
+        : `The service could not listen: ${error.message}`;
+    // A worker leaves the reason to its primary, which stops the service with it once.
+    if (cluster.isWorker) {
+      process.send?.({ type: START_FAILED, reason }, () => process.exit(1));
+      return;
+    }
+    console.error(reason);
     process.exit(1);
   });
   server.listen(settings.port, settings.host, () => {
@@ -119,7 +124,7 @@ export function runWorker(settings: Settings): void {
       console.error(`The gazetteer could not be read: ${(error as Error).message}`);
     }
     try {
-      prepareBoundaries();
+      prepareBoundaries(settings.keptTiles);
       panchangRecord(WARM_UP_DAY);
     } catch (error) {
       complete = false;

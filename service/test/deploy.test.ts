@@ -11,6 +11,7 @@ import { PodDisruptionBudget } from "kubernetes-models/policy/v1";
 import { Service } from "kubernetes-models/v1";
 import { describe, expect, it } from "vitest";
 import { parseAllDocuments } from "yaml";
+import { readSettings } from "../src/settings.js";
 import { START_COMMAND } from "./startCommand.js";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -141,6 +142,20 @@ describe("the Kubernetes manifests", () => {
     expect(sourcesOf("metrics")).toHaveLength(1);
     expect(sourcesOf("metrics")).not.toEqual(sourcesOf("http"));
     expect(rules.map((rule) => rule.ports[0].port).sort()).toEqual(["http", "metrics"]);
+  });
+
+  it("give Node a heap that holds the kept answers of the budget and stays under it", () => {
+    const [container] = byKind("Deployment").spec.template.spec.containers;
+    const limitMib = Number(/^(\d+)Mi$/.exec(container.resources.limits.memory)?.[1]);
+    const options = container.env.find((e: Manifest) => e.name === "NODE_OPTIONS")?.value ?? "";
+    const heapMib = Number(/--max-old-space-size=(\d+)/.exec(options)?.[1]);
+    const { memoryBudgetMegabytes: budgetMib, cacheMegabytes } = readSettings(
+      { WORKERS: "1" },
+      { memoryBytes: limitMib * 2 ** 20, cpus: 1 },
+    );
+    // The ready worker's own heap is some 100 MiB.
+    expect(heapMib).toBeGreaterThanOrEqual(cacheMegabytes + 100);
+    expect(heapMib).toBeLessThan(budgetMib ?? 0);
   });
 
   it("are all listed in the kustomization", () => {

@@ -2,7 +2,8 @@
 // a process of its own: a stop loses no per-site count and is not held by a client trickling
 // its headers, with one process and with workers, and answers every request that has reached
 // it; the metrics are on their own port, not the public one; a worker that dies is replaced,
-// and its counts stay in the metrics.
+// and its counts stay in the metrics; a service that cannot listen stops at once with the
+// reason.
 import { type ChildProcess, spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { type AddressInfo, connect, createServer } from "node:net";
@@ -200,4 +201,50 @@ describe("workers", () => {
     service.child.kill("SIGTERM");
     expect(await service.exited).toBe(0);
   }, 30_000);
+});
+
+/** Runs the service to its end; it must end by itself. */
+async function runToEnd(env: Record<string, string>) {
+  const [, ...args] = START_COMMAND;
+  const child = spawn(process.execPath, args, {
+    cwd: SERVICE,
+    env: { ...process.env, ALMANAC_ACCESS_CODES: GOOD_CODE, ...env },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  started.push(child);
+  let output = "";
+  child.stdout?.on("data", (chunk: Buffer) => (output += String(chunk)));
+  child.stderr?.on("data", (chunk: Buffer) => (output += String(chunk)));
+  const code = await new Promise<number | null>((resolve) => child.once("exit", resolve));
+  return { code, output };
+}
+
+describe("a service that cannot listen", () => {
+  it.each([
+    ["its port is in use", "1", "in use"],
+    ["its port is in use", "3", "in use"],
+    ["its address is nobody's", "2", "could not listen"],
+  ])(
+    "stops with the reason when %s (WORKERS=%s), forking no replacement",
+    async (_case, workers, reason) => {
+      const holder = createServer();
+      await new Promise<void>((resolve) => holder.listen(0, "127.0.0.1", resolve));
+      const { port } = holder.address() as AddressInfo;
+      try {
+        const { code, output } = await runToEnd({
+          WORKERS: workers,
+          PORT: String(port),
+          // A documentation address (TEST-NET-1), never one of this machine's.
+          HOST: reason === "in use" ? "127.0.0.1" : "192.0.2.1",
+        });
+        expect(code).toBe(1);
+        expect(output).toContain(reason);
+        expect(output).toContain(workers === "1" ? "" : "The service stops.");
+        expect(output).not.toContain("starting another");
+      } finally {
+        await new Promise((resolve) => holder.close(resolve));
+      }
+    },
+    30_000,
+  );
 });

@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { MemoryBytes } from "../../test/fakes";
-import { FakePosition, LAYOUTS, seeded, start, storedRows } from "../../test/settings-store";
+import { MemoryBytes, MemoryTexts } from "../../test/fakes";
+import {
+  engine,
+  FakePosition,
+  LAYOUTS,
+  seeded,
+  start,
+  storedRows,
+} from "../../test/settings-store";
 import type { SqlValue } from "../platform/ports";
+import { MIRROR_KEY } from "./mirror";
 
 const UJJAIN = ["India", "IN", "Ujjain", "MP", "23.1793013", "75.78490970000007"];
 const DELHI = ["India", "IN", "New Delhi", "DL", "28.6139391", "77.20921200000005"];
@@ -281,6 +289,113 @@ describe("a stored place whose coordinates do not read is no place", () => {
         columns([...PUNE, "18.5204", "73.8567", "true", DEFAULT_REMINDER, 0, "en"]),
       ),
     ]);
+  });
+});
+
+describe("a row's place or language that fails its check is taken from the last-good copy", () => {
+  const PUNE_ROW: SqlValue[] = [
+    "India",
+    "IN",
+    "Pune",
+    "MH",
+    "18.5204",
+    "73.8567",
+    "true",
+    DEFAULT_REMINDER,
+    0,
+    "hi",
+  ];
+  const copyOf = (values: SqlValue[]) => {
+    const mirror = new MemoryTexts();
+    const [countryname, countrycode, statename, statecode, latitude, longitude] = values;
+    const language = values[9];
+    mirror.set(
+      MIRROR_KEY,
+      JSON.stringify({
+        countryname,
+        countrycode,
+        statename,
+        statecode,
+        latitude,
+        longitude,
+        language,
+        named: {},
+      }),
+    );
+    return mirror;
+  };
+  const withColumn = (index: number, value: SqlValue) =>
+    PUNE_ROW.map((v, i) => (i === index ? value : v));
+
+  it("keeps the place chosen over a damaged latitude, on this start and the next", async () => {
+    const bytes = new MemoryBytes();
+    const mirror = new MemoryTexts();
+    const first = start(bytes, { mirror });
+    await first.settings.loaded;
+    Object.assign(first.main.Place, {
+      CityName: "Pune",
+      StateCode: "MH",
+      Latitude: "18.5204",
+      Longitude: "73.8567",
+    });
+    first.settings.updateSettings.setLocation();
+    await first.settings.db.idle();
+    // The row is damaged outside the app; the copy beside the store is not.
+    const database = new (await engine).Database((await bytes.read("panchang")) as Uint8Array);
+    database.run("UPDATE USERSETTINGS SET latitude = 'north' WHERE id = 1");
+    await bytes.write("panchang", database.export());
+    database.close();
+
+    const position = new FakePosition();
+    const next = start(bytes, { mirror, position });
+    await next.settings.loaded;
+    expect([next.main.Place.CityName, next.main.Place.Latitude, position.asked]).toEqual([
+      "Pune",
+      "18.5204",
+      0,
+    ]);
+    expect(next.main.Place.Lati).toBe("18:31 N");
+    await next.settings.db.idle();
+    const third = start(bytes, { position });
+    await third.settings.loaded;
+    expect([third.main.Place.CityName, third.main.Place.Latitude, position.asked]).toEqual([
+      "Pune",
+      "18.5204",
+      0,
+    ]);
+  });
+
+  it.each<[string, SqlValue[], SqlValue[]]>([
+    ["a latitude that does not read", withColumn(4, "north"), PUNE_ROW],
+    ["a missing longitude", withColumn(5, null), PUNE_ROW],
+    ["a city that is no text", withColumn(2, 7), PUNE_ROW],
+    ["an unknown language", withColumn(9, "xx"), PUNE_ROW],
+    // The columns that pass stay the row's, though the copy holds another value.
+    [
+      "a bad latitude beside another longitude",
+      withColumn(4, "").map((v, i) => (i === 5 ? "73.9" : v)),
+      withColumn(5, "73.9"),
+    ],
+  ])("%s: that column from the copy, the others as stored", async (_, row, loaded) => {
+    const position = new FakePosition();
+    const bytes = await seeded(LAYOUTS.present, row);
+    const { main, settings } = start(bytes, { position, mirror: copyOf(PUNE_ROW) });
+    await settings.loaded;
+    expect(position.asked).toBe(0);
+    expect([main.Place.CityName, main.Place.Latitude, main.Place.Longitude, main.LangName]).toEqual(
+      [loaded[2], loaded[4], loaded[5], "Hindi"],
+    );
+    expect(await storedRows(settings.db)).toEqual([expect.objectContaining(columns(loaded))]);
+  });
+
+  it("a copy whose own value fails too leaves the device position to name the place", async () => {
+    const position = new FakePosition();
+    const bytes = await seeded(LAYOUTS.present, withColumn(4, "north"));
+    const mirror = new MemoryTexts();
+    mirror.set(MIRROR_KEY, "not a copy");
+    const { main, settings } = start(bytes, { position, mirror });
+    await settings.loaded;
+    expect([main.Place.CityName, position.asked]).toEqual(["Ujjain", 1]);
   });
 });
 

@@ -3,7 +3,9 @@ import { type AppState, type MainString, setFallbackPlace } from "../core/state"
 import { applyStoredLanguage, type LanguageSurface } from "../language/apply";
 import type { Translator } from "../language/translator";
 import type { SqlRow, SqlStore, SqlTransaction } from "../platform/ports";
+import type { Mirrored } from "./mirror";
 import type { DevicePosition } from "./position";
+import { repairFromCopy, storeRepair } from "./repair";
 import {
   flagText,
   readCounter,
@@ -37,6 +39,8 @@ export interface LoadDeps {
   now(): Date;
   /** Values written in this run before the load: the load leaves them as they are. */
   changedHere?: ChangedHere;
+  /** The copy of the row kept beside the store, as read at start: the row's last good state. */
+  lastGood?: Mirrored | null;
 }
 
 /** The columns without which a row cannot be loaded and the table is repaired. */
@@ -51,9 +55,11 @@ const REQUIRED = ["countryname", "enablePanchang", "notifyTime"] as const;
  *   inserted.
  * - A row with the place and reminder columns: its values replace the app's. A row of a layout
  *   without `rateme` or `language` is rebuilt into the present layout, once for each. A place
- *   whose coordinates do not read as degrees in range is no place: the app's default place stays
- *   while the device position is asked, and the place it names (New Delhi when none) is shown
- *   and stored; the other settings load as stored.
+ *   or language column that fails its check is taken from the last-good copy, column by column,
+ *   and stored so (`repairFromCopy`). A place whose coordinates still do not read as degrees in
+ *   range is no place: the app's default place stays while the device position is asked, and
+ *   the place it names (New Delhi when none) is shown and stored; the other settings load as
+ *   stored.
  * - A row without them: the table is made anew and empty, and the device position names the
  *   place of the row inserted once it answers; when it never answers the table stays empty.
  */
@@ -71,8 +77,11 @@ function firstRun(tx: SqlTransaction, deps: LoadDeps): void {
   insertRow(tx, deps, { enablePanchang: "true", rateme: deps.app.rateMeFlag });
 }
 
-function loadRow(row: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
+function loadRow(stored: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
   const { main, app, texts } = deps;
+  const repair = repairFromCopy(stored, deps.lastGood ?? null);
+  storeRepair(tx, repair);
+  const { row } = repair;
   const kept = (kind: SettingKind) => !deps.changedHere?.has(kind);
   if (kept("notification")) app.enablePanchang = readFlag(row.enablePanchang);
   const reminder = readInstant(row.notifyTime);
@@ -80,11 +89,11 @@ function loadRow(row: SqlRow, tx: SqlTransaction, deps: LoadDeps): void {
   if (reminder && kept("notificationTime"))
     app.NotifyTime = todayAtLocalTimeOf(reminder, deps.now());
   const place = main.Place;
-  const stored = storedPlaceOf(row);
+  const storedPlace = storedPlaceOf(row);
   if (!kept("location")) {
     // the place chosen in this run stands; its write follows
-  } else if (isPlace(stored)) {
-    takeStoredPlace(stored, place);
+  } else if (isPlace(storedPlace)) {
+    takeStoredPlace(storedPlace, place);
   } else {
     locatePlace(deps);
   }

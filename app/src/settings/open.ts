@@ -20,7 +20,8 @@ export type { UpdateSettings } from "./updates";
 export const SETTINGS_STORE = "panchang";
 
 /** What the settings store needs at start. */
-export interface SettingsDeps extends Omit<LoadDeps, "store" | "storeLocation" | "changedHere"> {
+export interface SettingsDeps
+  extends Omit<LoadDeps, "store" | "storeLocation" | "changedHere" | "lastGood"> {
   /** The SQL engine as it loads: `loadBrowserSqlEngine()` in the app, `initSqlJs()` in Node. */
   engine: Promise<SqlJsStatic>;
   /** Where the store's file is kept: `IndexedDbBytes` in the app. */
@@ -58,8 +59,9 @@ export interface Settings {
  * The stored settings, from this one entry: reads the copy kept beside the store, opens the
  * settings store "panchang" and queues, in this order, the creation of its tables when absent,
  * the settings load, which applies the stored row to `main` and `app` (writing the first row on a
- * first run, rebuilding a row of an older layout, repairing a row that cannot be loaded, asking
- * the device position for a place that does not read), and the read of the named settings.
+ * first run, rebuilding a row of an older layout, taking a place or language column that fails
+ * its check from that copy, repairing a row that cannot be loaded, asking the device position
+ * for a place that still does not read), and the read of the named settings.
  * Returns at once, with the writes ready: until the load has run the app holds its defaults or
  * what `applyCopy` gave it.
  *
@@ -85,6 +87,7 @@ export function openSettings(deps: SettingsDeps): Settings {
     store: db,
     storeLocation: () => updateSettings.setLocation(),
     changedHere,
+    lastGood: copy,
   };
   const preferences = new Preferences(db);
   void db.transaction(createTable);

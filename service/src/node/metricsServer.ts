@@ -40,12 +40,20 @@ export function createMetricsServer(text: () => Promise<string>, contentType: st
 
 /**
  * Starts the metrics server on `port` (0: a free one) and prints where; a port that cannot be
- * had ends the process with the reason, as the public one's does.
+ * had is a failure to start, as the public one's is.
+ * @param fail Ends the service with the reason; by default prints it and exits with code 1.
  */
-export function listenForMetrics(server: Server, port: number, host: string | undefined): void {
-  server.once("error", (error) => {
-    console.error(`The metrics could not listen on METRICS_PORT ${port}: ${error.message}`);
+export function listenForMetrics(
+  server: Server,
+  port: number,
+  host: string | undefined,
+  fail: (reason: string) => void = (reason) => {
+    console.error(reason);
     process.exit(1);
+  },
+): void {
+  server.once("error", (error) => {
+    fail(`The metrics could not listen on METRICS_PORT ${port}: ${error.message}.`);
   });
   server.listen(port, host, () => {
     const { port: bound } = server.address() as AddressInfo;

@@ -34,14 +34,17 @@ export function loadBoundaries(keptTiles: number = KEPT_TILES): FindZones {
 let findZones: FindZones | undefined;
 const zones = new LruCache<string>(KEPT_POINTS);
 
-function boundaries(): FindZones {
-  findZones ??= loadBoundaries();
+function boundaries(keptTiles?: number): FindZones {
+  findZones ??= loadBoundaries(keptTiles);
   return findZones;
 }
 
-/** Reads the boundaries' index now, so that the first look-up need not wait for it. */
-export function prepareBoundaries(): void {
-  boundaries();
+/**
+ * Reads the boundaries' index now, so that the first look-up need not wait for it, keeping
+ * `keptTiles` decoded tiles from then on (the memory budget's share).
+ */
+export function prepareBoundaries(keptTiles: number = KEPT_TILES): void {
+  boundaries(keptTiles);
 }
 /**
  * The time zone in force at a point.
