@@ -35,6 +35,11 @@ import { GROUP_QUALITY, type WindowRow, type WindowsView } from "./windows";
 const SWIPE_MIN_PX = 60;
 /** Below the side menu's own gesture, so an edge drag still opens the menu. */
 const SWIPE_PRIORITY = 5;
+/**
+ * How long after its Panchang record the first day waits for the rest of its parts before it is
+ * drawn without those still missing.
+ */
+const GATHERING_MS = 2000;
 
 /** The planet table's columns: the row member of each and the translation key of its head. */
 const PLANET_COLUMNS: [keyof PlanetRow, string][] = [
@@ -75,6 +80,10 @@ export class PanchangDayView extends IonPage {
   lagna!: LagnaDay;
   /** Opens the Almanac Settings page (the solar date line's tap). */
   openAlmanacSettings: () => void = () => {};
+  /** Whether the first day has been drawn whole; the days after are drawn as their parts come. */
+  private drawnWhole = false;
+  /** When the first day's Panchang record came. */
+  private dayCameAt: number | null = null;
   /** Opens the Festivals page (the header's festivals button). */
   openFestivals: () => void = () => {};
   /** Opens the Month page (the header's month button). */
@@ -158,19 +167,44 @@ export class PanchangDayView extends IonPage {
       <ion-content class="panchangWrap ${this.deps.app.langset === "en" ? "" : "langHi"}">
         <div class="day-page">
           <div class="top-band">${this.renderDateBox()} ${this.renderPlaceBox()}</div>
-          ${this.renderDateDetail()} ${this.renderSolarLine()} ${this.renderDayActions()}
-          ${festivalDayBlock(this.festivals, this.deps.translator, (task) => this.act(task))}
-          ${eclipseDayBlock(this.eclipses, this.deps.translator, this.deps.main.Place.CityName, (task) => this.act(task))}
-          <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
-          <div class="solarLunarDetail">
-            ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderWindowsCard()}
-            ${this.renderYogaCard()}
-            ${this.renderChaughariaCard()} ${this.renderHoraCard()} ${this.renderPlanetCard()}
-            ${lagnaCard(this.lagna, this.deps.translator, this.deps.now(), (task) => this.act(task))}
-          </div>
+          ${this.renderDateDetail()} ${this.gathering() ? nothing : this.renderDay()}
         </div>
       </ion-content>
       ${this.renderFooter()}
+    `;
+  }
+
+  /**
+   * Whether the first day shown is still being gathered: its Panchang record, then, for a short
+   * while, its Muhurat record and its festival and eclipse lists. What is under the date detail
+   * is drawn once they are in, at once: drawn before, each part that came later would push down
+   * what was already shown. A start that fails is drawn as it stands.
+   */
+  private gathering(): boolean {
+    if (this.drawnWhole) return false;
+    const { ctrl } = this;
+    if (ctrl.resultAbsent && !ctrl.errorMsg) return true;
+    const now = this.deps.now().getTime();
+    this.dayCameAt ??= now;
+    const restOnItsWay = ctrl.muhurat === null || this.festivals.onItsWay || this.eclipses.onItsWay;
+    if (!ctrl.errorMsg && restOnItsWay && now - this.dayCameAt < GATHERING_MS) return true;
+    this.drawnWhole = true;
+    return false;
+  }
+
+  /** What is under the date detail. */
+  private renderDay(): TemplateResult {
+    return html`
+      ${this.renderSolarLine()} ${this.renderDayActions()}
+      ${festivalDayBlock(this.festivals, this.deps.translator, (task) => this.act(task))}
+      ${eclipseDayBlock(this.eclipses, this.deps.translator, this.deps.main.Place.CityName, (task) => this.act(task))}
+      <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
+      <div class="solarLunarDetail">
+        ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderWindowsCard()}
+        ${this.renderYogaCard()}
+        ${this.renderChaughariaCard()} ${this.renderHoraCard()} ${this.renderPlanetCard()}
+        ${lagnaCard(this.lagna, this.deps.translator, this.deps.now(), (task) => this.act(task))}
+      </div>
     `;
   }
 
