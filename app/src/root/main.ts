@@ -9,7 +9,6 @@ import "../dayview/screen.css";
 import "../dayview/windows.css";
 import { Capacitor } from "@capacitor/core";
 import { initialize, setNonce } from "@ionic/core/components";
-import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
 import { defineCustomElement as defineButtons } from "@ionic/core/components/ion-buttons.js";
@@ -46,6 +45,7 @@ import {
 } from "ionicons/icons";
 import { readConfig } from "../core/config";
 import type { LanguageSurface } from "../language/apply";
+import { loadTable } from "../language/tables";
 import { inPageWorker, workerDeviceAlmanac } from "../offline/device";
 import { BrowserClipboard } from "../platform/browser/clipboard";
 import { DownloadFileOffer } from "../platform/browser/files";
@@ -72,6 +72,7 @@ import { IonicAlerts, IonicOverlay } from "../platform/ionic/overlay";
 import type { ExternalLinks, Notifications, Places, Platform } from "../platform/ports";
 import { loadBrowserSqlEngine } from "../platform/sql/browser-engine";
 import { IndexedDbBytes } from "../platform/sql/indexeddb-bytes";
+import { readMirror } from "../settings/mirror";
 import { PAGE_PATHS } from "./page-table";
 import { routeFor } from "./pages";
 import "./shell";
@@ -83,7 +84,6 @@ if (styleNonce) setNonce(styleNonce);
 
 for (const define of [
   defineApp,
-  defineAlert,
   defineButton,
   defineButtons,
   defineContent,
@@ -227,24 +227,34 @@ const surface: LanguageSurface = {
   },
 };
 
-const route = routeFor(window.location.pathname, PAGE_PATHS);
-if (window.location.pathname !== route) window.history.replaceState(null, "", route);
+/** Starts the app: the shared state, the shell and its pages, then the service worker. */
+function open(): void {
+  const route = routeFor(window.location.pathname, PAGE_PATHS);
+  if (window.location.pathname !== route) window.history.replaceState(null, "", route);
 
-const context = startApp(config, platform, surface);
+  const context = startApp(config, platform, surface);
 
-const shell = document.createElement("velora-shell") as HTMLElement & { context: typeof context };
-shell.context = context;
-const ionApp = document.createElement("ion-app");
-ionApp.append(shell);
-document.body.append(ionApp);
+  const shell = document.createElement("velora-shell") as HTMLElement & { context: typeof context };
+  shell.context = context;
+  const ionApp = document.createElement("ion-app");
+  ionApp.append(shell);
+  document.body.append(ionApp);
 
-// The service worker's install fetches every file of the app for offline use: not while the
-// first day is still on its way over a slow network.
-// The worker is written by the build only; the development server has none.
-if ("serviceWorker" in navigator && !native && import.meta.env.MODE !== "development") {
-  void context.firstView.then(() =>
-    navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
-      platform.log.line(`The service worker could not be registered: ${error}`);
-    }),
-  );
+  // The service worker's install fetches every file of the app for offline use: not while the
+  // first day is still on its way over a slow network.
+  // The worker is written by the build only; the development server has none.
+  if ("serviceWorker" in navigator && !native && import.meta.env.MODE !== "development") {
+    void context.firstView.then(() =>
+      navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
+        platform.log.line(`The service worker could not be registered: ${error}`);
+      }),
+    );
+  }
 }
+
+// A start in a language other than English waits for its table, which is not in the first
+// download, so that the first view is drawn in that language (one that cannot be had is asked
+// for again when the language is applied).
+void loadTable(readMirror(platform.sql.texts)?.language ?? "en")
+  .catch(() => {})
+  .then(open);
