@@ -1,5 +1,6 @@
 import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
+import { loadNameTables } from "../almanac-settings/name-tables";
 import type { Observance } from "../festivals/records";
 import { LanguageChooser } from "../language/chooser";
 import { type LanguageSwitchDeps, setLang } from "../language/switch";
@@ -58,7 +59,7 @@ export class VeloraShell extends LitElement {
     // The modal pages' code loads when each is first opened.
     const openAlmanacSettings = onFirstUse(
       () =>
-        import("../almanac-settings/page").then((page) =>
+        Promise.all([import("../almanac-settings/page"), loadNameTables()]).then(([page]) =>
           page.setUpAlmanacSettings({
             host: this,
             translator,
