@@ -80,8 +80,12 @@ export class PanchangDayView extends IonPage {
   lagna!: LagnaDay;
   /** Opens the Almanac Settings page (the solar date line's tap). */
   openAlmanacSettings: () => void = () => {};
+  /** Runs once the first day has been drawn whole (or as it stands, when its load failed). */
+  firstDrawn: () => void = () => {};
   /** Whether the first day has been drawn whole; the days after are drawn as their parts come. */
   private drawnWhole = false;
+  /** Whether the first load has ended (shown, failed or refused). */
+  private firstLoadOver = false;
   /** When the first day's Panchang record came. */
   private dayCameAt: number | null = null;
   /** Opens the Festivals page (the header's festivals button). */
@@ -183,13 +187,21 @@ export class PanchangDayView extends IonPage {
   private gathering(): boolean {
     if (this.drawnWhole) return false;
     const { ctrl } = this;
-    if (ctrl.resultAbsent && !ctrl.errorMsg) return true;
-    const now = this.deps.now().getTime();
-    this.dayCameAt ??= now;
-    const restOnItsWay = ctrl.muhurat === null || this.festivals.onItsWay || this.eclipses.onItsWay;
-    if (!ctrl.errorMsg && restOnItsWay && now - this.dayCameAt < GATHERING_MS) return true;
+    if (ctrl.resultAbsent && !ctrl.errorMsg && !this.firstLoadOver) return true;
+    if (!ctrl.resultAbsent && !ctrl.errorMsg) {
+      const now = this.deps.now().getTime();
+      this.dayCameAt ??= now;
+      const restOnItsWay = !this.firstLoadOver || this.festivals.onItsWay || this.eclipses.onItsWay;
+      if (restOnItsWay && now - this.dayCameAt < GATHERING_MS) return true;
+    }
     this.drawnWhole = true;
+    this.firstDrawn();
     return false;
+  }
+
+  /** Tells the view that the first load has ended: the Muhurat record has come or will not. */
+  firstLoadEnded(): void {
+    this.firstLoadOver = true;
   }
 
   /** What is under the date detail. */

@@ -190,9 +190,11 @@ function makeDayView(wiring: PageWiring): DayPage {
     now,
     computesOffline: platform.device !== undefined,
     prepareOffline: (latitude, longitude) => platform.device?.prepare(latitude, longitude),
-    firstLoadEnded: () => context.firstViewShown(),
+    firstLoadEnded: () => view.firstLoadEnded(),
   });
   view.deps = { main, app, translator, scope, now };
+  // The first view has had its say once the day is drawn whole, its festivals and eclipses with it.
+  view.firstDrawn = () => context.firstViewShown();
   view.ctrl = ctrl;
   view.festivals = setUpFestivalDay(festivalScreenDeps(wiring));
   view.solar = new SolarDates({
