@@ -9,11 +9,11 @@ import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LANGUAGES } from "../src/language/languages";
-import { TABLES } from "../src/language/tables";
 import en from "../src/language/tables/en.json";
 import hi from "../src/language/tables/hi.json";
 import type { TranslationTable } from "../src/language/translator";
 import { createMuhuratSettings, MUHURAT_SETTING_NAMES } from "../src/muhurat-dates/settings";
+import { TABLES } from "../test/tables";
 import {
   artefacts,
   dayFilled,

@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { festivalsOfYear, monthOfYear, type Observance } from "@velora/almanac";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { TABLES } from "../src/language/tables";
+import { TABLES } from "../test/tables";
 import {
   artefacts,
   chooseLanguage,

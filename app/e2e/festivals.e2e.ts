@@ -5,9 +5,9 @@ import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LANGUAGES } from "../src/language/languages";
-import { TABLES } from "../src/language/tables";
 import hi from "../src/language/tables/hi.json";
 import type { Reply } from "../test/standin/server";
+import { TABLES } from "../test/tables";
 import {
   artefacts,
   chooseLanguage,

@@ -1,7 +1,7 @@
 import { names } from "@velora/almanac/names";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TABLES } from "../src/language/tables";
+import { TABLES } from "../test/tables";
 import {
   artefacts,
   chooseLanguage,

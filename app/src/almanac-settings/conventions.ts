@@ -1,4 +1,4 @@
-import { type NameTable, names } from "@velora/almanac/names";
+import type { NameTable } from "@velora/almanac/names";
 import {
   AYAN_CODES,
   AYANAMSAS,
@@ -24,6 +24,7 @@ import {
   type MuhuratSettings,
 } from "../muhurat-dates/settings";
 import type { SqlValue } from "../platform/ports";
+import { loadedNameTable } from "./name-tables";
 
 /**
  * The almanac conventions the user may choose, each as data: its name in the store, its texts,
@@ -216,9 +217,12 @@ export function muhuratConventions(settings: MuhuratSettings): Convention[] {
   });
 }
 
-/** The name table's language for the interface's `LangName` (English while none is set). */
-function tableOf(main: MainString): NameTable {
-  return names(isLangName(main.LangName) ? main.LangName : DEFAULT_SETTINGS.lang);
+/**
+ * The name table of the interface's `LangName` (English while none is set), once the tables have
+ * loaded with the Almanac Settings page; null before.
+ */
+function tableOf(main: MainString): NameTable | null {
+  return loadedNameTable(isLangName(main.LangName) ? main.LangName : DEFAULT_SETTINGS.lang);
 }
 
 /** A birth detail: "not set", then the `count` names of a name-table list, stored as "1"… */
@@ -233,7 +237,8 @@ function birthOptions(
       value: String(k + 1),
       // The sign or nakshatra in the interface's language, from the almanac's own name tables.
       get label() {
-        return list(tableOf(main))[k] ?? "";
+        const table = tableOf(main);
+        return (table && list(table)[k]) ?? "";
       },
     })),
   ];

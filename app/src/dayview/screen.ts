@@ -36,6 +36,11 @@ import { GROUP_QUALITY, type WindowRow, type WindowsView } from "./windows";
 const SWIPE_MIN_PX = 60;
 /** Below the side menu's own gesture, so an edge drag still opens the menu. */
 const SWIPE_PRIORITY = 5;
+/**
+ * How long after its Panchang record the first day waits for the rest of its parts before it is
+ * drawn without those still missing.
+ */
+const GATHERING_MS = 2000;
 
 /** The planet table's columns: the row member of each and the translation key of its head. */
 const PLANET_COLUMNS: [keyof PlanetRow, string][] = [
@@ -76,6 +81,14 @@ export class PanchangDayView extends IonPage {
   lagna!: LagnaDay;
   /** Opens the Almanac Settings page (the solar date line's tap). */
   openAlmanacSettings: () => void = () => {};
+  /** Runs once the first day has been drawn whole (or as it stands, when its load failed). */
+  firstDrawn: () => void = () => {};
+  /** Whether the first day has been drawn whole; the days after are drawn as their parts come. */
+  private drawnWhole = false;
+  /** Whether the first load has ended (shown, failed or refused). */
+  private firstLoadOver = false;
+  /** When the first day's Panchang record came. */
+  private dayCameAt: number | null = null;
   /** Opens the Festivals page (the header's festivals button). */
   openFestivals: () => void = () => {};
   /** Opens the Month page (the header's month button). */
@@ -159,19 +172,52 @@ export class PanchangDayView extends IonPage {
       <ion-content class="panchangWrap ${this.deps.app.langset === "en" ? "" : "langHi"}">
         <div class="day-page">
           <div class="top-band">${this.renderDateBox()} ${this.renderPlaceBox()}</div>
-          ${this.renderDateDetail()} ${this.renderSolarLine()} ${this.renderDayActions()}
-          ${festivalDayBlock(this.festivals, this.deps.translator, (task) => this.act(task))}
-          ${eclipseDayBlock(this.eclipses, this.deps.translator, this.deps.main.Place.CityName, (task) => this.act(task))}
-          <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
-          <div class="solarLunarDetail">
-            ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderWindowsCard()}
-            ${this.renderYogaCard()}
-            ${this.renderChaughariaCard()} ${this.renderHoraCard()} ${this.renderPlanetCard()}
-            ${lagnaCard(this.lagna, this.deps.translator, this.deps.now(), (task) => this.act(task))}
-          </div>
+          ${this.renderDateDetail()} ${this.gathering() ? nothing : this.renderDay()}
         </div>
       </ion-content>
       ${this.renderFooter()}
+    `;
+  }
+
+  /**
+   * Whether the first day shown is still being gathered: its Panchang record, then, for a short
+   * while, its Muhurat record and its festival and eclipse lists. What is under the date detail
+   * is drawn once they are in, at once: drawn before, each part that came later would push down
+   * what was already shown. A start that fails is drawn as it stands.
+   */
+  private gathering(): boolean {
+    if (this.drawnWhole) return false;
+    const { ctrl } = this;
+    if (ctrl.resultAbsent && !ctrl.errorMsg && !this.firstLoadOver) return true;
+    if (!ctrl.resultAbsent && !ctrl.errorMsg) {
+      const now = this.deps.now().getTime();
+      this.dayCameAt ??= now;
+      const restOnItsWay = !this.firstLoadOver || this.festivals.onItsWay || this.eclipses.onItsWay;
+      if (restOnItsWay && now - this.dayCameAt < GATHERING_MS) return true;
+    }
+    this.drawnWhole = true;
+    this.firstDrawn();
+    return false;
+  }
+
+  /** Tells the view that the first load has ended: the Muhurat record has come or will not. */
+  firstLoadEnded(): void {
+    this.firstLoadOver = true;
+  }
+
+  /** What is under the date detail. */
+  private renderDay(): TemplateResult {
+    return html`
+      ${this.renderSolarLine()} ${this.renderDayActions()}
+      ${festivalDayBlock(this.festivals, this.deps.translator, (task) => this.act(task))}
+      ${eclipseDayBlock(this.eclipses, this.deps.translator, this.deps.main.Place.CityName, (task) => this.act(task))}
+      <div class="sky-band">${this.renderSunBox()} ${this.renderMoonBox()}</div>
+      <div class="solarLunarDetail">
+        ${this.renderPanchangCard()} ${this.renderKaalCard()} ${this.renderWindowsCard()}
+        ${this.renderYogaCard()}
+        ${this.renderChaughariaCard()} ${this.renderHoraCard()} ${this.renderPlanetCard()}
+        ${lagnaCard(this.lagna, this.deps.translator, this.deps.now(), (task) => this.act(task))}
+      </div>
     `;
   }
 

@@ -59,6 +59,11 @@ export class EclipseDayCtrl {
     return eclipsesOn([...byId.values()], isoDate(this.day()));
   }
 
+  /** Whether a year's list the day reads is on its way. */
+  get onItsWay(): boolean {
+    return this.loaders.some(({ load }) => load.state === "loading");
+  }
+
   /** A tap on an eclipse's link. */
   open(eclipse: Eclipse): void {
     this.deps.openEclipse(eclipse);

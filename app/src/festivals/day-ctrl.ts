@@ -61,6 +61,11 @@ export class FestivalDayCtrl {
     return { state: "ready", lines: observancesOn(load.year.festivals, isoDate(day)) };
   }
 
+  /** Whether the year's list is on its way. */
+  get onItsWay(): boolean {
+    return this.loader.load.state === "loading";
+  }
+
   /** The block's retry button. */
   retry(): void {
     this.loader.retry();

@@ -1,6 +1,5 @@
 import type { AppState, MainString } from "../core/state";
 import { type Face, languageOf } from "./languages";
-import { tableOf } from "./tables";
 import type { Translator } from "./translator";
 
 /**
@@ -26,5 +25,5 @@ export function applyStoredLanguage(
   state.app.langset = language.code;
   state.main.LangName = language.langName;
   if (language.startFace !== undefined) surface.setFace(language.startFace);
-  translator.use(tableOf(language.code), language.locale);
+  translator.choose(language.code, language.locale);
 }

@@ -9,6 +9,7 @@ import type { Translator } from "./translator";
  */
 export class LanguageChooser {
   private readonly popover: HTMLIonPopoverElement;
+  private defined: Promise<void> | null = null;
 
   constructor(
     host: HTMLElement,
@@ -37,10 +38,25 @@ export class LanguageChooser {
       `,
       this.popover,
     );
-    void this.popover.present(event);
+    void this.popoverDefined().then(() => this.popover.present(event));
   }
 
   closeLanguage(): void {
-    void this.popover.dismiss();
+    void this.defined?.then(() => this.popover.dismiss());
+  }
+
+  /**
+   * Defines Ionic's popover on the chooser's first opening, which upgrades the one made at start:
+   * no first view shows it. A load that fails is tried again at the next opening.
+   */
+  private popoverDefined(): Promise<void> {
+    this.defined ??= import("@ionic/core/components/ion-popover.js").then(
+      (popover) => popover.defineCustomElement(),
+      (error: unknown) => {
+        this.defined = null;
+        throw error;
+      },
+    );
+    return this.defined;
   }
 }

@@ -8,7 +8,6 @@ import {
 import type { AppState, MainString } from "../core/state";
 import type { LanguageSurface } from "./apply";
 import { languageOf } from "./languages";
-import { tableOf } from "./tables";
 import type { Translator } from "./translator";
 
 /** What a switch of language touches. */
@@ -32,7 +31,7 @@ export interface LanguageSwitchDeps {
 export function setLang(code: string, deps: LanguageSwitchDeps): void {
   const { main, app, translator, surface } = deps;
   const language = languageOf(code);
-  translator.use(tableOf(language.code), language.locale);
+  translator.choose(language.code, language.locale);
   app.langset = language.code;
   deps.storeLanguage();
   main.LangName = language.langName;

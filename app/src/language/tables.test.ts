@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { TABLES } from "../../test/tables";
 import { LANGUAGES } from "./languages";
-import { TABLES } from "./tables";
+import { loadedTable, loadTable, TABLE_CODES } from "./tables";
 import en from "./tables/en.json";
 import { type TranslationTable, Translator } from "./translator";
 
@@ -48,6 +49,42 @@ function lettersToCheck(text: string): string {
 describe("the registry", () => {
   it("holds one table for each of the six languages", () => {
     expect(Object.keys(TABLES).sort()).toEqual([...CODES].sort());
+    expect([...TABLE_CODES].sort()).toEqual([...CODES].sort());
+  });
+
+  it("has English at once and loads each other language's table when asked, once", async () => {
+    expect(loadedTable("en")).toBe(TABLES.en);
+    expect(loadedTable("xx")).toBe(TABLES.en);
+    for (const code of OTHER_CODES) {
+      const loading = loadTable(code);
+      expect(loadTable(code)).toBe(loading);
+      expect(await loading).toEqual(TABLES[code]);
+      expect(loadedTable(code)).toBe(await loading);
+    }
+  });
+});
+
+describe("a chosen language", () => {
+  it("is active once its table has come, and a later choice supersedes one still loading", async () => {
+    // Fresh modules: no table but English loaded yet.
+    vi.resetModules();
+    const { Translator } = await import("./translator");
+    const { loadTable } = await import("./tables");
+    const translator = new Translator();
+    let came = 0;
+    translator.onTableCame(() => {
+      came += 1;
+    });
+    translator.choose("gujarati", "gu-IN");
+    translator.choose("bengali", "bn-IN");
+    expect(translator.locale).toBe("en-IN");
+    await loadTable("gujarati");
+    await loadTable("bengali");
+    expect(translator.t("Today")).toBe(TABLES.bengali?.Today);
+    expect(translator.locale).toBe("bn-IN");
+    expect(came).toBe(1);
+    translator.choose("en", "en-IN");
+    expect(translator.t("Today")).toBe(TABLES.en?.Today);
   });
 });
 

@@ -22,6 +22,8 @@ export class IonicAboutPage implements AboutPage {
     scope: Scope,
     /** Runs when the page's close button is tapped. */
     private readonly onClose: () => void,
+    /** Resolves once the first day view has had its say, when the page is made beforehand. */
+    later: Promise<void>,
   ) {
     this.sheet = new ModalSheet({
       host,
@@ -29,8 +31,9 @@ export class IonicAboutPage implements AboutPage {
       label: () => translator.t("About"),
       refresh: { scope, render: (modal) => this.render(modal) },
     });
-    // Made at set-up, so that the menu's entry shows it without waiting for the components.
-    void this.sheet.element();
+    // Made beforehand, so that the menu's entry shows it without waiting for the components, but
+    // after the first day view, which does not need them.
+    void later.then(() => this.sheet.element());
   }
 
   show(): void {

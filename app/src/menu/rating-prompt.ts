@@ -1,4 +1,5 @@
 import { alertController } from "@ionic/core/components";
+import { alertComponent } from "../platform/ionic/alert-component";
 import type { RatingPrompt, RatingTexts } from "./controller";
 import { answerForRole, type RatingAnswer } from "./rating";
 
@@ -27,6 +28,7 @@ export class IonicRatingPrompt implements RatingPrompt {
       { role: "later", text: texts.later, cssClass: "rating-later" },
       { role: "never", text: texts.never, cssClass: "rating-never" },
     ];
+    await alertComponent();
     const alert = await alertController.create({
       cssClass: "rating-prompt",
       header: plainText(texts.title),

@@ -12,15 +12,20 @@ export interface MenuSetUpDeps extends Omit<MenuDeps, "about" | "ratingPrompt"> 
 }
 
 /**
- * The side menu's set-up, once per start when the shell is first shown: makes the About page and
+ * The side menu's set-up, once per start when the shell is first shown: makes the About page (its
+ * modal once the stored settings are in, which is after the first day view) and
  * the menu's controller, and starts the rating check, which runs once, 5000 ms from now or once
  * the stored settings are in, whichever is later. Returns
  * the menu's content element, to be placed in the menu's `ion-content`.
  */
 export function setUpMenu(deps: MenuSetUpDeps): VeloraMenu {
   const { host, loaded, ...menuDeps } = deps;
-  const about = new IonicAboutPage(host, deps.translator, deps.scope, () =>
-    deps.scope.apply(() => ctrl.closeAbout()),
+  const about = new IonicAboutPage(
+    host,
+    deps.translator,
+    deps.scope,
+    () => deps.scope.apply(() => ctrl.closeAbout()),
+    loaded,
   );
   const ctrl = new MenuCtrl({ ...menuDeps, about, ratingPrompt: new IonicRatingPrompt() });
   const menu = new VeloraMenu();

@@ -1,5 +1,6 @@
 import type { ConventionStore } from "../almanac-settings/conventions";
-import { isMuhuratEvent, type MuhuratEvent } from "./events";
+import { isMuhuratEvent } from "./event-keys";
+import type { MuhuratEvent } from "./events";
 
 /**
  * The event chosen on the Auspicious dates page and whether the Month page marks its dates: one

@@ -10,12 +10,8 @@ import {
   type MuhuratEvent,
 } from "@velora/almanac/protocol";
 
+export { isMuhuratEvent } from "./event-keys";
 export { MUHURAT_EVENTS, type MuhuratEvent };
-
-/** Whether `value` is the key of an event of the page. */
-export function isMuhuratEvent(value: unknown): value is MuhuratEvent {
-  return MUHURAT_EVENTS.some((event) => event === value);
-}
 
 /** The almanac's names in the interface's language `langName` (English while none is set). */
 export function namesOf(langName: string): NameTable {

@@ -1,9 +1,9 @@
 import { parseIsoDate } from "@velora/almanac/clock";
 import { describe, expect, it } from "vitest";
 import { FakeLog, FakeNotifications } from "../../test/fakes";
+import { TABLES } from "../../test/tables";
 import { createAppState } from "../core/state";
 import { ECLIPSE_ID_BASE } from "../eclipses/reminders";
-import { TABLES } from "../language/tables";
 import { Translator } from "../language/translator";
 import type { DailyNotification } from "../platform/ports";
 import { observanceReminderId } from "./observances";

@@ -9,7 +9,6 @@ import "../dayview/screen.css";
 import "../dayview/windows.css";
 import { Capacitor } from "@capacitor/core";
 import { initialize, setNonce } from "@ionic/core/components";
-import { defineCustomElement as defineAlert } from "@ionic/core/components/ion-alert.js";
 import { defineCustomElement as defineApp } from "@ionic/core/components/ion-app.js";
 import { defineCustomElement as defineButton } from "@ionic/core/components/ion-button.js";
 import { defineCustomElement as defineButtons } from "@ionic/core/components/ion-buttons.js";
@@ -22,7 +21,6 @@ import { defineCustomElement as defineList } from "@ionic/core/components/ion-li
 import { defineCustomElement as defineListHeader } from "@ionic/core/components/ion-list-header.js";
 import { defineCustomElement as defineLoading } from "@ionic/core/components/ion-loading.js";
 import { defineCustomElement as defineMenu } from "@ionic/core/components/ion-menu.js";
-import { defineCustomElement as definePopover } from "@ionic/core/components/ion-popover.js";
 import { defineCustomElement as defineSplitPane } from "@ionic/core/components/ion-split-pane.js";
 import { defineCustomElement as defineTitle } from "@ionic/core/components/ion-title.js";
 import { defineCustomElement as defineToolbar } from "@ionic/core/components/ion-toolbar.js";
@@ -47,6 +45,7 @@ import {
 } from "ionicons/icons";
 import { readConfig } from "../core/config";
 import type { LanguageSurface } from "../language/apply";
+import { loadTable } from "../language/tables";
 import { inPageWorker, workerDeviceAlmanac } from "../offline/device";
 import { BrowserClipboard } from "../platform/browser/clipboard";
 import { DownloadFileOffer } from "../platform/browser/files";
@@ -74,6 +73,7 @@ import { IonicAlerts, IonicOverlay } from "../platform/ionic/overlay";
 import type { ExternalLinks, Notifications, Places, Platform } from "../platform/ports";
 import { loadBrowserSqlEngine } from "../platform/sql/browser-engine";
 import { IndexedDbBytes } from "../platform/sql/indexeddb-bytes";
+import { readMirror } from "../settings/mirror";
 import { PAGE_PATHS } from "./page-table";
 import { routeFor } from "./pages";
 import "./shell";
@@ -85,7 +85,6 @@ if (styleNonce) setNonce(styleNonce);
 
 for (const define of [
   defineApp,
-  defineAlert,
   defineButton,
   defineButtons,
   defineContent,
@@ -97,7 +96,6 @@ for (const define of [
   defineListHeader,
   defineLoading,
   defineMenu,
-  definePopover,
   defineSplitPane,
   defineTitle,
   defineToolbar,
@@ -231,24 +229,34 @@ const surface: LanguageSurface = {
   },
 };
 
-const route = routeFor(window.location.pathname, PAGE_PATHS);
-if (window.location.pathname !== route) window.history.replaceState(null, "", route);
+/** Starts the app: the shared state, the shell and its pages, then the service worker. */
+function open(): void {
+  const route = routeFor(window.location.pathname, PAGE_PATHS);
+  if (window.location.pathname !== route) window.history.replaceState(null, "", route);
 
-const context = startApp(config, platform, surface);
+  const context = startApp(config, platform, surface);
 
-const shell = document.createElement("velora-shell") as HTMLElement & { context: typeof context };
-shell.context = context;
-const ionApp = document.createElement("ion-app");
-ionApp.append(shell);
-document.body.append(ionApp);
+  const shell = document.createElement("velora-shell") as HTMLElement & { context: typeof context };
+  shell.context = context;
+  const ionApp = document.createElement("ion-app");
+  ionApp.append(shell);
+  document.body.append(ionApp);
 
-// The service worker's install fetches every file of the app for offline use: not while the
-// first day is still on its way over a slow network.
-// The worker is written by the build only; the development server has none.
-if ("serviceWorker" in navigator && !native && import.meta.env.MODE !== "development") {
-  void context.firstView.then(() =>
-    navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
-      platform.log.line(`The service worker could not be registered: ${error}`);
-    }),
-  );
+  // The service worker's install fetches every file of the app for offline use: not while the
+  // first day is still on its way over a slow network.
+  // The worker is written by the build only; the development server has none.
+  if ("serviceWorker" in navigator && !native && import.meta.env.MODE !== "development") {
+    void context.firstView.then(() =>
+      navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch((error: unknown) => {
+        platform.log.line(`The service worker could not be registered: ${error}`);
+      }),
+    );
+  }
 }
+
+// A start in a language other than English waits for its table, which is not in the first
+// download, so that the first view is drawn in that language (one that cannot be had is asked
+// for again when the language is applied).
+void loadTable(readMirror(platform.sql.texts)?.language ?? "en")
+  .catch(() => {})
+  .then(open);

@@ -1,15 +1,12 @@
-import { parseDob } from "../core/dates";
 import { PanchangCtrl } from "../dayview/controller";
 import { LagnaDay } from "../dayview/lagna-day";
 import { PanchangDayView } from "../dayview/screen";
 import { EclipseDayCtrl } from "../eclipses/day-ctrl";
-import { setUpEclipsesPage } from "../eclipses/setup";
 import type { ObservanceDetail } from "../festivals/day-ctrl";
 import { localDay } from "../festivals/derivations";
-import { type FestivalScreenDeps, setUpFestivalDay, setUpFestivalsPage } from "../festivals/setup";
-import { setUpMonthPage } from "../month/setup";
-import { setUpMuhuratDatesPage } from "../muhurat-dates/setup";
+import { type FestivalScreenDeps, setUpFestivalDay } from "../festivals/setup";
 import { SolarDates } from "../solar/dates";
+import { DeferredPage } from "./later";
 import type { PageName, PagePaths } from "./pages";
 import type { AppContext } from "./start";
 
@@ -71,7 +68,8 @@ interface PageEntry<Made extends MadePage> {
 
 /**
  * The pages of the shell, each with its address and the factory that makes it from what it uses.
- * They are made in this order, the day view first.
+ * They are made in this order, the day view first. The day view's code is in the first download;
+ * the other pages' loads once the first day has been shown, or at once when the start shows one.
  */
 export const PAGE_TABLE: {
   readonly panchang: PageEntry<DayPage>;
@@ -81,10 +79,35 @@ export const PAGE_TABLE: {
   readonly muhuratDates: PageEntry<MadePage>;
 } = {
   panchang: { path: "/app/panchang", make: makeDayView },
-  festivals: { path: "/app/festivals", make: makeFestivalsPage },
-  month: { path: "/app/month", make: makeMonthPage },
-  eclipses: { path: "/app/eclipses", make: makeEclipsesPage },
-  muhuratDates: { path: "/app/muhurat-dates", make: makeMuhuratDatesPage },
+  festivals: {
+    path: "/app/festivals",
+    make: (wiring) =>
+      laterPage(wiring, "festivals", (later) => later.makeFestivalsPage(wiring)).page,
+  },
+  month: {
+    path: "/app/month",
+    make: (wiring) => laterPage(wiring, "month", (later) => later.makeMonthPage(wiring)).page,
+  },
+  eclipses: {
+    path: "/app/eclipses",
+    make: (wiring) => {
+      const { page, deferred } = laterPage(wiring, "eclipses", (later) =>
+        later.makeEclipsesPage(wiring),
+      );
+      return {
+        get element() {
+          return page.element;
+        },
+        open: () => page.open(),
+        openAt: (day) => deferred.use((made) => made.openAt(day)),
+      };
+    },
+  },
+  muhuratDates: {
+    path: "/app/muhurat-dates",
+    make: (wiring) =>
+      laterPage(wiring, "muhuratDates", (later) => later.makeMuhuratDatesPage(wiring)).page,
+  },
 };
 
 /** The address of each page of the table. */
@@ -96,7 +119,40 @@ export const PAGE_PATHS: PagePaths = {
   muhuratDates: PAGE_TABLE.muhuratDates.path,
 };
 
-function festivalScreenDeps({ context, host, links }: PageWiring): FestivalScreenDeps {
+type LaterPages = typeof import("./later-pages");
+
+/**
+ * The page `name`, made by `make` from the pages' later chunk: loaded at once when the start
+ * shows it, else once the first day view has been shown (or when first opened, if sooner).
+ */
+function laterPage<Made extends MadePage>(
+  { context, links }: PageWiring,
+  name: PageName,
+  make: (later: LaterPages) => Made,
+): { page: MadePage; deferred: DeferredPage<Made> } {
+  const { scope, platform, firstView } = context;
+  const deferred = new DeferredPage(
+    () => import("./later-pages").then(make),
+    () => scope.refresh(),
+    platform.log,
+  );
+  const load = () =>
+    deferred.load().catch((error: unknown) => {
+      platform.log.line(`A page could not be loaded: ${error}`);
+    });
+  if (links.shown(name)) void load();
+  else void firstView.then(load);
+  const page: MadePage = {
+    get element() {
+      return deferred.element;
+    },
+    open: () => deferred.use((made) => made.open()),
+  };
+  return { page, deferred };
+}
+
+/** What the day view's festivals block and the Festivals page are made from. */
+export function festivalScreenDeps({ context, host, links }: PageWiring): FestivalScreenDeps {
   const { main, scope, translator, platform } = context;
   return {
     host,
@@ -134,9 +190,11 @@ function makeDayView(wiring: PageWiring): DayPage {
     now,
     computesOffline: platform.device !== undefined,
     prepareOffline: (latitude, longitude) => platform.device?.prepare(latitude, longitude),
-    firstLoadEnded: () => context.firstViewShown(),
+    firstLoadEnded: () => view.firstLoadEnded(),
   });
   view.deps = { main, app, translator, scope, now };
+  // The first view has had its say once the day is drawn whole, its festivals and eclipses with it.
+  view.firstDrawn = () => context.firstViewShown();
   view.ctrl = ctrl;
   view.festivals = setUpFestivalDay(festivalScreenDeps(wiring));
   view.solar = new SolarDates({
@@ -176,87 +234,4 @@ function makeDayView(wiring: PageWiring): DayPage {
       void view.querySelector("ion-content")?.scrollToTop(0);
     },
   };
-}
-
-function makeFestivalsPage(wiring: PageWiring): MadePage {
-  const { context, links } = wiring;
-  const screen = setUpFestivalsPage({
-    ...festivalScreenDeps(wiring),
-    clipboard: context.platform.clipboard,
-    timers: context.platform.timers,
-    shown: () => links.shown("festivals"),
-    months: context.months,
-    showDay: (date) => links.showDay(date),
-    back: () => links.open("panchang"),
-    openMonth: () => links.open("month"),
-  });
-  return { element: screen.page, open: () => screen.open() };
-}
-
-function makeMonthPage({ context, links }: PageWiring): MadePage {
-  const { main, scope, translator, platform } = context;
-  const screen = setUpMonthPage({
-    main,
-    settings: context.festivalSettings,
-    client: context.months,
-    solarMonths: context.solarMonths,
-    muhurat: {
-      conventions: context.muhuratSettings,
-      choice: context.muhuratChoice,
-      store: context.preferences,
-      client: context.muhuratDates,
-    },
-    scope,
-    translator,
-    shown: () => links.shown("month"),
-    showDay: (date) => links.showDayOver(date),
-    eclipses: context.eclipses,
-    openEclipse: (eclipse) => links.openEclipses(localDay(eclipse.date)),
-    back: () => links.open("panchang"),
-    now: () => platform.now(),
-    printer: platform.printer,
-  });
-  return { element: screen.page, open: () => screen.open() };
-}
-
-function makeEclipsesPage({ context, links }: PageWiring): EclipsesMadePage {
-  const { main, scope, translator, platform } = context;
-  const screen = setUpEclipsesPage({
-    main,
-    settings: context.festivalSettings,
-    client: context.eclipses,
-    scope,
-    translator,
-    shown: () => links.shown("eclipses"),
-    showDay: (date) => links.showDayOver(date),
-    back: () => links.open("panchang"),
-    now: () => platform.now(),
-  });
-  return {
-    element: screen.page,
-    // From the menu: the year of the day the day view shows.
-    open: () => screen.open(parseDob(main.DOB) ?? platform.now()),
-    openAt: (day) => screen.open(day),
-  };
-}
-
-function makeMuhuratDatesPage({ context, links }: PageWiring): MadePage {
-  const { main, scope, translator, platform } = context;
-  const screen = setUpMuhuratDatesPage({
-    main,
-    settings: context.festivalSettings,
-    conventions: context.muhuratSettings,
-    choice: context.muhuratChoice,
-    store: context.preferences,
-    client: context.muhuratDates,
-    scope,
-    translator,
-    actions: context.eventActions,
-    shown: () => links.shown("muhuratDates"),
-    showDay: (date) => links.showDayOver(date),
-    back: () => links.open("panchang"),
-    openMonth: () => links.open("month"),
-    now: () => platform.now(),
-  });
-  return { element: screen.page, open: () => screen.open() };
 }

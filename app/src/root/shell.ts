@@ -1,14 +1,11 @@
 import { html, LitElement, type TemplateResult } from "lit";
 import { unsafeHTML } from "lit/directives/unsafe-html.js";
-import { setUpAlmanacSettings } from "../almanac-settings/page";
-import { setUpObservancePage } from "../festivals/setup";
+import { loadNameTables } from "../almanac-settings/name-tables";
+import type { Observance } from "../festivals/records";
 import { LanguageChooser } from "../language/chooser";
 import { type LanguageSwitchDeps, setLang } from "../language/switch";
 import { setUpMenu } from "../menu/setup";
-import { SavedPlaces } from "../place/saved-places";
-import { openPlaceSearch } from "../place/search-page";
-import { setUpReminderSettings } from "../reminder/settings-page";
-import { setUpWhyPage } from "../why/page";
+import { onFirstUse } from "./later";
 import {
   type DayPage,
   type EclipsesMadePage,
@@ -59,13 +56,35 @@ export class VeloraShell extends LitElement {
     const chooser = new LanguageChooser(this, translator, (code) =>
       scope.apply(() => setLang(code, languageSwitch)),
     );
-    const openAlmanacSettings = setUpAlmanacSettings({
-      host: this,
-      translator,
-      scope,
-      conventions: context.conventions,
-      store: context.preferences,
-    });
+    // The modal pages' code loads when each is first opened.
+    const openAlmanacSettings = onFirstUse(
+      () =>
+        Promise.all([import("../almanac-settings/page"), loadNameTables()]).then(([page]) =>
+          page.setUpAlmanacSettings({
+            host: this,
+            translator,
+            scope,
+            conventions: context.conventions,
+            store: context.preferences,
+          }),
+        ),
+      platform.log,
+    );
+    const showObservance = onFirstUse<[Observance, string]>(
+      () =>
+        import("../festivals/page-setup").then((page) => {
+          const detail = page.setUpObservancePage({
+            host: this,
+            translator,
+            scope,
+            main: context.main,
+            actions: context.eventActions,
+            showDay: (date) => links.showDay(date),
+          });
+          return (observance, timeZone) => detail.show(observance, timeZone);
+        }),
+      platform.log,
+    );
     const links: PageLinks = {
       open: (page) => {
         made[page].open();
@@ -84,36 +103,42 @@ export class VeloraShell extends LitElement {
         made.eclipses.openAt(day);
         pages.open("eclipses");
       },
-      openWhy: setUpWhyPage({
-        host: this,
-        translator,
-        scope,
-        days: context.days,
-        main: context.main,
-        festivalSettings: context.festivalSettings,
-      }),
+      openWhy: onFirstUse(
+        () =>
+          import("../why/page").then((page) =>
+            page.setUpWhyPage({
+              host: this,
+              translator,
+              scope,
+              days: context.days,
+              main: context.main,
+              festivalSettings: context.festivalSettings,
+            }),
+          ),
+        platform.log,
+      ),
       openLanguage: (event) => chooser.openLanguage(event),
-      openPlaceSearch: openPlaceSearch({
-        host: this,
-        main: context.main,
-        mainService: context.mainService,
-        locations: context.locations,
-        network: platform.network,
-        scope,
-        translator,
-        storeLocation: () => context.updateSettings.setLocation(),
-        locateHere: () => context.geoLocation.locateHere(),
-        savedPlaces: new SavedPlaces(context.preferences),
-      }),
+      openPlaceSearch: onFirstUse(
+        () =>
+          Promise.all([import("../place/search-page"), import("../place/saved-places")]).then(
+            ([page, saved]) =>
+              page.openPlaceSearch({
+                host: this,
+                main: context.main,
+                mainService: context.mainService,
+                locations: context.locations,
+                network: platform.network,
+                scope,
+                translator,
+                storeLocation: () => context.updateSettings.setLocation(),
+                locateHere: () => context.geoLocation.locateHere(),
+                savedPlaces: new saved.SavedPlaces(context.preferences),
+              }),
+          ),
+        platform.log,
+      ),
       openAlmanacSettings,
-      observancePage: setUpObservancePage({
-        host: this,
-        translator,
-        scope,
-        main: context.main,
-        actions: context.eventActions,
-        showDay: (date) => links.showDay(date),
-      }),
+      observancePage: { show: showObservance },
     };
     const wiring = { context, host: this, links };
     const made: { panchang: DayPage; eclipses: EclipsesMadePage } & Record<PageName, MadePage> = {
@@ -136,18 +161,24 @@ export class VeloraShell extends LitElement {
       tracker: platform.tracker,
       links: platform.links,
       languageSwitch,
-      openReminderSettings: setUpReminderSettings({
-        host: this,
-        app: context.app,
-        translator,
-        notifications: platform.notifications,
-        settings: context.updateSettings,
-        log: platform.log,
-        showDayView: () => {},
-        scope,
-        observances: context.observanceReminders,
-        now: () => platform.now(),
-      }),
+      openReminderSettings: onFirstUse(
+        () =>
+          import("../reminder/settings-page").then((page) =>
+            page.setUpReminderSettings({
+              host: this,
+              app: context.app,
+              translator,
+              notifications: platform.notifications,
+              settings: context.updateSettings,
+              log: platform.log,
+              showDayView: () => {},
+              scope,
+              observances: context.observanceReminders,
+              now: () => platform.now(),
+            }),
+          ),
+        platform.log,
+      ),
       storeRateMe: () => context.updateSettings.setRateMe(),
       openFestivals: () => links.open("festivals"),
       openMonth: () => links.open("month"),

@@ -124,6 +124,7 @@ export function startApp(
   const app = createAppState(now);
   const scope = new Scope(platform.log);
   const translator = new Translator();
+  translator.onTableCame(() => scope.refresh());
   const deps = {
     host: config.almanacHost,
     http: platform.http,

@@ -1,5 +1,6 @@
 import { alertController, loadingController } from "@ionic/core/components";
 import type { Alerts, Overlay } from "../ports";
+import { alertComponent } from "./alert-component";
 
 /**
  * The loading overlay through Ionic's loading controller. Showing and hiding may be asked faster
@@ -50,8 +51,8 @@ export class IonicOverlay implements Overlay {
 /** Alerts through Ionic's alert controller. Their texts are the app's own fixed texts. */
 export class IonicAlerts implements Alerts {
   show(title: string, message: string): void {
-    void alertController
-      .create({ header: title, message, buttons: ["OK"] })
+    void alertComponent()
+      .then(() => alertController.create({ header: title, message, buttons: ["OK"] }))
       .then((alert) => alert.present());
   }
 }
