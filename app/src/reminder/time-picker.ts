@@ -1,4 +1,5 @@
 import { modalController } from "@ionic/core/components";
+import { definePickerComponents } from "../platform/ionic/picker-components";
 import { isoTimeOfDay, secondsOfPickedValue } from "./time-of-day";
 
 /** The picker's texts and locale, in the language of the moment it opens. */
@@ -26,6 +27,7 @@ export async function pickTimeOfDay(
   labels: TimePickerLabels,
   today: Date,
 ): Promise<number | null> {
+  await definePickerComponents();
   const datetime = document.createElement("ion-datetime");
   datetime.presentation = "time";
   datetime.hourCycle = "h23";

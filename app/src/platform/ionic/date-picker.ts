@@ -1,5 +1,6 @@
 import { modalController } from "@ionic/core/components";
 import type { DatePicker, DatePickerTexts } from "../ports";
+import { definePickerComponents } from "./picker-components";
 
 function localDate(value: string | string[] | null | undefined): Date {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(typeof value === "string" ? value : "");
@@ -11,16 +12,6 @@ function localDate(value: string | string[] | null | undefined): Date {
 function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Loads the picker's components on first use; they are not needed to show the first day. */
-async function definePickerComponents(): Promise<void> {
-  const [datetime, modal] = await Promise.all([
-    import("@ionic/core/components/ion-datetime.js"),
-    import("@ionic/core/components/ion-modal.js"),
-  ]);
-  datetime.defineCustomElement();
-  modal.defineCustomElement();
 }
 
 /** A button of the picker's own row; its label is a translation text, shown as text. */
