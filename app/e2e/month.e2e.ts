@@ -1,4 +1,4 @@
-import { writeFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
 import { type MonthAnswer, monthOfYear } from "@velora/almanac";
 import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
@@ -385,6 +385,94 @@ describe("the Month page", () => {
     expect(cut).toBe(0);
     expect(await page.locator("ion-menu").isVisible()).toBe(false);
     await page.screenshot({ path: `${artefacts}month-print.png` });
+    await page.context().close();
+  });
+});
+
+/** The PNG the Share button hands over, saved among the artefacts as `name`. */
+async function sharedPicture(page: Page, name: string): Promise<Buffer> {
+  const download = page.waitForEvent("download");
+  await page.locator(".month-share").click();
+  const file = await download;
+  const bytes = await readFile((await file.path()) as string);
+  await writeFile(`${artefacts}${name}`, bytes);
+  expect(file.suggestedFilename()).toMatch(/^(lunar-)?month-[\d-]+\.png$/);
+  return bytes;
+}
+
+/** The picture's size in pixels and the share of its pixels off the paper's colour. */
+function inked(page: Page, png: Buffer): Promise<{ width: number; height: number; share: number }> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let off = 0;
+    // The paper is #fbf5ec; anything else is ink, a rule, a cell or the weekday bar.
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i] !== 0xfb || data[i + 1] !== 0xf5 || data[i + 2] !== 0xec) off += 1;
+    }
+    return { width: bitmap.width, height: bitmap.height, share: off / (data.length / 4) };
+  }, png.toString("base64"));
+}
+
+/** The families of the faces the page has fetched. */
+function facesLoaded(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.status === "loaded")
+      .map((face) => face.family.replace(/"/g, "")),
+  );
+}
+
+describe("sharing the month as a picture", () => {
+  it("hands over December 2026 at New Delhi as a PNG at 390 px, in English", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const png = await sharedPicture(page, "month-share-en.png");
+    expect(png.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+    expect(png.length).toBeGreaterThan(50_000);
+    expect(png.length).toBeLessThan(3_000_000);
+    const { width, height, share } = await inked(page, png);
+    expect(width).toBe(2800);
+    expect(height).toBeGreaterThan(1400);
+    expect(share).toBeGreaterThan(0.3);
+    expect(await page.locator(".month-note.failed").count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("draws the lunar month in Hindi and the civil month in Oriya in their own faces", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".language-button").click();
+    await page.locator('ion-popover.language-chooser ion-item[data-code="hi"]').click();
+    await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+    await dayFilled(page);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    await page.locator(".month-mode.lunar").click();
+    await page.locator(".month-span").waitFor();
+    await monthFilled(page);
+    const hindi = await sharedPicture(page, "month-share-hi-lunar.png");
+    expect((await inked(page, hindi)).share).toBeGreaterThan(0.3);
+    expect(await facesLoaded(page)).toContain("Noto Sans Devanagari");
+
+    await page.locator(".month-back").click();
+    await page.locator(".language-button").click();
+    await page.locator('ion-popover.language-chooser ion-item[data-code="oriya"]').click();
+    await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+    await dayFilled(page);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    await page.locator(".month-mode.civil").click();
+    await monthFilled(page);
+    const oriya = await sharedPicture(page, "month-share-oriya.png");
+    expect((await inked(page, oriya)).share).toBeGreaterThan(0.3);
+    expect(await facesLoaded(page)).toContain("Noto Sans Oriya");
     await page.context().close();
   });
 });

@@ -215,6 +215,7 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     back: () => links.open("panchang"),
     now: () => platform.now(),
     printer: platform.printer,
+    files: platform.files,
   });
   return { element: screen.page, open: () => screen.open() };
 }
