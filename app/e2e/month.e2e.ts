@@ -432,7 +432,11 @@ describe("sharing the month as a picture", () => {
     const page = await openAtNewDelhi(390);
     await page.locator(".month-button").click();
     await monthFilled(page);
+    const started = Date.now();
     const png = await sharedPicture(page, "month-share-en.png");
+    console.log(
+      `Journey, the month shared as a picture: 2 taps, ${Date.now() - started} ms from Share to the file`,
+    );
     expect(png.subarray(0, 8)).toEqual(
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     );
@@ -473,6 +477,66 @@ describe("sharing the month as a picture", () => {
     const oriya = await sharedPicture(page, "month-share-oriya.png");
     expect((await inked(page, oriya)).share).toBeGreaterThan(0.3);
     expect(await facesLoaded(page)).toContain("Noto Sans Oriya");
+    await page.context().close();
+  });
+});
+
+describe("a festival's page from the Month page", () => {
+  it("opens in one tap from the list under the grid, where it took two through the day", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const month = engineMonth();
+    const detail = page.locator("ion-modal.festival-detail");
+    const gita = month.days
+      .find((d) => d.date === "2026-12-20")
+      ?.festivals.find((f) => f.name === "Gita Jayanti");
+    if (!gita) throw new Error("no Gita Jayanti on 20 December 2026");
+    const opened = () => detail.locator(".festival-detail-name", { hasText: gita.name }).waitFor();
+    // Escape closes the page; it is gone once the toolkit no longer counts it as presented.
+    const close = async () => {
+      await page.keyboard.press("Escape");
+      await page.locator("ion-modal.festival-detail.show-modal").waitFor({ state: "detached" });
+    };
+
+    // The list holds every observance of the month, each named with its whole date.
+    const listed = page.locator(".month-observance");
+    expect(await listed.count()).toBe(month.days.flatMap((d) => d.festivals).length);
+    // Named by the observance, then its whole date (a screen reader makes nothing of the blank
+    // the browser puts before the comma of the hidden date).
+    const item = page.getByRole("button", { name: /^Gita Jayanti ?, Sunday 20 December 2026$/ });
+
+    // Through the day opened over the month: its cell, then the day's line.
+    let started = Date.now();
+    await cell(page, "2026-12-20").click();
+    await page.locator(".festival-line", { hasText: gita.name }).click();
+    await opened();
+    const throughDay = Date.now() - started;
+    await close();
+    await page.keyboard.press("Escape");
+    await monthFilled(page);
+
+    started = Date.now();
+    await item.click();
+    await opened();
+    console.log(
+      `Journey, a festival's page from the Month page: 2 taps, ${throughDay} ms through the day; 1 tap, ${Date.now() - started} ms from the list`,
+    );
+    expect(await detail.locator(".festival-detail-date").innerText()).toContain("20");
+    await page.screenshot({ path: `${artefacts}month-observance-page.png` });
+    await close();
+    await page.screenshot({ path: `${artefacts}month-observances.png` });
+
+    // The day stays one tap away on the grid, and the keyboard reaches the list too.
+    await cell(page, "2026-12-20").click();
+    await dayFilled(page);
+    expect(await text(page, ".footer-date")).toBe("20 December 2026");
+    await page.keyboard.press("Escape");
+    await monthFilled(page);
+    await item.focus();
+    await page.keyboard.press("Enter");
+    await opened();
+    await close();
     await page.context().close();
   });
 });

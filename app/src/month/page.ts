@@ -23,6 +23,7 @@ import type { MuhuratMarks } from "../muhurat-dates/marks";
 import type { Printer } from "../platform/ports";
 import type { SolarDates } from "../solar/dates";
 import { type CellContent, cellContent, type GridDay, monthOfDate, monthWeeks } from "./grid";
+import { type ListedObservance, type ObservanceOpener, observancesShown } from "./observances";
 import type { MonthMode, MonthPageCtrl, MonthView } from "./page-ctrl";
 import type { MonthRecord } from "./records";
 import type { MonthShare } from "./share";
@@ -68,6 +69,8 @@ export class MonthPage extends IonPage {
   back: () => void = () => {};
   /** Prints the month on one page (the print style sheet); none: no Print button. */
   printer: Printer | null = null;
+  /** Opens an observance of the list under the grid on its own page. */
+  opener!: ObservanceOpener;
   /** Shares the month as a picture (the header's Share button). */
   share!: MonthShare;
 
@@ -142,6 +145,7 @@ export class MonthPage extends IonPage {
             ${this.renderModes()}
           </div>
           ${this.renderGrid(view)} ${this.renderStatus(view)} ${this.renderLegend()}
+          ${view.state === "ready" ? this.renderObservances(observancesShown(view.weeks, view.record)) : nothing}
         </div>
       </ion-content>
     `;
@@ -443,6 +447,30 @@ export class MonthPage extends IonPage {
       return html`<p class="month-on-device" role="status">${this.t("ComputedOnDevice")}</p>`;
     }
     return html``;
+  }
+
+  /**
+   * The observances of the days shown, each a button to its own page: one tap from the month
+   * (a day's cell opens the day), and a list the keyboard and screen readers reach after the grid.
+   * A button is named by its observance and its whole date; the short day shows, unread.
+   */
+  private renderObservances(listed: ListedObservance[]): TemplateResult | typeof nothing {
+    if (listed.length === 0) return nothing;
+    return html`
+      <section class="month-observances" aria-labelledby="month-observances-title">
+        <h2 class="month-observances-title" id="month-observances-title">${this.t("MonthObservances")}</h2>
+        <ul>
+          ${listed.map(
+            (entry) => html`<li>
+              <button class="month-observance" data-date=${entry.date} @click=${() => void this.opener.open(entry)}>
+                <span class="month-observance-day" aria-hidden="true">${this.t(SHORT_WEEKDAY_KEYS[entry.weekday] as string)} ${Number(entry.date.slice(8))}</span>
+                <span class="month-observance-name">${entry.observance.name}<span class="month-sr">, ${this.t(WEEKDAY_KEYS[entry.weekday] as string)} ${this.dayText(entry.date)}</span></span>
+              </button>
+            </li>`,
+          )}
+        </ul>
+      </section>
+    `;
   }
 
   private renderLegend(): TemplateResult {

@@ -216,6 +216,8 @@ function makeMonthPage({ context, links }: PageWiring): MadePage {
     now: () => platform.now(),
     printer: platform.printer,
     files: platform.files,
+    festivals: context.festivals,
+    detail: links.observancePage,
   });
   return { element: screen.page, open: () => screen.open() };
 }
