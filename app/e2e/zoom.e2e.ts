@@ -78,15 +78,16 @@ describe("200 % zoom and 200 % text", () => {
         .waitFor({ state: "visible" });
       const festivals = await brokenWords(page, "velora-festivals-page");
       await page.screenshot({ path: `${artefacts}zoom-${zoom}-${language}-festivals.png` });
+      // A row opens the festival's own page.
       await page.locator("velora-festivals-page .festival-row").first().click();
-      await dayFilled(page);
-      await page.locator(".festival-line").first().click();
       const detail = page.locator("ion-modal.festival-detail");
       await detail.locator(".festival-detail-name").waitFor({ state: "visible" });
       const festival = await brokenWords(page, "ion-modal.festival-detail");
       await page.screenshot({ path: `${artefacts}zoom-${zoom}-${language}-festival.png` });
       await detail.locator(".backButtonForAndroid, ion-button").first().click();
-      await page.locator(".month-button").click();
+      await page.locator("ion-modal.festival-detail.show-modal").waitFor({ state: "detached" });
+      // Back on the Festivals page, whose month button opens the Month page.
+      await page.locator(".festivals-month").click();
       await page.locator("velora-month-page:not(.ion-page-hidden) .month-grid.filled").waitFor();
       const month = await brokenWords(page, "velora-month-page");
       await page.screenshot({ path: `${artefacts}zoom-${zoom}-${language}-month.png` });
