@@ -513,7 +513,8 @@ describe("a festival's page from the Month page", () => {
     await opened();
     const throughDay = Date.now() - started;
     await close();
-    await page.keyboard.press("Escape");
+    // Back to the month as the back key goes (Escape's way back has a test of its own).
+    await page.evaluate(() => window.history.back());
     await monthFilled(page);
 
     started = Date.now();
