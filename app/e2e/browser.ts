@@ -196,10 +196,23 @@ export async function choosePlace(page: Page, typed: string, description = typed
   const field = page.locator("ion-modal.place-search .place-search-field input");
   await field.waitFor();
   await field.pressSequentially(typed);
-  await page
-    .locator("ion-modal.place-search .place-suggestion", { hasText: description })
-    .first()
-    .click();
+  // The list answers each letter as it is typed: a tap before the answer to the whole text can
+  // land on a suggestion for a shorter one ("Londonderry" for "Lond"). The list is taken once it
+  // reads the same twice in a row.
+  const suggestions = page.locator("ion-modal.place-search .place-suggestion");
+  let shown = "";
+  await expect
+    .poll(
+      async () => {
+        const now = (await suggestions.allInnerTexts()).join("\n");
+        const settled = now !== "" && now === shown;
+        shown = now;
+        return settled;
+      },
+      { interval: 300 },
+    )
+    .toBe(true);
+  await suggestions.filter({ hasText: description }).first().click();
   await page.locator("ion-modal.place-search").waitFor({ state: "hidden" });
 }
 

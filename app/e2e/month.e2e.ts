@@ -1,4 +1,4 @@
-import { writeFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
 import { type MonthAnswer, monthOfYear } from "@velora/almanac";
 import type { LangName } from "@velora/almanac/protocol";
 import type { Page } from "playwright-core";
@@ -385,6 +385,159 @@ describe("the Month page", () => {
     expect(cut).toBe(0);
     expect(await page.locator("ion-menu").isVisible()).toBe(false);
     await page.screenshot({ path: `${artefacts}month-print.png` });
+    await page.context().close();
+  });
+});
+
+/** The PNG the Share button hands over, saved among the artefacts as `name`. */
+async function sharedPicture(page: Page, name: string): Promise<Buffer> {
+  const download = page.waitForEvent("download");
+  await page.locator(".month-share").click();
+  const file = await download;
+  const bytes = await readFile((await file.path()) as string);
+  await writeFile(`${artefacts}${name}`, bytes);
+  expect(file.suggestedFilename()).toMatch(/^(lunar-)?month-[\d-]+\.png$/);
+  return bytes;
+}
+
+/** The picture's size in pixels and the share of its pixels off the paper's colour. */
+function inked(page: Page, png: Buffer): Promise<{ width: number; height: number; share: number }> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+    context.drawImage(bitmap, 0, 0);
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let off = 0;
+    // The paper is #fbf5ec; anything else is ink, a rule, a cell or the weekday bar.
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i] !== 0xfb || data[i + 1] !== 0xf5 || data[i + 2] !== 0xec) off += 1;
+    }
+    return { width: bitmap.width, height: bitmap.height, share: off / (data.length / 4) };
+  }, png.toString("base64"));
+}
+
+/** The families of the faces the page has fetched. */
+function facesLoaded(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.fonts]
+      .filter((face) => face.status === "loaded")
+      .map((face) => face.family.replace(/"/g, "")),
+  );
+}
+
+describe("sharing the month as a picture", () => {
+  it("hands over December 2026 at New Delhi as a PNG at 390 px, in English", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const started = Date.now();
+    const png = await sharedPicture(page, "month-share-en.png");
+    console.log(
+      `Journey, the month shared as a picture: 2 taps, ${Date.now() - started} ms from Share to the file`,
+    );
+    expect(png.subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+    expect(png.length).toBeGreaterThan(50_000);
+    expect(png.length).toBeLessThan(3_000_000);
+    const { width, height, share } = await inked(page, png);
+    expect(width).toBe(2800);
+    expect(height).toBeGreaterThan(1400);
+    expect(share).toBeGreaterThan(0.3);
+    expect(await page.locator(".month-note.failed").count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("draws the lunar month in Hindi and the civil month in Oriya in their own faces", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".language-button").click();
+    await page.locator('ion-popover.language-chooser ion-item[data-code="hi"]').click();
+    await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+    await dayFilled(page);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    await page.locator(".month-mode.lunar").click();
+    await page.locator(".month-span").waitFor();
+    await monthFilled(page);
+    const hindi = await sharedPicture(page, "month-share-hi-lunar.png");
+    expect((await inked(page, hindi)).share).toBeGreaterThan(0.3);
+    expect(await facesLoaded(page)).toContain("Noto Sans Devanagari");
+
+    await page.locator(".month-back").click();
+    await page.locator(".language-button").click();
+    await page.locator('ion-popover.language-chooser ion-item[data-code="oriya"]').click();
+    await page.locator("ion-popover.language-chooser").waitFor({ state: "hidden" });
+    await dayFilled(page);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    await page.locator(".month-mode.civil").click();
+    await monthFilled(page);
+    const oriya = await sharedPicture(page, "month-share-oriya.png");
+    expect((await inked(page, oriya)).share).toBeGreaterThan(0.3);
+    expect(await facesLoaded(page)).toContain("Noto Sans Oriya");
+    await page.context().close();
+  });
+});
+
+describe("a festival's page from the Month page", () => {
+  it("opens in one tap from the list under the grid, where it took two through the day", async () => {
+    const page = await openAtNewDelhi(390);
+    await page.locator(".month-button").click();
+    await monthFilled(page);
+    const month = engineMonth();
+    const detail = page.locator("ion-modal.festival-detail");
+    const gita = month.days
+      .find((d) => d.date === "2026-12-20")
+      ?.festivals.find((f) => f.name === "Gita Jayanti");
+    if (!gita) throw new Error("no Gita Jayanti on 20 December 2026");
+    const opened = () => detail.locator(".festival-detail-name", { hasText: gita.name }).waitFor();
+    // Escape closes the page; it is gone once the toolkit no longer counts it as presented.
+    const close = async () => {
+      await page.keyboard.press("Escape");
+      await page.locator("ion-modal.festival-detail.show-modal").waitFor({ state: "detached" });
+    };
+
+    // The list holds every observance of the month, each named with its whole date.
+    const listed = page.locator(".month-observance");
+    expect(await listed.count()).toBe(month.days.flatMap((d) => d.festivals).length);
+    // Named by the observance, then its whole date (a screen reader makes nothing of the blank
+    // the browser puts before the comma of the hidden date).
+    const item = page.getByRole("button", { name: /^Gita Jayanti ?, Sunday 20 December 2026$/ });
+
+    // Through the day opened over the month: its cell, then the day's line.
+    let started = Date.now();
+    await cell(page, "2026-12-20").click();
+    await page.locator(".festival-line", { hasText: gita.name }).click();
+    await opened();
+    const throughDay = Date.now() - started;
+    await close();
+    // Back to the month as the back key goes (Escape's way back has a test of its own).
+    await page.evaluate(() => window.history.back());
+    await monthFilled(page);
+
+    started = Date.now();
+    await item.click();
+    await opened();
+    console.log(
+      `Journey, a festival's page from the Month page: 2 taps, ${throughDay} ms through the day; 1 tap, ${Date.now() - started} ms from the list`,
+    );
+    expect(await detail.locator(".festival-detail-date").innerText()).toContain("20");
+    await page.screenshot({ path: `${artefacts}month-observance-page.png` });
+    await close();
+    await page.screenshot({ path: `${artefacts}month-observances.png` });
+
+    // The day stays one tap away on the grid, and the keyboard reaches the list too.
+    await cell(page, "2026-12-20").click();
+    await dayFilled(page);
+    expect(await text(page, ".footer-date")).toBe("20 December 2026");
+    await page.keyboard.press("Escape");
+    await monthFilled(page);
+    await item.focus();
+    await page.keyboard.press("Enter");
+    await opened();
+    await close();
     await page.context().close();
   });
 });

@@ -82,7 +82,8 @@ describe("the actions on one event", () => {
     expect(files.offered).toHaveLength(1);
     const [{ file, title }] = files.offered as [(typeof files.offered)[number]];
     expect(title).toBe("Diwali");
-    expect(file.text.match(/BEGIN:VEVENT/g)).toHaveLength(1);
+    expect(file.type).toBe("text/calendar");
+    expect(("text" in file ? file.text : "").match(/BEGIN:VEVENT/g)).toHaveLength(1);
     expect(actions.note?.text).toBe("CalendarEntryMade");
     files.outcome = "failed";
     await actions.addToCalendar(DIWALI);

@@ -1,7 +1,14 @@
 import "./month.css";
 import { createGesture } from "@ionic/core/components";
 import { addIcons } from "ionicons";
-import { arrowBack, chevronBack, chevronForward, gridOutline, printOutline } from "ionicons/icons";
+import {
+  arrowBack,
+  chevronBack,
+  chevronForward,
+  gridOutline,
+  printOutline,
+  shareSocialOutline,
+} from "ionicons/icons";
 import { html, nothing, type TemplateResult } from "lit";
 import { MONTH_KEYS, SHORT_WEEKDAY_KEYS, WEEKDAY_KEYS } from "../core/dates";
 import { IonPage } from "../core/ion-page";
@@ -16,8 +23,11 @@ import type { MuhuratMarks } from "../muhurat-dates/marks";
 import type { Printer } from "../platform/ports";
 import type { SolarDates } from "../solar/dates";
 import { type CellContent, cellContent, type GridDay, monthOfDate, monthWeeks } from "./grid";
+import { type ListedObservance, type ObservanceOpener, observancesShown } from "./observances";
 import type { MonthMode, MonthPageCtrl, MonthView } from "./page-ctrl";
 import type { MonthRecord } from "./records";
+import type { MonthShare } from "./share";
+import type { MonthSheet } from "./sheet";
 
 // The day view's and the Festivals page's month buttons use the grid icon too.
 addIcons({
@@ -26,6 +36,7 @@ addIcons({
   "chevron-forward": chevronForward,
   "grid-outline": gridOutline,
   "print-outline": printOutline,
+  "share-social-outline": shareSocialOutline,
 });
 
 /** A horizontal swipe this long (px), and longer than it is tall, steps a month. */
@@ -58,6 +69,10 @@ export class MonthPage extends IonPage {
   back: () => void = () => {};
   /** Prints the month on one page (the print style sheet); none: no Print button. */
   printer: Printer | null = null;
+  /** Opens an observance of the list under the grid on its own page. */
+  opener!: ObservanceOpener;
+  /** Shares the month as a picture (the header's Share button). */
+  share!: MonthShare;
 
   protected override firstUpdated(): void {
     const body = this.querySelector<HTMLElement>(".month-body");
@@ -130,15 +145,15 @@ export class MonthPage extends IonPage {
             ${this.renderModes()}
           </div>
           ${this.renderGrid(view)} ${this.renderStatus(view)} ${this.renderLegend()}
+          ${view.state === "ready" ? this.renderObservances(observancesShown(view.weeks, view.record)) : nothing}
         </div>
       </ion-content>
     `;
   }
 
   private renderHeader(view: MonthView): TemplateResult {
-    const { year, month } = this.ctrl.shown;
     const lunar = view.state === "ready" ? view.lunar : undefined;
-    const title = lunar ? lunar.name : `${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
+    const title = this.titleOf(view);
     const record = view.state === "ready" ? view.record : null;
     return html`
       <ion-header>
@@ -158,6 +173,15 @@ export class MonthPage extends IonPage {
                   </ion-button>`
                 : nothing
             }
+            <ion-button
+              class="month-share bar-labelled"
+              aria-label=${this.t("Share")}
+              ?disabled=${view.state !== "ready" || this.share.busy}
+              @click=${() => this.shareMonth()}
+            >
+              <ion-icon slot="icon-only" name="share-social-outline" aria-hidden="true"></ion-icon>
+              <span class="bar-label">${this.t("Share")}</span>
+            </ion-button>
             <ion-button class="month-today" @click=${() => this.act(() => this.ctrl.today())}>${this.t("Today")}</ion-button>
           </ion-buttons>
         </ion-toolbar>
@@ -185,18 +209,35 @@ export class MonthPage extends IonPage {
     `;
   }
 
+  /** "December 2026", or the lunar month's name in the lunar view. */
+  private titleOf(view: MonthView): string {
+    const { year, month } = this.ctrl.shown;
+    const lunar = view.state === "ready" ? view.lunar : undefined;
+    return lunar ? lunar.name : `${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
+  }
+
   private renderLunar(record: MonthRecord): TemplateResult {
-    // The answer spells a leap month's name in full ("Adhik Jyeshtha").
-    const months = record.lunarMonths.map((m) => m.name);
-    const eras = [
+    const solar = this.solarMonthsText();
+    return html`
+      <p class="month-lunar">${this.lunarMonthsText(record)}</p>
+      ${solar ? html`<p class="month-solar">${solar}</p>` : html``}
+      <p class="month-samvat">${this.erasText(record)}</p>
+    `;
+  }
+
+  /** The lunar months the civil month spans; the answer spells a leap month's name in full. */
+  private lunarMonthsText(record: MonthRecord): string {
+    return record.lunarMonths.map((m) => m.name).join(" – ");
+  }
+
+  /** "Vikram Samvat 2083 · Shaka Samvat 1948". */
+  private erasText(record: MonthRecord): string {
+    return [
       record.vikram.length ? `${this.t("VikramSamvat")} ${record.vikram.join("–")}` : "",
       record.shaka.length ? `${this.t("ShakaSamvat")} ${record.shaka.join("–")}` : "",
-    ].filter((text) => text !== "");
-    return html`
-      <p class="month-lunar">${months.join(" – ")}</p>
-      ${this.renderSolarMonths()}
-      <p class="month-samvat">${eras.join(" · ")}</p>
-    `;
+    ]
+      .filter((text) => text !== "")
+      .join(" · ");
   }
 
   /** The switch between the civil month and the lunar month of the focused day. */
@@ -217,16 +258,55 @@ export class MonthPage extends IonPage {
     return `${Number(iso.slice(8))} ${this.t(MONTH_KEYS[month - 1] as string)} ${year}`;
   }
 
-  /** The solar months the month's days fall in, in the region's names. */
-  private renderSolarMonths(): TemplateResult {
+  /** The solar months the month's days fall in, in the region's names; "" where it has none. */
+  private solarMonthsText(): string {
     const names: string[] = [];
     for (const day of monthWeeks(this.ctrl.shown).flat()) {
       const month = day.inMonth ? this.solar.dayOf(day.date)?.month : undefined;
       if (month && !names.includes(month.name)) names.push(month.name);
     }
-    if (names.length === 0) return html``;
+    if (names.length === 0) return "";
     // Labelled, since Bengali and Odia solar months share their names with the lunar ones.
-    return html`<p class="month-solar">${this.t("YourCalendar")}: ${names.join(" – ")}</p>`;
+    return `${this.t("YourCalendar")}: ${names.join(" – ")}`;
+  }
+
+  /** The month as shown, for its picture: the header's texts and every day's cell. */
+  private sheetOf(view: MonthView & { state: "ready" }): MonthSheet {
+    const { record, lunar } = view;
+    const lines = lunar
+      ? [`${this.dayText(lunar.first)} – ${this.dayText(lunar.last)}`]
+      : [this.lunarMonthsText(record), this.solarMonthsText(), this.erasText(record)];
+    return {
+      title: this.titleOf(view),
+      lines: lines.filter((line) => line !== ""),
+      place: `${this.main.Place.CityName}, ${this.main.Place.CountryName}`,
+      weekdays: SHORT_WEEKDAY_KEYS.map((key) => this.t(key)),
+      weeks: view.weeks.map((week) =>
+        week.map((day) => {
+          const { tithi, names } = cellContent(record, day);
+          const paksha = tithi
+            ? this.t(tithi.paksha === "shukla" ? "ShuklaShort" : "KrishnaShort")
+            : "";
+          return {
+            day: day.day,
+            inMonth: day.inMonth,
+            sunday: day.weekday === 0,
+            tithi: tithi ? `${paksha} ${tithi.number} ${tithi.name}`.trim() : "",
+            names,
+          };
+        }),
+      ),
+    };
+  }
+
+  /** The Share button: the month shown as a picture, through the share sheet or as a download. */
+  private shareMonth(): void {
+    const view = this.ctrl.view;
+    if (view.state !== "ready") return;
+    const name = view.lunar
+      ? `lunar-month-${view.lunar.first}.png`
+      : `month-${view.record.year}-${String(view.record.month).padStart(2, "0")}.png`;
+    void this.share.share(this.sheetOf(view), name, this.titleOf(view));
   }
 
   private renderGrid(view: MonthView): TemplateResult {
@@ -352,6 +432,9 @@ export class MonthPage extends IonPage {
     if (view.state === "loading") {
       return html`<p class="month-note" role="status">${this.t("Loading")}</p>`;
     }
+    if (this.share.failed) {
+      return html`<p class="month-note failed" role="status">${this.t("MonthShareFailed")}</p>`;
+    }
     if (view.state === "failed") {
       return html`
         <div class="month-note failed" role="status">
@@ -364,6 +447,30 @@ export class MonthPage extends IonPage {
       return html`<p class="month-on-device" role="status">${this.t("ComputedOnDevice")}</p>`;
     }
     return html``;
+  }
+
+  /**
+   * The observances of the days shown, each a button to its own page: one tap from the month
+   * (a day's cell opens the day), and a list the keyboard and screen readers reach after the grid.
+   * A button is named by its observance and its whole date; the short day shows, unread.
+   */
+  private renderObservances(listed: ListedObservance[]): TemplateResult | typeof nothing {
+    if (listed.length === 0) return nothing;
+    return html`
+      <section class="month-observances" aria-labelledby="month-observances-title">
+        <h2 class="month-observances-title" id="month-observances-title">${this.t("MonthObservances")}</h2>
+        <ul>
+          ${listed.map(
+            (entry) => html`<li>
+              <button class="month-observance" data-date=${entry.date} @click=${() => void this.opener.open(entry)}>
+                <span class="month-observance-day" aria-hidden="true">${this.t(SHORT_WEEKDAY_KEYS[entry.weekday] as string)} ${Number(entry.date.slice(8))}</span>
+                <span class="month-observance-name">${entry.observance.name}<span class="month-sr">, ${this.t(WEEKDAY_KEYS[entry.weekday] as string)} ${this.dayText(entry.date)}</span></span>
+              </button>
+            </li>`,
+          )}
+        </ul>
+      </section>
+    `;
   }
 
   private renderLegend(): TemplateResult {

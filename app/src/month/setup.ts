@@ -1,13 +1,18 @@
 import type { EclipseClient } from "../eclipses/client";
 import { EclipseMarks } from "../eclipses/marks";
 import type { Eclipse } from "../eclipses/records";
+import type { FestivalClient } from "../festivals/client";
+import type { ObservanceDetail } from "../festivals/day-ctrl";
 import type { Translator } from "../language/translator";
 import { MuhuratMarks, type MuhuratMarksDeps } from "../muhurat-dates/marks";
-import type { Printer } from "../platform/ports";
+import type { FileOffer, Printer } from "../platform/ports";
 import type { SolarMonthsClient } from "../solar/client";
 import { SolarDates } from "../solar/dates";
+import { ObservanceOpener } from "./observances";
 import { MonthPage } from "./page";
 import { MonthPageCtrl, type MonthPageDeps } from "./page-ctrl";
+import { MonthShare } from "./share";
+import { sheetPicture } from "./sheet-picture";
 
 /** What the Month page is made from. */
 export interface MonthPageSetUpDeps extends MonthPageDeps {
@@ -24,6 +29,12 @@ export interface MonthPageSetUpDeps extends MonthPageDeps {
   back(): void;
   /** Prints the month, where the platform prints; none: no Print button. */
   printer: Printer | null;
+  /** The years' observances, whose records the observances' own pages show. */
+  festivals: Pick<FestivalClient, "year" | "cached">;
+  /** An observance's own page (a tap on one listed under the grid). */
+  detail: ObservanceDetail;
+  /** Hands the month's picture to the user (the share sheet, or a download). */
+  files: FileOffer;
 }
 
 export interface MonthScreen {
@@ -76,6 +87,19 @@ export function setUpMonthPage(deps: MonthPageSetUpDeps): MonthScreen {
   page.main = main;
   page.back = () => deps.back();
   page.printer = deps.printer;
+  page.opener = new ObservanceOpener({
+    main,
+    settings,
+    client: deps.festivals,
+    detail: deps.detail,
+    showDay: deps.showDay,
+    scope,
+  });
+  page.share = new MonthShare({
+    files: deps.files,
+    scope,
+    picture: (sheet) => sheetPicture(sheet, page.ownerDocument),
+  });
   scope.onRefresh(() => page.requestUpdate());
   return { page, open: () => ctrl.open() };
 }

@@ -139,14 +139,13 @@ export interface ShareSheet {
   share(title: string, text: string): Promise<ShareOutcome>;
 }
 
-/** A file handed to the user. */
-export interface OfferedFile {
-  /** "diwali-2027-10-29.ics". */
+/** A file handed to the user: a text (a calendar entry) or bytes (a picture). */
+export type OfferedFile = {
+  /** "diwali-2027-10-29.ics", "month-2026-12.png". */
   name: string;
-  /** Its media type ("text/calendar"). */
+  /** Its media type ("text/calendar", "image/png"). */
   type: string;
-  text: string;
-}
+} & ({ text: string } | { bytes: Uint8Array<ArrayBuffer> });
 
 /**
  * Hands a file to the user: through the share sheet on phones (where a calendar app, mail or the
@@ -458,7 +457,7 @@ export interface Platform {
   navigation: Navigation;
   clipboard: Clipboard;
   shareSheet: ShareSheet;
-  /** Hands files (a calendar entry) to the user. */
+  /** Hands files (a calendar entry, the month's picture) to the user. */
   files: FileOffer;
   /** Printing, in a browser; none in the native app, whose web view does not print. */
   printer: Printer | null;

@@ -50,6 +50,9 @@ export function makeMonthPage({ context, links }: PageWiring): MadePage {
     back: () => links.open("panchang"),
     now: () => platform.now(),
     printer: platform.printer,
+    files: platform.files,
+    festivals: context.festivals,
+    detail: links.observancePage,
   });
   return { element: screen.page, open: () => screen.open() };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cacheFileName } from "./files";
+import { base64Of, cacheFileName } from "./files";
 
 describe("a shared file's name in the cache folder", () => {
   it.each([
@@ -10,5 +10,13 @@ describe("a shared file's name in the cache folder", () => {
     ["दीपावली.ics", "-------.ics"],
   ])("%s is written as %s", (name, written) => {
     expect(cacheFileName(name)).toBe(written);
+  });
+});
+
+describe("a picture's bytes as base64", () => {
+  it("encodes every byte, across the pieces it is taken in", () => {
+    const bytes = Uint8Array.from({ length: 0x8000 * 2 + 3 }, (_, i) => (i * 7) % 256);
+    expect(base64Of(bytes)).toBe(Buffer.from(bytes).toString("base64"));
+    expect(base64Of(new Uint8Array())).toBe("");
   });
 });
