@@ -285,3 +285,35 @@ export async function unnamedControls(page: Page): Promise<string[]> {
     .split("\n")
     .filter((line) => /^\s*- (button|link|searchbox|switch)(:|$| \[)/.test(line));
 }
+
+/** A notification the page showed, as `recordNotifications` keeps it. */
+export interface ShownNotification {
+  title: string;
+  body?: string;
+}
+
+/**
+ * Stands in for the browser's Notification in every page of `context`: leave is granted, and
+ * each notification shown is recorded for `shownNotifications` instead of being shown.
+ */
+export async function recordNotifications(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const recorder = window as unknown as { shown: ShownNotification[] };
+    recorder.shown = [];
+    class RecordedNotification {
+      static permission = "granted";
+      static requestPermission = async () => "granted";
+      onclick = null;
+      constructor(title: string, options?: NotificationOptions) {
+        recorder.shown.push({ title, body: options?.body });
+      }
+      close(): void {}
+    }
+    Object.defineProperty(window, "Notification", { value: RecordedNotification });
+  });
+}
+
+/** The notifications `page` has shown so far, in order. */
+export function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() => (window as unknown as { shown: ShownNotification[] }).shown);
+}

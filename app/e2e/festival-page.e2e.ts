@@ -10,7 +10,9 @@ import {
   dayFilled,
   FESTIVAL_DAY,
   PLAIN_DAY,
+  recordNotifications,
   savedFiles,
+  shownNotifications,
   unnamedControls,
   useBrowser,
 } from "./browser";
@@ -38,9 +40,6 @@ function tapCounter(): { tap(target: Locator): Promise<void>; readonly count: nu
   };
 }
 
-/** The notifications the page showed, recorded by a stand-in for the browser's Notification. */
-type Shown = { shown: { title: string; body?: string }[] };
-
 /** A phone at `at` whose browser notifications are recorded rather than shown. */
 async function phone(at: Date, width = 390): Promise<{ context: BrowserContext; page: Page }> {
   const context = await running().newContext({
@@ -50,20 +49,7 @@ async function phone(at: Date, width = 390): Promise<{ context: BrowserContext; 
     timezoneId: "Asia/Kolkata",
   });
   await context.clock.install({ time: at });
-  await context.addInitScript(() => {
-    const recorder = window as unknown as Shown;
-    recorder.shown = [];
-    class RecordedNotification {
-      static permission = "granted";
-      static requestPermission = async () => "granted";
-      onclick = null;
-      constructor(title: string, options?: NotificationOptions) {
-        recorder.shown.push({ title, body: options?.body });
-      }
-      close(): void {}
-    }
-    Object.defineProperty(window, "Notification", { value: RecordedNotification });
-  });
+  await recordNotifications(context);
   const page = await context.newPage();
   await page.goto(url);
   await dayFilled(page);
@@ -115,9 +101,7 @@ describe("the next Ekadashi reminded on its own", () => {
     const eve = Date.parse(`${next.date}T19:00+05:30`) - 24 * HOUR;
     const now = await page.evaluate(() => Date.now());
     const reminded = async () =>
-      (await page.evaluate(() => (window as unknown as Shown).shown)).filter(({ title }) =>
-        title.startsWith("Tomorrow"),
-      );
+      (await shownNotifications(page)).filter(({ title }) => title.startsWith("Tomorrow"));
     await page.clock.fastForward(eve - now - 60_000);
     expect(await reminded()).toEqual([]);
     await page.clock.fastForward(60_000);

@@ -7,7 +7,9 @@ import {
   dayFilled,
   firstStoreWritten,
   PLAIN_DAY,
+  recordNotifications,
   savedFiles,
+  shownNotifications,
   text,
   useBrowser,
 } from "./browser";
@@ -213,26 +215,10 @@ describe("reminder settings page after a switch of language", () => {
   });
 });
 
-/** The notifications the page showed, recorded by a stand-in for the browser's Notification. */
-type Shown = { shown: { title: string; body?: string }[] };
-
 describe("reminder in the browser", () => {
   it("is shown at its time of day and again the next day", async () => {
     const context = await phoneInIndia();
-    await context.addInitScript(() => {
-      const recorder = window as unknown as Shown;
-      recorder.shown = [];
-      class RecordedNotification {
-        static permission = "granted";
-        static requestPermission = async () => "granted";
-        onclick = null;
-        constructor(title: string, options?: NotificationOptions) {
-          recorder.shown.push({ title, body: options?.body });
-        }
-        close(): void {}
-      }
-      Object.defineProperty(window, "Notification", { value: RecordedNotification });
-    });
+    await recordNotifications(context);
     const page = await context.newPage();
     await page.goto(url);
     await dayFilled(page);
@@ -240,7 +226,7 @@ describe("reminder in the browser", () => {
     // skipped before then would pass 08:00 unseen.
     await firstStoreWritten(page);
     await page.clock.fastForward(2000);
-    const shown = () => page.evaluate(() => (window as unknown as Shown).shown);
+    const shown = () => shownNotifications(page);
     expect(await shown()).toEqual([]);
 
     await page.clock.fastForward(HOUR);
@@ -294,22 +280,7 @@ describe("reminders of festivals and vrats", () => {
   it("keep their switches and time across a reload and remind the evening before, on the place's clock", async () => {
     // The phone keeps New York's time; the place shown, and so the reminder's clock, is Ujjain's.
     const context = await phoneInIndia("America/New_York");
-    await context.addInitScript(() => {
-      const recorder = window as unknown as Shown;
-      recorder.shown = [];
-      const tappable = window as unknown as { last?: { onclick: (() => void) | null } };
-      class RecordedNotification {
-        static permission = "granted";
-        static requestPermission = async () => "granted";
-        onclick = null;
-        constructor(title: string, options?: NotificationOptions) {
-          recorder.shown.push({ title, body: options?.body });
-          tappable.last = this;
-        }
-        close(): void {}
-      }
-      Object.defineProperty(window, "Notification", { value: RecordedNotification });
-    });
+    await recordNotifications(context);
     const page = await context.newPage();
     await openReminderPage(page);
     expect(await text(page, "ion-modal.reminder-settings .reminder-heading")).toBe(
@@ -367,9 +338,7 @@ describe("reminders of festivals and vrats", () => {
     const { found, sameDay } = nextEkadashi(today);
     const eve = Date.parse(`${found.date}T20:30+05:30`) - 24 * HOUR;
     const reminded = async () =>
-      (await page.evaluate(() => (window as unknown as Shown).shown)).filter(({ title }) =>
-        title.startsWith("Tomorrow"),
-      );
+      (await shownNotifications(page)).filter(({ title }) => title.startsWith("Tomorrow"));
     await page.clock.fastForward(eve - now - 60_000);
     expect(await reminded()).toEqual([]);
     await page.clock.fastForward(60_000);

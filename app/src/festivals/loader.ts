@@ -10,8 +10,6 @@ export type YearLoad<A> =
   | { state: "ready"; year: A }
   | { state: "failed"; failure: FestivalFailureKind };
 
-export type FestivalLoad = YearLoad<FestivalYear>;
-
 /** Where a loader's answers come from: a JSON client's kept answers and its requests. */
 export interface YearSource<Q, A> {
   /** One text per distinct query. */
