@@ -49,8 +49,8 @@ export function eclipseDayBlock(
   const { eclipses } = ctrl;
   if (eclipses.length === 0) return nothing;
   return html`
-    <section class="eclipse-day" aria-labelledby="eclipse-day-title">
-      <h2 id="eclipse-day-title" class="eclipse-day-title">
+    <section class="day-block eclipse-day" aria-labelledby="eclipse-day-title">
+      <h2 id="eclipse-day-title" class="day-block-title eclipse-day-title">
         <ion-icon name="contrast" aria-hidden="true"></ion-icon>
         ${translator.t("EclipseOfDay")}
       </h2>

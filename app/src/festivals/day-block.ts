@@ -41,7 +41,7 @@ export function festivalDayBlock(
   if (view.state === "loading") return nothing;
   if (view.state === "failed") {
     return html`
-      <section class="festival-day failed" role="status">
+      <section class="day-block festival-day failed" role="status">
         <p>${label(translator, view.offline ? "NoInternet" : "FestivalsFailed")}</p>
         <button class="festival-retry" @click=${() => act(() => ctrl.retry())}>
           ${label(translator, "Retry")}
@@ -51,8 +51,8 @@ export function festivalDayBlock(
   }
   if (view.lines.length === 0) return nothing;
   return html`
-    <section class="festival-day" aria-labelledby="festival-day-title">
-      <h2 id="festival-day-title" class="festival-day-title">
+    <section class="day-block festival-day" aria-labelledby="festival-day-title">
+      <h2 id="festival-day-title" class="day-block-title festival-day-title">
         <ion-icon name="flower" aria-hidden="true"></ion-icon>
         ${label(translator, "ObservancesOfDay")}
       </h2>
