@@ -203,13 +203,20 @@ export class VeloraShell extends LitElement {
     scope.onRefresh(showPage);
     // Escape returns from a page (or a day opened on the month) as the back key does, wherever
     // the focus is (on the body once the element that had it is hidden); in an open modal page,
-    // popover or menu, Escape is the toolkit's, which closes it.
-    this.ownerDocument.addEventListener("keydown", (event) => {
-      if (event.key !== "Escape" || event.defaultPrevented) return;
-      if (platform.navigation.topModal()) return;
-      if ((event.target as Element | null)?.closest("ion-menu, ion-popover, ion-alert")) return;
-      if (pages.stepBack()) event.preventDefault();
-    });
+    // popover or menu, Escape is the toolkit's, which closes it. Looked at while the event comes
+    // down (capture), before the toolkit's own listener has begun closing the modal: looked at
+    // after it, a modal just closing no longer counts as open, and one Escape would both close
+    // it and leave the page under it.
+    this.ownerDocument.addEventListener(
+      "keydown",
+      (event) => {
+        if (event.key !== "Escape" || platform.navigation.topModal()) return;
+        const target = event.target as Element | null;
+        if (target?.closest("ion-modal, ion-menu, ion-popover, ion-alert")) return;
+        if (pages.stepBack()) event.preventDefault();
+      },
+      { capture: true },
+    );
     this.querySelector("ion-split-pane")?.append(main);
     scope.refresh();
   }
